@@ -1,0 +1,48 @@
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {InitialState, NavigationContainer} from '@react-navigation/native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ToastHost} from '../components/Toast';
+import {AlertHost} from '../platform/alert/AlertHost';
+import {appClosed} from '../platform/backHandler/appClosed';
+import {linking} from '../platform/linking';
+import {NavigationService} from './NavigationService';
+import {RootStack} from './RootStack';
+
+function ClosedView() {
+  return (
+    <View style={styles.closed}>
+      <Text style={styles.closedText}>应用已退出</Text>
+    </View>
+  );
+}
+
+export interface AppRootProps {
+  /** Where navigation starts; tests use it to open a route directly. */
+  initialState?: InitialState;
+}
+
+export function AppRoot({initialState}: AppRootProps) {
+  const [closed, setClosed] = useState(appClosed.isClosed());
+  useEffect(() => appClosed.subscribe(() => setClosed(true)), []);
+  if (closed) {
+    return <ClosedView />;
+  }
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={nav => NavigationService.setTopLevelNavigator(nav)}
+        initialState={initialState}
+        linking={initialState ? undefined : linking}>
+        <RootStack />
+      </NavigationContainer>
+      <ToastHost />
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff'},
+  closedText: {fontSize: 16, color: '#999'},
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import {createStackNavigator} from '@react-navigation/stack';
+import {stackRouterOverride} from './appRouter';
+import {rootHeaderOptions, whiteHeaderOptions} from './headerOptions';
+import {lazyScreen} from './lazyScreen';
+import type {RootStackParamList} from './routeParams';
+import {routeTable} from './routeTable';
+import {LandlordTabNavigator, TenantTabNavigator} from './TabNavigators';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// The two tab holders show a navigator; every other route a screen of its own.
+const holders: Record<string, React.ComponentType<any>> = {
+  TenantsHome: TenantTabNavigator,
+  Home: LandlordTabNavigator,
+};
+
+const screens = routeTable.map(entry => ({
+  entry,
+  component: holders[entry.name] ?? lazyScreen(entry.name, entry.load),
+}));
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="TenantsHome" screenOptions={rootHeaderOptions()} UNSTABLE_router={stackRouterOverride}>
+      {screens.map(({entry, component}) => {
+        const e = entry;
+        return (
+          <Stack.Screen
+            key={e.name}
+            name={e.name}
+            component={component}
+            options={{
+              title: e.title ?? '',
+              ...(e.whiteHeader ? whiteHeaderOptions() : {}),
+              ...(e.headerShown !== undefined ? {headerShown: e.headerShown} : {}),
+            }}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+import {CardStyleInterpolators, StackNavigationOptions, TransitionSpecs} from '@react-navigation/stack';
+import {Icon} from '../components/Icon';
+import {isAndroid} from '../platform/device';
+import {colors, sizes} from '../utils/theme';
+
+function BackButton({onPress}: {onPress?: () => void}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
+      <Icon name="left" size={16} color={colors.tint} />
+    </Pressable>
+  );
+}
+
+const slideFromRight: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: {open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec},
+};
+
+/** Defaults of every root route. */
+export function rootHeaderOptions(): StackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerTitleStyle: {fontSize: sizes.headerTitle, fontWeight: 'bold'},
+    headerTintColor: colors.tint,
+    headerBackTitle: '',
+    headerLeft: props => (props.canGoBack ? <BackButton onPress={props.onPress} /> : null),
+    ...(isAndroid() ? {headerStyle: {height: sizes.headerHeightAndroid}} : {}),
+    ...slideFromRight,
+  };
+}
+
+/** The white header of the tab stacks and a few root routes. */
+export function whiteHeaderOptions(large = false): StackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerTitleStyle: {fontSize: large ? sizes.headerTitleLarge : sizes.headerTitle, fontWeight: 'bold'},
+    headerStyle: {backgroundColor: colors.white, ...(isAndroid() ? {height: sizes.headerHeightAndroid} : {})},
+    headerTintColor: colors.tint,
+    headerBackTitle: '',
+  };
+}
+
+const styles = StyleSheet.create({
+  back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
+});

@@ -1,0 +1,32 @@
+import type {RouteName} from './routeTable';
+
+/** Parameters of a route whose screen does not declare its own. */
+export type AnyParams = Record<string, any>;
+
+/**
+ * Parameters of the routes whose screens declare them. A screen's issue adds
+ * its route here; every other route takes any parameters.
+ */
+export interface KnownRouteParams {
+  TenantsHome: undefined;
+  Home: {qrcode?: string} | undefined;
+}
+
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof KnownRouteParams ? KnownRouteParams[K] : AnyParams | undefined;
+};
+
+export type TenantTabName = 'TenantsHome' | 'CheckingSchedule' | 'SmartHardware' | 'TenantsMessage' | 'TenantsUsercenter';
+export type LandlordTabName = 'Home' | 'HouseDetail' | 'Message' | 'UserCenter';
+
+/** Every name a screen may navigate to: the root routes and the tabs. */
+export type NavigableName = RouteName | TenantTabName | LandlordTabName;
+
+export type ParamsOf<K extends NavigableName> = K extends RouteName ? RootStackParamList[K] : AnyParams | undefined;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,12 @@
+import type {AppStateAdapter, AppStatus} from './index';
+
+const status = (): AppStatus => (document.visibilityState === 'hidden' ? 'background' : 'active');
+
+export const appStateImpl: AppStateAdapter = {
+  current: status,
+  addListener: listener => {
+    const handler = () => listener(status());
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  },
+};

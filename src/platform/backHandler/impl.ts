@@ -1,0 +1,10 @@
+import {BackHandler} from 'react-native';
+import type {BackHandlerAdapter} from './index';
+
+export const backHandlerImpl: BackHandlerAdapter = {
+  addListener: listener => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => sub.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+};

@@ -1,0 +1,16 @@
+import type {DeviceAdapter, OS} from './index';
+
+export class FakeDevice implements DeviceAdapter {
+  constructor(
+    public platform: OS = 'ios',
+    public version = '1.0.0',
+    public apiLevel = 33,
+    public homeIndicator = false,
+    public navigationBarHeight = 0,
+  ) {}
+  os = () => this.platform;
+  versionName = () => this.version;
+  androidApiLevel = () => (this.platform === 'android' ? this.apiLevel : 0);
+  hasHomeIndicator = () => this.platform === 'ios' && this.homeIndicator;
+  androidNavigationBarHeight = () => (this.platform === 'android' ? this.navigationBarHeight : 0);
+}

@@ -1,0 +1,22 @@
+import {Dimensions, Platform} from 'react-native';
+import {settings} from '../../utils/settings';
+import type {DeviceAdapter} from './index';
+
+export const deviceImpl: DeviceAdapter = {
+  os: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  versionName: () => settings.appVersion,
+  androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+  hasHomeIndicator: () => {
+    if (Platform.OS !== 'ios') {
+      return false;
+    }
+    const {height, width} = Dimensions.get('window');
+    return Math.max(height, width) >= 812;
+  },
+  androidNavigationBarHeight: () => {
+    if (Platform.OS !== 'android') {
+      return 0;
+    }
+    return Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height);
+  },
+};

@@ -1,0 +1,20 @@
+import {settings} from '../../utils/settings';
+import type {DeviceAdapter, OS} from './index';
+
+// The browser build behaves as one phone platform; a demo page may pick the
+// other one with ?os=ios or ?os=android.
+function webOS(): OS {
+  const fromQuery = new URLSearchParams(window.location.search).get('os');
+  if (fromQuery === 'ios' || fromQuery === 'android') {
+    return fromQuery;
+  }
+  return settings.webPlatform;
+}
+
+export const deviceImpl: DeviceAdapter = {
+  os: webOS,
+  versionName: () => settings.appVersion,
+  androidApiLevel: () => (webOS() === 'android' ? 33 : 0),
+  hasHomeIndicator: () => webOS() === 'ios' && window.innerHeight >= 812,
+  androidNavigationBarHeight: () => 0,
+};

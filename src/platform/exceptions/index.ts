@@ -1,0 +1,1 @@
+export {installExceptionHandlers} from './impl';

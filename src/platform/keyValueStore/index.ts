@@ -1,0 +1,11 @@
+import {adapter} from '../adapter';
+import {keyValueStoreImpl} from './impl';
+
+/** The device's asynchronous key-value store (texts only). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const keyValueStore = adapter<KeyValueStore>(keyValueStoreImpl);

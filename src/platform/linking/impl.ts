@@ -1,0 +1,2 @@
+// Phones open the app by name only; no links are configured.
+export const linking = undefined;

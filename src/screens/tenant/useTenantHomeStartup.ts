@@ -1,0 +1,46 @@
+import {useEffect, useState} from 'react';
+import {routerReset} from '../../app/navigation';
+import {isAndroid} from '../../platform/device';
+import {hideSplash} from '../../platform/splash';
+import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
+
+/**
+ * The launch duties of the tenant home: a stored landlord flag opens the
+ * landlord tabs; on Android, no privacy consent yet opens the consent screen
+ * and the home sets up no focus handling. Answers whether the home may go on.
+ */
+export function useTenantHomeStartup(navigation: unknown): {ready: boolean} {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    storage
+      .load<string>({key: StorageKeys.character})
+      .then(character => {
+        if (alive && character === 'landlord') {
+          routerReset(navigation, 'Home');
+        }
+      })
+      .catch(() => undefined);
+    if (isAndroid()) {
+      plainStore.getItem(PlainKeys.agreePolitical).then(agreed => {
+        if (!alive) {
+          return;
+        }
+        if (agreed === null) {
+          routerReset(navigation, 'PrivacyPolicy');
+        } else {
+          setReady(true);
+        }
+      });
+    } else {
+      setReady(true);
+    }
+    hideSplash();
+    return () => {
+      alive = false;
+    };
+    // Runs once, when the home is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return {ready};
+}

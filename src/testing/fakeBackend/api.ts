@@ -1,0 +1,17 @@
+import {HttpResponse} from 'msw';
+import {settings} from '../../utils/settings';
+
+/** The address a service path is sent to, exactly as the backend client builds it. */
+export const apiUrl = (path: string): string => settings.apiBase + path;
+
+/** A successful envelope. */
+export const ok = (body: unknown) => HttpResponse.json({body});
+
+/** An envelope reporting an error. */
+export const fail = (message: string, status = 200) => HttpResponse.json({error: {message}}, {status});
+
+/** The JSON body of a request, or {} when it has none. */
+export async function bodyOf<T = Record<string, any>>(request: Request): Promise<T> {
+  const text = await request.text();
+  return (text ? JSON.parse(text) : {}) as T;
+}

@@ -1,0 +1,12 @@
+import {setupWorker} from 'msw/browser';
+import {handlers} from './handlers';
+
+// The demo backend of the browser build.
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    serviceWorker: {url: `${import.meta.env.BASE_URL}mockServiceWorker.js`},
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
+}

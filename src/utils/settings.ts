@@ -1,0 +1,81 @@
+// Every host, key and id lives here, with a harmless development default.
+// The browser build overrides them from the environment (see vite.config.ts);
+// a phone build gets its values from the build that bundles it.
+
+type Env = Record<string, string | undefined>;
+
+declare const __APP_ENV__: Env | undefined;
+
+function readEnv(): Env {
+  const fromBuild = typeof __APP_ENV__ !== 'undefined' ? __APP_ENV__ : undefined;
+  if (fromBuild) {
+    return fromBuild;
+  }
+  const proc = (globalThis as {process?: {env?: Env}}).process;
+  return proc?.env ?? {};
+}
+
+const env = readEnv();
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const apiHost = withSlash(setting('API_HOST', 'https://api.mirelo.test/'));
+
+export const settings = {
+  /** The backend's host; the API lives under "app/". */
+  apiHost,
+  apiBase: `${apiHost}app/`,
+  /** The in-browser demo backend answers unless a real API host was given. */
+  demoBackend: setting('DEMO_BACKEND', env.API_HOST ? 'off' : 'on') === 'on',
+  /** Host of the platform's web pages (privacy policy, agreements, activities). */
+  webHost: withSlash(setting('WEB_HOST', 'https://h5.mirelo.test/')),
+  /** Host of the charging web app. */
+  chargingHost: setting('CHARGING_HOST', 'https://charging.mirelo.test'),
+  /** Link prefix printed on charging-pile QR codes. */
+  chargingPileLinkPrefix: setting('CHARGING_PILE_PREFIX', 'https://charging.mirelo.test/app/chargingPile/'),
+  /** Extra hosts whose pages may talk to the app through the page bridge (comma-separated). */
+  bridgeHosts: setting('BRIDGE_HOSTS', 'h5.mirelo.test')
+    .split(',')
+    .map(h => h.trim())
+    .filter(Boolean),
+  /** Hosts the app may download its update package from (comma-separated). */
+  updateHosts: setting('UPDATE_HOSTS', 'download.mirelo.test')
+    .split(',')
+    .map(h => h.trim())
+    .filter(Boolean),
+  /** Map provider's web service and keys. */
+  mapWebServiceHost: withSlash(setting('MAP_WEB_HOST', 'https://restapi.map.test/')),
+  mapWebServiceKey: setting('MAP_WEB_KEY', 'dev-map-web-key'),
+  mapAndroidKey: setting('MAP_ANDROID_KEY', 'dev-map-android-key'),
+  mapIosKey: setting('MAP_IOS_KEY', 'dev-map-ios-key'),
+  /** 16-byte key (and IV) of the field encryption. */
+  aesKey: setting('AES_KEY', 'mirelo0123456789'),
+  /** WeChat registration. */
+  wechatAppId: setting('WECHAT_APP_ID', 'wx0000000000000000'),
+  iosUniversalLink: withSlash(setting('IOS_UNIVERSAL_LINK', 'https://www.mirelo.test/')),
+  /** The payment mini-program launched by the cashiers. */
+  wechatMiniProgramId: setting('WECHAT_MINIPROGRAM_ID', 'gh_000000000000'),
+  alipayScheme: setting('ALIPAY_SCHEME', 'mireloalipay'),
+  /** Object store. */
+  oss: {
+    ENDPOINT: setting('OSS_ENDPOINT', 'oss.mirelo.test'),
+    BUCKETNAME: setting('OSS_BUCKET', 'mirelo-dev'),
+    ACCESS_KEY_ID: setting('OSS_ACCESS_KEY_ID', 'DEVACCESSKEYID00'),
+    ACCESS_KEY_SECRET: setting('OSS_ACCESS_KEY_SECRET', 'DEVACCESSKEYSECRET000000000000'),
+  },
+  /** Carrier one-key sign-in. */
+  carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
+  /** Platform the browser build behaves as ("android" or "ios"). */
+  webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
+  /** Version name shown and sent to the backend when the device reports none. */
+  appVersion: setting('APP_VERSION', '1.0.0'),
+};
+
+export type Settings = typeof settings;
