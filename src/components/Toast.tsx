@@ -52,7 +52,8 @@ export function ToastHost() {
       toValue: 1,
       duration: 200,
       easing: toast.easing ?? Easing.out(Easing.ease),
-      useNativeDriver: false,
+      // Opacity runs on the native driver on a phone (the browser falls back to JS).
+      useNativeDriver: true,
     }).start();
     const timer = setTimeout(() => setToast(current => (current?.id === toast.id ? null : current)), toast.duration ?? DEFAULT_DURATION);
     return () => clearTimeout(timer);
@@ -61,7 +62,7 @@ export function ToastHost() {
     return null;
   }
   return (
-    <View pointerEvents="none" style={[styles.layer, toast.position === 0 ? styles.centre : styles.bottom]}>
+    <View style={[styles.layer, toast.position === 0 ? styles.centre : styles.bottom]}>
       <Animated.View style={[styles.box, {opacity}]} accessibilityLiveRegion="polite">
         <Text style={styles.text}>{toast.data}</Text>
       </Animated.View>
@@ -70,7 +71,8 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center'},
+  // Above every screen and dialog, also in the browser where screens stack in their own layers.
+  layer: {position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', pointerEvents: 'none', zIndex: 10000, elevation: 10000},
   centre: {justifyContent: 'center'},
   bottom: {justifyContent: 'flex-end', paddingBottom: 120},
   box: {maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10},

@@ -8,6 +8,26 @@ import {device, OS} from '../platform/device';
 import {FakeDevice} from '../platform/device/fake';
 import {keyValueStore} from '../platform/keyValueStore';
 import {FakeKeyValueStore} from '../platform/keyValueStore/fake';
+import {secureStore} from '../platform/secureStore';
+import {FakeSecureStore} from '../platform/secureStore/fake';
+import {alipay} from '../platform/alipay';
+import {FakeAlipay} from '../platform/alipay/fake';
+import {wechat} from '../platform/wechat';
+import {FakeWechat} from '../platform/wechat/fake';
+import {urlOpener} from '../platform/urlOpener';
+import {FakeUrlOpener} from '../platform/urlOpener/fake';
+import {objectStore} from '../platform/objectStore';
+import {FakeObjectStore} from '../platform/objectStore/fake';
+import {permissions} from '../platform/permissions';
+import {FakePermissions} from '../platform/permissions/fake';
+import {downloadManager} from '../platform/downloadManager';
+import {FakeDownloadManager} from '../platform/downloadManager/fake';
+import {packageInstaller} from '../platform/packageInstaller';
+import {FakePackageInstaller} from '../platform/packageInstaller/fake';
+import {carrierSignIn} from '../platform/carrierSignIn';
+import {FakeCarrierSignIn} from '../platform/carrierSignIn/fake';
+import {push} from '../platform/push';
+import {FakePush} from '../platform/push/fake';
 import {splash} from '../platform/splash';
 import {FakeSplash} from '../platform/splash/fake';
 
@@ -18,7 +38,17 @@ export interface Fakes {
   backHandler: FakeBackHandler;
   appState: FakeAppState;
   splash: FakeSplash;
+  objectStore: FakeObjectStore;
+  permissions: FakePermissions;
+  downloadManager: FakeDownloadManager;
+  packageInstaller: FakePackageInstaller;
+  carrierSignIn: FakeCarrierSignIn;
+  push: FakePush;
+  wechat: FakeWechat;
+  alipay: FakeAlipay;
+  urlOpener: FakeUrlOpener;
   keyValueStore: FakeKeyValueStore;
+  secureStore: FakeSecureStore;
 }
 
 let current: Fakes | undefined;
@@ -30,14 +60,34 @@ export function installFakes(os: OS = 'ios'): Fakes {
     backHandler: new FakeBackHandler(),
     appState: new FakeAppState(),
     splash: new FakeSplash(),
+    objectStore: new FakeObjectStore(),
+    permissions: new FakePermissions(),
+    downloadManager: new FakeDownloadManager(),
+    packageInstaller: new FakePackageInstaller(),
+    carrierSignIn: new FakeCarrierSignIn(),
+    push: new FakePush(),
+    wechat: new FakeWechat(),
+    alipay: new FakeAlipay(),
+    urlOpener: new FakeUrlOpener(),
     keyValueStore: new FakeKeyValueStore(),
+    secureStore: new FakeSecureStore(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
   backHandler.use(current.backHandler);
   appState.use(current.appState);
   splash.use(current.splash);
+  objectStore.use(current.objectStore);
+  permissions.use(current.permissions);
+  downloadManager.use(current.downloadManager);
+  packageInstaller.use(current.packageInstaller);
+  carrierSignIn.use(current.carrierSignIn);
+  push.use(current.push);
+  wechat.use(current.wechat);
+  alipay.use(current.alipay);
+  urlOpener.use(current.urlOpener);
   keyValueStore.use(current.keyValueStore);
+  secureStore.use(current.secureStore);
   return current;
 }
 

@@ -5,6 +5,7 @@ import {Provider} from 'react-redux';
 import {AppRoot} from '../app/AppRoot';
 import {NavigationService} from '../app/NavigationService';
 import type {AnyParams, NavigableName} from '../app/routeParams';
+import {routeNames} from '../app/routeNames';
 import {landlordTabs, tenantTabs} from '../app/tabTable';
 import {createStore} from '../app/store';
 import type {OS} from '../platform/device';
@@ -14,12 +15,20 @@ import {fakes, installFakes} from './fakes';
 export interface HistoryEntry {
   name: NavigableName;
   params?: AnyParams;
+  /**
+   * For a name that is both a tab and a root route (CheckingSchedule,
+   * SmartHardware, TenantsUsercenter, HouseDetail, Message, UserCenter): true
+   * opens the tab inside its tab navigator instead of the root route.
+   */
+  tab?: boolean;
 }
 
 export interface RenderAppOptions {
   /** The route (or tab) shown first; the tenant home by default. */
   route?: NavigableName;
   params?: AnyParams;
+  /** Open `route` as the tab of that name (see HistoryEntry.tab). */
+  tab?: boolean;
   /** Root entries below the route, oldest first. */
   below?: HistoryEntry[];
   /** Values in `storage` (token, character, …). */
@@ -44,11 +53,16 @@ function tabState(holder: 'TenantsHome' | 'Home', tab: string, params?: AnyParam
   };
 }
 
-function entryState({name, params}: HistoryEntry) {
-  if (tenantTabs.some(t => t.name === name) && name !== 'CheckingSchedule' && name !== 'SmartHardware' && name !== 'TenantsUsercenter') {
+// Names that only exist as tabs, or that hold the tab navigator, always open
+// the tab; the names that are also root routes open the root route unless
+// the entry asks for the tab.
+function entryState({name, params, tab}: HistoryEntry) {
+  const isRoute = (routeNames as readonly string[]).includes(name);
+  const asTab = tab || !isRoute || name === 'TenantsHome' || name === 'Home';
+  if (asTab && tenantTabs.some(t => t.name === name)) {
     return tabState('TenantsHome', name, params);
   }
-  if (name === 'Home') {
+  if (asTab && landlordTabs.some(t => t.name === name)) {
     return tabState('Home', name, params);
   }
   return {name, params};
@@ -64,7 +78,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
   const f = installFakes(options.os ?? 'ios');
   storage.clearCache();
   for (const [key, value] of Object.entries(options.storage ?? {})) {
-    f.keyValueStore.data.set(storageItemKey(key), JSON.stringify(value));
+    // The token lives in the secure store, everything else in the plain device store.
+    (key === 'token' ? f.secureStore : f.keyValueStore).data.set(storageItemKey(key), JSON.stringify(value));
   }
   if (options.consent !== false) {
     f.keyValueStore.data.set('agreePolitical', 'true');
@@ -73,7 +88,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     f.keyValueStore.data.set(key, value);
   }
   const store = createStore();
-  const entries = [...(options.below ?? []), {name: options.route ?? 'TenantsHome', params: options.params}];
+  const entries = [...(options.below ?? []), {name: options.route ?? 'TenantsHome', params: options.params, tab: options.tab}];
   const utils = await render(
     <Provider store={store}>
       <AppRoot initialState={historyState(entries)} />

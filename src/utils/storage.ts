@@ -1,8 +1,10 @@
 import {keyValueStore} from '../platform/keyValueStore';
+import {secureStore} from '../platform/secureStore';
 
 // `storage`: JSON values in the device store behind a memory cache. `load`
-// rejects for a missing key; `save` updates the cache at once, so a load right
-// after an unawaited save sees the new value.
+// rejects for a missing key; `save` and `remove` update the cache at once, so a
+// load right after an unawaited save sees the new value. The session token is
+// a secret and goes to the platform's secure store instead of the plain one.
 
 const CAPACITY = 1000;
 const PREFIX = 'storage:';
@@ -14,11 +16,32 @@ export class NotFoundError extends Error {
   }
 }
 
-const cache = new Map<string, unknown>();
+interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
 
-function remember(key: string, value: unknown) {
+/** A value known to the cache, or a key known to be removed. */
+type Entry = {value: unknown} | {removed: true};
+
+// One cache per backing store: a store swapped in (a test's fresh fakes)
+// starts with an empty cache.
+let caches = new WeakMap<TextStore, Map<string, Entry>>();
+
+function cacheOf(store: TextStore): Map<string, Entry> {
+  let cache = caches.get(store);
+  if (!cache) {
+    cache = new Map();
+    caches.set(store, cache);
+  }
+  return cache;
+}
+
+function remember(store: TextStore, key: string, entry: Entry) {
+  const cache = cacheOf(store);
   cache.delete(key);
-  cache.set(key, value);
+  cache.set(key, entry);
   // Oldest entries leave the cache first.
   while (cache.size > CAPACITY) {
     const oldest = cache.keys().next().value as string;
@@ -26,46 +49,96 @@ function remember(key: string, value: unknown) {
   }
 }
 
+function storeFor(key: string): TextStore {
+  return key === StorageKeys.token ? secureStore.get() : keyValueStore.get();
+}
+
+function answer<T>(key: string, entry: Entry): T {
+  if ('removed' in entry) {
+    throw new NotFoundError(key);
+  }
+  return entry.value as T;
+}
+
 export const storage = {
   async load<T = unknown>({key}: {key: string}): Promise<T> {
-    if (cache.has(key)) {
-      return cache.get(key) as T;
+    const store = storeFor(key);
+    const known = cacheOf(store).get(key);
+    if (known) {
+      return answer<T>(key, known);
     }
-    const text = await keyValueStore.get().getItem(PREFIX + key);
-    if (text === null) {
+    const text = await store.getItem(PREFIX + key);
+    // A save or remove made while the device was read is newer than what it read.
+    const meanwhile = cacheOf(store).get(key);
+    if (meanwhile) {
+      return answer<T>(key, meanwhile);
+    }
+    if (text === null || text === undefined) {
       throw new NotFoundError(key);
     }
     const value = JSON.parse(text) as T;
-    remember(key, value);
+    remember(store, key, {value});
     return value;
   },
   save({key, data}: {key: string; data: unknown}): Promise<void> {
-    remember(key, data);
-    return keyValueStore.get().setItem(PREFIX + key, JSON.stringify(data));
+    const text = JSON.stringify(data);
+    if (text === undefined) {
+      return Promise.reject(new TypeError(`storage: the value of "${key}" cannot be stored`));
+    }
+    const store = storeFor(key);
+    remember(store, key, {value: data});
+    return store.setItem(PREFIX + key, text);
   },
   remove({key}: {key: string}): Promise<void> {
-    cache.delete(key);
-    return keyValueStore.get().removeItem(PREFIX + key);
+    const store = storeFor(key);
+    remember(store, key, {removed: true});
+    return store.removeItem(PREFIX + key);
   },
   /** Forgets the memory cache, as an app restart would. */
   clearCache(): void {
-    cache.clear();
+    caches = new WeakMap();
   },
 };
 
-/** The plain store: texts that a few screens read and write directly. */
+/** The plain store: texts that a few screens read and write directly. A missing key reads as null. */
 export const plainStore = {
   getItem: (key: string): Promise<string | null> => keyValueStore.get().getItem(key),
   setItem: (key: string, value: string): Promise<void> => keyValueStore.get().setItem(key, value),
 };
 
-/** Keys of `storage`. */
+/**
+ * Keys of `storage`:
+ * - `token`: the session token, a text (kept in the secure store);
+ * - `character`: the role flag, the text "landlord" while the landlord role is on.
+ * The recent areas of the area picker live under the signed-in user's mobile
+ * number (`recentAreasKey`).
+ */
 export const StorageKeys = {
   token: 'token',
   character: 'character',
 } as const;
 
-/** Keys of the plain store. */
+/** The value of `character` for the landlord role. */
+export const LANDLORD_CHARACTER = 'landlord';
+
+/** Key of the recent areas: the user's mobile number (the empty text before the user's data has arrived). */
+export const recentAreasKey = (mobile: string | undefined | null): string => mobile ?? '';
+
+/** One recent area, newest first in a list of at most `MAX_RECENT_AREAS`, each `tag` once. */
+export interface RecentArea {
+  tag: string;
+  level: '市' | '区' | '镇' | '';
+}
+
+export const MAX_RECENT_AREAS = 6;
+
+/**
+ * Keys of the plain store (texts):
+ * - `agreePolitical`: "true" once the privacy policy is accepted;
+ * - `alreadyLaunched`: "true" after the first visit of a sign-in screen;
+ * - `flatsText`, `rentText`, `businessText`: the house-status board's filters,
+ *   the empty text for all.
+ */
 export const PlainKeys = {
   agreePolitical: 'agreePolitical',
   alreadyLaunched: 'alreadyLaunched',
@@ -73,6 +146,9 @@ export const PlainKeys = {
   rentText: 'rentText',
   businessText: 'businessText',
 } as const;
+
+/** The text written under `agreePolitical` and `alreadyLaunched`. */
+export const PLAIN_TRUE = 'true';
 
 /** storage key layout, for tests and the browser demo that seed it. */
 export const storageItemKey = (key: string) => PREFIX + key;

@@ -1,0 +1,11 @@
+import {adapter} from '../adapter';
+import {secureStoreImpl} from './impl';
+
+/** Secrets kept by the platform (the session token): same shape as the key-value store. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const secureStore = adapter<SecureStore>(secureStoreImpl);

@@ -1,0 +1,25 @@
+import {showAlert} from '../alert';
+import type {WechatAdapter} from './index';
+
+// Browser demo of WeChat: each operation asks in an in-app dialog what the
+// user does in WeChat, so every branch of the app can be walked through.
+function ask<T>(title: string, message: string, yes: () => T, noError: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    showAlert(title, message, [
+      {text: '取消', style: 'cancel', onPress: () => reject(new Error(noError))},
+      {text: '确定', onPress: () => resolve(yes())},
+    ]);
+  });
+}
+
+export const wechatImpl: WechatAdapter = {
+  registerApp: async () => true,
+  isInstalled: async () => true,
+  sendAuthRequest: (_scope, state) =>
+    ask('微信（演示）', '允许使用微信账号登录？', () => ({code: 'demo-wechat-code', state}), '用户取消授权'),
+  pay: () => ask('微信支付（演示）', '确认支付？', () => ({errCode: 0}), '用户取消支付').catch(() => ({errCode: -2})),
+  launchMiniProgram: async options => {
+    showAlert('微信小程序（演示）', options.path);
+  },
+  shareWebpage: share => ask('微信分享（演示）', share.title, () => undefined, '用户取消分享'),
+};
