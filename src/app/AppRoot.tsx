@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {InitialState, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {CommonPickerHost} from '../components/CommonPicker';
 import {ToastHost} from '../components/Toast';
 import {AlertHost} from '../platform/alert/AlertHost';
 import {appClosed} from '../platform/backHandler/appClosed';
@@ -36,6 +37,7 @@ export function AppRoot({initialState}: AppRootProps) {
         linking={initialState ? undefined : linking}>
         <RootStack />
       </NavigationContainer>
+      <CommonPickerHost />
       <ToastHost />
       <AlertHost />
     </SafeAreaProvider>

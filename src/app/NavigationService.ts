@@ -47,10 +47,12 @@ export const NavigationService = {
   getRoutes(state: StateLike) {
     return state.routes;
   },
+  /** Replaces the whole history by one new entry of `name`. */
   reset(name: NavigableName) {
     if (!navigator || !navigator.isReady()) {
       return;
     }
-    navigator.dispatch(CommonActions.reset({index: 0, routes: [{name}]}));
+    // A plain dispatch would reach the focused (innermost) navigator first.
+    navigator.resetRoot({index: 0, routes: [{name}]});
   },
 };

@@ -3,7 +3,7 @@ import {BottomTabBarProps, createBottomTabNavigator} from '@react-navigation/bot
 import {createStackNavigator} from '@react-navigation/stack';
 import {Icon} from '../components/Icon';
 import {colors, sizes} from '../utils/theme';
-import {stackRouterOverride, tabRouterOverride} from './appRouter';
+import {tabRouterOverride, tabStackRouterOverride} from './appRouter';
 import {whiteHeaderOptions} from './headerOptions';
 import {lazyScreen} from './lazyScreen';
 import {LandlordTabBar} from './LandlordTabBar';
@@ -18,7 +18,7 @@ function tabStack(tab: TabEntry<string>, title: string) {
   const Screen = lazyScreen(tab.name, tab.load);
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={whiteHeaderOptions(tab.largeTitle)} UNSTABLE_router={stackRouterOverride}>
+      <Stack.Navigator screenOptions={whiteHeaderOptions(tab.largeTitle)} UNSTABLE_router={tabStackRouterOverride}>
         <Stack.Screen name={tab.name} component={Screen} options={{title}} />
       </Stack.Navigator>
     );

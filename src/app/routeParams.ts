@@ -10,6 +10,12 @@ export type AnyParams = Record<string, any>;
 export interface KnownRouteParams {
   TenantsHome: undefined;
   Home: {qrcode?: string} | undefined;
+  WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
+  WebViewPage: {uid?: string} | undefined;
+  WebViewNoHeader:
+    | {Url?: string; cfgInfoDate?: import('../services/coupon').ShareConfig; uid?: unknown; style?: unknown; title?: unknown}
+    | undefined;
+  PrivacyPolicy: {navfrom?: NavigableName} | undefined;
 }
 
 export type RootStackParamList = {

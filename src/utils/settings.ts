@@ -55,8 +55,8 @@ export const settings = {
   mapWebServiceKey: setting('MAP_WEB_KEY', 'dev-map-web-key'),
   mapAndroidKey: setting('MAP_ANDROID_KEY', 'dev-map-android-key'),
   mapIosKey: setting('MAP_IOS_KEY', 'dev-map-ios-key'),
-  /** 16-byte key (and IV) of the field encryption. */
-  aesKey: setting('AES_KEY', 'mirelo0123456789'),
+  /** 16-byte key (and IV) of the field encryption, as 32 hexadecimal digits. */
+  aesKey: setting('AES_KEY', '6d6972656c6f30313233343536373839'),
   /** WeChat registration. */
   wechatAppId: setting('WECHAT_APP_ID', 'wx0000000000000000'),
   iosUniversalLink: withSlash(setting('IOS_UNIVERSAL_LINK', 'https://www.mirelo.test/')),

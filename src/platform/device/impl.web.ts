@@ -2,9 +2,11 @@ import {settings} from '../../utils/settings';
 import type {DeviceAdapter, OS} from './index';
 
 // The browser build behaves as one phone platform; a demo page may pick the
-// other one with ?os=ios or ?os=android.
+// other one with ?os=ios or ?os=android. The query is read once at load: the
+// router rewrites the address (and drops the query) as soon as it starts.
+const fromQuery = new URLSearchParams(window.location.search).get('os');
+
 function webOS(): OS {
-  const fromQuery = new URLSearchParams(window.location.search).get('os');
   if (fromQuery === 'ios' || fromQuery === 'android') {
     return fromQuery;
   }

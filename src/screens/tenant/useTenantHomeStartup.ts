@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 import {routerReset} from '../../app/navigation';
 import {isAndroid} from '../../platform/device';
 import {hideSplash} from '../../platform/splash';
-import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
+import {LANDLORD_CHARACTER, PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 
 /**
  * The launch duties of the tenant home: a stored landlord flag opens the
@@ -13,27 +13,31 @@ export function useTenantHomeStartup(navigation: unknown): {ready: boolean} {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    storage
-      .load<string>({key: StorageKeys.character})
-      .then(character => {
-        if (alive && character === 'landlord') {
-          routerReset(navigation, 'Home');
-        }
-      })
-      .catch(() => undefined);
+    const openLandlordTabsIfLandlord = () =>
+      storage
+        .load<string>({key: StorageKeys.character})
+        .then(character => {
+          if (alive && character === LANDLORD_CHARACTER) {
+            routerReset(navigation, 'Home');
+          }
+        })
+        .catch(() => undefined);
     if (isAndroid()) {
+      // The consent comes before anything else, the landlord tabs included.
       plainStore.getItem(PlainKeys.agreePolitical).then(agreed => {
         if (!alive) {
           return;
         }
         if (agreed === null) {
           routerReset(navigation, 'PrivacyPolicy');
-        } else {
-          setReady(true);
+          return;
         }
+        setReady(true);
+        openLandlordTabsIfLandlord();
       });
     } else {
       setReady(true);
+      openLandlordTabsIfLandlord();
     }
     hideSplash();
     return () => {

@@ -1,0 +1,113 @@
+import React from 'react';
+import {FlatList, RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import type {FlatListProps, SectionListData, StyleProp, ViewStyle} from 'react-native';
+
+export interface PullAndLoadScreenProps<T> {
+  /** The rows; in section mode the sections. */
+  data?: readonly T[] | readonly SectionListData<T>[];
+  /** "SectionList" selects section mode; anything else gives a flat list. */
+  type?: string;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Draws one row; it receives the row itself. */
+  renderItem?: (item: T, index: number) => React.ReactElement | null;
+  renderSectionHeader?: (info: {section: SectionListData<T>}) => React.ReactElement | null;
+  ItemSeparatorComponent?: React.ComponentType | null;
+  ListEmptyComponent?: React.ComponentType | React.ReactElement | null;
+  ListFooterComponent?: React.ComponentType | React.ReactElement | null;
+  refreshing?: boolean;
+  colors?: string[];
+  progressBackgroundColor?: string;
+  onRefresh?: () => void;
+  onEndReached?: (info: {distanceFromEnd: number}) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
+  testID?: string;
+  /** Accepted and without effect: the list draws no footer of its own. */
+  nomore?: boolean;
+  animating?: boolean;
+  ItmeHeight?: number;
+}
+
+function Separator() {
+  const {width} = useWindowDimensions();
+  return <View style={[styles.separator, {width}]} />;
+}
+
+function NothingMore() {
+  const {width, height} = useWindowDimensions();
+  return (
+    <View style={[styles.empty, {width, height: height - 140}]}>
+      <Text style={styles.emptyText}>没有更多了~</Text>
+    </View>
+  );
+}
+
+// A list with pull-to-refresh that tells its owner when its end comes near;
+// the owner keeps the page number and loads the next page.
+export function PullAndLoadScreen<T>({
+  data = [],
+  type,
+  keyExtractor,
+  renderItem,
+  renderSectionHeader,
+  ItemSeparatorComponent = Separator,
+  ListEmptyComponent = NothingMore,
+  ListFooterComponent,
+  refreshing = false,
+  colors,
+  progressBackgroundColor,
+  onRefresh,
+  onEndReached,
+  contentContainerStyle,
+  getItemLayout,
+  testID,
+}: PullAndLoadScreenProps<T>) {
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      colors={colors}
+      progressBackgroundColor={progressBackgroundColor}
+      onRefresh={onRefresh}
+    />
+  );
+  const row = ({item, index}: {item: T; index: number}) => renderItem?.(item, index) ?? null;
+  if (type === 'SectionList') {
+    return (
+      <SectionList<T>
+        testID={testID}
+        sections={data as readonly SectionListData<T>[]}
+        keyExtractor={keyExtractor}
+        renderItem={row}
+        renderSectionHeader={renderSectionHeader}
+        ListEmptyComponent={ListEmptyComponent}
+        ListFooterComponent={ListFooterComponent}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={contentContainerStyle}
+      />
+    );
+  }
+  return (
+    <FlatList<T>
+      testID={testID}
+      data={data as readonly T[]}
+      keyExtractor={keyExtractor}
+      renderItem={row}
+      ItemSeparatorComponent={ItemSeparatorComponent ?? undefined}
+      ListEmptyComponent={ListEmptyComponent}
+      ListFooterComponent={ListFooterComponent}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      contentContainerStyle={contentContainerStyle}
+      getItemLayout={getItemLayout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: {height: 1, backgroundColor: '#eeeeee'},
+  empty: {alignItems: 'center'},
+  emptyText: {fontSize: 18, color: '#999999', marginTop: 15},
+});

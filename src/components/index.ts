@@ -1,0 +1,32 @@
+// The component kit: screens take its members from here by name.
+export {CButton} from './CButton';
+export {ActiveButton} from './ActiveButton';
+export {Spin} from './Spin';
+export {Popup} from './Popup';
+
+export {DialogConfirm} from './DialogConfirm';
+export {NoticeNormal} from './NoticeNormal';
+export {DialogNormal} from './DialogNormal';
+export {EmptyPanel} from './CommonEmptyPanel';
+export {PullAndLoadScreen} from './PullAndLoadScreen';
+export {CommonInput} from './CommonInput';
+export {CommonContainer} from './CommonContainer';
+export {CommonButton} from './CommonButton';
+export {CommonForm} from './CommonForm';
+export {CommonListFooter} from './CommonListFooter';
+export {CommonEmptyPanel} from './CommonEmptyPanel';
+
+// Filters, pickers, pay-password entry, status bar, background timer, tab badge, lettered list.
+export {TopFilter} from './TopFilter';
+export {TopFilterButton} from './TopFilterButton';
+export {PayPasswordInput} from './PayPasswordInput';
+export {PayPasswordPop} from './PayPasswordPop';
+export {CommonPicker} from './CommonPicker';
+export {FocusAwareStatusBar} from './FocusAwareStatusBar';
+export {BackgroundTimer} from '../platform/backgroundTimer';
+export {TabBadge} from './TabBadge';
+export {AlphabetSectionList} from './AlphabetSectionList';
+export type {FilterEntry, FilterSelection} from './TopFilter';
+export type {PayPasswordPopHandle} from './PayPasswordPop';
+export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';
+export type {AlphabetSectionListHandle} from './AlphabetSectionList';

@@ -1,0 +1,2 @@
+/** The service's start event. */
+export const START_EVENT = 'backgroundTimer';

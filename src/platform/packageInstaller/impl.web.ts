@@ -1,0 +1,5 @@
+import type {PackageInstallerAdapter} from './index';
+
+export const packageInstallerImpl: PackageInstallerAdapter = {
+  install: async () => undefined,
+};

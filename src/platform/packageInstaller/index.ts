@@ -1,0 +1,9 @@
+import {adapter} from '../adapter';
+import {packageInstallerImpl} from './impl';
+
+/** Opens the system's package installer on a downloaded package. */
+export interface PackageInstallerAdapter {
+  install(path: string, mimeType: string): Promise<void>;
+}
+
+export const packageInstaller = adapter<PackageInstallerAdapter>(packageInstallerImpl);
