@@ -1,0 +1,69 @@
+import {existsSync, readFileSync} from 'node:fs';
+import {expect, test} from '@playwright/test';
+
+// Screens load on demand: checked on the chunk report the browser build
+// writes (see vite.config.ts).
+interface Chunk {
+  file: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facade: string | null;
+  imports: string[];
+  modules: string[];
+}
+
+const report = 'build/web-chunks.json';
+
+function routeScreens(): string[] {
+  const screens = new Set<string>();
+  for (const table of ['src/app/routeTable.ts', 'src/app/tabTable.ts']) {
+    for (const m of readFileSync(table, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)) {
+      screens.add(`src/${m[1]}`);
+    }
+  }
+  return [...screens];
+}
+
+test.describe('screens load on demand', () => {
+  if (!existsSync(report)) {
+    throw new Error(`${report} is missing: run "npm run build:web" first`);
+  }
+  const chunks: Chunk[] = JSON.parse(readFileSync(report, 'utf8'));
+  const byFile = new Map(chunks.map(c => [c.file, c]));
+  const screens = routeScreens();
+  const screenOf = (module: string) => screens.find(s => module.replace(/\.(web\.)?tsx?$/, '') === s);
+
+  /** The route screens in a chunk and in everything it imports statically. */
+  function screensLoadedWith(chunk: Chunk): string[] {
+    const seen = new Set<string>();
+    const found = new Set<string>();
+    const visit = (c: Chunk) => {
+      if (seen.has(c.file)) {
+        return;
+      }
+      seen.add(c.file);
+      c.modules.map(screenOf).forEach(s => s && found.add(s));
+      c.imports.forEach(f => byFile.get(f) && visit(byFile.get(f)!));
+    };
+    visit(chunk);
+    return [...found].sort();
+  }
+
+  test('the entry bundle carries no screen of a route', () => {
+    const entry = chunks.find(c => c.isEntry);
+    expect(entry).toBeDefined();
+    expect(screensLoadedWith(entry!)).toEqual([]);
+  });
+
+  test('every screen of a route is a chunk of its own', () => {
+    expect(screens.length).toBeGreaterThan(0);
+    const facades = new Set(chunks.filter(c => c.isDynamicEntry && c.facade).map(c => screenOf(c.facade!)));
+    expect(screens.filter(s => !facades.has(s))).toEqual([]);
+  });
+
+  test('the first screen brings no other screen', () => {
+    const home = chunks.find(c => c.facade && screenOf(c.facade) === 'src/screens/tenant/TenantsHome');
+    expect(home).toBeDefined();
+    expect(screensLoadedWith(home!)).toEqual(['src/screens/tenant/TenantsHome']);
+  });
+});

@@ -1,0 +1,85 @@
+import {mkdirSync} from 'node:fs';
+import {expect, Page, test as base} from '@playwright/test';
+
+export {expect};
+
+/** What the app finds in the browser's store when it starts. */
+export interface Seed {
+  /** Values of the app's `storage` (saved as JSON under "storage:<key>"). */
+  storage?: Record<string, unknown>;
+  /** Texts of the plain store. */
+  plain?: Record<string, string>;
+}
+
+export const artifactsDir = 'e2e-artifacts';
+
+interface Fixtures {
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  /** Seeds the store before every load of the page. */
+  seed: (seed: Seed) => Promise<void>;
+  /** Saves a screenshot under e2e-artifacts/. */
+  shot: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  errors: async ({page}, use) => {
+    const errors: string[] = [];
+    // The app swallows uncaught errors (as the phone build does), so chromium
+    // never reports them as page errors: report them to the console first.
+    await page.addInitScript(() => {
+      window.addEventListener('error', event => {
+        console.error(`uncaught: ${event.error?.stack ?? event.message}`);
+      });
+      window.addEventListener('unhandledrejection', event => {
+        const reason = event.reason as {stack?: string} | undefined;
+        console.error(`uncaught (in promise): ${reason?.stack ?? String(event.reason)}`);
+      });
+    });
+    page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
+    page.on('console', message => {
+      if (message.type() === 'error') {
+        errors.push(`console: ${message.text()}`);
+      }
+    });
+    await use(errors);
+  },
+  seed: async ({page}, use) => {
+    await use(async ({storage = {}, plain = {}}) => {
+      await page.addInitScript(
+        ({storageItems, plainItems}) => {
+          // Init scripts run in every frame; web pages shown in frames have
+          // stores of their own (or none).
+          if (window !== window.top) {
+            return;
+          }
+          for (const [key, value] of Object.entries(storageItems)) {
+            window.localStorage.setItem(`storage:${key}`, JSON.stringify(value));
+          }
+          for (const [key, value] of Object.entries(plainItems)) {
+            window.localStorage.setItem(key, value);
+          }
+        },
+        {storageItems: storage, plainItems: plain},
+      );
+    });
+  },
+  shot: async ({page}, use) => {
+    mkdirSync(artifactsDir, {recursive: true});
+    await use(async name => {
+      // Screens load on demand: let their code arrive before the picture.
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({path: `${artifactsDir}/${name}.png`});
+    });
+  },
+});
+
+/** The consent the Android start-up asks for. */
+export const consent: Seed = {plain: {agreePolitical: '1'}};
+
+export async function expectTabs(page: Page, labels: string[]) {
+  await expect(page.getByRole('tab')).toHaveText(labels);
+}
+
+export const tenantTabLabels = ['首页', '看房行程', '开门', '消息', '我的'];
+export const landlordTabLabels = ['首页', '楼盘表', '消息', '我的'];

@@ -1,0 +1,140 @@
+import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {resolve} from 'node:path';
+import {fileURLToPath} from 'node:url';
+import react from '@vitejs/plugin-react';
+import {defineConfig, type Plugin} from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The browser build takes its settings from the environment it is built or
+// started in. Only the names that src/utils/settings.ts reads are passed, so no
+// other variable of the build machine ends up in the bundle.
+function settingNames(): string[] {
+  const source = readFileSync(`${root}src/utils/settings.ts`, 'utf8');
+  const names = new Set<string>();
+  for (const m of source.matchAll(/setting\(\s*'([A-Z0-9_]+)'/g)) {
+    names.add(m[1]);
+  }
+  for (const m of source.matchAll(/\benv\.([A-Z0-9_]+)\b/g)) {
+    names.add(m[1]);
+  }
+  return [...names].sort();
+}
+
+function appEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const name of settingNames()) {
+    const value = process.env[name];
+    if (value !== undefined && value !== '') {
+      env[name] = value;
+    }
+  }
+  return env;
+}
+
+// Browser files first, so every adapter picks its impl.web.ts and packages
+// their web builds instead of native files written in Flow.
+const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// Native-only modules that web code of packages still references on branches
+// that never run in a browser (react-native-svg's Android touch sound).
+const nativeOnly = /react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule(\.js)?$/;
+const nativeStub = '\0native-stub';
+
+// The demo backend's cookie jar (msw → tough-cookie) asks tldts for the
+// registrable domain. The demo only ever sees our own hosts, so the last two
+// labels are enough; the public-suffix list would add over 100 KB of gzip to
+// the first load.
+const tldtsStub = '\0tldts-stub';
+const tldtsShim = `export function getDomain(host) {
+  if (!host || /^[0-9.]+$/.test(host) || host.includes(':')) return null;
+  const labels = host.replace(/\\.$/, '').split('.');
+  return labels.length < 2 ? null : labels.slice(-2).join('.');
+}`;
+
+function nativeStubs(): Plugin {
+  return {
+    name: 'native-stubs',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source === 'tldts') {
+        return tldtsStub;
+      }
+      if (!importer || !source.includes('NativeSvgSoundModule')) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
+      return resolved && nativeOnly.test(resolved.id) ? nativeStub : null;
+    },
+    load(id) {
+      if (id === tldtsStub) {
+        return tldtsShim;
+      }
+      return id === nativeStub ? 'export default {playTouchSound() {}};' : null;
+    },
+  };
+}
+
+// Writes which of our modules went into which chunk, so a browser test can
+// check that screens load on demand (build/web-chunks.json, not served). Only
+// for the build into dist/, which is the one the tests run.
+function chunkReport(): Plugin {
+  const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length) : id);
+  let intoDist = false;
+  return {
+    name: 'chunk-report',
+    apply: 'build',
+    configResolved(config) {
+      intoDist = resolve(config.root, config.build.outDir) === resolve(root, 'dist');
+    },
+    generateBundle(_, bundle) {
+      if (!intoDist) {
+        return;
+      }
+      const chunks = Object.values(bundle)
+        .filter(item => item.type === 'chunk')
+        .map(chunk => ({
+          file: chunk.fileName,
+          isEntry: chunk.isEntry,
+          isDynamicEntry: chunk.isDynamicEntry,
+          facade: chunk.facadeModuleId ? relative(chunk.facadeModuleId) : null,
+          imports: chunk.imports,
+          dynamicImports: chunk.dynamicImports,
+          modules: Object.keys(chunk.modules).map(relative).filter(id => id.startsWith('src/')),
+        }));
+      mkdirSync(`${root}build`, {recursive: true});
+      writeFileSync(`${root}build/web-chunks.json`, JSON.stringify(chunks, null, 1));
+    },
+  };
+}
+
+export default defineConfig(({mode}) => {
+  const dev = mode !== 'production';
+  return {
+    plugins: [nativeStubs(), react(), chunkReport()],
+    resolve: {
+      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(dev),
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      __APP_ENV__: JSON.stringify(appEnv()),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: {extensions},
+        // Pre-bundled packages need the same stubs as the build.
+        plugins: [nativeStubs()],
+      },
+    },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1024,
+    },
+    server: {host: '127.0.0.1', port: 5173},
+    preview: {host: '127.0.0.1', port: 4173},
+  };
+});
