@@ -28,12 +28,20 @@ export const demoIds = {
   tenantName: '陈雨',
   tenantMobile: '13900139000',
   lease: 'c-0001',
+  /** A second lease of the same tenant, offered for 201 and not yet signed. */
+  leasePending: 'c-0002',
+  /** The demo account's wallet trade password. */
+  tradePassword: '135790',
   bills: {
     rentDue: 'b-0001',
     waterDue: 'b-0002',
     paid: 'b-0003',
+    rentNext: 'b-0004',
   },
   locks: {
     frontDoor: 'l-0001',
+    gate: 'l-0002',
   },
+  /** The demo landlord's letting store. */
+  store: 's-0001',
 };

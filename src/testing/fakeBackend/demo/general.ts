@@ -1,0 +1,233 @@
+// Demo answers of the general service: the landlord's home figures and
+// to-dos, picker trees, notices, banners and the app version.
+import dayjs from 'dayjs';
+import type {
+  AppVersion,
+  HomeSearchResult,
+  IndexStatus,
+  NoticeRecord,
+  NoticeRole,
+  NoticeType,
+  PickerNode,
+  TaskDay,
+} from '../../../services/general';
+import type {Banner} from '../../../services/search';
+import {settings} from '../../../utils/settings';
+import {resettable} from '../db';
+import {demoIds} from './ids';
+import {demoPhoto} from './photos';
+
+export const appVersion = (): AppVersion => ({
+  version: settings.appVersion,
+  intro: '优化了房源搜索。修复了已知问题。',
+  url: `https://${settings.updateHosts[0] ?? 'download.mirelo.test'}/mirelo-${settings.appVersion}.apk`,
+});
+
+export const indexStatus = (houseUid?: string): IndexStatus =>
+  houseUid === demoIds.houses.commodity
+    ? {emptyRooms: 1, expireContract: 0, appointment: 0, unpayBillAmount: 0, expectBillAmount: 0}
+    : houseUid === demoIds.houses.selfBuilt
+      ? {emptyRooms: 2, expireContract: 1, appointment: 2, unpayBillAmount: 2346.5, expectBillAmount: 2300}
+      : {emptyRooms: 3, expireContract: 1, appointment: 2, unpayBillAmount: 2346.5, expectBillAmount: 2300};
+
+/** The landlord's houses by district, with room numbers. */
+const landlordRooms: Record<string, Record<string, string[]>> = {
+  湖里区: {悦华公寓: ['101', '102', '201']},
+  思明区: {'莲花新城 3栋': ['1203']},
+};
+
+export const areaPicker: PickerNode[] = Object.entries(landlordRooms).map(([district, houses]) => ({
+  text: district,
+  children: Object.keys(houses).map(text => ({text})),
+}));
+
+export const areaHouseRoom: PickerNode[] = Object.entries(landlordRooms).map(([district, houses]) => ({
+  text: district,
+  children: Object.entries(houses).map(([text, rooms]) => ({text, children: rooms.map(r => ({text: r}))})),
+}));
+
+export const feeConfig: PickerNode[] = [
+  {text: '租金', children: [{text: '房屋租金'}]},
+  {text: '押金', children: [{text: '房屋押金'}, {text: '门卡押金'}]},
+  {text: '水电煤', children: [{text: '水费'}, {text: '电费'}, {text: '煤气费'}]},
+  {text: '服务收费', children: [{text: '物业管理费'}, {text: '网络费'}, {text: '卫生费'}, {text: '其他'}]},
+];
+
+export const payChannelTree: PickerNode[] = [
+  {text: '线上', children: [{text: '支付宝支付'}, {text: '微信支付'}, {text: '银联支付'}, {text: '红包'}]},
+  {text: '线下', children: [{text: '支付宝转账'}, {text: '微信转账'}, {text: '银行转账'}, {text: '现金'}, {text: 'POS刷卡'}]},
+];
+
+/** Three weeks of to-dos from the start of this week. */
+export function taskDays(houseUid?: string): TaskDay[] {
+  const start = dayjs().startOf('day').subtract((dayjs().day() + 6) % 7, 'day');
+  const today = dayjs().startOf('day');
+  const entries: Record<number, TaskDay['data']> = {
+    0: [
+      {
+        type: '账单',
+        status: '未完成',
+        feeType: '租金',
+        uniqItem: '2300.00',
+        houseName: '悦华公寓',
+        roomInfo: '101',
+        businessId: demoIds.bills.rentDue,
+      },
+    ],
+    2: [
+      {
+        type: '预约',
+        status: '未完成',
+        feeType: '',
+        uniqItem: demoIds.tenantName,
+        houseName: '悦华公寓',
+        roomInfo: '102',
+        businessId: 'ap-0001',
+      },
+    ],
+    4: [
+      {
+        type: '预约',
+        status: '已完成',
+        feeType: '',
+        uniqItem: '王先生',
+        houseName: '悦华公寓',
+        roomInfo: '201',
+        businessId: 'ap-0003',
+      },
+    ],
+  };
+  return Array.from({length: 21}, (_, i) => {
+    const date = start.add(i, 'day');
+    const offset = date.diff(today, 'day');
+    const data = (entries[offset] ?? []).filter(() => !houseUid || houseUid === demoIds.houses.selfBuilt);
+    return {date: date.format('YYYY-MM-DD'), data: data.length ? data : [{}]};
+  });
+}
+
+export function homeSearch(keyword: string): HomeSearchResult {
+  const k = keyword.trim();
+  const tenants = [{name: demoIds.tenantName, mobile: demoIds.tenantMobile, houseName: '悦华公寓'}];
+  const houses = [
+    {houseName: '悦华公寓', pic: demoPhoto('building', 0), v: '自建房'},
+    {houseName: '莲花新城 3栋', pic: demoPhoto('building', 2), v: '商品房'},
+  ];
+  const rooms = [
+    {houseName: '悦华公寓', floor: '1', number: '101', templateName: '单间', tenant: demoIds.tenantName},
+    {houseName: '悦华公寓', floor: '1', number: '102', templateName: '单间', tenant: ''},
+    {houseName: '悦华公寓', floor: '2', number: '201', templateName: '两房', tenant: ''},
+    {houseName: '莲花新城 3栋', floor: '12', number: '1203', templateName: '整套', tenant: ''},
+  ];
+  if (!k) {
+    return {tenants: [], houses: [], rooms: []};
+  }
+  const hit = (...texts: string[]) => texts.some(t => t.includes(k));
+  return {
+    tenants: tenants.filter(t => hit(t.name, t.mobile, t.houseName)),
+    houses: houses.filter(h => hit(h.houseName)),
+    rooms: rooms.filter(r => hit(r.houseName, r.number, r.tenant)),
+  };
+}
+
+export const landlordBanners: Banner[] = [
+  {pic: demoPhoto('banner', 0), url: `${settings.webHost}activity/landlord-spring`},
+  {pic: demoPhoto('banner', 3), url: `${settings.webHost}activity/smart-lock`},
+];
+
+export const tenantBanners: Banner[] = [{pic: demoPhoto('banner', 1), url: `${settings.webHost}activity/tenant-welcome`}];
+
+interface DemoNotice extends NoticeRecord {
+  role: NoticeRole;
+  type: Exclude<NoticeType, 'SYSTEM'>;
+}
+
+const notice = (n: Omit<DemoNotice, 'pic' | 'isread'> & Partial<DemoNotice>): DemoNotice => ({pic: '', isread: false, ...n});
+
+export const noticeState = resettable((): DemoNotice[] => [
+  notice({
+    uid: 'n-0001',
+    role: 'LEASE_TENANT',
+    type: 'BILL',
+    title: '账单提醒',
+    content: '您1月份的房租账单2300.00元已生成，请及时支付。',
+    sendtime: '2026-12-31 09:00:00',
+    docNo: demoIds.lease,
+  }),
+  notice({
+    uid: 'n-0002',
+    role: 'LEASE_TENANT',
+    type: 'CONTRACT',
+    title: '租约提醒',
+    content: '您在悦华公寓101的租约将于2027-02-28到期。',
+    sendtime: '2026-12-28 10:00:00',
+    docNo: demoIds.lease,
+  }),
+  notice({
+    uid: 'n-0003',
+    role: 'LEASE_TENANT',
+    type: 'LANDLORD',
+    title: '停水通知',
+    content: '因管道维修，1月3日9:00-12:00停水，请提前储水。',
+    sendtime: '2026-12-30 18:20:00',
+    pic: demoPhoto('building', 0),
+  }),
+  notice({
+    uid: 'n-0004',
+    role: 'LEASE_TENANT',
+    type: 'SYS',
+    title: '系统升级公告',
+    content: '平台将于1月5日凌晨进行系统升级，届时部分功能暂停使用。',
+    sendtime: '2026-12-29 12:00:00',
+    isread: true,
+  }),
+  notice({
+    uid: 'n-0005',
+    role: 'LEASE_TENANT',
+    type: 'ACTIVITY',
+    title: '新年租房红包',
+    content: '新年期间支付房租可领取租金红包。',
+    sendtime: '2026-12-25 08:00:00',
+    pic: demoPhoto('banner', 1),
+    url: `${settings.webHost}activity/tenant-welcome`,
+  }),
+  notice({
+    uid: 'n-0101',
+    role: 'LEASE_LANDLORD',
+    type: 'SYS',
+    title: '房源审核通过',
+    content: '您提交的莲花新城 3栋1203房源已审核通过。',
+    sendtime: '2026-12-30 16:00:00',
+  }),
+  notice({
+    uid: 'n-0102',
+    role: 'LEASE_LANDLORD',
+    type: 'ACTIVITY',
+    title: '智能门锁限时优惠',
+    content: '安装智能门锁享八折优惠。',
+    sendtime: '2026-12-26 09:30:00',
+    pic: demoPhoto('banner', 3),
+    url: `${settings.webHost}activity/smart-lock`,
+  }),
+  notice({
+    uid: 'n-0103',
+    role: 'LEASE_LANDLORD',
+    type: 'LANDLORD',
+    title: '租客留言',
+    content: `${demoIds.tenantName}：热水器好像有点问题，麻烦看一下。`,
+    sendtime: '2026-12-31 20:15:00',
+  }),
+]);
+
+/** "SYSTEM" and "SYS" both ask for the system notices. */
+export function noticesOf(role: string, type: string): DemoNotice[] {
+  const wanted = type === 'SYSTEM' ? 'SYS' : type;
+  return noticeState
+    .get()
+    .filter(n => n.role === role && n.type === wanted)
+    .sort((a, b) => (a.sendtime < b.sendtime ? 1 : -1));
+}
+
+/** A notice as the backend sends it, without the demo's own filter fields. */
+export function noticeRecord({role: _role, type: _type, ...record}: DemoNotice): NoticeRecord {
+  return record;
+}
