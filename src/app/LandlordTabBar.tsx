@@ -1,8 +1,167 @@
-import React from 'react';
-import {BottomTabBar, BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import React, {useCallback, useState} from 'react';
+import {Modal, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
+import {CommonActions, useFocusEffect} from '@react-navigation/native';
+import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import {useDispatch} from 'react-redux';
+import {QuickActionPicture, QuickCellPicture, QuickCellPictureName, QuickCloseButtonPicture} from '../images/quickActions';
+import type {AuditHandOver} from '../models/Housing';
+import {device} from '../platform/device';
+import {getAuditHouse} from '../services/search';
+import {colors, sizes} from '../utils/theme';
+import {toAppNavigation} from './navigation';
 
-// The landlord role's tab bar.
-export function LandlordTabBar(props: BottomTabBarProps & {style?: StyleProp<ViewStyle>}) {
-  return <BottomTabBar {...props} />;
+type Props = BottomTabBarProps & {style?: StyleProp<ViewStyle>};
+
+const LABEL_ACTIVE = colors.primary;
+const LABEL_INACTIVE = '#92949E';
+const HOME_INDICATOR_GAP = 20;
+
+type HouseKind = '集中式' | '分布式';
+const WIZARD: Record<HouseKind, 'AddSelfBuilt' | 'AddCommodity'> = {集中式: 'AddSelfBuilt', 分布式: 'AddCommodity'};
+
+interface Cell {
+  label: string;
+  picture: QuickCellPictureName;
+  run: () => void;
 }
+
+// The sheet never handles the hardware back button; the screen below does.
+const ignoreBack = () => {};
+
+/** The landlord tabs with the quick-action button between the second and third tab. */
+export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
+  const dispatch = useDispatch();
+  const {width} = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+
+  // Any screen opening over the tabs closes the sheet.
+  useFocusEffect(useCallback(() => () => setOpen(false), []));
+
+  const go = toAppNavigation(navigation);
+
+  // An application of that kind still under review is shown instead of starting another.
+  const auditCheck = async (kind: HouseKind) => {
+    const answer = await getAuditHouse({type: kind});
+    const body = answer?.body;
+    if (body === undefined || body === null) {
+      return;
+    }
+    if (body.houseUid) {
+      const record: AuditHandOver = {auditData: body, navfrom: 'TenantsUsercenter'};
+      dispatch({type: 'Housing/getAuditData', payload: record});
+      go.navigate('HouseVerify');
+    } else {
+      go.navigate(WIZARD[kind]);
+    }
+  };
+
+  const thenClose = (action: () => void) => () => {
+    action();
+    setOpen(false);
+  };
+
+  const rows: (Cell | null)[][] = [
+    [
+      {label: '添加自建房', picture: 'selfBuilt', run: () => auditCheck('集中式')},
+      {label: '添加商品房', picture: 'commodity', run: () => auditCheck('分布式')},
+      {label: '租客登记', picture: 'renterRegister', run: thenClose(() => go.navigate('QuickAppointment', {router: 'RenterRegister'}))},
+    ],
+    [
+      {label: '发起预定', picture: 'appointment', run: thenClose(() => go.navigate('QuickAppointment', {router: 'AppointmentForm'}))},
+      {label: '交易流水汇总', picture: 'transactionFlow', run: thenClose(() => go.navigate('TransactionFlow'))},
+      null,
+    ],
+  ];
+
+  const press = (routeKey: string, routeName: string) => {
+    const focused = state.routes[state.index]?.key === routeKey;
+    const event = navigation.emit({type: 'tabPress', target: routeKey, canPreventDefault: true});
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({...CommonActions.navigate(routeName), target: state.key});
+    }
+  };
+
+  const tabSlot = (index: number) => {
+    const route = state.routes[index];
+    if (!route) {
+      return null;
+    }
+    const {options} = descriptors[route.key];
+    const focused = index === state.index;
+    const tint = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
+    const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title ?? route.name;
+    return (
+      <Pressable
+        key={route.key}
+        testID={`tab-${route.name}`}
+        accessibilityRole="button"
+        accessibilityState={focused ? {selected: true} : {}}
+        style={styles.slot}
+        onPress={() => press(route.key, route.name)}
+        onLongPress={() => navigation.emit({type: 'tabLongPress', target: route.key})}>
+        {options.tabBarIcon?.({focused, color: tint ?? LABEL_INACTIVE, size: sizes.landlordTabIcon})}
+        <Text style={[styles.label, {color: focused ? LABEL_ACTIVE : LABEL_INACTIVE}]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  const cellWidth = {width: width / 3};
+  const bottom = device.get().hasHomeIndicator() ? HOME_INDICATOR_GAP : 0;
+  return (
+    <>
+      <View style={[styles.bar, style, {paddingBottom: bottom}]}>
+        {tabSlot(0)}
+        {tabSlot(1)}
+        <Pressable testID="quick-actions" style={styles.slot} onPress={() => setOpen(true)}>
+          <QuickActionPicture width={60} height={60} style={styles.raised} />
+        </Pressable>
+        {tabSlot(2)}
+        {tabSlot(3)}
+      </View>
+      <Modal testID="quick-action-sheet" visible={open} transparent animationType="slide" onRequestClose={ignoreBack} statusBarTranslucent>
+        <View style={styles.sheet}>
+          <View style={styles.cells}>
+            {rows.map((row, r) => (
+              <View key={r} style={styles.row}>
+                {row.map((cell, c) =>
+                  cell ? (
+                    <Pressable key={cell.label} accessibilityRole="button" style={[styles.cell, cellWidth]} onPress={cell.run}>
+                      <QuickCellPicture name={cell.picture} width={33} height={34} />
+                      <Text style={styles.cellLabel}>{cell.label}</Text>
+                    </Pressable>
+                  ) : (
+                    <View key={`empty-${c}`} style={cellWidth} />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+          <Pressable testID="quick-actions-close" style={styles.close} onPress={() => setOpen(false)}>
+            <QuickCloseButtonPicture width={75} height={60} />
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    backgroundColor: colors.white,
+    paddingTop: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  label: {marginTop: 3, fontSize: 10},
+  // The centre button stands 5 above the top of the row.
+  raised: {marginTop: -(4 + 5)},
+  sheet: {flex: 1, backgroundColor: 'rgba(255,255,255,0.85)'},
+  cells: {position: 'absolute', left: 0, right: 0, bottom: 80},
+  row: {flexDirection: 'row', marginBottom: 40},
+  cell: {alignItems: 'center'},
+  cellLabel: {marginTop: 8, fontSize: 12, color: colors.text},
+  close: {position: 'absolute', bottom: 24, alignSelf: 'center'},
+});

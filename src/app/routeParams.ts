@@ -16,6 +16,33 @@ export interface KnownRouteParams {
     | {Url?: string; cfgInfoDate?: import('../services/coupon').ShareConfig; uid?: unknown; style?: unknown; title?: unknown}
     | undefined;
   PrivacyPolicy: {navfrom?: NavigableName} | undefined;
+  RegisterAccount: undefined;
+  /** `setPwd`: the first password; `navfrom` "userMessage": the number must be the bound one. */
+  ForgetPassword: {setPwd?: boolean; phone?: string; navfrom?: 'userMessage'} | undefined;
+  About: undefined;
+  NoxPortocol: undefined;
+  Feedback: undefined;
+  OtherLogin: undefined;
+  SmsCode: import('../screens/account/SmsCode').SmsCodeParams;
+  BindMobile: undefined;
+  Login: undefined;
+  OneClickLogin: undefined;
+  AccountManager: undefined;
+  AccountEdit: undefined;
+  UserMessage: undefined;
+  UserPic: undefined;
+  Setting: undefined;
+  BindPhone: undefined;
+  ChangePhone: import('../screens/account/ChangePhone').ChangePhoneParams;
+  QRScanScreen: {onGoback?: (text: string) => void; routeName?: NavigableName} | undefined;
+  ShootPage: {onGoback?: (result: {exampleShow: false; frontPhoto: string; backPhoto: string}) => void} | undefined;
+  AddImages:
+    | {
+        imageSource?: (string | {url?: string; [field: string]: unknown})[];
+        routeName?: NavigableName;
+        onGoBack?: (list: (string | {url?: string; [field: string]: unknown})[]) => void;
+      }
+    | undefined;
 }
 
 export type RootStackParamList = {

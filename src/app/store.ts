@@ -1,8 +1,9 @@
 import {init, RematchDispatch, RematchRootState} from '@rematch/core';
 import {models, RootModel} from '../models';
+import {onResultMiddleware} from '../models/action';
 
 export function createStore() {
-  return init<RootModel>({models});
+  return init<RootModel>({models, redux: {middlewares: [onResultMiddleware]}});
 }
 
 export type Store = ReturnType<typeof createStore>;

@@ -28,3 +28,9 @@ it('shows nothing for an empty text', async () => {
   await act(async () => Toast.show({data: ''}));
   expect(screen.toJSON()).toBeNull();
 });
+
+it('keeps a toast shown before the host mounts until the host is there', async () => {
+  Toast.show({data: '早到的提示'});
+  await render(<ToastHost />);
+  expect(screen.getByText('早到的提示')).toBeTruthy();
+});

@@ -17,6 +17,9 @@ interface ShownToast extends ToastOptions {
 type Listener = (t: ShownToast | null) => void;
 const listeners = new Set<Listener>();
 let nextId = 1;
+// A toast shown before the host has mounted (a screen's first effects run
+// before their sibling host's) waits here for it.
+let waiting: ShownToast | null = null;
 
 export const Toast = {
   show(options: ToastOptions) {
@@ -24,9 +27,14 @@ export const Toast = {
       return;
     }
     const toast = {...options, data: String(options.data), id: nextId++};
+    if (listeners.size === 0) {
+      waiting = toast;
+      return;
+    }
     listeners.forEach(l => l(toast));
   },
   hide() {
+    waiting = null;
     listeners.forEach(l => l(null));
   },
 };
@@ -39,6 +47,10 @@ export function ToastHost() {
   useEffect(() => {
     const listener: Listener = t => setToast(t);
     listeners.add(listener);
+    if (waiting) {
+      setToast(waiting);
+      waiting = null;
+    }
     return () => {
       listeners.delete(listener);
     };

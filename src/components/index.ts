@@ -15,16 +15,19 @@ export {CommonButton} from './CommonButton';
 export {CommonForm} from './CommonForm';
 export {CommonListFooter} from './CommonListFooter';
 export {CommonEmptyPanel} from './CommonEmptyPanel';
+export {VerifyCodeInput} from './VerifyCodeInput';
 
 // Filters, pickers, pay-password entry, status bar, background timer, tab badge, lettered list.
 export {TopFilter} from './TopFilter';
 export {TopFilterButton} from './TopFilterButton';
+export {ImagePreview} from './ImagePreview';
 export {PayPasswordInput} from './PayPasswordInput';
 export {PayPasswordPop} from './PayPasswordPop';
 export {CommonPicker} from './CommonPicker';
 export {FocusAwareStatusBar} from './FocusAwareStatusBar';
 export {BackgroundTimer} from '../platform/backgroundTimer';
 export {TabBadge} from './TabBadge';
+export {TopSweep} from './TopSweep';
 export {AlphabetSectionList} from './AlphabetSectionList';
 export type {FilterEntry, FilterSelection} from './TopFilter';
 export type {PayPasswordPopHandle} from './PayPasswordPop';

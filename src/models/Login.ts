@@ -1,8 +1,15 @@
 import {createModel} from '@rematch/core';
 import type {RootModel} from './index';
 
+export interface LoginState {
+  taskId: unknown;
+  info: unknown;
+}
+
+// Kept for its place in the store; no screen reads or writes it.
 export const Login = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: {taskId: null, info: null} as LoginState,
+  reducers: {
+    save: (state, payload?: Partial<LoginState>) => ({...state, ...payload}),
+  },
 });

@@ -1,8 +1,49 @@
 import {createModel} from '@rematch/core';
+import type {Envelope, Page} from '../services/helpers';
+import {
+  CreateRoomtemplate,
+  FacilityGroup,
+  GetRoomConfig,
+  NewRoomTemplate,
+  QueryRoomtemplate,
+  RoomTemplateRecord,
+} from '../services/roomTemplate';
+import {ActionMeta, bodyOf, report} from './action';
 import type {RootModel} from './index';
 
+export interface RoomTemplateState {
+  /** An empty list until a query answers, then that answer's page. */
+  templateInfo: RoomTemplateRecord[] | Page<RoomTemplateRecord>;
+  RoomConfigs: FacilityGroup[];
+}
+
 export const RoomTemplate = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: {templateInfo: [], RoomConfigs: []} as RoomTemplateState,
+  reducers: {
+    save: (state, payload?: Partial<RoomTemplateState>) => ({...state, ...payload}),
+    // The page as a whole takes the place of the last one.
+    setTemplateInfo: (state, payload: {data: RoomTemplateState['templateInfo']}) => ({...state, templateInfo: payload.data}),
+  },
+  effects: dispatch => ({
+    async CreateRoomtemplate(payload: NewRoomTemplate[], _root, meta?: ActionMeta<Envelope<unknown> | false>) {
+      const answer = await CreateRoomtemplate(payload);
+      report(meta, answer ?? false);
+    },
+    async QueryRoomtemplate(payload: {houseUid?: string} | undefined, _root, meta?: ActionMeta<Page<RoomTemplateRecord> | false>) {
+      const body = bodyOf(await QueryRoomtemplate(payload, 0));
+      if (body === undefined) {
+        report(meta, false);
+        return;
+      }
+      dispatch.RoomTemplate.setTemplateInfo({data: body});
+      report(meta, body);
+    },
+    async GetRoomConfig(_payload: unknown, _root, meta?: ActionMeta<FacilityGroup[] | undefined | false>) {
+      const answer = await GetRoomConfig();
+      report(meta, answer ? answer.body : false);
+    },
+    SetRoomConfig(payload: FacilityGroup[]) {
+      dispatch.RoomTemplate.save({RoomConfigs: payload});
+    },
+  }),
 });

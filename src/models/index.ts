@@ -17,3 +17,5 @@ export interface RootModel extends Models<RootModel> {
 
 // Registered in this order at start-up.
 export const models: RootModel = {Login, RoomTemplate, Account, HomeRedPackets, RedDot, Housing};
+
+export type {ActionMeta, ModelAction} from './action';

@@ -28,8 +28,20 @@ import {carrierSignIn} from '../platform/carrierSignIn';
 import {FakeCarrierSignIn} from '../platform/carrierSignIn/fake';
 import {push} from '../platform/push';
 import {FakePush} from '../platform/push/fake';
+import {backgroundTimer} from '../platform/backgroundTimer';
+import {FakeBackgroundTimer} from '../platform/backgroundTimer/fake';
 import {splash} from '../platform/splash';
 import {FakeSplash} from '../platform/splash/fake';
+import {webView} from '../platform/webView';
+import {FakeWebView} from '../platform/webView/fake';
+import {qrScanner} from '../platform/qrScanner';
+import {FakeQRScanner} from '../platform/qrScanner/fake';
+import {camera} from '../platform/camera';
+import {FakeCamera} from '../platform/camera/fake';
+import {imagePicker} from '../platform/imagePicker';
+import {FakeImagePicker} from '../platform/imagePicker/fake';
+import {actionSheet} from '../platform/actionSheet';
+import {FakeActionSheet} from '../platform/actionSheet/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -49,6 +61,12 @@ export interface Fakes {
   urlOpener: FakeUrlOpener;
   keyValueStore: FakeKeyValueStore;
   secureStore: FakeSecureStore;
+  backgroundTimer: FakeBackgroundTimer;
+  webView: FakeWebView;
+  qrScanner: FakeQRScanner;
+  camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  actionSheet: FakeActionSheet;
 }
 
 let current: Fakes | undefined;
@@ -71,6 +89,12 @@ export function installFakes(os: OS = 'ios'): Fakes {
     urlOpener: new FakeUrlOpener(),
     keyValueStore: new FakeKeyValueStore(),
     secureStore: new FakeSecureStore(),
+    backgroundTimer: new FakeBackgroundTimer(),
+    webView: new FakeWebView(),
+    qrScanner: new FakeQRScanner(),
+    camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    actionSheet: new FakeActionSheet(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -88,6 +112,12 @@ export function installFakes(os: OS = 'ios'): Fakes {
   urlOpener.use(current.urlOpener);
   keyValueStore.use(current.keyValueStore);
   secureStore.use(current.secureStore);
+  webView.use(current.webView);
+  backgroundTimer.use(current.backgroundTimer);
+  qrScanner.use(current.qrScanner);
+  camera.use(current.camera);
+  imagePicker.use(current.imagePicker);
+  actionSheet.use(current.actionSheet);
   return current;
 }
 

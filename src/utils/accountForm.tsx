@@ -69,11 +69,16 @@ export function AccountField({kind, value, onChangeText, placeholder, clearLabel
   );
 }
 
-export function CodeButton({label, running, onPress}: {label: string; running: boolean; onPress: () => void}) {
+// Handlers may be async; the buttons hand nothing back to the press.
+type PressHandler = () => unknown;
+
+export function CodeButton({label, running, onPress}: {label: string; running: boolean; onPress: PressHandler}) {
   return (
     <CButton
       testID="code-button"
-      onPress={onPress}
+      onPress={() => {
+        onPress();
+      }}
       disabled={running}
       containerStyle={styles.codeButton}
       style={styles.codeText}
@@ -97,13 +102,16 @@ export function AgreementTick({checked, onPress}: {checked: boolean; onPress: ()
   );
 }
 
-/** The page's main button: blue when ready, pale and inert when not. */
-export function AccountButton({text, ready, onPress}: {text: string; ready: boolean; onPress: () => void}) {
+/** The page's main button: blue when ready, pale when not; the page ignores presses while not ready. */
+export function AccountButton({text, ready, onPress}: {text: string; ready: boolean; onPress: PressHandler}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{disabled: !ready}}
-      onPress={ready ? onPress : undefined}
+      disabled={!ready}
+      onPress={() => {
+        onPress();
+      }}
       style={[styles.button, {backgroundColor: ready ? ACCOUNT_BLUE : NOT_READY}]}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import {useEffect, useRef} from 'react';
 import type {AppNavigation} from '../app/navigation';
 import {isAndroid} from '../platform/device';
 import {onHardwareBack} from '../platform/backHandler';
@@ -13,14 +13,16 @@ import {PLAIN_TRUE, PlainKeys, plainStore} from './storage';
  * a WeChat entry.
  */
 export function useAccountPageFocus(navigation: AppNavigation, onWechatInstalled?: (installed: boolean) => void): void {
+  const report = useRef(onWechatInstalled);
+  report.current = onWechatInstalled;
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         const sdk = wechat.get();
         sdk.registerApp(WEXINAPPID, IOSUNIVERSAL_LINK).catch(() => undefined);
         sdk.isInstalled().then(
-          installed => onWechatInstalled?.(installed),
-          () => onWechatInstalled?.(false),
+          installed => report.current?.(installed),
+          () => report.current?.(false),
         );
         if (isAndroid()) {
           plainStore.getItem(PlainKeys.alreadyLaunched).then(value => {
@@ -30,8 +32,6 @@ export function useAccountPageFocus(navigation: AppNavigation, onWechatInstalled
           });
         }
       }),
-    // The callback is read once: pages pass a state setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation],
   );
 }

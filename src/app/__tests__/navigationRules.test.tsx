@@ -502,10 +502,10 @@ describe('toAppNavigation', () => {
   it('dispatches the app navigate, with the key only when one is given', () => {
     const raw = rawHandle();
     const handle = toAppNavigation(raw);
-    handle.navigate('Setting', {a: 1});
+    handle.navigate('Wallet', {a: 1});
     handle.navigate('TenantsRoomDetail', {uid: '1'}, 'k1');
     expect(raw.dispatch.mock.calls).toEqual([
-      [{type: 'NAVIGATE', payload: {name: 'Setting', params: {a: 1}}}],
+      [{type: 'NAVIGATE', payload: {name: 'Wallet', params: {a: 1}}}],
       [{type: 'NAVIGATE', payload: {name: 'TenantsRoomDetail', params: {uid: '1'}, key: 'k1'}}],
     ]);
   });

@@ -1,11 +1,23 @@
 import React from 'react';
-import {Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import {NavigationService} from '../../app/NavigationService';
+import {carrierSignIn} from '../../platform/carrierSignIn';
 
-// Custom view of the carrier one-key sign-in page.
+// "Other number" button hosted on the carrier's one-key sign-in page: the
+// sign-in screen opens underneath, then the carrier page goes away.
 export function LinkButton() {
+  const press = () => {
+    NavigationService.navigate('OtherLogin');
+    carrierSignIn.get().closeLoginPage();
+  };
   return (
-    <View>
-      <Text>其他方式登录</Text>
-    </View>
+    <Pressable accessibilityRole="button" onPress={press} style={styles.box}>
+      <Text style={styles.text}>其他手机号码登录</Text>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {width: 315, height: 45, borderRadius: 10, backgroundColor: '#EEEEF4', alignItems: 'center', justifyContent: 'center'},
+  text: {fontSize: 19, color: '#92949E'},
+});

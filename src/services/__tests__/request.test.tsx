@@ -138,7 +138,7 @@ describe('a call with a stored token', () => {
 });
 
 describe('the sign-in gate', () => {
-  it.each(['TenantsMessage', 'SmsCode', 'CheckingSchedule'] as const)(
+  it.each(['TenantsMessage', 'Wallet', 'CheckingSchedule'] as const)(
     'on %s without a stored token opens OtherLogin, sends nothing and never answers',
     async route => {
       answerEcho();
@@ -178,7 +178,7 @@ describe('the sign-in gate', () => {
 
   it('opens a single sign-in screen for several stopped calls', async () => {
     answerEcho();
-    const {nav} = await renderApp({below: [{name: 'TenantsHome'}], route: 'SmsCode'});
+    const {nav} = await renderApp({below: [{name: 'TenantsHome'}], route: 'Wallet'});
     request(PATH, {method: 'post'});
     request(PATH, {method: 'post'});
     request(PATH, {method: 'post'});

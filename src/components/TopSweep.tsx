@@ -1,0 +1,142 @@
+import React, {useEffect, useRef} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import type {AppNavigation} from '../app/navigation';
+import {permissions} from '../platform/permissions';
+import {houseinfo} from '../services/landlordHouse';
+import {isPileLink, pileFromLink, startChargingAddress} from '../utils/charging';
+import {storage, StorageKeys} from '../utils/storage';
+import {Icon} from './Icon';
+import {Toast} from './Toast';
+
+/** The scanner has closed by then, so the charging page opens over the home. */
+export const CHARGING_PAGE_DELAY_MS = 500;
+
+/**
+ * Asks for the camera before the scanner opens; says why when it may not be
+ * used. Completes with whether the scanner may open.
+ */
+export async function requestScanCamera(): Promise<boolean> {
+  const answer = await permissions
+    .get()
+    .request('camera')
+    .catch(() => undefined);
+  switch (answer) {
+    case 'granted':
+      return true;
+    case 'unavailable':
+      Toast.show({data: '该设备没有相机权限'});
+      return false;
+    case 'denied':
+    case 'blocked':
+      Toast.show({data: '未获取到相机权限'});
+      return false;
+    default:
+      return false;
+  }
+}
+
+/** A charging pile's code names its pile page after its first character. */
+export const looksLikePileCode = (text: string): boolean => text.indexOf('/chargingPile/') > 0;
+
+/** The key of a door-plate code: the text after its last "=". */
+export function doorPlateKey(text: string): string {
+  return text.slice(text.lastIndexOf('=') + 1);
+}
+
+export interface TopSweepProps {
+  /** The holder's route: "Home" (landlord home) or "TenantsHome". */
+  name: 'Home' | 'TenantsHome' | string;
+  navigation: AppNavigation;
+  color?: string;
+  /** Set while a session token is stored. */
+  istoken?: boolean;
+}
+
+// The scan glyph of the two home headers: opens the scanner and acts on the
+// code read (charging pile anywhere, door plate on the landlord home).
+export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
+  // The holder's name and navigator of the first drawing are the ones used.
+  const holder = useRef({name, navigation}).current;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const openPile = async (text: string) => {
+    const token = await storage.load<string>({key: StorageKeys.token}).catch(() => undefined);
+    if (!token) {
+      return;
+    }
+    // Only the piles' own links, with a plain serial and socket, become a page address.
+    const pile = isPileLink(text) ? pileFromLink(text) : undefined;
+    const address = pile ? startChargingAddress(pile, String(token)) : undefined;
+    if (!address || !alive.current) {
+      return;
+    }
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      holder.navigation.navigate('WebViewNoHeader', {Url: address});
+    }, CHARGING_PAGE_DELAY_MS);
+  };
+
+  const openDoorPlate = async (text: string) => {
+    const answer = await houseinfo({qrcode: doorPlateKey(text)});
+    if (!answer || !alive.current) {
+      return;
+    }
+    const body = answer.body;
+    if (!body) {
+      Toast.show({data: '获取房源信息失败'});
+      return;
+    }
+    holder.navigation.navigate('AddHouse', {
+      addr: body.addr,
+      gpsX: body.gpsX,
+      gpsY: body.gpsY,
+      gongAnKey: body.gongAnKey,
+      area: `${body.areaL1Name ?? ''}${body.areaL2Name ?? ''}${body.areaL3Name ?? ''}`,
+      areaL3Name: body.areaL3Name,
+      areaL2Name: body.areaL2Name,
+      areaL1Name: body.areaL1Name,
+      details: body.details,
+      scanComplete: true,
+    });
+  };
+
+  const onScanned = (scanned: unknown) => {
+    const text = typeof scanned === 'string' ? scanned : '';
+    if (looksLikePileCode(text)) {
+      void openPile(text);
+    } else if (holder.name === 'Home') {
+      void openDoorPlate(text);
+    }
+  };
+
+  const press = async () => {
+    if (!istoken) {
+      holder.navigation.navigate('OtherLogin');
+      return;
+    }
+    if (await requestScanCamera()) {
+      holder.navigation.navigate('QRScanScreen', {onGoback: onScanned});
+    }
+  };
+
+  return (
+    <View style={styles.area}>
+      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={press} style={styles.button}>
+        <Icon name="top_sweep" size={24} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  button: {marginLeft: 12},
+});

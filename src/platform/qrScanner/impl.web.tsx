@@ -1,0 +1,142 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import jsQR from 'jsqr';
+import type {QRCameraProps, QRScannerAdapter} from './index';
+
+/** How often a frame of the video is looked at for a code. */
+const FRAME_INTERVAL_MS = 150;
+// Big frames cost time and read no better.
+const MAX_FRAME_SIDE = 640;
+
+type CameraState = 'starting' | 'live' | 'none';
+
+function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | undefined {
+  const {videoWidth, videoHeight} = video;
+  if (!videoWidth || !videoHeight) {
+    return undefined;
+  }
+  const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(videoWidth, videoHeight));
+  const width = Math.round(videoWidth * scale);
+  const height = Math.round(videoHeight * scale);
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', {willReadFrequently: true});
+  if (!context) {
+    return undefined;
+  }
+  context.drawImage(video, 0, 0, width, height);
+  const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {inversionAttempts: 'dontInvert'});
+  return code?.data || undefined;
+}
+
+// Browser scanner: the rear camera through getUserMedia, frames decoded with
+// jsQR. Without a camera (or while it starts) a code can be typed instead.
+function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const report = useRef(onRead);
+  report.current = onRead;
+  const [camera, setCamera] = useState<CameraState>('starting');
+  const [typed, setTyped] = useState('');
+
+  useEffect(() => {
+    let stopped = false;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const canvas = document.createElement('canvas');
+    const start = async () => {
+      if (!navigator.mediaDevices?.getUserMedia) {
+        setCamera('none');
+        return;
+      }
+      try {
+        const media = await navigator.mediaDevices.getUserMedia({video: {facingMode: 'environment'}, audio: false});
+        if (stopped) {
+          media.getTracks().forEach(t => t.stop());
+          return;
+        }
+        stream.current = media;
+        const element = video.current;
+        if (element) {
+          element.srcObject = media;
+          await element.play().catch(() => undefined);
+        }
+        setCamera('live');
+        timer = setInterval(() => {
+          const text = video.current ? readFrame(video.current, canvas) : undefined;
+          if (text) {
+            report.current(text);
+          }
+        }, FRAME_INTERVAL_MS);
+      } catch {
+        if (!stopped) {
+          setCamera('none');
+        }
+      }
+    };
+    start();
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      stream.current?.getTracks().forEach(t => t.stop());
+      stream.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const track = stream.current?.getVideoTracks()[0];
+    if (camera !== 'live' || !track || !(track.getCapabilities?.() as {torch?: boolean} | undefined)?.torch) {
+      return;
+    }
+    track.applyConstraints({advanced: [{torch} as MediaTrackConstraintSet]}).catch(() => undefined);
+  }, [torch, camera]);
+
+  const submit = () => {
+    const text = typed.trim();
+    if (text) {
+      report.current(text);
+    }
+  };
+
+  return (
+    <View style={[styles.body, style]} testID={testID}>
+      <video ref={video} muted playsInline style={{width: '100%', height: '100%', objectFit: 'cover'}} />
+      {camera !== 'live' ? (
+        <View style={styles.typing}>
+          <TextInput
+            style={styles.input}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={submit}
+            placeholder="输入二维码内容"
+            placeholderTextColor="#999"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="输入二维码内容"
+          />
+          <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
+            <Text style={styles.submitText}>确定</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {backgroundColor: '#000', overflow: 'hidden'},
+  // Above the screen's dim layer, below its back button.
+  typing: {
+    position: 'absolute',
+    top: 96,
+    left: '8%',
+    right: '8%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  input: {flex: 1, height: 40, borderRadius: 6, backgroundColor: '#fff', paddingHorizontal: 10, fontSize: 14, color: '#030029'},
+  submit: {marginLeft: 8, height: 40, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#003EC8', justifyContent: 'center'},
+  submitText: {color: '#fff', fontSize: 14},
+});
+
+export const qrScannerImpl: QRScannerAdapter = {View: BrowserQRCamera};

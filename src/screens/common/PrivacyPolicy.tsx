@@ -1,0 +1,69 @@
+import React, {useCallback, useEffect, useLayoutEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {routerReset, ScreenProps} from '../../app/navigation';
+import {WebPage, WebPageTitle, useReturnFromBackground} from '../../components/WebPage';
+import {exitApp, onHardwareBack} from '../../platform/backHandler';
+import {PLAIN_TRUE, PlainKeys, plainStore} from '../../utils/storage';
+import {privacyPolicyAddress} from '../../utils/webPages';
+
+// The consent Android asks for before anything else: refusing closes the app,
+// agreeing keeps the flag and starts the tenant home afresh.
+export default function PrivacyPolicy({navigation, route}: ScreenProps<'PrivacyPolicy'>) {
+  const [navfrom] = useState(() => route.params?.navfrom);
+  const {width, height} = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({headerLeft: () => null, headerTitle: () => <WebPageTitle text="Mirelo隐私政策" />});
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        exitApp();
+        return true;
+      }),
+    [],
+  );
+
+  useReturnFromBackground(navigation, navfrom, 'PrivacyPolicy');
+
+  const agree = useCallback(async () => {
+    try {
+      await plainStore.setItem(PlainKeys.agreePolitical, PLAIN_TRUE);
+    } catch {
+      // Without the flag the tenant home would only send the user back here.
+      return;
+    }
+    routerReset(navigation, 'TenantsHome');
+  }, [navigation]);
+
+  return (
+    <View style={styles.body}>
+      <WebPage url={privacyPolicyAddress()} style={{width, height: height - 140}} />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, {width: width / 2}]} onPress={exitApp}>
+          <Text style={[styles.buttonText, styles.refuse]}>拒绝</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, {width: width / 2}]} onPress={agree}>
+          <Text style={[styles.buttonText, styles.agree]}>同意</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {flex: 1, backgroundColor: '#fff'},
+  buttons: {flexDirection: 'row'},
+  button: {
+    height: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderColor: '#D8D8D8',
+  },
+  buttonText: {fontSize: 14, fontWeight: 'normal'},
+  refuse: {color: '#030029'},
+  agree: {color: '#3D7FFF'},
+});
