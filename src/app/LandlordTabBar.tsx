@@ -95,7 +95,7 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
       <Pressable
         key={route.key}
         testID={`tab-${route.name}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={focused ? {selected: true} : {}}
         style={styles.slot}
         onPress={() => press(route.key, route.name)}

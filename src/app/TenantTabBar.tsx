@@ -121,7 +121,7 @@ export function TenantTabBar({state, descriptors, navigation, style}: Props) {
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={focused ? {selected: true} : {}}
             style={styles.tab}
             onPress={() => press(route.key, route.name)}

@@ -66,11 +66,14 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
 
   // The SMS-code page hands back what was left of its countdown; we keep
   // counting so that going there again resumes it instead of asking a new code.
+  // A full 60 means its countdown had ended (or never started): nothing to
+  // resume, so the next visit asks a code at once instead of making the user
+  // wait out a countdown for a code that was never sent.
   const resumeCountdown = useCallback(
     ({count: left}: {count: number}) => {
       stopCountdown();
-      count.current = left;
-      if (left <= 0) {
+      count.current = Math.min(left, SECONDS);
+      if (left <= 0 || left >= SECONDS) {
         return;
       }
       timer.current = setInterval(() => {

@@ -13,9 +13,16 @@ const SIGN_IN_PATHS = /^v1\/lease\/(token\/(smscode|mobile|wx)|account\/checkLog
 const signInRequests = () => backend.requests().filter(r => SIGN_IN_PATHS.test(r.path));
 const pathsSent = () => signInRequests().map(r => r.path.split('?')[0]);
 
+/** Card transitions end on a short timer; lets it run out inside act, on fake timers too. */
+const settle = () =>
+  'clock' in setTimeout
+    ? act(() => jest.advanceTimersByTime(20))
+    : act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+
 async function open(options: RenderAppOptions = {}) {
   const app = await renderApp({route: 'Login', ...options});
   await screen.findByText('输入手机号码');
+  await settle();
   return app;
 }
 
@@ -27,7 +34,7 @@ const storedToken = (app: App) => {
 };
 
 // Lets the card transitions that a test started end inside the test.
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 20))));
+afterEach(() => settle());
 
 describe('the number and 下一步', () => {
   it('has the title "登录" and no back arrow, even with a page below', async () => {
@@ -119,6 +126,25 @@ describe('the countdown handed back by the SMS-code page', () => {
 
     await waitFor(() => expect(app.nav.current()).toBe('SmsCode'));
     expect(app.nav.params()).toMatchObject({count: 0});
+  });
+
+  it('asks a new code next time when the code page had finished its countdown', async () => {
+    jest.useFakeTimers();
+    const app = await open({storage: {token: 'earlier-token'}});
+    await typePhone(demoIds.mobile);
+    await pressNext();
+    await screen.findByText('输入短信验证码');
+    await waitFor(() => expect(pathsSent()).toEqual(['v1/lease/token/smscode']));
+    await act(() => jest.advanceTimersByTime(61000));
+    expect(screen.getByTestId('resend-button')).toBeEnabled();
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(app.nav.current()).toBe('Login'));
+    await act(() => jest.advanceTimersByTime(5000));
+    await pressNext();
+
+    await waitFor(() => expect(app.nav.current()).toBe('SmsCode'));
+    expect(app.nav.params()).toMatchObject({count: 60});
+    await waitFor(() => expect(pathsSent()).toEqual(['v1/lease/token/smscode', 'v1/lease/token/smscode']));
   });
 });
 
@@ -229,6 +255,7 @@ describe('the consent popup', () => {
 
     await act(async () => NavigationService.navigate('AccountManager'));
     await screen.findByText('所有分组');
+    await settle();
     await act(async () => NavigationService.getNavigator()?.goBack());
     await waitFor(() => expect(app.nav.current()).toBe('Login'));
     await waitFor(() => expect(app.fakes.wechat.registered).toHaveLength(2));
@@ -242,14 +269,14 @@ describe('the consent popup', () => {
     await open({os: 'android', consent, plain: {alreadyLaunched: 'true'}});
     await waitFor(() => expect(popupShown()).toBe(shown));
     // Give the focus work time to finish before judging a hidden popup.
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await settle();
     expect(popupShown()).toBe(shown);
   });
 
   it('never shows on iOS', async () => {
     const app = await open({os: 'ios', consent: false});
     await waitFor(() => expect(app.fakes.wechat.registered).toHaveLength(1));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await settle();
     expect(popupShown()).toBe(false);
     expect(app.fakes.keyValueStore.data.has('alreadyLaunched')).toBe(false);
   });
