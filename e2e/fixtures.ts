@@ -77,6 +77,9 @@ export const test = base.extend<Fixtures>({
 /** The consent the Android start-up asks for. */
 export const consent: Seed = {plain: {agreePolitical: '1'}};
 
+/** Consent given and the demo account signed in. */
+export const signedIn: Seed = {...consent, storage: {token: 'demo-token-0001'}};
+
 export async function expectTabs(page: Page, labels: string[]) {
   await expect(page.getByRole('tab')).toHaveText(labels);
 }

@@ -1,4 +1,4 @@
-import {consent, expect, expectTabs, landlordTabLabels, tenantTabLabels, test} from './fixtures';
+import {consent, expect, expectTabs, landlordTabLabels, signedIn, tenantTabLabels, test} from './fixtures';
 
 test('the tenant home opens with its five tabs', async ({page, errors, seed, shot}) => {
   await seed(consent);
@@ -69,7 +69,7 @@ const throwers: [string, () => void, string][] = [
 
 for (const [what, thrower, reported] of throwers) {
   test(`${what} leaves the screen usable`, async ({page, errors, seed, shot}) => {
-    await seed(consent);
+    await seed(signedIn);
     await page.goto('/');
     await expectTabs(page, tenantTabLabels);
 
@@ -84,6 +84,15 @@ for (const [what, thrower, reported] of throwers) {
     await shot(`after-${what.replace(/\W+/g, '-')}`);
   });
 }
+
+test('a tab press without a session opens the sign-in screen', async ({page, errors, seed}) => {
+  await seed(consent);
+  await page.goto('/');
+  await expectTabs(page, tenantTabLabels);
+  await page.getByRole('tab', {name: '我的'}).click();
+  await expect(page).toHaveURL('/OtherLogin');
+  expect(errors).toEqual([]);
+});
 
 test('a browser test can press the hardware back button', async ({page, errors, seed}) => {
   await seed(consent);

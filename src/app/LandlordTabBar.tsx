@@ -96,7 +96,7 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
         key={route.key}
         testID={`tab-${route.name}`}
         accessibilityRole="tab"
-        accessibilityState={focused ? {selected: true} : {}}
+        aria-selected={focused}
         style={styles.slot}
         onPress={() => press(route.key, route.name)}
         onLongPress={() => navigation.emit({type: 'tabLongPress', target: route.key})}>

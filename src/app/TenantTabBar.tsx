@@ -122,7 +122,7 @@ export function TenantTabBar({state, descriptors, navigation, style}: Props) {
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={focused ? {selected: true} : {}}
+            aria-selected={focused}
             style={styles.tab}
             onPress={() => press(route.key, route.name)}
             onLongPress={() => longPress(route.key)}>

@@ -39,7 +39,10 @@ async function openSheet() {
 
 const sheetShown = () => CELLS.map(label => screen.queryByText(label) !== null);
 const slot = (name: string) => screen.getByTestId(`tab-${name}`);
-const selected = (name: string) => slot(name).props.accessibilityState?.selected === true;
+const selected = (name: string) => {
+  const props = slot(name).props;
+  return props['aria-selected'] === true || props.accessibilityState?.selected === true;
+};
 // Lets the stack's card animations (16 ms in jest) end inside the test.
 afterEach(async () => {
   await act(async () => {
