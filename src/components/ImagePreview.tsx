@@ -134,7 +134,7 @@ export function ImagePreview({
   return (
     <View>
       {shown ? (
-        <Pressable accessibilityRole="imagebutton" testID={testID} onPress={press}>
+        <Pressable accessibilityRole="imagebutton" testID={testID} onPress={() => void press()}>
           <Image
             testID={`${testID}-photo`}
             source={{uri: shown}}
@@ -158,7 +158,7 @@ export function ImagePreview({
           <Pressable
             accessibilityRole="button"
             testID={testID}
-            onPress={press}
+            onPress={() => void press()}
             style={[styles.empty, backgroundImage !== undefined && styles.emptyOver, containerStyle]}>
             <Icon name="camera1" size={34} color={BLUE} />
             <Text style={styles.content}>{content}</Text>
@@ -168,7 +168,7 @@ export function ImagePreview({
       )}
       {reUpload ? (
         <View style={styles.reUpload}>
-          <Pressable accessibilityRole="button" onPress={press} style={styles.reUploadButton}>
+          <Pressable accessibilityRole="button" onPress={() => void press()} style={styles.reUploadButton}>
             <Icon name="camera1" size={17.5} color={BLUE} />
             <Text style={styles.reUploadText}>重新上传</Text>
           </Pressable>

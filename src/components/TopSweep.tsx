@@ -129,7 +129,7 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
 
   return (
     <View style={styles.area}>
-      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={press} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={() => void press()} style={styles.button}>
         <Icon name="top_sweep" size={24} color={color} />
       </Pressable>
     </View>

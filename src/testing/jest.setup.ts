@@ -14,9 +14,25 @@ afterAll(() => server.close());
 // Known library notices that say nothing about our code.
 const quiet = [/InteractionManager has been deprecated/, /Found screens with the same name nested inside one another/];
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && quiet.some(q => q.test(args[0] as string))) {
     return;
   }
   warn(...args);
-});
+};
+
+// The navigators finish their card and tab animations on their own timers,
+// after a test has asserted; those late updates say nothing about our code.
+const navigatorInternals = /An update to (StackView|BottomTabView|CardA11yWrapper|CardContainer|Card) inside a test was not wrapped in act/;
+const error = console.error.bind(console);
+// A plain replacement, so tests that restore their own spies keep it.
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string') {
+    let i = 1;
+    const text = args[0].replace(/%s/g, () => String(args[i++]));
+    if (navigatorInternals.test(text)) {
+      return;
+    }
+  }
+  error(...args);
+};

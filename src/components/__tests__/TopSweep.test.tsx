@@ -1,7 +1,8 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {ScreenProps} from '../../app/navigation';
 import type {PermissionStatus} from '../../platform/permissions';
+import {policeAddresses} from '../../testing/fakeBackend/demo/houses';
 import {backend} from '../../testing/fakeBackend/server';
 import {renderApp} from '../../testing/renderApp';
 import {chargingBaseAddress} from '../../utils/charging';
@@ -27,8 +28,9 @@ jest.mock('../../app/routeTable', () => {
 const pile = (query: string) => `${settings.chargingPileLinkPrefix}${query}`;
 const startPage = (query: string) => `${chargingBaseAddress()}index.html#/pages/startCharg/startCharg?${query}`;
 
-async function openHolder(name: string, {istoken = true, token = 'tok' as string | undefined} = {}) {
-  mockHolder = {name, istoken};
+async function openHolder(name: string, options: {istoken?: boolean; token?: string} = {}) {
+  mockHolder = {name, istoken: options.istoken ?? true};
+  const token = 'token' in options ? options.token : 'tok';
   const app = await renderApp({route: 'About', below: [{name: 'TenantsHome'}], storage: token ? {token} : {}});
   await screen.findByTestId('top-sweep');
   return app;
@@ -36,9 +38,13 @@ async function openHolder(name: string, {istoken = true, token = 'tok' as string
 
 type App = Awaited<ReturnType<typeof openHolder>>;
 
-async function scan(app: App, text: string) {
+/** Opens the scanner and reads a code; `clock`: the timers are faked from the read on. */
+async function scan(app: App, text: string, clock = false) {
   await fireEvent.press(screen.getByTestId('top-sweep'));
   await screen.findByText('对准二维码，即可自动扫描');
+  if (clock) {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+  }
   await act(async () => app.fakes.qrScanner.emit(text));
 }
 
@@ -80,8 +86,7 @@ describe('charging pile codes', () => {
     'on %s: the start page of the pile opens with the session token half a second after the scanner closed',
     async name => {
       const app = await openHolder(name, {token: 'tok en'});
-      jest.useFakeTimers();
-      await scan(app, pile('?deviceSerial=A1&lineNum=2'));
+      await scan(app, pile('?deviceSerial=A1&lineNum=2'), true);
       expect(app.nav.current()).toBe('About');
       await act(async () => {
         jest.advanceTimersByTime(CHARGING_PAGE_DELAY_MS - 1);
@@ -99,8 +104,7 @@ describe('charging pile codes', () => {
 
   it('a pile code without a socket opens the page with an empty socket', async () => {
     const app = await openHolder('TenantsHome');
-    jest.useFakeTimers();
-    await scan(app, pile('?deviceSerial=B-7_x'));
+    await scan(app, pile('?deviceSerial=B-7_x'), true);
     await act(async () => {
       jest.advanceTimersByTime(CHARGING_PAGE_DELAY_MS);
     });
@@ -118,8 +122,7 @@ describe('charging pile codes', () => {
     ['from a host that only begins like the pile host', 'https://charging.mirelo.test.evil.test/app/chargingPile/?deviceSerial=A1&lineNum=2', 'tok'],
   ])('a pile code %s opens nothing, also on the landlord home', async (_what, text, token) => {
     const app = await openHolder('Home', {token});
-    jest.useFakeTimers();
-    await scan(app, text);
+    await scan(app, text, true);
     await act(async () => {
       jest.advanceTimersByTime(2 * CHARGING_PAGE_DELAY_MS);
     });
@@ -132,7 +135,7 @@ describe('door-plate codes', () => {
   it('on the landlord home: looks the key up and starts adding the house at its address', async () => {
     const app = await openHolder('Home');
     await scan(app, 'https://gongan.test/qr?a=1&code=3502060010010008');
-    await screen.findByText('添加新房源(1/3)');
+    await waitFor(() => expect(app.nav.current()).toBe('AddHouse'));
     expect(backend.requestsTo('v1/lease/house/houseinfo').map(r => r.path)).toEqual([
       'v1/lease/house/houseinfo?gongancode=3502060010010008',
     ]);
@@ -146,7 +149,7 @@ describe('door-plate codes', () => {
       areaL3Name: '湖里区',
       areaL2Name: '厦门市',
       areaL1Name: '福建省',
-      details: expect.any(Array),
+      details: policeAddresses['3502060010010008'].details,
       scanComplete: true,
     });
   });

@@ -158,7 +158,7 @@ export default function AddImages({navigation, route}: ScreenProps<'AddImages'>)
             </View>
           ))}
           {!deleting ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="添加照片" style={[tile, styles.cell, styles.addTile]} onPress={add}>
+            <Pressable accessibilityRole="button" accessibilityLabel="添加照片" style={[tile, styles.cell, styles.addTile]} onPress={() => void add()}>
               <Icon name="jia" size={25} color="#C4C4CC" />
             </Pressable>
           ) : null}
@@ -180,7 +180,7 @@ export default function AddImages({navigation, route}: ScreenProps<'AddImages'>)
               </Text>
             ))}
             <CButton
-              onPress={save}
+              onPress={() => void save()}
               containerStyle={[styles.save, {width: width * 0.92}]}
               style={styles.saveText}>
               保存

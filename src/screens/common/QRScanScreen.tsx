@@ -1,6 +1,7 @@
 import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {QRCamera} from '../../platform/qrScanner';
 
@@ -57,7 +58,7 @@ export default function QRScanScreen({navigation, route}: ScreenProps<'QRScanScr
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#fff" />
       <QRCamera style={StyleSheet.absoluteFill} torch={torch} onRead={onRead} />
       <View style={styles.dim} pointerEvents="none" />
       <View style={styles.overlay} pointerEvents="box-none">

@@ -13,7 +13,7 @@ type Side = 'front' | 'back';
 // The card held upright: a dashed outline to line the card up with, the
 // portrait on the front, the emblem on the back.
 function CardOutline({side, width, height}: {side: Side; width: number; height: number}) {
-  const stroke = {stroke: '#fff', strokeWidth: 2, fill: 'none', opacity: 0.9};
+  const stroke = {stroke: '#fff', strokeWidth: 0.5, fill: 'none', opacity: 0.9};
   return (
     <Svg
       width={width}
@@ -23,19 +23,19 @@ function CardOutline({side, width, height}: {side: Side; width: number; height: 
       style={[styles.outline, {width, height}]}
       testID={`card-outline-${side}`}
       pointerEvents="none">
-      <Rect x={15} y={25} width={60} height={120} rx={4} strokeDasharray="4 3" {...stroke} />
+      <Rect x={15} y={25} width={60} height={120} rx={4} strokeDasharray="3 2" {...stroke} />
       {side === 'front' ? (
         <>
           <Rect x={25} y={32} width={28} height={24} rx={2} {...stroke} />
           <Circle cx={39} cy={41} r={5} {...stroke} />
           <Path d="M31 53 C32 47 46 47 47 53" {...stroke} />
-          <Path d="M62 60 V135 M55 60 V120 M48 70 V135" {...stroke} strokeDasharray="2 3" />
+          <Path d="M62 60 V135 M55 60 V120 M48 70 V135" {...stroke} strokeDasharray="1.5 2.5" />
         </>
       ) : (
         <>
           <Circle cx={60} cy={42} r={8} {...stroke} />
           <Path d="M56 42 L60 37 L64 42 L60 47 Z" {...stroke} />
-          <Path d="M35 70 V135 M28 80 V135" {...stroke} strokeDasharray="2 3" />
+          <Path d="M35 70 V135 M28 80 V135" {...stroke} strokeDasharray="1.5 2.5" />
         </>
       )}
     </Svg>
@@ -129,10 +129,10 @@ export default function ShootPage({navigation, route}: ScreenProps<'ShootPage'>)
             <Pressable accessibilityRole="button" style={styles.side} onPress={cancel}>
               <Text style={control}>取消</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="拍照" onPress={shoot}>
+            <Pressable accessibilityRole="button" accessibilityLabel="拍照" onPress={() => void shoot()}>
               <Icon name="paizhaoanniu" size={width * 0.176} color="#fff" />
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.side} onPress={fromAlbum}>
+            <Pressable accessibilityRole="button" style={styles.side} onPress={() => void fromAlbum()}>
               <Text style={control}>相册上传</Text>
             </Pressable>
           </View>
