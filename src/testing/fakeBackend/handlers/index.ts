@@ -1,22 +1,37 @@
 import type {RequestHandler} from 'msw';
-import {objectStoreHandlers} from './objectStore';
 import {photoHandlers} from '../demo/photos';
 import {accountHandlers} from './account';
-import {generalHandlers} from './general';
-import {searchHandlers} from './search';
-import {doorLockHandlers} from './doorLock';
-import {chargingHandlers} from './charging';
-import {landlordHouseHandlers} from './landlordHouse';
-import {houseMapHandlers} from './houseMap';
-import {roomTemplateHandlers} from './roomTemplate';
-import {leaseHandlers} from './lease';
 import {accountMoneyHandlers} from './accountMoney';
+import {chargingHandlers} from './charging';
 import {couponHandlers} from './coupon';
+import {doorLockHandlers} from './doorLock';
+import {generalHandlers} from './general';
+import {houseMapHandlers} from './houseMap';
 import {landlordBillHandlers} from './landlordBill';
+import {landlordHouseHandlers} from './landlordHouse';
+import {leaseHandlers} from './lease';
 import {meterReadingHandlers} from './meterReading';
-// One file per backend area; each exports its handlers.
-export const handlers: RequestHandler[] = [...objectStoreHandlers];
-handlers.push(...photoHandlers, ...accountHandlers, ...generalHandlers, ...searchHandlers, ...doorLockHandlers, ...chargingHandlers);
-// Houses, leases, money and meters go first: where another area answers the same
-// endpoint too, theirs are the stateful answers the flows rely on.
-handlers.unshift(...landlordHouseHandlers, ...houseMapHandlers, ...roomTemplateHandlers, ...leaseHandlers, ...accountMoneyHandlers, ...couponHandlers, ...landlordBillHandlers, ...meterReadingHandlers);
+import {objectStoreHandlers} from './objectStore';
+import {roomTemplateHandlers} from './roomTemplate';
+import {searchHandlers} from './search';
+
+// One file per backend area. The first handler that matches answers, so the
+// houses, leases, money and meters areas come first: where another area
+// answers the same endpoint too, theirs are the stateful answers flows rely on.
+export const handlers: RequestHandler[] = [
+  ...landlordHouseHandlers,
+  ...houseMapHandlers,
+  ...roomTemplateHandlers,
+  ...leaseHandlers,
+  ...accountMoneyHandlers,
+  ...couponHandlers,
+  ...landlordBillHandlers,
+  ...meterReadingHandlers,
+  ...objectStoreHandlers,
+  ...photoHandlers,
+  ...accountHandlers,
+  ...generalHandlers,
+  ...searchHandlers,
+  ...doorLockHandlers,
+  ...chargingHandlers,
+];
