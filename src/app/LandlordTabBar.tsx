@@ -10,11 +10,10 @@ import {device} from '../platform/device';
 import {getAuditHouse} from '../services/search';
 import {colors, sizes} from '../utils/theme';
 import {toAppNavigation} from './navigation';
+import {TabButton, tabBarStyles} from './TabButton';
 
 type Props = BottomTabBarProps & {style?: StyleProp<ViewStyle>};
 
-const LABEL_ACTIVE = colors.primary;
-const LABEL_INACTIVE = '#92949E';
 const HOME_INDICATOR_GAP = 20;
 
 type HouseKind = '集中式' | '分布式';
@@ -87,22 +86,16 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
     if (!route) {
       return null;
     }
-    const {options} = descriptors[route.key];
-    const focused = index === state.index;
-    const tint = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
-    const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title ?? route.name;
     return (
-      <Pressable
+      <TabButton
         key={route.key}
-        testID={`tab-${route.name}`}
-        accessibilityRole="tab"
-        aria-selected={focused}
-        style={styles.slot}
+        route={route}
+        options={descriptors[route.key].options}
+        focused={index === state.index}
+        iconSize={sizes.landlordTabIcon}
         onPress={() => press(route.key, route.name)}
-        onLongPress={() => navigation.emit({type: 'tabLongPress', target: route.key})}>
-        {options.tabBarIcon?.({focused, color: tint ?? LABEL_INACTIVE, size: sizes.landlordTabIcon})}
-        <Text style={[styles.label, {color: focused ? LABEL_ACTIVE : LABEL_INACTIVE}]}>{label}</Text>
-      </Pressable>
+        onLongPress={() => navigation.emit({type: 'tabLongPress', target: route.key})}
+      />
     );
   };
 
@@ -110,7 +103,7 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
   const bottom = device.get().hasHomeIndicator() ? HOME_INDICATOR_GAP : 0;
   return (
     <>
-      <View style={[styles.bar, style, {paddingBottom: bottom}]}>
+      <View style={[tabBarStyles.bar, style, {paddingBottom: bottom}]}>
         {tabSlot(0)}
         {tabSlot(1)}
         <Pressable testID="quick-actions" style={styles.slot} onPress={() => setOpen(true)}>
@@ -147,15 +140,7 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    width: '100%',
-    backgroundColor: colors.white,
-    paddingTop: 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
   slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  label: {marginTop: 3, fontSize: 10},
   // The centre button stands 5 above the top of the row.
   raised: {marginTop: -(4 + 5)},
   sheet: {flex: 1, backgroundColor: 'rgba(255,255,255,0.85)'},

@@ -1,20 +1,19 @@
 import React, {useCallback, useEffect, useRef} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {CommonActions, useFocusEffect} from '@react-navigation/native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {TabRedMark} from '../components/TabBadge';
 import {device} from '../platform/device';
-import {colors, sizes} from '../utils/theme';
+import {sizes} from '../utils/theme';
 import {storage, StorageKeys} from '../utils/storage';
 import {toAppNavigation} from './navigation';
 import type {RootState} from './store';
+import {TabButton, tabBarStyles} from './TabButton';
 
 type Props = BottomTabBarProps & {style?: StyleProp<ViewStyle>};
 
-const LABEL_ACTIVE = colors.primary;
-const LABEL_INACTIVE = '#92949E';
 const HOME_INDICATOR_GAP = 20;
 
 const hasToken = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
@@ -111,40 +110,25 @@ export function TenantTabBar({state, descriptors, navigation, style}: Props) {
 
   const bottom = device.get().hasHomeIndicator() ? HOME_INDICATOR_GAP : 0;
   return (
-    <View style={[styles.bar, style, {paddingBottom: bottom}]}>
-      {state.routes.map((route, index) => {
-        const {options} = descriptors[route.key];
-        const focused = index === state.index;
-        const tint = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
-        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title ?? route.name;
-        return (
-          <Pressable
-            key={route.key}
-            testID={`tab-${route.name}`}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            style={styles.tab}
-            onPress={() => press(route.key, route.name)}
-            onLongPress={() => longPress(route.key)}>
-            {options.tabBarIcon?.({focused, color: tint ?? LABEL_INACTIVE, size: sizes.tenantTabIcon})}
-            <Text style={[styles.label, {color: focused ? LABEL_ACTIVE : LABEL_INACTIVE}]}>{label}</Text>
-            <TabRedMark routeName={route.name} counts={redDot} style={styles.mark} />
-          </Pressable>
-        );
-      })}
+    <View style={[tabBarStyles.bar, style, {paddingBottom: bottom}]}>
+      {state.routes.map((route, index) => (
+        <TabButton
+          key={route.key}
+          route={route}
+          options={descriptors[route.key].options}
+          focused={index === state.index}
+          iconSize={sizes.tenantTabIcon}
+          labelStyle={styles.label}
+          onPress={() => press(route.key, route.name)}
+          onLongPress={() => longPress(route.key)}>
+          <TabRedMark routeName={route.name} counts={redDot} style={styles.mark} />
+        </TabButton>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    width: '100%',
-    backgroundColor: colors.white,
-    paddingTop: 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  label: {marginTop: 3, marginBottom: 15, fontSize: 10},
+  label: {marginBottom: 15},
   mark: {right: 20, top: -2},
 });

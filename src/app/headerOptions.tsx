@@ -1,17 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
 import {CardStyleInterpolators, StackNavigationOptions, TransitionSpecs} from '@react-navigation/stack';
-import {Icon} from '../components/Icon';
+import {HeaderBackButton} from '../components/HeaderBackButton';
 import {isAndroid} from '../platform/device';
 import {colors, sizes} from '../utils/theme';
-
-function BackButton({onPress}: {onPress?: () => void}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
-      <Icon name="left" size={16} color={colors.tint} />
-    </Pressable>
-  );
-}
 
 const slideFromRight: StackNavigationOptions = {
   gestureDirection: 'horizontal',
@@ -26,7 +17,7 @@ export function rootHeaderOptions(): StackNavigationOptions {
     headerTitleStyle: {fontSize: sizes.headerTitle, fontWeight: 'bold'},
     headerTintColor: colors.tint,
     headerBackTitle: '',
-    headerLeft: props => (props.canGoBack ? <BackButton onPress={props.onPress} /> : null),
+    headerLeft: props => (props.canGoBack ? <HeaderBackButton onPress={props.onPress} /> : null),
     ...(isAndroid() ? {headerStyle: {height: sizes.headerHeightAndroid}} : {}),
     ...slideFromRight,
   };
@@ -42,7 +33,3 @@ export function whiteHeaderOptions(large = false): StackNavigationOptions {
     headerBackTitle: '',
   };
 }
-
-const styles = StyleSheet.create({
-  back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
-});

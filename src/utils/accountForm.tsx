@@ -1,12 +1,19 @@
-// Pieces of the registration and password pages: their top bar, the field rows
-// with a clear button, the agreement tick and the main button.
-import React from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+// Pieces of the sign-in, registration and password pages: their top bar, the
+// field rows with a clear button, the SMS code button and its request, the
+// agreement tick, the main button, the loading overlay and the WeChat entry.
+import React, {RefObject, useMemo, useState} from 'react';
+import {Pressable, StyleProp, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle} from 'react-native';
 import {CButton} from '../components/CButton';
 import {Icon} from '../components/Icon';
-import {fieldLimits} from './accountRules';
+import type {SpinProps} from '../components/Spin';
+import {Toast} from '../components/Toast';
+import type {Envelope} from '../services/helpers';
+import {getSmsCode} from '../services/signIn';
+import {CONSENT_TEXT, fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from './accountRules';
+import {useCodeCountdown} from './useCodeCountdown';
 
 export const ACCOUNT_BLUE = '#396AFC';
+export const WECHAT_GREEN = '#28C445';
 const NOT_READY = '#B9CAFD';
 const PLACEHOLDER = '#B5B5C0';
 const MUTED = '#9B9BA8';
@@ -33,13 +40,20 @@ const fieldOptions = {
   password: {maxLength: fieldLimits.password, secureTextEntry: true, autoCapitalize: 'none' as const, autoCorrect: false},
 };
 
+/** What a row of each kind shows unless the page says otherwise. */
+const fieldDefaults = {
+  mobile: {testID: 'mobile-input', placeholder: '请输入手机号', clearLabel: '清除手机号'},
+  code: {testID: 'code-input', placeholder: '请输入验证码', clearLabel: '清除验证码'},
+  password: {testID: 'password-input', placeholder: '请输入新密码(最少8位,数字+字母)', clearLabel: '清除密码'},
+};
+
 export interface AccountFieldProps {
   kind: AccountFieldKind;
   value: string;
   onChangeText: (text: string) => void;
-  placeholder: string;
+  placeholder?: string;
   /** Label of the clear button, shown while the field is not empty. */
-  clearLabel: string;
+  clearLabel?: string;
   testID?: string;
   /** Drawn at the end of the row (the code button). */
   children?: React.ReactNode;
@@ -48,23 +62,50 @@ export interface AccountFieldProps {
 /** One input row; the text is cut to the field's limit however it arrives. */
 export function AccountField({kind, value, onChangeText, placeholder, clearLabel, testID, children}: AccountFieldProps) {
   const options = fieldOptions[kind];
+  const shown = fieldDefaults[kind];
   return (
     <View style={styles.row}>
       <TextInput
         {...options}
-        testID={testID}
+        testID={testID ?? shown.testID}
         style={styles.field}
         value={value}
         onChangeText={text => onChangeText(text.slice(0, options.maxLength))}
-        placeholder={placeholder}
+        placeholder={placeholder ?? shown.placeholder}
         placeholderTextColor={PLACEHOLDER}
       />
       {value !== '' ? (
-        <CButton accessibilityLabel={clearLabel} onPress={() => onChangeText('')} containerStyle={styles.clear}>
+        <CButton accessibilityLabel={clearLabel ?? shown.clearLabel} onPress={() => onChangeText('')} containerStyle={styles.clear}>
           <Icon name="fail" size={12} color={PLACEHOLDER} />
         </CButton>
       ) : null}
       {children}
+    </View>
+  );
+}
+
+/** The "+86" number row of the older sign-in pages; the page places it. */
+export function PrefixedMobileRow({
+  value,
+  onChangeText,
+  style,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.prefixedRow, style]}>
+      <Text style={styles.prefix}>+86</Text>
+      <TextInput
+        testID="mobile-input"
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="请输入手机号"
+        placeholderTextColor={PLACEHOLDER}
+        keyboardType="number-pad"
+      />
     </View>
   );
 }
@@ -102,6 +143,39 @@ export function AgreementTick({checked, onPress}: {checked: boolean; onPress: ()
   );
 }
 
+/** The two agreements every sign-in and registration page links to, by their page. */
+export type AgreementPage = 'private.html' | 'contractLaw.html';
+
+export interface AgreementRowProps {
+  checked: boolean;
+  onToggle: () => void;
+  /** The page's own words before the first agreement, and between the two. */
+  intro: string;
+  joiner: string;
+  onOpen: (page: AgreementPage) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The tick, then the page's words with the privacy policy and the service agreement as links. */
+export function AgreementRow({checked, onToggle, intro, joiner, onOpen, style, textStyle}: AgreementRowProps) {
+  return (
+    <View style={style ?? accountStyles.agreement}>
+      <AgreementTick checked={checked} onPress={onToggle} />
+      <Text style={textStyle ?? accountStyles.agreementText}>
+        {intro}
+        <Text style={accountStyles.link} onPress={() => onOpen('private.html')}>
+          《Mirelo隐私政策》
+        </Text>
+        {joiner}
+        <Text style={accountStyles.link} onPress={() => onOpen('contractLaw.html')}>
+          《Mirelo用户服务协议》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
 /** The page's main button: blue when ready, pale when not; the page ignores presses while not ready. */
 export function AccountButton({text, ready, onPress}: {text: string; ready: boolean; onPress: PressHandler}) {
   return (
@@ -115,6 +189,107 @@ export function AccountButton({text, ready, onPress}: {text: string; ready: bool
       style={[styles.button, {backgroundColor: ready ? ACCOUNT_BLUE : NOT_READY}]}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** A page's loading overlay: `<Spin {...overlay.spin} />` draws it. */
+export function useOverlay() {
+  const [spin, setSpin] = useState<SpinProps>({visable: false, content: ''});
+  const actions = useMemo(
+    () => ({
+      show: (content: string) => setSpin({visable: true, content}),
+      hide: () => setSpin(now => ({...now, visable: false})),
+    }),
+    [],
+  );
+  return {spin, ...actions};
+}
+
+export type Overlay = Pick<ReturnType<typeof useOverlay>, 'show' | 'hide'>;
+
+const sendSmsCode = (mobile: string) =>
+  new Promise<Envelope<number> | undefined>(resolve => getSmsCode({mobile}, resolve));
+
+export interface SmsCodeRequest {
+  /** Asks the backend for a code; the general SMS request unless the page has its own. */
+  send?: (mobile: string) => Promise<Envelope<number> | undefined>;
+  /** Whether the answer's body means the SMS went out. */
+  sent: (body: number | undefined) => boolean;
+  /** Said when the backend answered without sending. */
+  failText: string;
+  /** False where any number may ask (the reset page checks it on submission). */
+  checkRule?: boolean;
+}
+
+/**
+ * The code button's press: the number is checked, the request goes out under
+ * the page's overlay while the page takes no other request (`busy`), and the
+ * countdown starts once the backend says the SMS went out.
+ */
+export function useSmsCodeButton(
+  {send = sendSmsCode, sent, failText, checkRule = true}: SmsCodeRequest,
+  busy: RefObject<boolean>,
+  overlay: Overlay,
+) {
+  const countdown = useCodeCountdown();
+  const request = async (phone: string) => {
+    if (countdown.running || busy.current) {
+      return;
+    }
+    if (phone === '') {
+      Toast.show({data: '请输入手机号'});
+      return;
+    }
+    if (checkRule && !isMobileNumber(phone)) {
+      Toast.show({data: MOBILE_RULE_TEXT});
+      return;
+    }
+    busy.current = true;
+    overlay.show('正在获取验证码…');
+    const answer = await send(phone);
+    busy.current = false;
+    overlay.hide();
+    if (!answer) {
+      // The request layer has already said what went wrong.
+      return;
+    }
+    if (sent(answer.body)) {
+      countdown.start();
+      Toast.show({data: '验证码已通过短信发送请耐心等待！'});
+    } else {
+      Toast.show({data: failText});
+    }
+  };
+  return {label: countdown.label, running: countdown.running, request};
+}
+
+/** The checks before a sign-in or a registration goes out; says what is wrong. */
+export function agreedWithNumber(isCheck: boolean, phone: string): boolean {
+  if (!isCheck) {
+    Toast.show({data: CONSENT_TEXT});
+    return false;
+  }
+  if (!isMobileNumber(phone)) {
+    Toast.show({data: MOBILE_RULE_TEXT});
+    return false;
+  }
+  return true;
+}
+
+/** "其他方式登录" over the round WeChat button of the one-key pages; the page places it. */
+export function WechatEntry({onPress, style}: {onPress: PressHandler; style?: StyleProp<ViewStyle>}) {
+  return (
+    <View style={style}>
+      <Text style={styles.otherCaption}>其他方式登录</Text>
+      <CButton
+        accessibilityLabel="微信登录"
+        onPress={() => {
+          onPress();
+        }}
+        containerStyle={styles.wechatRound}>
+        <Icon name="WeChat" size={29} color={WECHAT_GREEN} />
+      </CButton>
+    </View>
   );
 }
 
@@ -139,6 +314,13 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5EA',
   },
   field: {flex: 1, fontSize: 16, padding: 0, color: '#030029'},
+  prefixedRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  prefix: {marginRight: 12, fontSize: 16, color: '#030029'},
   clear: {width: 30, height: 40, alignItems: 'center', justifyContent: 'center'},
   codeButton: {marginLeft: 10, minWidth: 90, height: 40, alignItems: 'flex-end', justifyContent: 'center'},
   codeText: {fontSize: 14, color: ACCOUNT_BLUE},
@@ -146,4 +328,14 @@ const styles = StyleSheet.create({
   tick: {paddingTop: 1},
   button: {marginTop: 30, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center'},
   buttonText: {fontSize: 16, color: '#fff'},
+  otherCaption: {fontSize: 12, color: MUTED},
+  wechatRound: {
+    marginTop: 12,
+    width: 49,
+    height: 49,
+    borderRadius: 24.5,
+    backgroundColor: '#F4F4F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 // The two steps of changing the bound mobile share one form: a band of text,
 // the number row, the code row with its SMS button, and the main button.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {CButton} from '../components/CButton';
 import {CommonButton} from '../components/CommonButton';
@@ -10,51 +10,10 @@ import {CommonInput} from '../components/CommonInput';
 import type {CommonInputHandle} from '../components/CommonInput';
 import {getSmsCode} from '../services/signIn';
 import {fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from './accountRules';
+import {CountdownTexts, useCodeCountdown} from './useCodeCountdown';
 
-const SECONDS = 60;
-
-/**
- * The SMS button's wait: "(59S)" at once, down to "(0S)", then "重新获取验证码"
- * and usable again, so the button rests disabled for 60 seconds. `requested`
- * turns true with the first tick. The timer ends with the screen.
- */
-export function useSmsCountdown(restText: string) {
-  const [text, setText] = useState(restText);
-  const [disabled, setDisabled] = useState(false);
-  const [requested, setRequested] = useState(false);
-  const counter = useRef(SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stop = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const tick = useCallback(() => {
-    if (counter.current > 0) {
-      setText(`(${counter.current - 1}S)`);
-      setRequested(true);
-      counter.current -= 1;
-    } else {
-      stop();
-      setText('重新获取验证码');
-      setDisabled(false);
-      counter.current = SECONDS;
-    }
-  }, []);
-
-  const start = useCallback(() => {
-    stop();
-    counter.current = SECONDS;
-    setDisabled(true);
-    tick();
-    timer.current = setInterval(tick, 1000);
-  }, [tick]);
-
-  useEffect(() => stop, []);
-
-  return {text, disabled, requested, start};
-}
+/** The SMS button's wait: "(59S)" at once, down to "(0S)", then "重新获取验证码". */
+const smsTexts = (idle: string): CountdownTexts => ({idle, waiting: seconds => `(${seconds}S)`, again: '重新获取验证码'});
 
 /** What a step's main button works with. */
 export interface MobileCodeEntry {
@@ -79,7 +38,7 @@ export interface MobileCodeFormProps {
 export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCodeFormProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useSmsCountdown(smsText);
+  const countdown = useCodeCountdown(smsTexts(smsText));
   const form = useRef<CommonFormHandle>(null);
   const phoneInput = useRef<CommonInputHandle>(null);
   const codeInput = useRef<CommonInputHandle>(null);
@@ -99,7 +58,7 @@ export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCode
   };
 
   const requestCode = () => {
-    if (countdown.disabled || asking.current) {
+    if (countdown.running || asking.current) {
       return;
     }
     if (phone === '') {
@@ -165,11 +124,11 @@ export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCode
           <CButton
             testID="sms-button"
             onPress={requestCode}
-            disabled={countdown.disabled}
+            disabled={countdown.running}
             containerStyle={styles.smsButton}
             style={styles.smsText}
             styleDisabled={styles.smsTextDisabled}>
-            {countdown.text}
+            {countdown.label}
           </CButton>
         </View>
         <CommonButton style={styles.submit} onPress={() => form.current?.onSubmit()}>

@@ -3,7 +3,7 @@ import type {AppNavigation} from '../app/navigation';
 import {isAndroid} from '../platform/device';
 import {onHardwareBack} from '../platform/backHandler';
 import {wechat} from '../platform/wechat';
-import {IOSUNIVERSAL_LINK, WEXINAPPID} from './constants';
+import {registerWechat} from './signInSteps';
 import {PLAIN_TRUE, PlainKeys, plainStore} from './storage';
 
 /**
@@ -18,12 +18,14 @@ export function useAccountPageFocus(navigation: AppNavigation, onWechatInstalled
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const sdk = wechat.get();
-        sdk.registerApp(WEXINAPPID, IOSUNIVERSAL_LINK).catch(() => undefined);
-        sdk.isInstalled().then(
-          installed => report.current?.(installed),
-          () => report.current?.(false),
-        );
+        registerWechat();
+        wechat
+          .get()
+          .isInstalled()
+          .then(
+            installed => report.current?.(installed),
+            () => report.current?.(false),
+          );
         if (isAndroid()) {
           plainStore.getItem(PlainKeys.alreadyLaunched).then(value => {
             if (value === null) {
@@ -36,15 +38,24 @@ export function useAccountPageFocus(navigation: AppNavigation, onWechatInstalled
   );
 }
 
-/** The Android back button goes back while this page is in front. */
-export function useBackGoesBack(navigation: AppNavigation): void {
+/**
+ * The Android back button while this page is in front: `onBack`, which goes
+ * back unless the page says otherwise. Behind another page it is left alone.
+ */
+export function useHardwareBack(navigation: AppNavigation, onBack?: () => void): void {
+  const back = useRef(onBack);
+  back.current = onBack;
   useEffect(
     () =>
       onHardwareBack(() => {
         if (!navigation.isFocused()) {
           return false;
         }
-        navigation.goBack();
+        if (back.current) {
+          back.current();
+        } else {
+          navigation.goBack();
+        }
         return true;
       }),
     [navigation],

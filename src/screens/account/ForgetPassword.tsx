@@ -3,18 +3,28 @@ import {Keyboard, ScrollView, View} from 'react-native';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {useCodeCountdown} from '../../components/useCodeCountdown';
 import {GetUserInfo} from '../../services/general';
 import type {Envelope} from '../../services/helpers';
-import {getSmsCode, setLoginPwd, updateLoginPwd} from '../../services/signIn';
-import {AccountButton, AccountField, AccountTopBar, accountStyles, CodeButton} from '../../utils/accountForm';
+import {setLoginPwd, updateLoginPwd} from '../../services/signIn';
+import {
+  AccountButton,
+  AccountField,
+  AccountTopBar,
+  accountStyles,
+  CodeButton,
+  useOverlay,
+  useSmsCodeButton,
+} from '../../utils/accountForm';
 import {isLoginPassword, isMobileNumber, MOBILE_RULE_TEXT, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
-import {useAccountPageFocus, useBackGoesBack} from '../../utils/useAccountPageFocus';
+import {useAccountPageFocus, useHardwareBack} from '../../utils/useAccountPageFocus';
 
 /** Opened from the profile page: the number typed must be the account's own. */
 const FROM_PROFILE = 'userMessage';
 
 const showError = (answer: Envelope<unknown>) => Toast.show({data: answer.error?.message ?? ''});
+
+// Any number may ask for a code here; the rule is checked on submission.
+const CODE_REQUEST = {sent: (body: number | undefined) => Boolean(body), failText: '验证码获取失败', checkRule: false};
 
 // Two pages in one: the reset of a forgotten password by SMS code, and the
 // first password of an account that signed in without one (`setPwd`).
@@ -25,11 +35,10 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
   const [codePwdValue, setCodePwdValue] = useState('');
   const [newPwdValue, setNewPwdValue] = useState('');
   const [againPwdValue, setAgainPwdValue] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [loadingText, setLoadingText] = useState('');
-  const countdown = useCodeCountdown();
+  const overlay = useOverlay();
   // A request that is still out takes no second press.
   const busy = useRef(false);
+  const code = useSmsCodeButton(CODE_REQUEST, busy, overlay);
   const canLogin = setPwd
     ? newPwdValue !== '' && againPwdValue !== ''
     : phone !== '' && codePwdValue !== '' && newPwdValue !== '';
@@ -38,34 +47,7 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
     navigation.setOptions({headerShown: false});
   }, [navigation]);
   useAccountPageFocus(navigation);
-  useBackGoesBack(navigation);
-
-  const requestCode = () => {
-    if (countdown.running || busy.current) {
-      return;
-    }
-    // Any number may ask for a code here; the rule is checked on submission.
-    if (phone === '') {
-      Toast.show({data: '请输入手机号'});
-      return;
-    }
-    busy.current = true;
-    setLoadingText('正在获取验证码…');
-    setLoading(true);
-    getSmsCode({mobile: phone}, answer => {
-      busy.current = false;
-      setLoading(false);
-      if (!answer) {
-        return;
-      }
-      if (answer.body) {
-        countdown.start();
-        Toast.show({data: '验证码已通过短信发送请耐心等待！'});
-      } else {
-        Toast.show({data: '验证码获取失败'});
-      }
-    });
-  };
+  useHardwareBack(navigation);
 
   const setFirstPassword = async () => {
     if (newPwdValue !== againPwdValue) {
@@ -134,14 +116,7 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
         <AccountTopBar title={setPwd ? '设置登录密码' : '找回密码'} onBack={() => navigation.goBack()} />
         {setPwd ? (
           <>
-            <AccountField
-              kind="password"
-              testID="password-input"
-              value={newPwdValue}
-              onChangeText={setNewPwdValue}
-              placeholder="请输入新密码(最少8位,数字+字母)"
-              clearLabel="清除密码"
-            />
+            <AccountField kind="password" value={newPwdValue} onChangeText={setNewPwdValue} />
             <AccountField
               kind="password"
               testID="again-input"
@@ -154,36 +129,16 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
           </>
         ) : (
           <>
-            <AccountField
-              kind="mobile"
-              testID="mobile-input"
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入手机号"
-              clearLabel="清除手机号">
-              <CodeButton label={countdown.label} running={countdown.running} onPress={requestCode} />
+            <AccountField kind="mobile" value={phone} onChangeText={setPhone}>
+              <CodeButton label={code.label} running={code.running} onPress={() => code.request(phone)} />
             </AccountField>
-            <AccountField
-              kind="code"
-              testID="code-input"
-              value={codePwdValue}
-              onChangeText={setCodePwdValue}
-              placeholder="请输入验证码"
-              clearLabel="清除验证码"
-            />
-            <AccountField
-              kind="password"
-              testID="password-input"
-              value={newPwdValue}
-              onChangeText={setNewPwdValue}
-              placeholder="请输入新密码(最少8位,数字+字母)"
-              clearLabel="清除密码"
-            />
+            <AccountField kind="code" value={codePwdValue} onChangeText={setCodePwdValue} />
+            <AccountField kind="password" value={newPwdValue} onChangeText={setNewPwdValue} />
             <AccountButton text="提交" ready={canLogin} onPress={submit} />
           </>
         )}
       </ScrollView>
-      <Spin visable={loading} content={loadingText} />
+      <Spin {...overlay.spin} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Keyboard, StyleSheet, Text, TextInput, View} from 'react-native';
-import {routerReset, ScreenProps} from '../../app/navigation';
+import {Keyboard, StyleSheet, Text, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
 import {Popup} from '../../components/Popup';
@@ -8,11 +8,11 @@ import {Toast} from '../../components/Toast';
 import {exitApp} from '../../platform/backHandler';
 import {isAndroid} from '../../platform/device';
 import {wechat} from '../../platform/wechat';
+import {PrefixedMobileRow, WECHAT_GREEN} from '../../utils/accountForm';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
-import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../utils/constants';
 import {settings} from '../../utils/settings';
+import {goOnAfterWechat, registerWechat, useWechatSignIn} from '../../utils/signInSteps';
 import {PLAIN_TRUE, PlainKeys, plainStore} from '../../utils/storage';
-import {signInWithWechat, WECHAT_GREEN} from './OnekeyWechat';
 
 const SECONDS = 60;
 
@@ -36,8 +36,7 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
   // Seconds left of the code countdown the SMS-code page handed back.
   const count = useRef(SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  // A WeChat sign-in that is still out takes no second press.
-  const busy = useRef(false);
+  const wechatSignIn = useWechatSignIn(goOnAfterWechat(navigation), () => isWeixinInstalled);
 
   useLayoutEffect(() => {
     navigation.setOptions({headerLeft: () => null});
@@ -46,9 +45,8 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const sdk = wechat.get();
-        sdk.registerApp(WEXINAPPID, IOSUNIVERSAL_LINK).catch(() => undefined);
-        sdk.isInstalled().then(setIsWeixinInstalled, () => setIsWeixinInstalled(false));
+        registerWechat();
+        wechat.get().isInstalled().then(setIsWeixinInstalled, () => setIsWeixinInstalled(false));
         if (isAndroid()) {
           needsConsent().then(setFirstLaunch, () => undefined);
         }
@@ -99,23 +97,6 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
     navigation.navigate('SmsCode', {phone, onGoBack: resumeCountdown, count: count.current});
   };
 
-  const wechatSignIn = async () => {
-    if (busy.current || !isWeixinInstalled) {
-      return;
-    }
-    busy.current = true;
-    try {
-      const result = await signInWithWechat();
-      if (result === 'withMobile') {
-        routerReset(navigation, 'TenantsHome');
-      } else if (result === 'withoutMobile') {
-        navigation.navigate('BindMobile');
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const refuse = () => {
     setFirstLaunch(false);
     exitApp();
@@ -132,18 +113,7 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
   return (
     <View style={styles.body}>
       <Text style={styles.title}>输入手机号码</Text>
-      <View style={styles.row}>
-        <Text style={styles.prefix}>+86</Text>
-        <TextInput
-          testID="mobile-input"
-          style={styles.field}
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="请输入手机号"
-          placeholderTextColor="#B5B5C0"
-          keyboardType="number-pad"
-        />
-      </View>
+      <PrefixedMobileRow value={phone} onChangeText={setPhone} style={styles.row} />
       <CButton onPress={next} containerStyle={styles.next} style={styles.nextText}>
         下一步
       </CButton>
@@ -196,16 +166,7 @@ const BLUE = '#003EC8';
 const styles = StyleSheet.create({
   body: {flex: 1, backgroundColor: '#fff', paddingHorizontal: 30},
   title: {marginTop: 40, fontSize: 24, fontWeight: 'bold', color: '#030029'},
-  row: {
-    marginTop: 30,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5EA',
-  },
-  prefix: {fontSize: 16, color: '#030029', marginRight: 12},
-  field: {flex: 1, fontSize: 16, padding: 0, color: '#030029'},
+  row: {marginTop: 30, borderBottomColor: '#E5E5EA'},
   next: {
     marginTop: 40,
     alignSelf: 'center',

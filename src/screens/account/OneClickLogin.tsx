@@ -1,11 +1,12 @@
-import React, {useLayoutEffect, useRef} from 'react';
+import React, {useLayoutEffect} from 'react';
 import {ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {routerReset, ScreenProps} from '../../app/navigation';
+import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
 import {device, isIOS} from '../../platform/device';
+import {WechatEntry} from '../../utils/accountForm';
 import {settings} from '../../utils/settings';
-import {signInWithWechat, WECHAT_GREEN} from './OnekeyWechat';
+import {goOnAfterWechat, useWechatSignIn} from '../../utils/signInSteps';
 
 // A number shown for the design only; the page never reads the phone's number.
 const SAMPLE_NUMBER = '138****0000';
@@ -13,7 +14,7 @@ const SAMPLE_NUMBER = '138****0000';
 // Our own drawing of the carrier's one-key sign-in page.
 export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>) {
   const {width} = useWindowDimensions();
-  const busy = useRef(false);
+  const wechatSignIn = useWechatSignIn(goOnAfterWechat(navigation));
   const ios = isIOS();
   const notch = device.get().hasHomeIndicator();
   const topBand = ios ? (notch ? 48 : 20) : 0;
@@ -25,23 +26,6 @@ export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>
   }, [navigation]);
 
   const openPage = (page: string) => navigation.navigate('WebViewByUrl', {Url: `${settings.webHost}${page}`});
-
-  const wechatSignIn = async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    try {
-      const result = await signInWithWechat();
-      if (result === 'withMobile') {
-        routerReset(navigation, 'TenantsHome');
-      } else if (result === 'withoutMobile') {
-        navigation.navigate('BindMobile');
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
 
   return (
     <View style={[styles.body, {paddingTop: topBand}]}>
@@ -80,12 +64,7 @@ export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>
           </Text>
         </Text>
       </ScrollView>
-      <View style={[styles.other, {bottom: bottomGap}]}>
-        <Text style={styles.otherCaption}>其他方式登录</Text>
-        <CButton accessibilityLabel="微信登录" onPress={() => void wechatSignIn()} containerStyle={styles.wechat}>
-          <Icon name="WeChat" size={29} color={WECHAT_GREEN} />
-        </CButton>
-      </View>
+      <WechatEntry onPress={wechatSignIn} style={[styles.other, {bottom: bottomGap}]} />
     </View>
   );
 }
@@ -108,14 +87,4 @@ const styles = StyleSheet.create({
   notice: {marginTop: 20, marginHorizontal: 30, fontSize: 12, lineHeight: 18, color: GREY, textAlign: 'center'},
   link: {color: BLUE},
   other: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
-  otherCaption: {fontSize: 12, color: GREY},
-  wechat: {
-    marginTop: 12,
-    width: 49,
-    height: 49,
-    borderRadius: 24.5,
-    backgroundColor: '#F4F4F4',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

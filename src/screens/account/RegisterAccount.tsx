@@ -1,28 +1,30 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
-import {Keyboard, ScrollView, Text, View} from 'react-native';
+import {Keyboard, ScrollView, View} from 'react-native';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {useCodeCountdown} from '../../components/useCodeCountdown';
 import {registerByPwd, registerGetSmsCode} from '../../services/signIn';
 import {
   AccountButton,
   AccountField,
   AccountTopBar,
-  AgreementTick,
+  AgreementRow,
   accountStyles,
+  agreedWithNumber,
   CodeButton,
+  useOverlay,
+  useSmsCodeButton,
 } from '../../utils/accountForm';
-import {
-  CONSENT_TEXT,
-  isLoginPassword,
-  isMobileNumber,
-  MOBILE_RULE_TEXT,
-  PASSWORD_RULE_TEXT,
-} from '../../utils/accountRules';
+import {isLoginPassword, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
 import {settings} from '../../utils/settings';
-import {storage, StorageKeys} from '../../utils/storage';
-import {useAccountPageFocus, useBackGoesBack} from '../../utils/useAccountPageFocus';
+import {keepToken} from '../../utils/signInSteps';
+import {useAccountPageFocus, useHardwareBack} from '../../utils/useAccountPageFocus';
+
+const CODE_REQUEST = {
+  send: (mobile: string) => registerGetSmsCode({mobile}),
+  sent: (body: number | undefined) => Boolean(body),
+  failText: '验证码获取失败',
+};
 
 // A new account from a mobile number, an SMS code and a password; it is signed
 // in at once.
@@ -31,52 +33,21 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
   const [codePwdValue, setCodePwdValue] = useState('');
   const [newPwdValue, setNewPwdValue] = useState('');
   const [isCheck, setIsCheck] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [loadingText, setLoadingText] = useState('');
-  const countdown = useCodeCountdown();
+  const overlay = useOverlay();
   // A code request or a registration that is still out takes no second press.
   const busy = useRef(false);
+  const code = useSmsCodeButton(CODE_REQUEST, busy, overlay);
   const canLogin = phone !== '' && codePwdValue !== '' && newPwdValue !== '';
 
   useLayoutEffect(() => {
     navigation.setOptions({headerShown: false});
   }, [navigation]);
   useAccountPageFocus(navigation);
-  useBackGoesBack(navigation);
+  useHardwareBack(navigation);
 
   const toggleTick = () => {
     Keyboard.dismiss();
     setIsCheck(on => !on);
-  };
-
-  const requestCode = async () => {
-    if (countdown.running || busy.current) {
-      return;
-    }
-    if (phone === '') {
-      Toast.show({data: '请输入手机号'});
-      return;
-    }
-    if (!isMobileNumber(phone)) {
-      Toast.show({data: MOBILE_RULE_TEXT});
-      return;
-    }
-    busy.current = true;
-    setLoadingText('正在获取验证码…');
-    setLoading(true);
-    const answer = await registerGetSmsCode({mobile: phone});
-    busy.current = false;
-    setLoading(false);
-    if (!answer) {
-      // The request layer has said what went wrong.
-      return;
-    }
-    if (answer.body) {
-      countdown.start();
-      Toast.show({data: '验证码已通过短信发送请耐心等待！'});
-    } else {
-      Toast.show({data: '验证码获取失败'});
-    }
   };
 
   const register = async () => {
@@ -84,12 +55,7 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
       return;
     }
     Keyboard.dismiss();
-    if (!isCheck) {
-      Toast.show({data: CONSENT_TEXT});
-      return;
-    }
-    if (!isMobileNumber(phone)) {
-      Toast.show({data: MOBILE_RULE_TEXT});
+    if (!agreedWithNumber(isCheck, phone)) {
       return;
     }
     if (!isLoginPassword(newPwdValue)) {
@@ -108,9 +74,7 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
         return;
       }
       // The new account's uid is its session token from now on.
-      try {
-        await storage.save({key: StorageKeys.token, data: uid});
-      } catch {
+      if (!(await keepToken(uid))) {
         return;
       }
       Toast.show({data: '您已成功注册账号！'});
@@ -126,47 +90,21 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
     <View style={accountStyles.body}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={accountStyles.content}>
         <AccountTopBar title="注册账号" onBack={() => navigation.goBack()} />
-        <AccountField
-          kind="mobile"
-          testID="mobile-input"
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="请输入手机号"
-          clearLabel="清除手机号">
-          <CodeButton label={countdown.label} running={countdown.running} onPress={requestCode} />
+        <AccountField kind="mobile" value={phone} onChangeText={setPhone}>
+          <CodeButton label={code.label} running={code.running} onPress={() => code.request(phone)} />
         </AccountField>
-        <AccountField
-          kind="code"
-          testID="code-input"
-          value={codePwdValue}
-          onChangeText={setCodePwdValue}
-          placeholder="请输入验证码"
-          clearLabel="清除验证码"
+        <AccountField kind="code" value={codePwdValue} onChangeText={setCodePwdValue} />
+        <AccountField kind="password" value={newPwdValue} onChangeText={setNewPwdValue} />
+        <AgreementRow
+          checked={isCheck}
+          onToggle={toggleTick}
+          intro="为保障您的个人隐私权益，请在点击同意按钮前认真阅读并勾选下方协议："
+          joiner="及"
+          onOpen={openAgreement}
         />
-        <AccountField
-          kind="password"
-          testID="password-input"
-          value={newPwdValue}
-          onChangeText={setNewPwdValue}
-          placeholder="请输入新密码(最少8位,数字+字母)"
-          clearLabel="清除密码"
-        />
-        <View style={accountStyles.agreement}>
-          <AgreementTick checked={isCheck} onPress={toggleTick} />
-          <Text style={accountStyles.agreementText}>
-            为保障您的个人隐私权益，请在点击同意按钮前认真阅读并勾选下方协议：
-            <Text style={accountStyles.link} onPress={() => openAgreement('private.html')}>
-              《Mirelo隐私政策》
-            </Text>
-            及
-            <Text style={accountStyles.link} onPress={() => openAgreement('contractLaw.html')}>
-              《Mirelo用户服务协议》
-            </Text>
-          </Text>
-        </View>
         <AccountButton text="注册" ready={canLogin} onPress={register} />
       </ScrollView>
-      <Spin visable={loading} content={loadingText} />
+      <Spin {...overlay.spin} />
     </View>
   );
 }

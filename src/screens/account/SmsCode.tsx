@@ -1,18 +1,16 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Keyboard, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Keyboard, StyleSheet, Text, View} from 'react-native';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
-import {Icon} from '../../components/Icon';
+import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Toast} from '../../components/Toast';
 import {VerifyCodeInput} from '../../components/VerifyCodeInput';
-import {onHardwareBack} from '../../platform/backHandler';
 import {BackgroundTimer, type TimerSubscription} from '../../platform/backgroundTimer';
-import {wechat} from '../../platform/wechat';
 import {bindMobile} from '../../services/general';
 import type {Envelope} from '../../services/helpers';
 import {getSmsCode, SignInAnswer, smsLogin} from '../../services/signIn';
-import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../utils/constants';
-import {storage, StorageKeys} from '../../utils/storage';
+import {keepToken, registerWechat} from '../../utils/signInSteps';
+import {useHardwareBack} from '../../utils/useAccountPageFocus';
 
 const SECONDS = 60;
 const RESEND_TEXT = '重新发送';
@@ -76,13 +74,7 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
       onGoBack.current?.({count: count.current});
       navigation.goBack();
     };
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.back}>
-          <Icon name="left" size={16} />
-        </Pressable>
-      ),
-    });
+    navigation.setOptions({headerLeft: () => <HeaderBackButton onPress={back} />});
   }, [navigation]);
 
   useEffect(() => {
@@ -93,7 +85,7 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
       }
       return;
     }
-    wechat.get().registerApp(WEXINAPPID, IOSUNIVERSAL_LINK).catch(() => undefined);
+    registerWechat();
     if (count.current === SECONDS) {
       requestCode();
     } else {
@@ -106,22 +98,10 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
   useEffect(() => navigation.addListener('blur', stopTimer), [navigation, stopTimer]);
   useEffect(() => stopTimer, [stopTimer]);
 
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (!navigation.isFocused()) {
-          return false;
-        }
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useHardwareBack(navigation);
 
   const finish = async (token: string, text: string) => {
-    try {
-      await storage.save({key: StorageKeys.token, data: token});
-    } catch {
+    if (!(await keepToken(token))) {
       return;
     }
     Toast.show({data: text});
@@ -196,7 +176,6 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
 
 const styles = StyleSheet.create({
   body: {flex: 1, backgroundColor: '#fff', paddingHorizontal: 30},
-  back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   title: {marginTop: 30, fontSize: 24, fontWeight: 'bold', color: '#030029'},
   sent: {marginTop: 12, fontSize: 14, color: '#5B5B6B'},
   code: {marginTop: 40},

@@ -1,5 +1,5 @@
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, expectRows, onlyCall, RowsAt, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import * as charging from '../charging';
 import * as door from '../doorLock';
 
@@ -10,7 +10,7 @@ interface Expected {
   path: string;
   /** Parsed JSON body; undefined = no body at all. */
   body?: unknown;
-  rows?: 'body' | 'content';
+  rows?: RowsAt;
 }
 
 const lock = demoIds.locks.frontDoor;
@@ -100,18 +100,15 @@ const rows: [string, () => Promise<any>, Expected][] = [
 describe('door-lock and charging calls', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
     const answer = await call();
-    const seen = onlyCall();
-    expect(seen.method).toBe(expected.method ?? 'POST');
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(STORED_TOKEN);
-    expect(seen.contentType).toBe('application/json');
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
-    expect(answer?.body).toBeDefined();
-    if (expected.rows === 'body') {
-      expect(Array.isArray(answer.body)).toBe(true);
-    } else if (expected.rows === 'content') {
-      expect(Array.isArray(answer.body.content)).toBe(true);
-    }
+    expectOnlyCall({
+      method: expected.method ?? 'POST',
+      path: expected.path,
+      token: STORED_TOKEN,
+      contentType: 'application/json',
+      body: expected.body,
+    });
+    expectAnswer(answer, true);
+    expectRows(answer, expected.rows);
   });
 
   it('getAppointment posts without a body and answers null before any application', async () => {

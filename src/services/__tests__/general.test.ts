@@ -1,7 +1,7 @@
 import {demoIdNumbers} from '../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
 import {backend} from '../../testing/fakeBackend/server';
-import {nodeDecrypt, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, nodeDecrypt, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import {settings} from '../../utils/settings';
 import * as general from '../general';
 
@@ -148,13 +148,8 @@ const rows: [string, () => Promise<any>, Expected][] = [
 describe('general service calls', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
     const answer = await call();
-    const seen = onlyCall();
-    expect(seen.method).toBe(expected.method);
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(STORED_TOKEN);
-    expect(seen.contentType).toBe(expected.contentType ?? JSON_TYPE);
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
-    expect(answer?.body).toBeDefined();
+    expectOnlyCall({...expected, token: STORED_TOKEN, contentType: expected.contentType ?? JSON_TYPE});
+    expectAnswer(answer, true);
   });
 
   it('leaves unset members out of the JSON text and keeps nulls', async () => {

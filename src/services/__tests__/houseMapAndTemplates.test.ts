@@ -1,6 +1,6 @@
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
 import {backend} from '../../testing/fakeBackend/server';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import * as map from '../houseMap';
 import * as templates from '../roomTemplate';
 
@@ -78,18 +78,9 @@ const rows: [string, () => Promise<unknown>, Expected][] = [
 
 describe('the house and map service and the room-template service', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
-    const answer = (await call()) as {body?: unknown; error?: {message?: string}} | undefined;
-    const seen = onlyCall();
-    expect(seen.method).toBe(expected.method);
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(expected.token ?? STORED_TOKEN);
-    expect(seen.contentType).toBe(JSON_TYPE);
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
-    if (expected.answered) {
-      expect(answer?.body).toBeDefined();
-    } else {
-      expect(answer?.error?.message).toBeTruthy();
-    }
+    const answer = await call();
+    expectOnlyCall({...expected, token: expected.token ?? STORED_TOKEN, contentType: JSON_TYPE});
+    expectAnswer(answer, expected.answered === true);
   });
 
   it('has a row for every export', () => {

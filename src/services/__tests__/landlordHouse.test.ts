@@ -1,5 +1,5 @@
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import * as house from '../landlordHouse';
 
 const JSON_TYPE = 'application/json';
@@ -252,18 +252,9 @@ const rows: [string, () => Promise<unknown>, Expected][] = [
 
 describe('the landlord house service', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
-    const answer = (await call()) as {body?: unknown; error?: {message?: string}} | undefined;
-    const seen = onlyCall();
-    expect(seen.method).toBe(expected.method);
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(STORED_TOKEN);
-    expect(seen.contentType).toBe(expected.contentType ?? JSON_TYPE);
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
-    if (expected.answered) {
-      expect(answer?.body).toBeDefined();
-    } else {
-      expect(answer?.error?.message).toBeTruthy();
-    }
+    const answer = await call();
+    expectOnlyCall({...expected, token: STORED_TOKEN, contentType: expected.contentType ?? JSON_TYPE});
+    expectAnswer(answer, expected.answered === true);
   });
 
   it('has a row for every export', () => {

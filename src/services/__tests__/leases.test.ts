@@ -1,6 +1,6 @@
 import {demoIdNumbers} from '../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import * as lease from '../lease';
 import * as signing from '../leaseSigning';
 import * as tenantBill from '../tenantBill';
@@ -135,18 +135,9 @@ const rows: [string, () => Promise<unknown>, Expected][] = [
 
 describe('the lease services', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
-    const answer = (await call()) as {body?: unknown; error?: {message?: string}} | undefined;
-    const seen = onlyCall();
-    expect(seen.method).toBe('POST');
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(STORED_TOKEN);
-    expect(seen.contentType).toBe(JSON_TYPE);
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
-    if (expected.answered) {
-      expect(answer?.body).toBeDefined();
-    } else {
-      expect(answer?.error?.message).toBeTruthy();
-    }
+    const answer = await call();
+    expectOnlyCall({method: 'POST', path: expected.path, token: STORED_TOKEN, contentType: JSON_TYPE, body: expected.body});
+    expectAnswer(answer, expected.answered === true);
   });
 
   it('has a row for every export', () => {

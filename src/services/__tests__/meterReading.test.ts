@@ -1,5 +1,5 @@
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import {detailforlandlord} from '../landlordBill';
 import * as meters from '../meterReading';
 
@@ -58,14 +58,9 @@ const rows: [string, () => Promise<unknown>, string, unknown][] = [
 
 describe('the meter-reading service', () => {
   it.each(rows)('%s', async (_name, call, path, body) => {
-    const answer = (await call()) as {body?: unknown} | undefined;
-    const seen = onlyCall();
-    expect(seen.method).toBe('POST');
-    expect(seen.path).toBe(path);
-    expect(seen.token).toBe(STORED_TOKEN);
-    expect(seen.contentType).toBe('application/json');
-    expect(JSON.parse(seen.body!)).toEqual(body);
-    expect(answer?.body).toBeDefined();
+    const answer = await call();
+    expectOnlyCall({method: 'POST', path, token: STORED_TOKEN, contentType: 'application/json', body});
+    expectAnswer(answer, true);
   });
 
   it('has a row for every export', () => {

@@ -1,6 +1,6 @@
 import {demoIdNumbers} from '../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import * as money from '../accountMoney';
 import * as coupon from '../coupon';
 import * as bills from '../landlordBill';
@@ -103,18 +103,9 @@ const rows: [string, () => Promise<unknown>, Expected][] = [
 
 describe('the money services', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
-    const answer = (await call()) as {body?: unknown; error?: {message?: string}} | undefined;
-    const seen = onlyCall();
-    expect(seen.method).toBe(expected.method);
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(STORED_TOKEN);
-    expect(seen.contentType).toBe(expected.contentType);
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
-    if (expected.answered) {
-      expect(answer?.body).toBeDefined();
-    } else {
-      expect(answer?.error?.message).toBeTruthy();
-    }
+    const answer = await call();
+    expectOnlyCall({...expected, token: STORED_TOKEN});
+    expectAnswer(answer, expected.answered);
   });
 
   it('has a row for every export', () => {

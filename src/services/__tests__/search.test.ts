@@ -1,5 +1,5 @@
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
-import {onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {expectAnswer, expectOnlyCall, expectRows, onlyCall, RowsAt, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import * as search from '../search';
 import {queryFavouriteList, queryForTenant} from '../tenantAppointment';
 
@@ -19,7 +19,7 @@ interface Expected {
   body: unknown;
   token?: string;
   /** Where the rows of a list answer are: the body itself or its `content`. */
-  rows?: 'body' | 'content';
+  rows?: RowsAt;
 }
 
 const home = {lat: 24.485428, lon: 118.095878, areaL3: '思明区'};
@@ -97,18 +97,15 @@ const rows: [string, () => Promise<any>, Expected][] = [
 describe('search and tenant service calls', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
     const answer = await call();
-    const seen = onlyCall();
-    expect(seen.method).toBe('POST');
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(expected.token ?? STORED_TOKEN);
-    expect(seen.contentType).toBe('application/json');
-    expect(JSON.parse(seen.body!)).toEqual(expected.body);
-    expect(answer?.body).toBeDefined();
-    if (expected.rows === 'body') {
-      expect(Array.isArray(answer.body)).toBe(true);
-    } else if (expected.rows === 'content') {
-      expect(Array.isArray(answer.body.content)).toBe(true);
-    }
+    expectOnlyCall({
+      method: 'POST',
+      path: expected.path,
+      token: expected.token ?? STORED_TOKEN,
+      contentType: 'application/json',
+      body: expected.body,
+    });
+    expectAnswer(answer, true);
+    expectRows(answer, expected.rows);
   });
 
   it('keeps a null contact number in the landlord application', async () => {

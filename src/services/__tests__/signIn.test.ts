@@ -1,6 +1,6 @@
 import {demoIds} from '../../testing/fakeBackend/demo/ids';
 import {backend} from '../../testing/fakeBackend/server';
-import {answered, nodeDecrypt, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
+import {answered, expectAnswer, expectOnlyCall, nodeDecrypt, onlyCall, STORED_TOKEN, storeToken} from '../../testing/serviceCalls';
 import {closeAccount, isPush, switchPush} from '../accountSettings';
 import {getHouseStatusSim, valified} from '../occupancy';
 import {
@@ -94,14 +94,9 @@ describe('sign-in, account settings and occupancy calls', () => {
 
   it.each(rows)('%s', async (_name, call, expected) => {
     const answer = await call();
-    const seen = onlyCall();
-    expect(seen.method).toBe(expected.method);
-    expect(seen.path).toBe(expected.path);
-    expect(seen.token).toBe(expected.token);
-    expect(seen.contentType).toBe(expected.contentType);
-    expect(seen.body === undefined ? undefined : JSON.parse(seen.body)).toEqual(expected.body);
+    expectOnlyCall(expected);
     // The demo backend answers every one of them with a body.
-    expect(answer?.body).toBeDefined();
+    expectAnswer(answer, true);
   });
 
   it('the callback forms return nothing and hand over nothing when the network fails', async () => {

@@ -2,10 +2,9 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {storedToken} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
-import {storage, storageItemKey} from '../../../utils/storage';
-
-type App = Awaited<ReturnType<typeof renderApp>>;
+import {storage} from '../../../utils/storage';
 
 const WECHAT_TOKEN = 'wx-token';
 
@@ -19,11 +18,6 @@ async function openBindMobile(options: RenderAppOptions = {}) {
   await screen.findByText('绑定关联手机号码');
   return app;
 }
-
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 describe('the number', () => {
   it('an empty number: "请输入手机号" and the page stays', async () => {

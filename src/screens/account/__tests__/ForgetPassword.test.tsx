@@ -1,14 +1,10 @@
-import {createDecipheriv} from 'node:crypto';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HttpResponse} from 'msw';
 import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {settings} from '../../../utils/settings';
-import {storageItemKey} from '../../../utils/storage';
-
-type App = Awaited<ReturnType<typeof renderApp>>;
+import {heldAnswer, storedToken} from '../../../testing/screenHelpers';
+import {nodeDecrypt} from '../../../testing/serviceCalls';
 
 const NEW_PASSWORD = 'newpass99';
 const UPDATE = '/v1.4/lease/token/updateLoginPwd';
@@ -17,32 +13,6 @@ const USER = 'v1/lease/account/getUserInfo';
 const CODE = 'v1/lease/token/smscode';
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
-
-/** An answer that waits until the test lets it go. */
-function heldAnswer(body: Record<string, unknown>) {
-  let release: (() => void) | undefined;
-  const answer = () =>
-    new Promise<Response>(resolve => {
-      release = () => resolve(HttpResponse.json(body));
-    });
-  return {
-    answer,
-    release: async () => {
-      await waitFor(() => expect(release).toBeDefined());
-      await act(async () => release?.());
-    },
-  };
-}
-
-function decrypt(cipherText: string): string {
-  const key = Buffer.from(settings.aesKey, 'hex');
-  const decipher = createDecipheriv('aes-128-cbc', key, key);
-  return decipher.update(cipherText, 'base64', 'utf8') + decipher.final('utf8');
-}
 
 /** Lets answers in flight arrive and their toasts render. */
 const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
@@ -282,7 +252,7 @@ describe('first-password mode', () => {
     const body = sent.json();
     expect(Object.keys(body)).toEqual(['password']);
     expect(body.password).not.toBe(NEW_PASSWORD);
-    expect(decrypt(body.password)).toBe(NEW_PASSWORD);
+    expect(nodeDecrypt(body.password)).toBe(NEW_PASSWORD);
   });
 
   it('is ready only with both passwords typed', async () => {

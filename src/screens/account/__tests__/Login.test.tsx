@@ -3,9 +3,9 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {storedToken} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
-import {storageItemKey} from '../../../utils/storage';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -28,10 +28,6 @@ async function open(options: RenderAppOptions = {}) {
 
 const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('mobile-input'), text);
 const pressNext = () => fireEvent.press(screen.getByText('下一步'));
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 // Lets the card transitions that a test started end inside the test.
 afterEach(() => settle());

@@ -2,10 +2,8 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {storedToken} from '../../../testing/screenHelpers';
 import {settings} from '../../../utils/settings';
-import {storageItemKey} from '../../../utils/storage';
-
-type App = Awaited<ReturnType<typeof renderApp>>;
 
 /** Card transitions end on a short timer. */
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
@@ -18,10 +16,6 @@ async function open(options: RenderAppOptions = {}) {
   return app;
 }
 
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 const pressWechat = () => fireEvent.press(screen.getByLabelText('微信登录'));
 
 describe('the one-key sign-in mock-up', () => {

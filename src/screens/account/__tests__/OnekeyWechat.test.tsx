@@ -3,17 +3,13 @@ import {act, fireEvent, render, waitFor} from '@testing-library/react-native';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
+import {storedToken} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
-import {storageItemKey} from '../../../utils/storage';
 import {OnekeyWechat} from '../OnekeyWechat';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 const wxRequests = () => backend.requestsTo('v1/lease/token/wx');
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 /** Card transitions end on a short timer. */
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));

@@ -1,15 +1,12 @@
-import {createDecipheriv} from 'node:crypto';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HttpResponse, type JsonBodyType} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {heldAnswer, storedToken} from '../../../testing/screenHelpers';
+import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
-import {storageItemKey} from '../../../utils/storage';
-
-type App = Awaited<ReturnType<typeof renderApp>>;
 
 const SIGN_IN_PATHS = /^(v1\/lease\/token\/(smscode|mobile|wx)|v1\.4\/lease\/token\/loginByMobilePwdv2|v1\/lease\/account\/checkLoginPwd)/;
 const signInRequests = () => backend.requests().filter(r => SIGN_IN_PATHS.test(r.path));
@@ -25,28 +22,8 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const tick = () => fireEvent.press(screen.getByRole('checkbox'));
 const pressLogin = () => fireEvent.press(screen.getByText('立即登录'));
 const toPasswordMode = () => fireEvent.press(screen.getByText('账号密码登录'));
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 /** A toast's text exactly as shown, leading blanks included. */
 const exactly = {normalizer: (text: string) => text};
-
-/** An answer that waits until the test lets it go. */
-function heldAnswer(body: JsonBodyType) {
-  let release: () => void = () => undefined;
-  const answer = () =>
-    new Promise<Response>(resolve => {
-      release = () => resolve(HttpResponse.json(body));
-    });
-  return {answer, release: () => act(async () => release())};
-}
-
-function decrypt(cipherText: string): string {
-  const key = Buffer.from(settings.aesKey, 'hex');
-  const decipher = createDecipheriv('aes-128-cbc', key, key);
-  return decipher.update(cipherText, 'base64', 'utf8') + decipher.final('utf8');
-}
 
 describe('sign-in by SMS code', () => {
   async function fillSms(mobile = demoIds.mobile, code = demoIds.smsCode) {
@@ -159,7 +136,7 @@ describe('sign-in by password', () => {
     const body = login.json();
     expect(body.mobile).toBe(demoIds.mobile);
     expect(body.pwd).not.toBe(demoIds.password);
-    expect(decrypt(body.pwd)).toBe(demoIds.password);
+    expect(nodeDecrypt(body.pwd)).toBe(demoIds.password);
   });
 
   it('shows the overlay while it runs and sends one request for several presses', async () => {

@@ -1,13 +1,12 @@
-import {createDecipheriv} from 'node:crypto';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HttpResponse} from 'msw';
 import {GetUserInfo} from '../../../services/general';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {heldAnswer, storedToken} from '../../../testing/screenHelpers';
+import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
-import {storageItemKey} from '../../../utils/storage';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -28,10 +27,6 @@ async function open(options: RenderAppOptions = {}) {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const tick = () => fireEvent.press(screen.getByRole('checkbox'));
 const pressRegister = () => fireEvent.press(screen.getByText('注册'));
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 async function fill({mobile = NEW_MOBILE, code = demoIds.smsCode, password = NEW_PASSWORD, agree = true} = {}) {
   await type('mobile-input', mobile);
@@ -40,29 +35,6 @@ async function fill({mobile = NEW_MOBILE, code = demoIds.smsCode, password = NEW
   if (agree) {
     await tick();
   }
-}
-
-/** An answer that waits until the test lets it go. */
-function heldAnswer(body: Record<string, unknown>) {
-  let release: (() => void) | undefined;
-  const answer = () =>
-    new Promise<Response>(resolve => {
-      release = () => resolve(HttpResponse.json(body));
-    });
-  return {
-    answer,
-    release: async () => {
-      // The request may still be on its way to the handler.
-      await waitFor(() => expect(release).toBeDefined());
-      await act(async () => release?.());
-    },
-  };
-}
-
-function decrypt(cipherText: string): string {
-  const key = Buffer.from(settings.aesKey, 'hex');
-  const decipher = createDecipheriv('aes-128-cbc', key, key);
-  return decipher.update(cipherText, 'base64', 'utf8') + decipher.final('utf8');
 }
 
 describe('registration', () => {
@@ -80,8 +52,8 @@ describe('registration', () => {
     const body = sent.json();
     expect(Object.keys(body).sort()).toEqual(['mobile', 'pwd', 'valiCode']);
     expect(body.mobile).not.toBe(NEW_MOBILE);
-    expect(decrypt(body.mobile)).toBe(NEW_MOBILE);
-    expect(decrypt(body.pwd)).toBe(NEW_PASSWORD);
+    expect(nodeDecrypt(body.mobile)).toBe(NEW_MOBILE);
+    expect(nodeDecrypt(body.pwd)).toBe(NEW_PASSWORD);
     expect(body.valiCode).toBe(demoIds.smsCode);
     expect(storedToken(app)).toBe(`u-${NEW_MOBILE}`);
 
@@ -145,7 +117,7 @@ describe('registration', () => {
     expect(screen.getByTestId('password-input')).toHaveDisplayValue('abcd1234abcd1234');
     await pressRegister();
     await screen.findByText('您已成功注册账号！');
-    expect(decrypt(registrations()[0].json().pwd)).toBe('abcd1234abcd1234');
+    expect(nodeDecrypt(registrations()[0].json().pwd)).toBe('abcd1234abcd1234');
   });
 
   it.each([

@@ -3,10 +3,8 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {storedToken} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
-import {storageItemKey} from '../../../utils/storage';
-
-type App = Awaited<ReturnType<typeof renderApp>>;
 
 const PHONE = '13900139000';
 const WECHAT_TOKEN = 'wx-token';
@@ -28,10 +26,6 @@ const codeRequests = () => backend.requestsTo('v1/lease/token/smscode');
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('verify-code-input'), text);
 const resend = () => screen.getByTestId('resend-button');
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
-const storedToken = (app: App) => {
-  const text = app.fakes.secureStore.data.get(storageItemKey('token'));
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 /** What the six boxes show. */
 function expectBoxes(digits: string) {
