@@ -12,7 +12,13 @@ afterEach(() => backend.reset());
 afterAll(() => server.close());
 
 // Known library notices that say nothing about our code.
-const quiet = [/InteractionManager has been deprecated/, /Found screens with the same name nested inside one another/];
+// Callbacks in params are how screens hand results back, so the navigator's
+// notice about non-serialisable params is expected.
+const quiet = [
+  /InteractionManager has been deprecated/,
+  /Found screens with the same name nested inside one another/,
+  /Non-serializable values were found in the navigation state/,
+];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && quiet.some(q => q.test(args[0] as string))) {
