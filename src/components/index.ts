@@ -29,6 +29,7 @@ export {BackgroundTimer} from '../platform/backgroundTimer';
 export {TabBadge} from './TabBadge';
 export {TopSweep} from './TopSweep';
 export {AlphabetSectionList} from './AlphabetSectionList';
+export {MobPushModule} from './MobPushModule';
 export type {FilterEntry, FilterSelection} from './TopFilter';
 export type {PayPasswordPopHandle} from './PayPasswordPop';
 export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';

@@ -229,7 +229,7 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
           <View style={styles.other}>
             <Text style={styles.otherCaption}>其他方式登录</Text>
             <CButton accessibilityLabel="微信登录" onPress={() => void wechatSignIn()} containerStyle={styles.wechat}>
-              <Icon name="weixinzhifu" size={26} color="#fff" />
+              <Icon name="WeChat" size={26} color="#fff" />
             </CButton>
           </View>
         ) : null}
