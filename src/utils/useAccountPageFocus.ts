@@ -27,11 +27,11 @@ export function useAccountPageFocus(navigation: AppNavigation, onWechatInstalled
             () => report.current?.(false),
           );
         if (isAndroid()) {
-          plainStore.getItem(PlainKeys.alreadyLaunched).then(value => {
-            if (value === null) {
-              plainStore.setItem(PlainKeys.alreadyLaunched, PLAIN_TRUE);
-            }
-          });
+          plainStore
+            .getItem(PlainKeys.alreadyLaunched)
+            .then(value => (value === null ? plainStore.setItem(PlainKeys.alreadyLaunched, PLAIN_TRUE) : undefined))
+            // A store that can't be read or written only means the first-launch mark stays unset.
+            .catch(() => undefined);
         }
       }),
     [navigation],
