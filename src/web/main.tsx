@@ -10,18 +10,29 @@ declare global {
   }
 }
 
-async function main() {
-  if (settings.demoBackend) {
-    // Loaded only when on, so a build pointed at a real host never fetches
-    // it; the app starts once it answers, so the first request reaches it.
-    try {
-      const {startDemoBackend} = await import('../testing/fakeBackend/browser.web');
-      await startDemoBackend();
-    } catch (error) {
-      // Service workers need https or localhost; the app still starts, its
+/**
+ * Loads the demo backend beside the app. Until it answers, calls wait for it,
+ * so the first screen can show without carrying the demo backend's code.
+ */
+function startDemoBackendBeside(): void {
+  const ready = import('../testing/fakeBackend/browser.web')
+    .then(({startDemoBackend}) => startDemoBackend())
+    .catch(error => {
+      // Service workers need https or localhost; the app still runs, its
       // calls then fail as they would without a network.
       console.error('The demo backend could not start:', error);
-    }
+    });
+  const fetchNow = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => ready.then(() => fetchNow(...args));
+  ready.then(() => {
+    window.fetch = fetchNow;
+  });
+}
+
+function main() {
+  // Loaded only when on, so a build pointed at a real host never fetches it.
+  if (settings.demoBackend) {
+    startDemoBackendBeside();
   }
   window.__pressHardwareBack = pressHardwareBack;
   startApp();
