@@ -1,7 +1,8 @@
 import React, {forwardRef, useEffect, useImperativeHandle, useState, useSyncExternalStore} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {appState, AppStatus, onAppStateChange} from '../platform/appState';
 import {columnsOf, cutLabel, indexesFor, isLinked, PickerData, PickerValue, valuesOf} from './CommonPickerData';
+import {PickerToolbar} from './CommonPickerToolbar';
 import {Wheel} from './CommonPickerWheel';
 
 export type {LinkedEntry, PickerData, PickerValue} from './CommonPickerData';
@@ -28,9 +29,7 @@ export interface CommonPickerHandle {
 
 // The app's look of the wheel panel.
 const LOOK = {
-  toolbarBackground: 'rgba(255, 255, 255, 1)',
   wheelBackground: 'rgba(255, 255, 255, 1)',
-  buttonColor: 'rgba(41, 72, 255, 1)',
   confirmText: '确定',
   cancelText: '取消',
   fontSize: 16,
@@ -176,17 +175,13 @@ function Panel({config}: {config: PanelConfig}) {
 
   return (
     <View testID="common-picker" style={styles.panel}>
-      <View style={[styles.toolbar, {backgroundColor: LOOK.toolbarBackground}]}>
-        <Pressable role="button" style={styles.button} onPress={cancel}>
-          <Text style={[styles.buttonText, {color: LOOK.buttonColor, fontSize: LOOK.fontSize}]}>{LOOK.cancelText}</Text>
-        </Pressable>
-        <Text numberOfLines={1} style={[styles.title, {fontSize: LOOK.fontSize}]}>
-          {config.title ?? ''}
-        </Text>
-        <Pressable role="button" style={styles.button} onPress={confirm}>
-          <Text style={[styles.buttonText, {color: LOOK.buttonColor, fontSize: LOOK.fontSize}]}>{LOOK.confirmText}</Text>
-        </Pressable>
-      </View>
+      <PickerToolbar
+        title={config.title}
+        cancelText={LOOK.cancelText}
+        confirmText={LOOK.confirmText}
+        onCancel={cancel}
+        onConfirm={confirm}
+      />
       <View style={[styles.wheels, {backgroundColor: LOOK.wheelBackground}]}>
         {columns.map((column, c) => (
           <Wheel
@@ -206,15 +201,5 @@ function Panel({config}: {config: PanelConfig}) {
 const styles = StyleSheet.create({
   mask: {...StyleSheet.absoluteFill, backgroundColor: '#030029', opacity: 0.64},
   panel: {position: 'absolute', left: 0, right: 0, bottom: 0},
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  button: {height: 44, paddingHorizontal: 15, justifyContent: 'center'},
-  buttonText: {},
-  title: {flex: 1, textAlign: 'center', color: '#030029'},
   wheels: {flexDirection: 'row', paddingHorizontal: 10},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {CButton} from './CButton';
+import {DialogButtons} from './DialogButtons';
 import {Icon} from './Icon';
 
 export interface DialogConfirmProps {
@@ -53,16 +53,14 @@ export function DialogConfirm({
         ) : (
           content
         )}
-        <View style={styles.buttons}>
-          {hideCancel ? null : (
-            <CButton containerStyle={styles.button} style={[styles.buttonText, styles.cancelText]} onPress={onCancel}>
-              {cancelText || '取消'}
-            </CButton>
-          )}
-          <CButton containerStyle={styles.button} style={[styles.buttonText, styles.confirmText]} onPress={onConfirm}>
-            {confirmText || '确定'}
-          </CButton>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          hideCancel={hideCancel}
+          cancelText={cancelText || '取消'}
+          confirmText={confirmText || '确定'}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
       </View>
     </View>
   );
@@ -75,17 +73,5 @@ const styles = StyleSheet.create({
   icon: {marginTop: 36},
   title: {fontSize: 16, fontWeight: '500', marginVertical: 12},
   text: {textAlign: 'center', lineHeight: 22, fontSize: 14},
-  buttons: {position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row'},
-  button: {
-    flex: 1,
-    height: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 0.5,
-    borderRightWidth: 0.5,
-    borderColor: '#D8D8D8',
-  },
-  buttonText: {fontSize: 14},
-  cancelText: {color: '#030029'},
-  confirmText: {color: '#3D7FFF'},
+  buttons: {position: 'absolute', left: 0, right: 0, bottom: 0},
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {UpdatePicture} from '../images/components/update';
-import {CButton} from './CButton';
+import {DialogButtons} from './DialogButtons';
 import {ModalLayer} from './ModalLayer';
 import type {NoticeDialogProps} from './NoticeNormal';
 
@@ -16,14 +16,17 @@ export function DialogNormal({visable, content, cancelText, confirmText, cancelC
         <UpdatePicture width="100%" height={170} />
         <View style={styles.body}>
           {content}
-          <View style={styles.buttons}>
-            <CButton containerStyle={[styles.button, styles.cancel]} style={[styles.text, styles.cancelText]} onPress={cancelCallback}>
-              {cancelText || '取消'}
-            </CButton>
-            <CButton containerStyle={[styles.button, styles.confirm]} style={[styles.text, styles.confirmText]} onPress={confirmCallback}>
-              {confirmText || '确认'}
-            </CButton>
-          </View>
+          <DialogButtons
+            style={styles.buttons}
+            cancelText={cancelText || '取消'}
+            confirmText={confirmText || '确认'}
+            onCancel={cancelCallback}
+            onConfirm={confirmCallback}
+            cancelStyle={[styles.button, styles.cancel]}
+            cancelTextStyle={[styles.text, styles.cancelText]}
+            confirmStyle={[styles.button, styles.confirm]}
+            confirmTextStyle={[styles.text, styles.confirmText]}
+          />
         </View>
       </View>
     </ModalLayer>
@@ -33,7 +36,7 @@ export function DialogNormal({visable, content, cancelText, confirmText, cancelC
 const styles = StyleSheet.create({
   window: {borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff'},
   body: {paddingBottom: 20},
-  buttons: {marginTop: 25, flexDirection: 'row', justifyContent: 'space-between'},
+  buttons: {marginTop: 25, justifyContent: 'space-between'},
   button: {width: 110, height: 40, borderRadius: 22, alignItems: 'center', justifyContent: 'center'},
   cancel: {marginLeft: 5, borderWidth: 0.5, borderColor: '#2948FF'},
   confirm: {marginRight: 5, backgroundColor: '#6BA3FE'},

@@ -1,5 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleProp, StyleSheet, TextInput, View, ViewStyle} from 'react-native';
+import {HiddenCodeField} from './HiddenCodeField';
 
 export interface PayPasswordInputProps {
   /** Number of boxes and longest text the field takes; without it no box is drawn. */
@@ -28,22 +29,13 @@ export function PayPasswordInput({maxLength, onChange, style, inputItemStyle, ic
           {i < text.length ? <View testID="pay-password-input-dot" style={[styles.dot, iconStyle]} /> : null}
         </View>
       ))}
-      <TextInput
+      <HiddenCodeField
         ref={input}
         testID="pay-password-input-field"
         style={styles.field}
         value={text}
         onChangeText={change}
         maxLength={count}
-        keyboardType="number-pad"
-        autoFocus
-        caretHidden
-        autoComplete="off"
-        autoCorrect={false}
-        spellCheck={false}
-        importantForAutofill="no"
-        textContentType="none"
-        contextMenuHidden
       />
     </Pressable>
   );

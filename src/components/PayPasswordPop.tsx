@@ -13,6 +13,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import {isAndroid} from '../platform/device';
+import {HiddenCodeField} from './HiddenCodeField';
 import {Icon} from './Icon';
 
 export interface PayPasswordPopProps {
@@ -144,23 +145,14 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
               <Text style={styles.dot}>{c === ' ' ? '' : '●'}</Text>
             </View>
           ))}
-          <TextInput
+          <HiddenCodeField
             ref={input}
             testID="pay-password-field"
             style={[styles.field, {width, height: fieldHeight}]}
             value={verifyCode}
             onChangeText={onChangeText}
             maxLength={verifyCodeLength}
-            keyboardType="number-pad"
-            caretHidden
             underlineColorAndroid="transparent"
-            autoFocus
-            autoComplete="off"
-            autoCorrect={false}
-            spellCheck={false}
-            importantForAutofill="no"
-            textContentType="none"
-            contextMenuHidden
           />
         </Pressable>
         <Pressable role="link" style={[styles.forgotBlock, {width: width - 25}]} onPress={forgot}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {CButton} from './CButton';
+import {DialogButtons} from './DialogButtons';
 import {ModalLayer} from './ModalLayer';
 
 export interface PopupProps {
@@ -55,20 +55,17 @@ export function Popup({
           ) : (
             content
           )}
-          <View style={styles.buttons}>
-            <CButton
-              containerStyle={cancelButtonStyle ?? [styles.button, styles.cancel, button]}
-              style={cancelButtonTextStyle ?? styles.cancelText}
-              onPress={cancelCallback}>
-              {cancelText || '取消'}
-            </CButton>
-            <CButton
-              containerStyle={confirmButtonStyle ?? [styles.button, styles.confirm, button]}
-              style={confirmButtonTextStyle ?? styles.confirmText}
-              onPress={confirmCallback}>
-              {confirmText || '确认'}
-            </CButton>
-          </View>
+          <DialogButtons
+            style={styles.buttons}
+            cancelText={cancelText || '取消'}
+            confirmText={confirmText || '确认'}
+            onCancel={cancelCallback}
+            onConfirm={confirmCallback}
+            cancelStyle={cancelButtonStyle ?? [styles.button, styles.cancel, button]}
+            cancelTextStyle={cancelButtonTextStyle ?? styles.cancelText}
+            confirmStyle={confirmButtonStyle ?? [styles.button, styles.confirm, button]}
+            confirmTextStyle={confirmButtonTextStyle ?? styles.confirmText}
+          />
         </View>
       </View>
     </ModalLayer>
@@ -82,7 +79,7 @@ const styles = StyleSheet.create({
   headerText: {color: '#fff', fontSize: 18},
   body: {paddingLeft: 15, paddingRight: 15, paddingTop: 15, alignItems: 'flex-start'},
   contentText: {fontSize: 14, color: '#030029', lineHeight: 22},
-  buttons: {marginTop: 44, marginBottom: 20, flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch'},
+  buttons: {marginTop: 44, marginBottom: 20, justifyContent: 'center', alignSelf: 'stretch'},
   button: {height: 44, alignItems: 'center', justifyContent: 'center'},
   cancel: {backgroundColor: '#F4F4F4', marginRight: 24},
   confirm: {backgroundColor: '#003EC8'},

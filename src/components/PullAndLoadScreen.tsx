@@ -71,36 +71,28 @@ export function PullAndLoadScreen<T>({
     />
   );
   const row = ({item, index}: {item: T; index: number}) => renderItem?.(item, index) ?? null;
+  // What both list kinds take alike.
+  const common = {
+    testID,
+    keyExtractor,
+    renderItem: row,
+    ListEmptyComponent,
+    ListFooterComponent,
+    refreshControl,
+    onEndReached,
+    onEndReachedThreshold: 0.1,
+    contentContainerStyle,
+  };
   if (type === 'SectionList') {
     return (
-      <SectionList<T>
-        testID={testID}
-        sections={data as readonly SectionListData<T>[]}
-        keyExtractor={keyExtractor}
-        renderItem={row}
-        renderSectionHeader={renderSectionHeader}
-        ListEmptyComponent={ListEmptyComponent}
-        ListFooterComponent={ListFooterComponent}
-        refreshControl={refreshControl}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        contentContainerStyle={contentContainerStyle}
-      />
+      <SectionList<T> {...common} sections={data as readonly SectionListData<T>[]} renderSectionHeader={renderSectionHeader} />
     );
   }
   return (
     <FlatList<T>
-      testID={testID}
+      {...common}
       data={data as readonly T[]}
-      keyExtractor={keyExtractor}
-      renderItem={row}
       ItemSeparatorComponent={ItemSeparatorComponent ?? undefined}
-      ListEmptyComponent={ListEmptyComponent}
-      ListFooterComponent={ListFooterComponent}
-      refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      contentContainerStyle={contentContainerStyle}
       getItemLayout={getItemLayout}
     />
   );

@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
+import {PickerToolbar} from '../../components/CommonPickerToolbar';
 import {Wheel} from '../../components/CommonPickerWheel';
 import {Icon} from '../../components/Icon';
 import {LogoPicture} from '../../images/logo';
@@ -51,15 +52,7 @@ function WheelPanel({options, value, onConfirm, onCancel}: AccountWheelProps & {
     <View style={wheelStyles.screen}>
       <View style={wheelStyles.mask} />
       <View testID="account-wheel" style={wheelStyles.panel}>
-        <View style={wheelStyles.toolbar}>
-          <CButton onPress={onCancel} containerStyle={wheelStyles.button} style={wheelStyles.buttonText}>
-            取消
-          </CButton>
-          <View style={wheelStyles.title} />
-          <CButton onPress={() => onConfirm(options[index])} containerStyle={wheelStyles.button} style={wheelStyles.buttonText}>
-            确认
-          </CButton>
-        </View>
+        <PickerToolbar cancelText="取消" confirmText="确认" onCancel={onCancel} onConfirm={() => onConfirm(options[index])} />
         <View style={wheelStyles.wheels}>
           <Wheel labels={options} index={index} onChange={setIndex} fontSize={16} />
         </View>
@@ -207,15 +200,5 @@ const wheelStyles = StyleSheet.create({
   screen: {flex: 1, justifyContent: 'flex-end'},
   mask: {...StyleSheet.absoluteFill, backgroundColor: '#030029', opacity: 0.64},
   panel: {backgroundColor: '#fff'},
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  button: {height: 44, paddingHorizontal: 15, justifyContent: 'center'},
-  buttonText: {fontSize: 16, color: 'rgba(41, 72, 255, 1)'},
-  title: {flex: 1},
   wheels: {flexDirection: 'row', paddingHorizontal: 10},
 });

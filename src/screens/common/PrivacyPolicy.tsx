@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useLayoutEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {routerReset, ScreenProps} from '../../app/navigation';
+import {DialogButtons} from '../../components/DialogButtons';
 import {WebPage, WebPageTitle, useReturnFromBackground} from '../../components/WebPage';
 import {exitApp, onHardwareBack} from '../../platform/backHandler';
 import {PLAIN_TRUE, PlainKeys, plainStore} from '../../utils/storage';
@@ -40,30 +41,11 @@ export default function PrivacyPolicy({navigation, route}: ScreenProps<'PrivacyP
   return (
     <View style={styles.body}>
       <WebPage url={privacyPolicyAddress()} style={{width, height: height - 140}} />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, {width: width / 2}]} onPress={exitApp}>
-          <Text style={[styles.buttonText, styles.refuse]}>拒绝</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, {width: width / 2}]} onPress={agree}>
-          <Text style={[styles.buttonText, styles.agree]}>同意</Text>
-        </Pressable>
-      </View>
+      <DialogButtons cancelText="拒绝" confirmText="同意" onCancel={exitApp} onConfirm={agree} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: {flex: 1, backgroundColor: '#fff'},
-  buttons: {flexDirection: 'row'},
-  button: {
-    height: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: 0.5,
-    borderRightWidth: 0.5,
-    borderColor: '#D8D8D8',
-  },
-  buttonText: {fontSize: 14, fontWeight: 'normal'},
-  refuse: {color: '#030029'},
-  agree: {color: '#3D7FFF'},
 });
