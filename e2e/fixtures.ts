@@ -67,8 +67,9 @@ export const test = base.extend<Fixtures>({
   shot: async ({page}, use) => {
     mkdirSync(artifactsDir, {recursive: true});
     await use(async name => {
-      // Screens load on demand: let their code arrive before the picture.
-      await page.waitForLoadState('networkidle');
+      // Screens load on demand: let their code arrive before the picture, but
+      // don't wait on a framed page that keeps the network busy.
+      await page.waitForLoadState('networkidle', {timeout: 5_000}).catch(() => undefined);
       await page.screenshot({path: `${artifactsDir}/${name}.png`});
     });
   },

@@ -19,7 +19,8 @@ for (let g = 0; g < groups; g++) {
     for (const name of names) {
       const seen = errors.length;
       await page.goto(pathOf(name));
-      await page.waitForLoadState('networkidle');
+      // A framed page may keep the network busy; the checks below still run.
+      await page.waitForLoadState('networkidle', {timeout: 10_000}).catch(() => undefined);
       // Something of the app is on screen, and it is still running.
       await expect(page.locator('#root > *').first()).toBeVisible();
       await expect(page.getByText('应用已退出')).toHaveCount(0);
