@@ -23,21 +23,18 @@ const screens = routeTable.map(entry => ({
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="TenantsHome" screenOptions={rootHeaderOptions()} UNSTABLE_router={stackRouterOverride}>
-      {screens.map(({entry, component}) => {
-        const e = entry;
-        return (
-          <Stack.Screen
-            key={e.name}
-            name={e.name}
-            component={component}
-            options={{
-              title: e.title ?? '',
-              ...(e.whiteHeader ? whiteHeaderOptions() : {}),
-              ...(e.headerShown !== undefined ? {headerShown: e.headerShown} : {}),
-            }}
-          />
-        );
-      })}
+      {screens.map(({entry, component}) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={component}
+          options={{
+            title: entry.title ?? '',
+            ...(entry.whiteHeader ? whiteHeaderOptions() : {}),
+            ...(entry.headerShown !== undefined ? {headerShown: entry.headerShown} : {}),
+          }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -4,8 +4,8 @@ import type {RouteName} from './routeTable';
 export type AnyParams = Record<string, any>;
 
 /**
- * Parameters of the routes whose screens declare them. A screen's issue adds
- * its route here; every other route takes any parameters.
+ * Parameters of the routes whose screens declare them. A screen adds its
+ * route here; every other route takes any parameters.
  */
 export interface KnownRouteParams {
   TenantsHome: undefined;

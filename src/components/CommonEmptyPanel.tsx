@@ -2,13 +2,14 @@ import React from 'react';
 import {StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {DefaultPicture} from '../images/default';
 
-function Panel({fullWidth}: {fullWidth: boolean}) {
+/** The default picture over one grey line of text: the empty panel and the page without an address. */
+export function PicturePanel({text, fullWidth}: {text: string; fullWidth: boolean}) {
   const {width, height} = useWindowDimensions();
   return (
     <View style={[styles.area, {height: (height - 200) / 2}, fullWidth ? {width} : null]}>
       <View style={styles.block}>
         <DefaultPicture width={120} height={120} />
-        <Text style={styles.text}>暂无数据</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </View>
   );
@@ -16,11 +17,11 @@ function Panel({fullWidth}: {fullWidth: boolean}) {
 
 // The picture with "暂无数据" that an empty list shows.
 export function CommonEmptyPanel() {
-  return <Panel fullWidth={false} />;
+  return <PicturePanel text="暂无数据" fullWidth={false} />;
 }
 
 export function EmptyPanel() {
-  return <Panel fullWidth />;
+  return <PicturePanel text="暂无数据" fullWidth />;
 }
 
 const styles = StyleSheet.create({

@@ -111,7 +111,7 @@ export function ImagePreview({
     if (!picture || picture.width === -1) {
       return;
     }
-    const list = [picture.path, ...pictures.slice(1)];
+    const list = [picture.path];
     setPictures(list);
     setFromAlbum(true);
     callback?.(list);

@@ -52,14 +52,17 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
   const drag = useRef(new Animated.Value(0)).current;
   const dragStart = useRef<number | undefined>(undefined);
 
+  // Only state setters inside: the handle made once stays valid.
+  const clearAndClose = () => {
+    setVerifyCode('');
+    setOpen(false);
+  };
+
   useImperativeHandle(
     ref,
     () => ({
       show: () => setOpen(true),
-      hide: () => {
-        setVerifyCode('');
-        setOpen(false);
-      },
+      hide: clearAndClose,
     }),
     [],
   );
@@ -79,11 +82,6 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
     if (text.length === CODE_LENGTH && callback) {
       callback(text);
     }
-  };
-
-  const back = () => {
-    setVerifyCode('');
-    setOpen(false);
   };
 
   const forgot = () => navigation?.navigate('ChangePasswordValidate', {title: '忘记密码'});
@@ -131,7 +129,7 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
         style={[styles.sheet, {width, height: height * 0.625}, style, {transform: [{translateY: drag}]}]}>
         <View testID="pay-password-swipe" style={styles.swipeArea} {...swipe} />
         <View style={styles.header}>
-          <Pressable role="button" accessibilityLabel="返回" style={styles.back} onPress={back}>
+          <Pressable role="button" accessibilityLabel="返回" style={styles.back} onPress={clearAndClose}>
             <Icon name="left" size={16} />
           </Pressable>
           <Text style={[styles.title, {width: width - 40}]}>请输入支付密码</Text>

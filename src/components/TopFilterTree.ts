@@ -25,8 +25,6 @@ export function childrenOf(entry: FilterEntry | undefined): FilterEntry[] | unde
   return entry.children;
 }
 
-const hasChildList = (entry: FilterEntry | undefined) => childrenOf(entry) !== undefined;
-
 // Whole-entry comparison: a "全部" that carries further fields is someone else's entry.
 function onlyKeys(entry: FilterNode, allowed: string[]): boolean {
   return Object.keys(entry).every(k => allowed.includes(k) || (entry as unknown as Record<string, unknown>)[k] === undefined);
@@ -88,9 +86,9 @@ export function depthOf(tree: FilterEntry[]): 1 | 2 | 3 {
     }
     for (const child of kids) {
       const grandKids = childrenOf(child);
-      if (!hasChildList(child)) {
+      if (!grandKids) {
         depth = 2;
-      } else if (grandKids && grandKids.length > 0) {
+      } else if (grandKids.length > 0) {
         depth = 3;
       }
     }

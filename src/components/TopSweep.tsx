@@ -35,7 +35,7 @@ export async function requestScanCamera(): Promise<boolean> {
   }
 }
 
-/** A charging pile's code names its pile page after its first character. */
+/** A charging pile's code carries "/chargingPile/" anywhere but at its very start. */
 export const looksLikePileCode = (text: string): boolean => text.indexOf('/chargingPile/') > 0;
 
 /** The key of a door-plate code: the text after its last "=". */

@@ -2,11 +2,11 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {StyleProp, StyleSheet, Text, View, ViewStyle, useWindowDimensions} from 'react-native';
 import type {AppNavigation} from '../app/navigation';
 import type {NavigableName} from '../app/routeParams';
-import {DefaultPicture} from '../images/default';
 import {onAppStateChange} from '../platform/appState';
 import {openURL} from '../platform/urlOpener';
 import {WebView, WebViewMessage} from '../platform/webView';
 import {isWebAddress, webNavigation} from '../utils/webPages';
+import {PicturePanel} from './CommonEmptyPanel';
 import {Spin} from './Spin';
 import {Toast} from './Toast';
 
@@ -43,7 +43,7 @@ export function WebPage({url, style, paymentPage = false, onMessage}: WebPagePro
     [paymentPage],
   );
   if (!url || !isWebAddress(url)) {
-    return <NoLinkPanel />;
+    return <PicturePanel text="暂无链接" fullWidth={false} />;
   }
   return (
     <>
@@ -57,19 +57,6 @@ export function WebPage({url, style, paymentPage = false, onMessage}: WebPagePro
       />
       <Spin visable={loading} content="加载中" />
     </>
-  );
-}
-
-// The kit's empty panel, with the text of a page without an address.
-function NoLinkPanel() {
-  const {height} = useWindowDimensions();
-  return (
-    <View style={[styles.area, {height: (height - 200) / 2}]}>
-      <View style={styles.block}>
-        <DefaultPicture width={120} height={120} />
-        <Text style={styles.text}>暂无链接</Text>
-      </View>
-    </View>
   );
 }
 
@@ -107,9 +94,6 @@ export function useReturnFromBackground(navigation: AppNavigation, navfrom: Navi
 }
 
 const styles = StyleSheet.create({
-  area: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  block: {width: 120, height: 150},
-  text: {paddingLeft: 25, marginTop: 6, color: '#999999', fontSize: 14},
   titleBox: {height: 44, alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: 18, fontWeight: 'bold', color: '#030029'},
 });

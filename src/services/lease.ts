@@ -165,7 +165,7 @@ export interface LeasePayload extends RentDayPayloadForm {
   uid?: string;
 }
 
-/** Pages that fill the tenant list: (screen height - 44) / 95, rounded up. */
+/** Rows a page of the tenant list asks for, enough to fill the screen: (screen height - 44) / 95, rounded up. */
 export function tenantListPageSize(screenHeight: number): number {
   return Math.ceil((screenHeight - 44) / 95);
 }

@@ -11,7 +11,7 @@ import {version} from '../services/general';
 import {onekeyLogin} from '../services/signIn';
 import {customConfigParams} from './constants';
 import {settings} from './settings';
-import {storage} from './storage';
+import {storage, StorageKeys} from './storage';
 
 /** Asks for the permissions the tenant home relies on; the answers are not used. */
 export async function permissionManager(): Promise<void> {
@@ -127,7 +127,7 @@ export async function JValidateInit(): Promise<void> {
     onekeyLogin({loginToken: event.content}).then(answer => {
       const uid = answer?.body?.uid;
       if (uid) {
-        storage.save({key: 'token', data: uid}).catch(() => undefined);
+        storage.save({key: StorageKeys.token, data: uid}).catch(() => undefined);
         setTimeout(() => {
           carrier.closeLoginPage();
           NavigationService.navigate('TenantsUsercenter');

@@ -126,6 +126,19 @@ describe('the tenant home at launch', () => {
     expect(result.current.ready).toBe(false);
   });
 
+  it('asks for the consent again on Android when the store cannot be read', async () => {
+    fakes().device.platform = 'android';
+    fakes().keyValueStore.getItem = () => Promise.reject(new Error('store unavailable'));
+    const handle = stubHandle();
+    const {result} = await renderHook(() => useTenantHomeStartup(handle));
+    await waitFor(() =>
+      expect(handle.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({type: 'RESET', payload: {index: 0, routes: [{name: 'PrivacyPolicy'}]}}),
+      ),
+    );
+    expect(result.current.ready).toBe(false);
+  });
+
   it.each([
     ['Android with consent', 'android', 'true'],
     ['Android with any stored consent', 'android', ''],

@@ -37,6 +37,10 @@ interface NativeIOSPermissions {
 
 const iosModule = (): NativeIOSPermissions | undefined => NativeModules.AppPermissions as NativeIOSPermissions | undefined;
 
+// iOS has no storage permissions: the module is not asked about them.
+const iosModuleFor = (permission: Permission): NativeIOSPermissions | undefined =>
+  permission === 'storageWrite' || permission === 'storageRead' ? undefined : iosModule();
+
 async function safely(run: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
   try {
     return await run();
@@ -53,10 +57,8 @@ async function check(permission: Permission): Promise<PermissionStatus> {
     }
     return safely(async () => ((await PermissionsAndroid.check(name)) ? 'granted' : 'denied'));
   }
-  const module = iosModule();
-  return module && permission !== 'storageWrite' && permission !== 'storageRead'
-    ? safely(() => module.check(permission))
-    : 'unavailable';
+  const module = iosModuleFor(permission);
+  return module ? safely(() => module.check(permission)) : 'unavailable';
 }
 
 async function request(permission: Permission): Promise<PermissionStatus> {
@@ -67,10 +69,8 @@ async function request(permission: Permission): Promise<PermissionStatus> {
     }
     return safely(async () => fromAndroid(await PermissionsAndroid.request(name)));
   }
-  const module = iosModule();
-  return module && permission !== 'storageWrite' && permission !== 'storageRead'
-    ? safely(() => module.request(permission))
-    : 'unavailable';
+  const module = iosModuleFor(permission);
+  return module ? safely(() => module.request(permission)) : 'unavailable';
 }
 
 export const permissionsImpl: PermissionsAdapter = {

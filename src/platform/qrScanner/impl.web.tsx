@@ -60,6 +60,10 @@ function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
           element.srcObject = media;
           await element.play().catch(() => undefined);
         }
+        // Closed while the video was starting: the cleanup has run already.
+        if (stopped) {
+          return;
+        }
         setCamera('live');
         timer = setInterval(() => {
           const text = video.current ? readFrame(video.current, canvas) : undefined;

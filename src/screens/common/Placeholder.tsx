@@ -3,7 +3,6 @@ import {ScrollView, StyleSheet, Text} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {routeTable} from '../../app/routeTable';
 
-// Stands in for a screen that is not built yet: its title and the params it got.
 function describe(params: object | undefined): string {
   if (!params) {
     return '{}';
@@ -11,6 +10,7 @@ function describe(params: object | undefined): string {
   return JSON.stringify(params, (_k, v) => (typeof v === 'function' ? '[function]' : v), 2);
 }
 
+// Stands in for a screen that is not built yet: its title and the params it got.
 export default function Placeholder({route}: ScreenProps) {
   const entry = routeTable.find(r => r.name === route.name);
   return (

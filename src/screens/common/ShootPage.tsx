@@ -52,7 +52,6 @@ export default function ShootPage({navigation, route}: ScreenProps<'ShootPage'>)
   const [slots, setSlots] = useState<Record<Side, string>>({front: '', back: ''});
   const [mode, setMode] = useState<'camera' | 'preview'>('camera');
   const [preview, setPreview] = useState('');
-  const [frontTaken, setFrontTaken] = useState(false);
   const alive = useRef(true);
 
   useLayoutEffect(() => {
@@ -94,9 +93,6 @@ export default function ShootPage({navigation, route}: ScreenProps<'ShootPage'>)
   const usePhoto = () => {
     const next = {...slots, [side]: preview};
     setSlots(next);
-    if (side === 'front') {
-      setFrontTaken(true);
-    }
     setSide('back');
     setMode('camera');
     if (next.front && next.back) {
@@ -106,7 +102,8 @@ export default function ShootPage({navigation, route}: ScreenProps<'ShootPage'>)
   };
 
   const cancel = () => {
-    if (frontTaken && side === 'back') {
+    // The back side is only reached with the front already in use.
+    if (side === 'back') {
       setSide('front');
       setMode('camera');
     } else {

@@ -1,4 +1,4 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, Spin} from '../../components';
@@ -12,8 +12,6 @@ export default function WebViewPage({navigation, route}: ScreenProps<'WebViewPag
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const [ratio, setRatio] = useState(1);
   const [loading, setLoading] = useState(true);
-  // The signed document's address; kept for the lease, not shown.
-  const documentAddress = useRef<string | undefined>(undefined);
   const {width} = useWindowDimensions();
 
   useLayoutEffect(() => {
@@ -25,13 +23,9 @@ export default function WebViewPage({navigation, route}: ScreenProps<'WebViewPag
       return;
     }
     let alive = true;
+    // The signed document itself is not shown; a lease without one ends the wait.
     GetContractUrl(uid).then(answer => {
-      if (!alive || !answer) {
-        return;
-      }
-      if (answer.body) {
-        documentAddress.current = answer.body;
-      } else {
+      if (alive && answer && !answer.body) {
         setLoading(false);
       }
     });

@@ -24,17 +24,21 @@ export function useTenantHomeStartup(navigation: unknown): {ready: boolean} {
         .catch(() => undefined);
     if (isAndroid()) {
       // The consent comes before anything else, the landlord tabs included.
-      plainStore.getItem(PlainKeys.agreePolitical).then(agreed => {
-        if (!alive) {
-          return;
-        }
-        if (agreed === null) {
-          routerReset(navigation, 'PrivacyPolicy');
-          return;
-        }
-        setReady(true);
-        openLandlordTabsIfLandlord();
-      });
+      plainStore
+        .getItem(PlainKeys.agreePolitical)
+        // A store that can't be read gives no consent to rely on: ask again.
+        .catch(() => null)
+        .then(agreed => {
+          if (!alive) {
+            return;
+          }
+          if (agreed === null) {
+            routerReset(navigation, 'PrivacyPolicy');
+            return;
+          }
+          setReady(true);
+          openLandlordTabsIfLandlord();
+        });
     } else {
       setReady(true);
       openLandlordTabsIfLandlord();

@@ -15,3 +15,12 @@ export async function bodyOf<T = Record<string, any>>(request: Request): Promise
   const text = await request.text();
   return (text ? JSON.parse(text) : {}) as T;
 }
+
+/** A query parameter of a request, or '' when it is missing. */
+export const queryParam = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
+
+/** A numeric query parameter of at least 0, or `fallback` when it is missing or no such number. */
+export const numberParam = (request: Request, name: string, fallback: number) => {
+  const value = Number(new URL(request.url).searchParams.get(name));
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
+};

@@ -1,8 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HttpResponse} from 'msw';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
+import {heldAnswer} from '../../../testing/screenHelpers';
 import {IMAGE_RESIZE_1024} from '../../../utils/imageSuffix';
 import {ossObjectUrl} from '../../../utils/upload';
 
@@ -117,23 +117,15 @@ describe('submitting', () => {
   });
 
   it('sends one feedback however often the button is pressed while it is out', async () => {
-    let release: (() => void) | undefined;
-    backend.answer(
-      'post',
-      CREATE,
-      () =>
-        new Promise<Response>(resolve => {
-          release = () => resolve(HttpResponse.json({body: true}));
-        }),
-    );
+    const held = heldAnswer({body: true});
+    backend.answer('post', CREATE, held.answer);
     await open();
     await type('opinion-input', '门锁打不开');
     await type('contact-input', '13800138000');
     await submit();
     await submit();
     await submit();
-    await waitFor(() => expect(release).toBeDefined());
-    await act(async () => release?.());
+    await held.release();
 
     await screen.findByText('提交成功');
     expect(feedbacks()).toHaveLength(1);

@@ -1,11 +1,10 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {http, HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
-import {apiUrl} from '../../../testing/fakeBackend/api';
 import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
+import {heldAnswer} from '../../../testing/screenHelpers';
 import {storageItemKey} from '../../../utils/storage';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -33,12 +32,10 @@ const stored = (app: App) => ({
 const signedIn = {token: JSON.stringify(demoIds.token), character: JSON.stringify('landlord')};
 
 /** An answer that waits until the test lets it go. */
-function held(path: string, body: unknown) {
-  let release: () => void = () => undefined;
-  backend.use(
-    http.post(apiUrl(path), () => new Promise<Response>(resolve => (release = () => resolve(HttpResponse.json({body}))))),
-  );
-  return () => act(async () => release());
+function held(path: string, body: boolean) {
+  const answer = heldAnswer({body});
+  backend.answer('post', path, answer.answer);
+  return answer.release;
 }
 
 describe('the push switch', () => {

@@ -3,13 +3,12 @@
 import {http} from 'msw';
 import {accountState} from '../demo/account';
 import {demoIds} from '../demo/ids';
-import {apiUrl, bodyOf, fail, ok} from '../api';
+import {apiUrl, bodyOf, fail, ok, queryParam} from '../api';
 import {decryptField} from './cipher';
 
 const mobileRule = /^1[3-9]\d{9}$/;
 const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{8,16}$/;
 
-const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 
 /** Sign-in identity of a number, or undefined for one that has no account. */
 function accountOf(mobile: string): {uid: string; password: string} | undefined {
@@ -24,17 +23,17 @@ const tokenOf = (uid: string) => (uid === demoIds.userUid ? demoIds.token : `tok
 
 export const accountHandlers = [
   http.get(apiUrl('v1/lease/token/smscode'), ({request}) =>
-    mobileRule.test(query(request, 'mobile')) ? ok(1) : fail('手机号码格式不正确'),
+    mobileRule.test(queryParam(request, 'mobile')) ? ok(1) : fail('手机号码格式不正确'),
   ),
   http.get(apiUrl('v1/lease/token/mobile'), ({request}) => {
-    const account = accountOf(query(request, 'mobile'));
-    if (query(request, 'valicode') !== demoIds.smsCode) {
+    const account = accountOf(queryParam(request, 'mobile'));
+    if (queryParam(request, 'valicode') !== demoIds.smsCode) {
       return fail('验证码错误');
     }
     return account ? ok({token: tokenOf(account.uid)}) : fail('该手机号未注册');
   }),
   http.get(apiUrl('v1/lease/token/wx'), ({request}) =>
-    query(request, 'code') ? ok({token: demoIds.token, mobile: accountState.get().mobile}) : fail('微信授权失败'),
+    queryParam(request, 'code') ? ok({token: demoIds.token, mobile: accountState.get().mobile}) : fail('微信授权失败'),
   ),
   http.post(apiUrl('/v1/lease/sms/valicode'), async ({request}) => {
     const {mobile, valicode} = await bodyOf(request);

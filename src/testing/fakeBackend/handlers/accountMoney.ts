@@ -2,9 +2,9 @@
 // password, payment orders and the payment check.
 //
 // Payments: an aggregated order (mini-program or Alipay page) stays open until
-// it is checked a second time, as if the payer had finished in the meantime;
-// `completeDemoPayment` settles one at once. The SDK orders settle when they
-// are made, since the demo's payment SDKs always pay.
+// it is checked a second time, as if the payer had finished in the meantime.
+// The SDK orders settle when they are made, since the demo's payment SDKs
+// always pay.
 import {settings} from '../../../utils/settings';
 import {fail} from '../api';
 import {accountState, isWellFormedIdNumber} from '../demo/account';
@@ -23,14 +23,6 @@ const list = (text: unknown) =>
     .filter(Boolean);
 
 const bankGlyphs: Record<string, string> = {招商银行: 'zhaoshang', 中国工商银行: 'gongshang', 中国建设银行: 'jianshe', 中国银行: 'zhongguo', 中国农业银行: 'nongye'};
-
-/** Settles a payment at once (tests, or a payer who finished). */
-export function completeDemoPayment(uid: string): void {
-  const payment = paymentById(uid);
-  if (payment) {
-    completePayment(payment);
-  }
-}
 
 type OrderResult = {payment?: DemoPayment; noNeedPay?: true; refusal?: string};
 

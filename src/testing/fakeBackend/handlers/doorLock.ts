@@ -2,13 +2,9 @@
 // open records and the key-application pickers.
 import {http} from 'msw';
 import type {DoorAuthRoomType} from '../../../services/doorLock';
-import {apiUrl, bodyOf, fail, ok} from '../api';
+import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
 import {doorHouseRooms, doorHouses, knownLock, lockState, openRecords, ownerTree} from '../demo/doorLock';
 
-const numberParam = (request: Request, name: string, fallback: number) => {
-  const value = Number(new URL(request.url).searchParams.get(name));
-  return Number.isFinite(value) && value >= 0 ? value : fallback;
-};
 
 function paged<T>(rows: T[], request: Request) {
   const page = numberParam(request, 'page', 0);

@@ -3,7 +3,7 @@
 import {http, HttpResponse} from 'msw';
 import type {RegeoAnswer} from '../../../services/general';
 import {settings} from '../../../utils/settings';
-import {apiUrl, bodyOf, fail, ok} from '../api';
+import {apiUrl, bodyOf, fail, ok, queryParam} from '../api';
 import {accountState, demoIdNumbers, demoUserInfo, demoVerifiedUserInfo, isWellFormedIdNumber} from '../demo/account';
 import {allAreaTags, areaTagTree, city, hotAreaTags, townAt} from '../demo/areas';
 import {
@@ -26,7 +26,6 @@ import {demoPhoto} from '../demo/photos';
 import {decryptField} from './cipher';
 
 const nameRule = /^[\u4e00-\u9fa5·]{2,15}$/;
-const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 
 /** Pages a list as the paged endpoints do. */
 function paged<T>(rows: T[], page: number, size: number) {
@@ -115,7 +114,7 @@ export const generalHandlers = [
   http.post(apiUrl('/v1/lease/notice/query'), async ({request}) => {
     const {role, type} = await bodyOf(request);
     const rows = noticesOf(role, type).map(noticeRecord);
-    return ok(paged(rows, Number(query(request, 'page')), Number(query(request, 'size'))));
+    return ok(paged(rows, Number(queryParam(request, 'page')), Number(queryParam(request, 'size'))));
   }),
   http.post(apiUrl('/v1/lease/notice/read'), async ({request}) => {
     const {uid} = await bodyOf(request);
@@ -208,10 +207,10 @@ export const generalHandlers = [
 
   // The map provider's reverse geocoding
   http.get(`${settings.mapWebServiceHost}v3/geocode/regeo`, ({request}) => {
-    if (query(request, 'key') !== settings.mapWebServiceKey) {
+    if (queryParam(request, 'key') !== settings.mapWebServiceKey) {
       return HttpResponse.json<RegeoAnswer>({status: '0', info: 'INVALID_USER_KEY'});
     }
-    const [lon, lat] = query(request, 'location').split(',').map(Number);
+    const [lon, lat] = queryParam(request, 'location').split(',').map(Number);
     if (!Number.isFinite(lon) || !Number.isFinite(lat)) {
       return HttpResponse.json<RegeoAnswer>({status: '0', info: 'INVALID_PARAMS'});
     }

@@ -6,6 +6,7 @@ import type {BoardHouse, BoardRoom, CheckOutFee, HouseTodoCounts, PromotionRoom}
 import {fail} from '../api';
 import {billById, billsOfLease, billTotalFen, createPayment, DemoBill, finishCheckOut, flowRows, PendingCheckOut, periodBill} from '../demo/bills';
 import {DemoHouse, DemoRoom, houseById, houseRecord, houseState, isVacant, newId, policeAddresses, roomById, roomName, roomRecord} from '../demo/houses';
+import {demoIds} from '../demo/ids';
 import {leaseById, leaseOfRoom} from '../demo/leases';
 import {meterOf} from '../demo/meters';
 import {bookTrade, fen, walletState, yuan} from '../demo/wallet';
@@ -451,7 +452,7 @@ export const landlordHouseHandlers = [
       waterPrice: price('水费'),
       waterStartValue: water?.lastValue,
       waterLastCheckedDate: day(water?.history[0]?.checkDate),
-      waterBillUid: billById('b-0002')?.contractUid === lease.uid ? 'b-0002' : '',
+      waterBillUid: billById(demoIds.bills.waterDue)?.contractUid === lease.uid ? demoIds.bills.waterDue : '',
       elePrice: price('电费'),
       eleStartValue: ele?.lastValue,
       eleLastCheckedDate: day(ele?.history[0]?.checkDate),

@@ -13,11 +13,6 @@ const objects = resettable(() => new Map<string, StoredObject>());
 
 export const bucketAddress = () => `https://${settings.oss.BUCKETNAME}.${settings.oss.ENDPOINT}`;
 
-/** The bytes stored under an object name, if any. */
-export function storedObject(name: string): StoredObject | undefined {
-  return objects.get().get(name);
-}
-
 export const objectStoreHandlers = [
   http.put(`${bucketAddress()}/:name`, async ({request, params}) => {
     const name = decodeURIComponent(String(params.name));

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import {http} from 'msw';
 import type {RoomQuery} from '../../../services/search';
-import {apiUrl, bodyOf, fail, ok} from '../api';
+import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
 import {landlordBanners, tenantBanners} from '../demo/general';
 import {demoIds} from '../demo/ids';
 import {
@@ -20,10 +20,6 @@ import {
 } from '../demo/listings';
 import {billsFor, tenantLeaseDetail} from '../demo/tenantLease';
 
-const numberParam = (request: Request, name: string, fallback: number) => {
-  const value = Number(new URL(request.url).searchParams.get(name));
-  return Number.isFinite(value) && value >= 0 ? value : fallback;
-};
 
 function paged<T>(rows: T[], request: Request, size = numberParam(request, 'size', 20)) {
   const page = numberParam(request, 'page', 0);
