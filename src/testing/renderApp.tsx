@@ -37,6 +37,8 @@ export interface RenderAppOptions {
   plain?: Record<string, string>;
   consent?: boolean;
   os?: OS;
+  /** The version name the device reports. */
+  version?: string;
 }
 
 function tabState(holder: 'TenantsHome' | 'Home', tab: string, params?: AnyParams) {
@@ -76,6 +78,9 @@ export function historyState(entries: HistoryEntry[]): InitialState {
 /** Mounts the real app (store, navigator, providers) at a route. */
 export async function renderApp(options: RenderAppOptions = {}) {
   const f = installFakes(options.os ?? 'ios');
+  if (options.version !== undefined) {
+    f.device.version = options.version;
+  }
   storage.clearCache();
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     // The token lives in the secure store, everything else in the plain device store.

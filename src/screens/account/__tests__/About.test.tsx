@@ -3,9 +3,8 @@ import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 
 async function open() {
-  const app = await renderApp({route: 'About', below: [{name: 'TenantsHome'}, {name: 'Setting'}]});
   // Whatever the installed version, the page shows its own text.
-  app.fakes.device.version = '2.7.1';
+  const app = await renderApp({route: 'About', below: [{name: 'TenantsHome'}, {name: 'Setting'}], version: '2.7.1'});
   await screen.findByText('Mirelo隐私政策');
   return app;
 }
