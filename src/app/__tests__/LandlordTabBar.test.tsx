@@ -11,15 +11,12 @@ import {NavigationService} from '../NavigationService';
 function MockProbe({route}: {route: {name: string}}) {
   return <Text>{`probe ${route.name}`}</Text>;
 }
-jest.mock('../tabTable', () => {
-  const actual = jest.requireActual('../tabTable');
-  const probe = (e: object) => ({...e, load: () => Promise.resolve({default: MockProbe})});
-  return {...actual, tenantTabs: actual.tenantTabs.map(probe), landlordTabs: actual.landlordTabs.map(probe)};
-});
-jest.mock('../routeTable', () => {
-  const actual = jest.requireActual('../routeTable');
-  return {...actual, routeTable: actual.routeTable.map((e: object) => ({...e, load: () => Promise.resolve({default: MockProbe})}))};
-});
+jest.mock('../tabTable', () =>
+  require('../../testing/probeScreens').probeTabTable(jest.requireActual('../tabTable'), MockProbe),
+);
+jest.mock('../routeTable', () =>
+  require('../../testing/probeScreens').probeRouteTable(jest.requireActual('../routeTable'), MockProbe),
+);
 
 const AUDIT = '/v1.4/lease/house/getAuditHouse';
 const CELLS = ['添加自建房', '添加商品房', '租客登记', '发起预定', '交易流水汇总'];

@@ -19,11 +19,9 @@ jest.mock('../routeTable', () => {
     routeTable: actual.routeTable.map((e: object) => ({...e, load: () => Promise.resolve({default: MockProbe})})),
   };
 });
-jest.mock('../tabTable', () => {
-  const actual = jest.requireActual('../tabTable');
-  const probe = (e: object) => ({...e, load: () => Promise.resolve({default: MockProbe})});
-  return {...actual, tenantTabs: actual.tenantTabs.map(probe), landlordTabs: actual.landlordTabs.map(probe)};
-});
+jest.mock('../tabTable', () =>
+  require('../../testing/probeScreens').probeTabTable(jest.requireActual('../tabTable'), MockProbe),
+);
 
 // Every root route with its title ('' where it sets none).
 const titles: Record<string, string> = {
