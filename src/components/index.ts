@@ -34,3 +34,7 @@ export type {FilterEntry, FilterSelection} from './TopFilter';
 export type {PayPasswordPopHandle} from './PayPasswordPop';
 export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';
 export type {AlphabetSectionListHandle} from './AlphabetSectionList';
+export {SearchBar} from './SearchBar';
+export type {SearchBarHandle, SearchBarProps} from './SearchBar';
+export {UpdateDialog, NotificationDialog} from './HomeDialogs';
+export {CampaignIcons} from './CampaignIcons';
