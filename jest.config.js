@@ -13,6 +13,8 @@ const esm = [
   'react-native-gesture-handler',
   'react-native-svg',
   'react-native-get-random-values',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
   'react-redux',
   'msw',
   '@mswjs',
