@@ -45,7 +45,8 @@ function PhoneWebView({url, style, testID, onLoad, onError, onMessage, onShouldS
     testID,
     originWhitelist: EVERY_ORIGIN,
     onShouldStartLoadWithRequest: shouldStart,
-    onMessage: message,
+    // Pages get the messaging bridge only where the owner listens.
+    onMessage: onMessage ? message : undefined,
     onLoad: loaded,
     onError: failed,
     setSupportMultipleWindows: false,

@@ -65,6 +65,8 @@ describe('loading', () => {
     expect(native().source).toEqual({uri: 'https://h5.mirelo.test/private.html'});
     expect(native().originWhitelist).toEqual(['*']);
     expect(native().setSupportMultipleWindows).toBe(false);
+    // This screen takes no messages, so its pages get no bridge.
+    expect(native().onMessage).toBeUndefined();
     expect(screen.getByText('加载中')).toBeTruthy();
     await act(async () => native().onLoad?.({nativeEvent: {url: 'https://h5.mirelo.test/private.html'}}));
     expect(screen.queryByText('加载中')).toBeNull();
