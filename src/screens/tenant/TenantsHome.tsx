@@ -113,10 +113,18 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
 
   useEffect(() => {
     alive.current = true;
+    // A reset to the landlord tabs removes the home before it unmounts (the
+    // stack animates it out): from then on its answers change nothing and it
+    // asks nothing more.
+    const holder = navigation.getParent() as unknown as {addListener?: (event: 'beforeRemove', listener: () => void) => () => void};
+    const stop = holder?.addListener?.('beforeRemove', () => {
+      alive.current = false;
+    });
     return () => {
       alive.current = false;
+      stop?.();
     };
-  }, []);
+  }, [navigation]);
 
   const loadRooms = useCallback(() => {
     const {lat, lon} = positionRef.current;
@@ -192,7 +200,6 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   // Start-up after the first drawing: version and notification checks, the
   // location alert on Android (the position waits for its answer), push.
   useEffect(() => {
-    let alertTimer: ReturnType<typeof setTimeout> | undefined;
     void checkVersion();
     checkNotifications();
     if (isAndroid()) {
@@ -203,7 +210,9 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
           if (agreed === null) {
             return;
           }
-          alertTimer = setTimeout(() => {
+          // The alert outlives a home that the landlord check removed: its
+          // answer still asks for the permissions and the position.
+          setTimeout(() => {
             showAlert('Mirelo', LOCATION_ALERT, [
               {text: '取消', onPress: () => void locate()},
               {
@@ -230,7 +239,6 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
       .load<string>({key: StorageKeys.token})
       .then(token => (token ? PushRegister() : undefined))
       .catch(() => undefined);
-    return () => clearTimeout(alertTimer);
     // Once, when the home is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -421,7 +429,7 @@ function RoomRow({room, width, onPress}: {room: RoomCard; width: number; onPress
   return (
     <Pressable accessibilityRole="button" testID={`room-${room.roomUid}`} style={styles.row} onPress={onPress}>
       <View style={styles.photoBox}>
-        <Image source={{uri: picture}} style={styles.photo} resizeMode="cover" />
+        <Image testID="room-photo" source={{uri: picture}} style={styles.photo} resizeMode="cover" />
         <View style={styles.distance}>
           <Icon name="location" size={10} color={colors.white} />
           <Text style={styles.distanceText}>{`距我${room.dis ?? ''}内`}</Text>
