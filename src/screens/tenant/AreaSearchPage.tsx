@@ -78,7 +78,7 @@ export function treeChoice(selection: FilterSelection): RecentArea | undefined {
 
 export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSearchPage'>) {
   const params: AreaSearchParams = route.params ?? {};
-  const {height} = useWindowDimensions();
+  const {width, height} = useWindowDimensions();
   const [curTagData, setCurTagData] = useState<AreaTag[]>([]);
   const [recentData, setRecentData] = useState<RecentArea[]>([]);
   const [areaData, setAreaData] = useState<PickerNode[]>([]);
@@ -205,10 +205,10 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
             search(keyWordRef.current);
           }}
           onClear={clear}
-          containerStyle={styles.searchBar}
+          containerStyle={[styles.searchBar, {width: width - 120}]}
         />
       ),
-      headerTitleContainerStyle: styles.titleContainer,
+      headerTitleAlign: 'left',
       headerRight: () => (
         <Pressable
           accessibilityRole="button"
@@ -221,7 +221,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
         </Pressable>
       ),
     });
-  }, [navigation, keyWord, searching, changeText, search, clear]);
+  }, [navigation, width, keyWord, searching, changeText, search, clear]);
 
   const choose = (area: RecentArea) => {
     // One choice per visit: a second tap while going back changes nothing.
@@ -301,7 +301,6 @@ function Pills({tags, onPress}: {tags: RecentArea[]; onPress: (area: RecentArea)
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
-  titleContainer: {left: 56, right: 64},
   searchBar: {height: 34},
   searchButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   searchButtonText: {fontSize: 15, color: colors.text},

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Image,
   NativeScrollEvent,
@@ -74,6 +74,8 @@ const areaText = ({area2, area3, area4}: Areas) => area4 || area3 || area2 || DE
 
 export default function TenantsHome(props: ScreenProps<'TenantsHome'>) {
   const {ready} = useTenantHomeStartup(props.navigation);
+  // The home draws its own header over the picture.
+  useLayoutEffect(() => props.navigation.setOptions({headerShown: false}), [props.navigation]);
   // A home restored beneath other screens starts when it first shows: its
   // calls would be judged by the screen on top, and it has nothing to show yet.
   const [shown, setShown] = useState(() => props.navigation.isFocused());
