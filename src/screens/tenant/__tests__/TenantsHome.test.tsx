@@ -8,7 +8,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {settings} from '../../../utils/settings';
-import {FALLBACK_POSITION} from '../../../utils/position';
+import {FALLBACK_POSITION, POSITION_TIMEOUT_MS} from '../../../utils/position';
 import {LOCATION_ALERT_DELAY_MS} from '../TenantsHome';
 
 const ROOMS = '/v1/lease/search/rooms';
@@ -122,6 +122,20 @@ describe('position, town and rooms', () => {
     expect(roomRequests()[0].headers.token).toBe('');
     expect(regeoRequests()).toHaveLength(0);
     expect(screen.getByLabelText('区域 厦门')).toBeTruthy();
+  });
+
+  it('a position request nobody answers falls back after its time-out', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+    const app = await renderApp({setup: f => f.location.timeOut()});
+    await flush();
+    expect(app.fakes.location.requests[0]?.timeoutMs).toBe(POSITION_TIMEOUT_MS);
+    await act(async () => jest.advanceTimersByTime(POSITION_TIMEOUT_MS - 1));
+    await flush();
+    expect(roomRequests()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await waitFor(() => expect(roomRequests()).toHaveLength(1));
+    expect(roomRequests()[0].json()).toEqual({lat: FALLBACK_POSITION.lat, lon: FALLBACK_POSITION.lon});
   });
 
   it.each([
@@ -359,6 +373,17 @@ describe('area choice', () => {
     expect(roomRequests()[1].json()).toEqual({lat: 24.5086, lon: 118.0986, areaL3: '湖里区'});
     await held.release();
     expect(app.fakes.location.requests).toHaveLength(1);
+  });
+
+  it('an area chosen before the position arrives stands over the geocoded town', async () => {
+    const app = await renderApp({setup: f => f.location.hold()});
+    await chooseDistrict(app, '厦门市');
+    await waitFor(() => expect(roomRequests()).toHaveLength(1));
+    expect(roomRequests()[0].json()).toEqual({areaL2: '厦门市'});
+    await act(async () => app.fakes.location.release(HULI));
+    await waitFor(() => expect(roomRequests()).toHaveLength(2));
+    expect(roomRequests()[1].json()).toEqual({lat: HULI.latitude, lon: HULI.longitude, areaL2: '厦门市'});
+    expect(screen.getByLabelText('区域 厦门市')).toBeTruthy();
   });
 
   it('drops a slow first list answer that arrives after an area choice', async () => {
