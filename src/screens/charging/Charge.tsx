@@ -122,7 +122,11 @@ export default function Charge(_props: ScreenProps<'Charge'>) {
 
       <BottomSheet visible={sheet === 'payment'}>
         <View style={styles.sheetHead}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.sheetLeft} onPress={() => setSheet('amount')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="payment-sheet-back"
+            style={styles.sheetLeft} onPress={() => setSheet('amount')}>
             <Icon name="left" size={18} color={colors.textMuted} />
           </Pressable>
           <Text style={styles.sheetTitle}>选择支付方式</Text>
