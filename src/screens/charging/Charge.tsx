@@ -3,7 +3,7 @@ import {FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions}
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
-import {colors} from '../../utils/theme';
+import {colors, sizes} from '../../utils/theme';
 import {SAMPLE_TARIFF} from './parts/samples';
 
 const FREE = '#1FB86A';
@@ -74,9 +74,11 @@ function PayBar({amount, onStart}: {amount: string; onStart?: () => void}) {
 // close, nothing is chosen or paid.
 export default function Charge(_props: ScreenProps<'Charge'>) {
   const [sheet, setSheet] = useState<Sheet>('none');
+  const {height} = useWindowDimensions();
 
   return (
-    <View style={styles.body}>
+    // A browser lets a page grow past the window; the pay bar stays in view.
+    <View style={[styles.body, {maxHeight: height - sizes.headerHeightAndroid}]}>
       <View style={styles.tariffRow}>
         <Text style={styles.tariff}>{SAMPLE_TARIFF}</Text>
         <View style={styles.detail}>
