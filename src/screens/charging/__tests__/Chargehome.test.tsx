@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
@@ -60,6 +61,17 @@ describe('the first answer', () => {
     const app = await openEntry();
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'About']));
   });
+});
+
+it('leaves a sign-in opened above it in place and closes once it is in front again', async () => {
+  backend.answer('post', INDEX, () => HttpResponse.json({error: {message: '请重新登录'}}, {status: 401}));
+  const app = await renderApp({route: 'Chargehome', below: [{name: 'TenantsHome'}, {name: 'About'}], storage: {token: 'tok'}});
+  await waitFor(() => expect(app.nav.current()).toBe('OtherLogin'));
+  await act(async () => undefined);
+  expect(app.nav.history()).toEqual(['TenantsHome', 'About', 'Chargehome', 'OtherLogin']);
+
+  await goBack();
+  await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'About']));
 });
 
 describe('a scanned pile code', () => {
