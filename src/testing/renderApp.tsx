@@ -10,7 +10,7 @@ import {landlordTabs, tenantTabs} from '../app/tabTable';
 import {createStore} from '../app/store';
 import type {OS} from '../platform/device';
 import {storage, storageItemKey} from '../utils/storage';
-import {fakes, installFakes} from './fakes';
+import {Fakes, fakes, installFakes} from './fakes';
 
 export interface HistoryEntry {
   name: NavigableName;
@@ -39,6 +39,8 @@ export interface RenderAppOptions {
   os?: OS;
   /** The version name the device reports. */
   version?: string;
+  /** Runs after the fakes are installed, before the app mounts (to put a phone implementation in place). */
+  setup?: (fakes: Fakes) => void;
 }
 
 function tabState(holder: 'TenantsHome' | 'Home', tab: string, params?: AnyParams) {
@@ -92,6 +94,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   for (const [key, value] of Object.entries(options.plain ?? {})) {
     f.keyValueStore.data.set(key, value);
   }
+  options.setup?.(f);
   const store = createStore();
   const entries = [...(options.below ?? []), {name: options.route ?? 'TenantsHome', params: options.params, tab: options.tab}];
   const utils = await render(

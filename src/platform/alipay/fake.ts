@@ -1,4 +1,4 @@
-import type {AlipayAdapter, AlipayAnswer} from './index';
+import type {AlipayAdapter, AlipayAnswer} from './types';
 
 interface Pending {
   resolve(answer: AlipayAnswer): void;

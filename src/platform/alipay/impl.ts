@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {AlipayAdapter, AlipayAnswer} from './index';
+import type {AlipayAdapter, AlipayAnswer} from './types';
 
 type Native = {
   getVersion(): Promise<string>;
