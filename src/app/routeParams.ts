@@ -44,6 +44,8 @@ export interface KnownRouteParams {
         onGoBack?: (list: (string | {url?: string; [field: string]: unknown})[]) => void;
       }
     | undefined;
+  /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
+  Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }
 
 export type RootStackParamList = {
