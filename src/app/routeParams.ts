@@ -36,6 +36,8 @@ export interface KnownRouteParams {
   ChangePhone: import('../screens/account/ChangePhone').ChangePhoneParams;
   QRScanScreen: {onGoback?: (text: string) => void; routeName?: NavigableName} | undefined;
   ShootPage: {onGoback?: (result: {exampleShow: false; frontPhoto: string; backPhoto: string}) => void} | undefined;
+  TenantsVerified: undefined;
+  alreadyRealName: {name?: string; valifyShowId?: string; pic?: string} | undefined;
   AddImages:
     | {
         imageSource?: (string | {url?: string; [field: string]: unknown})[];
