@@ -1,10 +1,8 @@
 import {adapter} from '../adapter';
 import {pushImpl} from './impl';
+import type {PushAdapter} from './types';
 
-/** The push SDK's identifiers of this device. */
-export interface PushAdapter {
-  getRegisterId(): Promise<string>;
-  getDeviceToken(): Promise<string>;
-}
+export type {PushAdapter, PushNotification} from './types';
+export {readNotification} from './types';
 
 export const push = adapter<PushAdapter>(pushImpl);
