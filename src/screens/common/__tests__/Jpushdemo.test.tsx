@@ -5,7 +5,7 @@ import {renderApp} from '../../../testing/renderApp';
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 function open(registerId: string) {
-  return renderApp({route: 'Jpushdemo', below: [{name: 'About'}], prepare: f => (f.push.registerId = registerId)});
+  return renderApp({route: 'Jpushdemo', below: [{name: 'About'}], setup: f => (f.push.registerId = registerId)});
 }
 
 const shownId = () => screen.getByTestId('push-register-id');
@@ -43,7 +43,7 @@ describe('the registration id', () => {
     let answerRead: (id: string) => void = () => undefined;
     const app = await renderApp({
       route: 'Jpushdemo',
-      prepare: f => {
+      setup: f => {
         f.push.getRegisterId = () => new Promise<string>(resolve => (answerRead = resolve));
         f.push.nextRegisterId = 'reg-new';
       },
