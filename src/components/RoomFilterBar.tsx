@@ -274,6 +274,7 @@ export function RoomFilterBar({
   const button = (panel: Exclude<FilterPanel, 'exchange'>, label: string) => (
     <Pressable
       key={panel}
+      testID={`filter-${panel}`}
       role="button"
       aria-label={label}
       aria-expanded={status[panel]}
@@ -294,6 +295,7 @@ export function RoomFilterBar({
         {button('spec', '方式/户型')}
         {button('filter', '筛选')}
         <Pressable
+          testID="filter-exchange"
           role="button"
           aria-label="排序"
           aria-expanded={status.exchange}
