@@ -208,7 +208,7 @@ export function RoomFilterBar({
     <ScrollView
       testID="rent-panel"
       ref={rentScroll}
-      style={[styles.sheet, {height: rentHeight}]}
+      style={[styles.sheet, styles.fixed, {height: rentHeight}]}
       keyboardShouldPersistTaps="handled">
       {rentBody}
     </ScrollView>
@@ -326,12 +326,16 @@ const styles = StyleSheet.create({
   barText: {fontSize: 14, marginRight: 4},
   sortButton: {width: 48, height: 40, alignItems: 'center', justifyContent: 'center'},
   sheet: {backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 15},
+  // A scroll view grows to its holder's height in the browser unless told not to.
+  fixed: {flexGrow: 0, flexShrink: 0},
   presetRow: {height: 44, justifyContent: 'center'},
   presetText: {fontSize: 14, color: colors.text},
   heading: {fontSize: 14, fontWeight: 'bold', color: colors.text, marginTop: 14, marginBottom: 10},
   customRow: {flexDirection: 'row', alignItems: 'center'},
   priceInput: {
     flex: 1,
+    width: 0,
+    minWidth: 0,
     height: 34,
     paddingVertical: 0,
     paddingHorizontal: 10,
