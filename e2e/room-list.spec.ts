@@ -16,7 +16,9 @@ test('the room list narrows by keyword and rent, and a row opens its room', asyn
   await expect(list.getByText('湖里区-悦华公寓-2室1厅1卫')).toBeVisible();
   await shot('room-list');
 
-  await page.getByPlaceholder('请输入小区、地铁站或地址').fill('湖里');
+  // Typed key by key, as a user does: each key searches and the field keeps the focus.
+  await page.getByPlaceholder('请输入小区、地铁站或地址').pressSequentially('湖里');
+  await expect(page.getByPlaceholder('请输入小区、地铁站或地址')).toBeFocused();
   await expect(list.getByText('思明区-莲花新城 3栋-3室2厅2卫')).toHaveCount(0);
   await expect(list.getByText('湖里区-悦华公寓-2室1厅1卫')).toBeVisible();
 
