@@ -15,7 +15,7 @@ async function openList(params: Record<string, unknown> | undefined = position, 
     route: 'EntireRent',
     params,
     storage: options.token ? {token: options.token} : {},
-    below: options.below ? [{name: 'WelcomePage'}] : [],
+    below: options.below ? [{name: 'Unlock'}] : [],
   });
   await waitFor(() => expect(roomSearches()).toHaveLength(1));
   await waitFor(() => expect(backend.requests().filter(r => r.path.includes('getTenantIndexArea'))).toHaveLength(1));
@@ -308,6 +308,6 @@ it('the rent panel fits above the keyboard and is 380 high again once it goes', 
   await act(async () => app.fakes.keyboard.hide());
   expect(height()).toBe(380);
   await fireEvent.press(screen.getByLabelText('返回'));
-  await waitFor(() => expect(app.nav.current()).toBe('WelcomePage'));
+  await waitFor(() => expect(app.nav.current()).toBe('Unlock'));
   await waitFor(() => expect(app.fakes.keyboard.listening).toBe(0));
 });
