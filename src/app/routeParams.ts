@@ -10,6 +10,9 @@ export type AnyParams = Record<string, any>;
 export interface KnownRouteParams {
   TenantsHome: undefined;
   AreaSearchPage: import('../screens/tenant/AreaSearchPage').AreaSearchParams | undefined;
+  EntireRent: import('../screens/tenant/EntireRent').EntireRentParams | undefined;
+  TenantsSearch: import('../screens/tenant/TenantsSearch').TenantsSearchParams | undefined;
+  ShareRent: undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;

@@ -40,3 +40,8 @@ export {SearchBar} from './SearchBar';
 export type {SearchBarHandle, SearchBarProps} from './SearchBar';
 export {UpdateDialog, NotificationDialog} from './HomeDialogs';
 export {CampaignIcons} from './CampaignIcons';
+export {RoomFilterBar} from './RoomFilterBar';
+export type {FilterCause, FilterPanel, RoomFilterBarHandle, RoomFilterBarProps} from './RoomFilterBar';
+export {RoomRow} from './RoomRow';
+export type {RoomRowProps} from './RoomRow';
+export {useListEnd} from './useListEnd';

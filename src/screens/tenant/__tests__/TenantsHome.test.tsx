@@ -304,7 +304,8 @@ describe('focus', () => {
     const versions = backend.requestsTo('v1/lease/version').length;
     await act(async () => NavigationService.getNavigator()?.goBack());
     await waitFor(() => expect(backend.requestsTo('v1/lease/version').length).toBe(versions + 1));
-    expect(roomRequests()).toHaveLength(1);
+    // The room list asks for its own 20-row page; the home's 10-row list is asked once.
+    expect(roomRequests().filter(r => r.path.endsWith('size=10'))).toHaveLength(1);
     expect(app.fakes.location.requests).toHaveLength(1);
   });
 });

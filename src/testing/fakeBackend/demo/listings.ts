@@ -427,27 +427,78 @@ export function searchListings(q: RoomQuery): Listing[] {
   const from = present(q.rentFrom) ? Number(q.rentFrom) : undefined;
   const to = present(q.rentTo) ? Number(q.rentTo) : undefined;
   const specs = q.spec ? q.spec.split(',').filter(Boolean) : [];
+  const needs = [q.specialReq, q.sets].flatMap(list => (list ? list.split(',').filter(Boolean) : []));
   const found = listings.filter(
     l =>
       (!keyword || [l.houseName, l.areal3, l.town, l.traffic].some(t => t.includes(keyword))) &&
-      (!district || l.areal3 === district) &&
+      (!district || l.areal3 === district || l.town === district) &&
       (!q.areaL4 || l.town === q.areaL4) &&
-      (from === undefined || l.rental >= from) &&
-      (to === undefined || l.rental <= to) &&
-      (!specs.length || specs.some(s => l.spec.startsWith(s.slice(0, 2)))) &&
+      (from === undefined || Number.isNaN(from) || l.rental >= from) &&
+      (to === undefined || Number.isNaN(to) || l.rental <= to) &&
+      (!specs.length || specs.some(s => matchesLayout(l.spec, s))) &&
+      needs.every(need => meetsNeed(l, need)) &&
       (!q.leaseType || l.leaseType === q.leaseType) &&
       (!q.houseUid || l.houseUid === q.houseUid) &&
       (!q.store || l.store === q.store) &&
-      (!q.trafficL1 || l.traffic.includes(q.trafficL1.replace(/号线$/, ''))),
+      (!q.trafficL1 || l.traffic.includes(q.trafficL1.replace(/号线$/, ''))) &&
+      (!q.trafficL2 || l.traffic.includes(q.trafficL2)) &&
+      (!q.trafficL3 || l.traffic.includes(q.trafficL3)),
   );
+  const bySort: Record<string, (a: Listing, b: Listing) => number> = {
+    租金从低到高: (a, b) => a.rental - b.rental,
+    租金从高到低: (a, b) => b.rental - a.rental,
+    面积从小到大: (a, b) => a.space - b.space,
+    面积从大到小: (a, b) => b.space - a.space,
+  };
   if (q.sort?.includes('rental')) {
     const dir = q.sort.includes('desc') ? -1 : 1;
     found.sort((a, b) => dir * (a.rental - b.rental));
+  } else if (q.sort && bySort[q.sort]) {
+    found.sort(bySort[q.sort]);
   } else if (present(q.lat) && present(q.lon)) {
     const d = (l: Listing) => (l.lat - Number(q.lat)) ** 2 + (l.lng - Number(q.lon)) ** 2;
     found.sort((a, b) => d(a) - d(b));
   }
   return found;
+}
+
+const layoutRooms: Record<string, number> = {一室户: 1, 二室户: 2, 三室户: 3, 四室户: 4};
+
+/** "一室户" … "更大户型" of the layout panel, or a spec prefix such as "1室". */
+function matchesLayout(spec: string, wanted: string): boolean {
+  const rooms = Number.parseInt(spec, 10);
+  if (wanted === '更大户型') {
+    return rooms > 4;
+  }
+  if (layoutRooms[wanted] !== undefined) {
+    return rooms === layoutRooms[wanted];
+  }
+  if (wanted === '整租' || wanted === '合租') {
+    return true;
+  }
+  return spec.startsWith(wanted.slice(0, 2));
+}
+
+/** The extras chips of the filter panel. */
+function meetsNeed(l: Listing, need: string): boolean {
+  switch (need) {
+    case '独卫':
+      return l.roomTag.includes('独立卫浴');
+    case '近地铁':
+      return l.traffic.includes('地铁');
+    case '近BRT':
+      return l.traffic.includes('BRT');
+    case '电梯房':
+      return l.elevator === '有';
+    case '智能门锁':
+      return l.sets.includes('智能门锁') || l.roomTag.includes('智能门锁');
+    case '随时入住':
+      return l.available === '随时入住';
+    case '即将入住':
+      return l.available !== '随时入住';
+    default:
+      return l.sets.split(',').includes(need) || l.roomTag.includes(need);
+  }
 }
 
 /** Tenants' state: favourites, bookings and the rooms they opened. */

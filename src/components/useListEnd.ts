@@ -1,0 +1,59 @@
+import {useMemo, useRef} from 'react';
+import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+
+/** How close to the end (a share of the visible length) counts as the end. */
+export const END_THRESHOLD = 0.01;
+
+export interface ListEnd {
+  /** Spread on the FlatList. */
+  listProps: {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    onContentSizeChange: (width: number, height: number) => void;
+    onEndReached: () => void;
+    onEndReachedThreshold: number;
+    scrollEventThrottle: number;
+  };
+  /** A new list (new search): the next end counts whatever the size. */
+  reset(): void;
+}
+
+/**
+ * Calls `onEnd` when the list is scrolled to its end, once per content size:
+ * the same end reached again asks nothing until the content has changed size.
+ */
+export function useListEnd(onEnd: () => void): ListEnd {
+  const handler = useRef(onEnd);
+  handler.current = onEnd;
+  const state = useRef({height: -1, firedAt: Number.NaN});
+  return useMemo(() => {
+    const s = state.current;
+    const fire = () => {
+      if (s.height === s.firedAt) {
+        return;
+      }
+      s.firedAt = s.height;
+      handler.current();
+    };
+    return {
+      listProps: {
+        onScroll: event => {
+          const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+          s.height = contentSize.height;
+          const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (fromEnd <= END_THRESHOLD * layoutMeasurement.height) {
+            fire();
+          }
+        },
+        onContentSizeChange: (_width, height) => {
+          s.height = height;
+        },
+        onEndReached: fire,
+        onEndReachedThreshold: END_THRESHOLD,
+        scrollEventThrottle: 16,
+      },
+      reset: () => {
+        s.firedAt = Number.NaN;
+      },
+    };
+  }, []);
+}

@@ -1,0 +1,186 @@
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {FlatList, Keyboard, StyleSheet, useWindowDimensions, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
+import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
+import {CommonListFooter} from '../../components/CommonListFooter';
+import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
+import {RoomFilterBar, RoomFilterBarHandle} from '../../components/RoomFilterBar';
+import {RoomRow} from '../../components/RoomRow';
+import {SearchBar} from '../../components/SearchBar';
+import {Spin} from '../../components/Spin';
+import {Toast} from '../../components/Toast';
+import {PAGE_SIZE} from '../../components/usePagedList';
+import {useListEnd} from '../../components/useListEnd';
+import type {PickerNode} from '../../services/general';
+import {getTenantIndexArea} from '../../services/houseMap';
+import {RoomCard, SearchRoomsCommon} from '../../services/search';
+import {filterFields, initialFilters, RoomFilters, withPresent} from '../../utils/roomFilters';
+import {colors} from '../../utils/theme';
+
+export interface EntireRentParams {
+  /** The user's position; a missing one is not sent. */
+  lat?: number;
+  lon?: number;
+}
+
+export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'>) {
+  const {lat, lon} = (route.params ?? {}) as EntireRentParams;
+  const {width} = useWindowDimensions();
+  const [keyword, setKeyword] = useState('');
+  const [rows, setRows] = useState<RoomCard[]>([]);
+  const [nomore, setNomore] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [areaTree, setAreaTree] = useState<PickerNode[]>([]);
+  const [initial] = useState(() => initialFilters());
+  const list = useRef<FlatList<RoomCard>>(null);
+  const bar = useRef<RoomFilterBarHandle>(null);
+  // What the answers are judged by: a newer search bumps the generation and
+  // every answer of an older one is dropped.
+  const state = useRef({page: 0, nomore: false, busy: false, generation: 0, alive: true, keyword: '', filters: initial});
+
+  const search = useCallback(() => {
+    const s = state.current;
+    if (s.nomore) {
+      return;
+    }
+    const {generation, page} = s;
+    s.busy = true;
+    const body = withPresent({...filterFields(s.filters), keyword: s.keyword}, {lat, lon});
+    void SearchRoomsCommon(body, page).then(answer => {
+      if (!s.alive) {
+        return;
+      }
+      setLoading(false);
+      if (generation !== s.generation) {
+        return;
+      }
+      s.busy = false;
+      if (!answer) {
+        return;
+      }
+      if (!Array.isArray(answer.body)) {
+        Toast.show({data: '获取房屋列表失败'});
+        return;
+      }
+      const got = answer.body;
+      setRows(previous => [...previous, ...got]);
+      s.page = page + 1;
+      s.nomore = got.length > 0 && got.length < PAGE_SIZE;
+      setNomore(s.nomore);
+      setEmpty(got.length === 0);
+    });
+  }, [lat, lon]);
+
+  const end = useListEnd(() => {
+    const s = state.current;
+    if (s.busy || s.page === 0) {
+      return;
+    }
+    search();
+  });
+
+  const newSearch = useCallback(() => {
+    const s = state.current;
+    s.generation += 1;
+    s.page = 0;
+    s.nomore = false;
+    s.busy = false;
+    setRows([]);
+    setNomore(false);
+    setEmpty(false);
+    end.reset();
+    list.current?.scrollToOffset({offset: 0, animated: true});
+    search();
+  }, [search, end]);
+
+  useEffect(() => {
+    const s = state.current;
+    s.alive = true;
+    search();
+    getTenantIndexArea().then(answer => {
+      if (!s.alive) {
+        return;
+      }
+      if (Array.isArray(answer?.body)) {
+        setAreaTree(answer.body);
+      } else {
+        Toast.show({data: '获取区域信息失败'});
+      }
+    });
+    return () => {
+      s.alive = false;
+    };
+    // Once, as the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeKeyword = useCallback(
+    (text: string) => {
+      state.current.keyword = text;
+      setKeyword(text);
+      newSearch();
+    },
+    [newSearch],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <SearchBar
+          value={keyword}
+          placeholder="请输入小区、地铁站或地址"
+          autoFocus={false}
+          onChangeText={changeKeyword}
+          onClear={() => changeKeyword('')}
+          onSubmit={() => Keyboard.dismiss()}
+          onFocus={() => bar.current?.closePanels()}
+          containerStyle={[styles.searchBar, {width: width - 90}]}
+        />
+      ),
+      headerTitleAlign: 'left',
+    });
+  }, [navigation, keyword, changeKeyword, width]);
+
+  const applyFilters = useCallback(
+    (filters: RoomFilters) => {
+      state.current.filters = filters;
+      newSearch();
+    },
+    [newSearch],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <RoomFilterBar ref={bar} areaTree={areaTree} initial={initial} showAreaLabel keyboardAware onSearch={applyFilters} />
+      <FlatList
+        ref={list}
+        testID="room-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={(room, i) => String(room.id ?? i)}
+        renderItem={({item}) => (
+          <RoomRow
+            room={item}
+            pictureWidth={300}
+            tagsUnderTitle
+            firstTrafficPart
+            onPress={() => navigation.navigate('TenantsRoomDetail', {uid: item.roomUid, lat, lon})}
+          />
+        )}
+        ListEmptyComponent={<CommonEmptyPanel />}
+        ListFooterComponent={empty ? null : <CommonListFooter nomore={nomore} />}
+        keyboardShouldPersistTaps="handled"
+        {...end.listProps}
+      />
+      <Spin visable={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.white},
+  list: {flex: 1},
+  searchBar: {marginLeft: -10},
+});

@@ -1,0 +1,211 @@
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
+import {PicturePanel} from '../../components/CommonEmptyPanel';
+import {CommonListFooter} from '../../components/CommonListFooter';
+import {RoomRow} from '../../components/RoomRow';
+import {SearchBar} from '../../components/SearchBar';
+import {Spin} from '../../components/Spin';
+import {Toast} from '../../components/Toast';
+import {PAGE_SIZE} from '../../components/usePagedList';
+import {useListEnd} from '../../components/useListEnd';
+import {RoomCard, SearchRoomsCommon} from '../../services/search';
+import {withPresent} from '../../utils/roomFilters';
+import {colors} from '../../utils/theme';
+
+export interface TenantsSearchParams {
+  /** The user's position as the home knows it; unset ones are not sent. */
+  lat?: number;
+  lon?: number;
+}
+
+/** Hot labels: nothing fills them yet, so the start view shows the heading alone. */
+interface HotLabel {
+  tag: string;
+}
+
+export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsSearch'>) {
+  const {lat, lon} = (route.params ?? {}) as TenantsSearchParams;
+  const {width} = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [houseData, setHouseData] = useState<RoomCard[]>([]);
+  const [showList, setShowList] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [nomore, setNomore] = useState(false);
+  const [hotLabels] = useState<HotLabel[]>([]);
+  const textRef = useRef('');
+  // `keyword`: the text of the last search, which its next pages ask for.
+  const state = useRef({page: 0, rows: 0, keyword: '', generation: 0, busy: false, alive: true});
+
+  useEffect(() => {
+    const s = state.current;
+    s.alive = true;
+    return () => {
+      s.alive = false;
+    };
+  }, []);
+
+  const end = useListEnd(() => {
+    if (state.current.rows > 0) {
+      nextPage();
+    }
+  });
+
+  const search = useCallback(() => {
+    Keyboard.dismiss();
+    const s = state.current;
+    s.generation += 1;
+    s.page = 0;
+    s.busy = false;
+    s.keyword = textRef.current;
+    const generation = s.generation;
+    setNomore(false);
+    setShowList(true);
+    setLoading(true);
+    void SearchRoomsCommon(withPresent({keyword: s.keyword}, {lat, lon}), 0).then(answer => {
+      if (!s.alive || generation !== s.generation) {
+        return;
+      }
+      setLoading(false);
+      if (Array.isArray(answer?.body)) {
+        s.rows = answer.body.length;
+        setHouseData(answer.body);
+        end.reset();
+      } else if (answer) {
+        Toast.show({data: answer.error?.message ?? ''});
+      }
+    });
+  }, [lat, lon, end]);
+
+  const nextPage = () => {
+    const s = state.current;
+    if (s.busy) {
+      return;
+    }
+    s.page += 1;
+    // The list's own length decides, not the last page's.
+    if (s.rows < PAGE_SIZE) {
+      setNomore(true);
+      return;
+    }
+    const {generation, page} = s;
+    s.busy = true;
+    setLoading(true);
+    void SearchRoomsCommon(withPresent({keyword: s.keyword}, {lat, lon}), page).then(answer => {
+      if (!s.alive || generation !== s.generation) {
+        return;
+      }
+      s.busy = false;
+      setLoading(false);
+      if (Array.isArray(answer?.body)) {
+        const got = answer.body;
+        s.rows += got.length;
+        setHouseData(previous => [...previous, ...got]);
+        if (got.length < PAGE_SIZE) {
+          setNomore(true);
+        }
+      } else if (answer) {
+        Toast.show({data: answer.error?.message ?? ''});
+      }
+    });
+  };
+
+  const changeText = useCallback((value: string) => {
+    textRef.current = value;
+    setText(value);
+  }, []);
+
+  const clear = useCallback(() => {
+    textRef.current = '';
+    setText('');
+    setShowList(false);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <SearchBar
+          value={text}
+          placeholder="小区、商圈、地铁站"
+          onChangeText={changeText}
+          onSubmit={search}
+          onClear={clear}
+          containerStyle={[styles.searchBar, {width: width - 120}]}
+        />
+      ),
+      headerTitleAlign: 'left',
+      headerRight: () => (
+        <Pressable accessibilityRole="button" style={styles.searchButton} onPress={search}>
+          <Text style={styles.searchButtonText}>搜索</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, text, width, changeText, search, clear]);
+
+  const open = (room: RoomCard) =>
+    navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat: room.gpsX ?? lat, lon: room.gpsY ?? lon});
+
+  let content: React.ReactNode;
+  if (!showList) {
+    content = (
+      <View style={styles.start}>
+        <Text style={styles.heading}>热门标签</Text>
+        <View style={styles.labels}>
+          {hotLabels.map(label => (
+            <Pressable
+              key={label.tag}
+              accessibilityRole="button"
+              style={styles.label}
+              onPress={() => {
+                changeText(label.tag);
+                search();
+              }}>
+              <Text style={styles.labelText}>{label.tag}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    );
+  } else if (houseData.length > 0) {
+    content = (
+      <FlatList
+        testID="search-list"
+        data={houseData}
+        keyExtractor={(room, i) => String(room.id ?? i)}
+        renderItem={({item}) => (
+          <RoomRow
+            room={item}
+            pictureWidth={1024}
+            titleEnd="roomNumber"
+            detailLine="spec"
+            onPress={() => open(item)}
+          />
+        )}
+        ListFooterComponent={<CommonListFooter nomore={nomore} />}
+        keyboardShouldPersistTaps="handled"
+        {...end.listProps}
+      />
+    );
+  } else {
+    content = <PicturePanel text="抱歉，暂无结果" fullWidth />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      {content}
+      <Spin visable={loading} content="努力加载中…" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.white},
+  searchBar: {marginLeft: -10},
+  searchButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
+  searchButtonText: {fontSize: 15, color: colors.text},
+  start: {padding: 15},
+  heading: {fontSize: 15, fontWeight: 'bold', color: colors.text},
+  labels: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
+  label: {paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: colors.background, marginRight: 10, marginBottom: 10},
+  labelText: {fontSize: 13, color: colors.textSecondary},
+});
