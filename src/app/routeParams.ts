@@ -43,6 +43,8 @@ export interface KnownRouteParams {
         onGoBack?: (list: (string | {url?: string; [field: string]: unknown})[]) => void;
       }
     | undefined;
+  RentCheckout: import('../screens/tenant/RentCheckout').RentCheckoutParams | undefined;
+  RentBillResult: undefined;
 }
 
 export type RootStackParamList = {

@@ -1,11 +1,18 @@
 export interface AlipayAnswer {
-  /** "9000" when paid. */
-  resultStatus: string;
+  /** 9000 when paid; the SDK gives it as text, some versions as a number. */
+  resultStatus: string | number;
   memo?: string;
   result?: string;
 }
 
 export interface AlipayAdapter {
-  /** Pays an order string through the Alipay SDK; resolves with its result. */
-  pay(orderInfo: string, scheme: string): Promise<AlipayAnswer>;
+  /** The SDK's version; rejects when the SDK is not there. */
+  getVersion(): Promise<string>;
+  /** The URL scheme through which Alipay hands the user back to the app. */
+  setScheme(scheme: string): void;
+  /**
+   * Pays an order string through the Alipay SDK; resolves with its result.
+   * `scheme`, when given, is set first.
+   */
+  pay(orderInfo: string, scheme?: string): Promise<AlipayAnswer>;
 }
