@@ -22,6 +22,7 @@ export function CheckBox({checked, onPress, size = 20, color = colors.primary, d
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{checked, disabled: !!disabled}}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}

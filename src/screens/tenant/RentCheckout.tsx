@@ -121,7 +121,9 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   useEffect(() => {
     if (!route.params?.uidString) {
       Toast.show({data: '未获取到订单号'});
-      navigation.goBack();
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
       return;
     }
     checkWechat().then(installed => {
