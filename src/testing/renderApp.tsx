@@ -83,6 +83,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   if (options.version !== undefined) {
     f.device.version = options.version;
   }
+  options.setup?.(f);
   storage.clearCache();
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     // The token lives in the secure store, everything else in the plain device store.
@@ -94,7 +95,6 @@ export async function renderApp(options: RenderAppOptions = {}) {
   for (const [key, value] of Object.entries(options.plain ?? {})) {
     f.keyValueStore.data.set(key, value);
   }
-  options.setup?.(f);
   const store = createStore();
   const entries = [...(options.below ?? []), {name: options.route ?? 'TenantsHome', params: options.params, tab: options.tab}];
   const utils = await render(

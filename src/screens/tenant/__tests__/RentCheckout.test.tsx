@@ -30,6 +30,8 @@ const paymentCalls = () => backend.requests().filter(r => r.path.includes('paywi
 const paidChecks = () => backend.requestsTo(PAID);
 const pay = () => fireEvent.press(screen.getByText('立即支付'));
 const choose = (label: '微信支付' | '支付宝支付') => fireEvent.press(screen.getByRole('checkbox', {name: label}));
+// Promise plumbing stays real, so the fake backend answers between ticks.
+const useFakeTimers = () => jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 describe('the roads of a payment', () => {
@@ -229,7 +231,7 @@ describe('the paid check', () => {
   afterEach(() => jest.useRealTimers());
 
   it('asks every 2 seconds after the return from the mini-program until paid, then opens the result above the cashier', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     const app = await openCashier();
     await pay();
     await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
@@ -255,7 +257,7 @@ describe('the paid check', () => {
   });
 
   it('takes only a true body as paid', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     backend.answer('post', PAID, {body: 'yes'});
     const app = await openCashier();
     await pay();
@@ -270,7 +272,7 @@ describe('the paid check', () => {
   });
 
   it('starts when the Android payment page brings the payer back', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     const app = await openCashier(rentBill, {os: 'android'});
     await choose('支付宝支付');
     await pay();
@@ -288,7 +290,7 @@ describe('the paid check', () => {
   });
 
   it('starts on iOS when the payer comes back from the Alipay page', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     const app = await openCashier(rentBill, {os: 'ios'});
     await choose('支付宝支付');
     await pay();
@@ -302,7 +304,7 @@ describe('the paid check', () => {
   });
 
   it('does not start from the app state after the Alipay page on Android', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     backend.answer('post', ALI, {body: {retcode: 'SUCCESS', paymentUid: 'pay-1', payinfo: 'https://pay.test/p'}});
     const app = await openCashier(rentBill, {os: 'android'});
     await choose('支付宝支付');
@@ -336,7 +338,7 @@ describe('the paid check', () => {
   });
 
   it('stops with the cashier', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     backend.answer('post', PAID, {body: false});
     const app = await openCashier();
     await pay();
@@ -359,7 +361,7 @@ describe('the countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   it('counts 30 minutes down, unpadded, then stays at 00:0:0', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     await openCashier();
     expect(screen.getByText('支付剩余时间 30:00:00')).toBeTruthy();
     await tick(1000);
@@ -391,7 +393,7 @@ describe('one payment per press', () => {
   });
 
   it('ignores presses during the paid check', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     backend.answer('post', PAID, {body: false});
     const app = await openCashier();
     await pay();
