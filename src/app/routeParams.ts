@@ -54,6 +54,12 @@ export interface KnownRouteParams {
         onGoBack?: (list: (string | {url?: string; [field: string]: unknown})[]) => void;
       }
     | undefined;
+  RentCheckout: import('../screens/tenant/RentCheckout').RentCheckoutParams | undefined;
+  RentBillResult: undefined;
+  SelfServicePayment: {createNewBil?: () => void} | undefined;
+  SelectRedP: import('../screens/tenant/SelectRedP').SelectRedPParams | undefined;
+  RedEnvelope: undefined;
+  RedPacketHistory: undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

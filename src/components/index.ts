@@ -45,3 +45,5 @@ export type {FilterCause, FilterPanel, RoomFilterBarHandle, RoomFilterBarProps} 
 export {RoomRow} from './RoomRow';
 export type {RoomRowProps} from './RoomRow';
 export {useListEnd} from './useListEnd';
+export {CheckBox} from './CheckBox';
+export type {CheckBoxProps} from './CheckBox';

@@ -61,8 +61,8 @@ export interface BillPaymentOrder {
   /** Bill uids joined by ",". */
   billUids: string;
   type: 'BILL' | 'EVICTION' | string;
-  /** Two decimals; only the two aggregated orders send it. */
-  amount?: string;
+  /** The amount due: text with two decimals, or the number 0 when nothing is due; only the two aggregated orders send it. */
+  amount?: string | 0;
 }
 
 /** The landlord's check-out payment. */

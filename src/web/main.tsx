@@ -1,5 +1,7 @@
 import {AppRegistry} from 'react-native';
 import {appName, startApp} from '../app/startup';
+import {reportAppState} from '../platform/appState/impl.web';
+import type {AppStatus} from '../platform/appState';
 import {pressHardwareBack} from '../platform/backHandler/impl.web';
 import {settings} from '../utils/settings';
 
@@ -7,6 +9,8 @@ declare global {
   interface Window {
     /** Lets a browser test press the phone's back button. */
     __pressHardwareBack?: () => boolean;
+    /** Lets a browser test, and the demo's payment page, move the app to the background and back. */
+    __appState?: (status: AppStatus) => void;
   }
 }
 
@@ -35,6 +39,7 @@ function main() {
     startDemoBackendBeside();
   }
   window.__pressHardwareBack = pressHardwareBack;
+  window.__appState = reportAppState;
   startApp();
   AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
 }

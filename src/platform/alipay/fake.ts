@@ -9,7 +9,9 @@ export class FakeAlipay implements AlipayAdapter {
   /** What the version query answers: a version, or an Error to reject with. */
   version: string | Error = '15.8.10';
   versionQueries = 0;
-  orders: {orderInfo: string; scheme: string}[] = [];
+  /** Every return scheme the app set, in order. */
+  schemes: string[] = [];
+  orders: {orderInfo: string; scheme: string | undefined}[] = [];
   private pending: Pending | undefined;
 
   getVersion = async () => {
@@ -19,12 +21,19 @@ export class FakeAlipay implements AlipayAdapter {
     }
     return this.version;
   };
-  pay = (orderInfo: string, scheme: string) => {
+  setScheme = (scheme: string) => {
+    this.schemes.push(scheme);
+  };
+  pay = (orderInfo: string, scheme?: string) => {
+    if (scheme !== undefined) {
+      this.schemes.push(scheme);
+    }
     this.orders.push({orderInfo, scheme});
     return new Promise<AlipayAnswer>((resolve, reject) => {
       this.pending = {resolve, reject};
     });
   };
+  /** Alipay answers the pending payment (9000 = paid). */
   finish(resultStatus: string | number) {
     this.pending?.resolve({resultStatus});
     this.pending = undefined;

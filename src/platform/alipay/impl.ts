@@ -1,9 +1,12 @@
 import {NativeModules} from 'react-native';
 import type {AlipayAdapter, AlipayAnswer} from './types';
 
+// The Alipay SDK lives in the native shell as a module; without it the app
+// behaves as on a phone without Alipay.
 type Native = {
   getVersion(): Promise<string>;
-  pay(orderInfo: string, scheme: string): Promise<AlipayAnswer>;
+  setAlipayScheme(scheme: string): void;
+  pay(orderInfo: string): Promise<AlipayAnswer>;
 };
 
 const native = (): Native | undefined => NativeModules.Alipay as Native | undefined;
@@ -11,5 +14,15 @@ const missing = () => Promise.reject(new Error('Alipay is not available'));
 
 export const alipayImpl: AlipayAdapter = {
   getVersion: () => native()?.getVersion() ?? missing(),
-  pay: (orderInfo, scheme) => native()?.pay(orderInfo, scheme) ?? missing(),
+  setScheme: scheme => native()?.setAlipayScheme(scheme),
+  pay: (orderInfo, scheme) => {
+    const sdk = native();
+    if (!sdk) {
+      return missing();
+    }
+    if (scheme !== undefined) {
+      sdk.setAlipayScheme(scheme);
+    }
+    return sdk.pay(orderInfo);
+  },
 };

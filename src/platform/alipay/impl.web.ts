@@ -1,9 +1,11 @@
 import {showAlert} from '../alert';
 import type {AlipayAdapter, AlipayAnswer} from './types';
 
-// Browser demo of the Alipay SDK: the user confirms or cancels in a dialog.
+// Browser demo of the Alipay SDK: always there; the user confirms or cancels
+// in a dialog.
 export const alipayImpl: AlipayAdapter = {
   getVersion: async () => 'demo',
+  setScheme: () => undefined,
   pay: () =>
     new Promise<AlipayAnswer>(resolve => {
       showAlert('支付宝（演示）', '确认支付？', [

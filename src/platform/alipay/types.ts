@@ -8,6 +8,11 @@ export interface AlipayAnswer {
 export interface AlipayAdapter {
   /** The SDK's version; rejects when the SDK is not there. */
   getVersion(): Promise<string>;
-  /** Pays an order string through the Alipay SDK; resolves with its result. */
-  pay(orderInfo: string, scheme: string): Promise<AlipayAnswer>;
+  /** The URL scheme through which Alipay hands the user back to the app. */
+  setScheme(scheme: string): void;
+  /**
+   * Pays an order string through the Alipay SDK; resolves with its result.
+   * `scheme`, when given, is set first.
+   */
+  pay(orderInfo: string, scheme?: string): Promise<AlipayAnswer>;
 }

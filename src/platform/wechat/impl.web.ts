@@ -1,4 +1,5 @@
 import {showAlert} from '../alert';
+import {reportLeftAndBack} from '../appState/impl.web';
 import type {WechatAdapter} from './types';
 
 // Browser demo of WeChat: each operation asks in an in-app dialog what the
@@ -18,8 +19,10 @@ export const wechatImpl: WechatAdapter = {
   sendAuthRequest: (_scope, state) =>
     ask('微信（演示）', '允许使用微信账号登录？', () => ({code: 'demo-wechat-code', state}), '用户取消授权'),
   pay: () => ask('微信支付（演示）', '确认支付？', () => ({errCode: 0}), '用户取消支付').catch(() => ({errCode: -2})),
-  launchMiniProgram: async options => {
-    showAlert('微信小程序（演示）', options.path);
+  // Stands for WeChat with the mini-program open. The path carries the
+  // session token, so it is neither shown nor logged.
+  launchMiniProgram: async () => {
+    showAlert('微信（演示）', '请在微信小程序中完成支付', [{text: '返回App', onPress: reportLeftAndBack}]);
   },
   shareWebpage: share => ask('微信分享（演示）', share.title, () => undefined, '用户取消分享'),
 };

@@ -167,6 +167,8 @@ describe('the demo listings', () => {
     const all = await search.getTenantsBillList({contractUid: demoIds.lease, status: '未支付', flag: 1});
     expect(due?.body?.content.map(b => b.uid).sort()).toEqual([demoIds.bills.rentDue, demoIds.bills.waterDue].sort());
     expect(all?.body?.content.map(b => b.uid)).toContain(demoIds.bills.rentNext);
+    // Flag 1 pages are appended after the flag 0 ones, so they repeat none of them.
+    expect(all?.body?.content.map(b => b.uid)).not.toContain(demoIds.bills.rentDue);
   });
 
   it('report no house application under review', async () => {

@@ -11,6 +11,8 @@ async function openPaymentPage(navfrom?: 'RentCheckout' | 'CheckOut_Index') {
     params: {Url: payPage, navfrom},
     below: [{name: 'TenantsHome'}, {name: navfrom ?? 'RentCheckout', params: {uidString: 'b1'}}],
     os: 'android',
+    // The cashier below is a real screen that loads as it mounts.
+    storage: {token: 'demo-token-0001'},
   });
   await screen.findByTestId('web-view', hidden);
   return app;
@@ -49,15 +51,16 @@ describe('return to the cashier', () => {
   });
 
   it('opens the cashier again on every return while it stays open', async () => {
+    // The tenant cashier leaves at once without its bills, so the landlord's is the one opened here.
     const {fakes, nav} = await renderApp({
       route: 'WebViewByUrl',
-      params: {Url: payPage, navfrom: 'RentCheckout'},
+      params: {Url: payPage, navfrom: 'CheckOut_Index'},
       below: [{name: 'TenantsHome'}],
     });
     await screen.findByTestId('web-view', hidden);
     await act(async () => fakes.appState.set('background'));
     await act(async () => fakes.appState.set('active'));
-    expect(nav.history()).toEqual(['TenantsHome', 'WebViewByUrl', 'RentCheckout']);
+    expect(nav.history()).toEqual(['TenantsHome', 'WebViewByUrl', 'CheckOut_Index']);
     expect(nav.params()).toEqual({backfrom: 'WebViewByUrl'});
 
     await act(async () => {
@@ -66,7 +69,7 @@ describe('return to the cashier', () => {
     expect(nav.current()).toBe('WebViewByUrl');
     await act(async () => fakes.appState.set('background'));
     await act(async () => fakes.appState.set('active'));
-    expect(nav.history()).toEqual(['TenantsHome', 'WebViewByUrl', 'RentCheckout']);
+    expect(nav.history()).toEqual(['TenantsHome', 'WebViewByUrl', 'CheckOut_Index']);
   });
 
   it('stops following the app once it is closed', async () => {

@@ -38,7 +38,7 @@ export function tenantBill(b: DemoBill): TenantBill {
   };
 }
 
-/** Bills due so far (flag 0) or all of them (flag 1), of a lease or of the lease of a room. */
+/** Bills due so far (flag 0) or those still to come (flag 1), of a lease or of the lease of a room. */
 export function billsFor(filter: {contractUid?: string; roomUid?: string; status?: string; flag?: number}, today: string): TenantBill[] {
   const lease = filter.contractUid !== undefined ? leaseById(filter.contractUid) : leaseOfRoom(filter.roomUid);
   if (!lease) {
@@ -49,7 +49,8 @@ export function billsFor(filter: {contractUid?: string; roomUid?: string; status
     .filter(
       b =>
         (!filter.status || b.status === filter.status) &&
-        (filter.flag === 1 || filter.status === '已支付' || b.billDate.slice(0, 10) <= today),
+        // Flag 1 is asked after flag 0 and appended to it: only the bills still to come.
+        (filter.flag === 1 ? b.billDate.slice(0, 10) > today : filter.status === '已支付' || b.billDate.slice(0, 10) <= today),
     )
     .sort((a, b) => (a.billDate < b.billDate ? -1 : 1));
 }

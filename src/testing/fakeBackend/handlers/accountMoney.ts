@@ -51,7 +51,15 @@ function openOrder(body: Record<string, any>, channel: 'WX' | 'ALI'): OrderResul
   return {payment};
 }
 
-const payPage = (payment: DemoPayment) => `https://openapi.alipay.test/gateway.do?out_trade_no=${payment.uid}`;
+// The Alipay page is the demo's own (public/demo-pay.html), served beside the
+// browser build so its web view can load it; jest has no such server.
+function payPageBase(): string {
+  const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? `${origin}/demo-pay.html` : 'https://pay.mirelo.test/demo-pay.html';
+}
+
+const payPage = (payment: DemoPayment) =>
+  `${payPageBase()}?paymentUid=${encodeURIComponent(payment.uid)}&amount=${(payment.amountFen / 100).toFixed(2)}`;
 
 function wechatRequest(payment: DemoPayment) {
   return {

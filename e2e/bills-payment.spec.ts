@@ -1,0 +1,61 @@
+import {answerLocationAlert, expect, signedIn, test} from './fixtures';
+
+// The tenant's bills on the demo backend, on a day of the demo data's month,
+// through the red packets and the cashier to the result.
+test.beforeEach(async ({page}) => {
+  await page.clock.setFixedTime(new Date('2027-01-10T10:00:00+08:00'));
+});
+
+test('a rent bill with its red packet, paid through the WeChat mini-program', async ({page: p, seed, errors, shot}) => {
+  await seed(signedIn);
+  await p.goto('/SelfServicePayment');
+  await expect(p.getByText('悦华公寓').first()).toBeVisible();
+  await expect(p.getByText('逾期多日').first()).toBeVisible();
+  await expect(p.getByText('加载中')).toHaveCount(0);
+  await shot('bills-open');
+
+  await p.getByRole('checkbox', {name: '选择账单 ZD202701010001'}).click();
+  await expect(p.getByText('共选 1 条账单')).toBeVisible();
+  await expect(p.getByText('-¥ 50.00')).toBeVisible();
+  await expect(p.getByText('￥2250.00')).toBeVisible();
+  await shot('bills-rent-selected');
+
+  await p.getByText('支付', {exact: true}).click();
+  await expect(p).toHaveURL('/RentCheckout');
+  await expect(p.getByText('2250.00', {exact: true})).toBeVisible();
+  await p.getByText('立即支付').click();
+  await expect(p.getByText('请在微信小程序中完成支付')).toBeVisible();
+  await p.getByText('返回App').click();
+  await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
+  await shot('bills-paid');
+  await p.getByText('返回首页').click();
+  await answerLocationAlert(p);
+  await expect(p).toHaveURL('/');
+
+  // The bill is paid now, and shows on the paid tab.
+  await p.goto('/SelfServicePayment');
+  await expect(p.getByText('加载中')).toHaveCount(0);
+  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a water bill paid on the Alipay page in the web view', async ({page: p, seed, errors, shot}) => {
+  await seed(signedIn);
+  await p.goto('/SelfServicePayment');
+  await expect(p.getByText('加载中')).toHaveCount(0);
+  await p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).click();
+  await expect(p.getByText('￥36.50')).toBeVisible();
+  await p.getByText('支付', {exact: true}).click();
+  await expect(p).toHaveURL('/RentCheckout');
+  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
+  await p.getByText('立即支付').click();
+  await expect(p).toHaveURL('/WebViewByUrl');
+  const frame = p.frameLocator('iframe');
+  await expect(frame.getByText('￥36.50')).toBeVisible();
+  await shot('bills-alipay-page');
+  await frame.getByRole('button', {name: '确认付款'}).click();
+  await frame.getByRole('button', {name: '返回App'}).click();
+  await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
+  await shot('bills-alipay-paid');
+  expect(errors).toEqual([]);
+});

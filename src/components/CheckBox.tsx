@@ -1,0 +1,35 @@
+import React from 'react';
+import {StyleProp, TouchableOpacity, ViewStyle} from 'react-native';
+import {colors} from '../utils/theme';
+import {Icon} from './Icon';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  /** A tap on the box; the holder decides what the new state is. */
+  onPress?: () => void;
+  size?: number;
+  /** Colour of the ticked glyph. */
+  color?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+// A round check box drawn with the app's ticked and unticked glyphs.
+export function CheckBox({checked, onPress, size = 20, color = colors.primary, disabled, style, testID, accessibilityLabel}: CheckBoxProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{checked, disabled: !!disabled}}
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={style}>
+      <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={size} color={checked ? color : colors.textMuted} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,303 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {routerReset, ScreenProps} from '../../app/navigation';
+import {CheckBox} from '../../components/CheckBox';
+import {Icon} from '../../components/Icon';
+import {Spin} from '../../components/Spin';
+import {Toast} from '../../components/Toast';
+import {aliUnifiedOrder, BankAccount, BillPaymentOrder, getCards, wxCreateUnifiedOrder} from '../../services/accountMoney';
+import type {Envelope} from '../../services/helpers';
+import type {AggregatedPaymentAnswer} from '../../services/accountMoney';
+import {Fen, formatFen, toFen} from '../../utils/money';
+import {
+  checkAlipay,
+  checkWechat,
+  launchPaymentMiniProgram,
+  openAlipayPage,
+  payWithAlipaySdk,
+  payWithWechatSdk,
+  SdkResult,
+} from '../../utils/paymentSteps';
+import {colors} from '../../utils/theme';
+import {usePaymentReturn} from '../../utils/usePaymentReturn';
+
+export interface RentCheckoutParams {
+  /** The amount due, 元. */
+  waitToPay?: number;
+  /** The bills' uids joined by ","; required. */
+  uidString?: string;
+  /** The lease's status as the opener has it; "退房待支付" pays the lease's check-out fees. */
+  status?: string;
+  contractUid?: string;
+  /** The chosen red packets' uids joined by ","; absent when the opener offers none. */
+  selRedUID?: string;
+  /** Set by the web-page screen when it comes back here. */
+  backfrom?: string;
+}
+
+type Method = 'wechat' | 'alipay';
+
+const COUNTDOWN_SECONDS = 1800;
+const CHECKOUT_STATUS = '退房待支付';
+
+/** The countdown line: display only, it changes nothing else. */
+export function countdownText(remaining: number): string {
+  if (remaining >= COUNTDOWN_SECONDS) {
+    return '支付剩余时间 30:00:00';
+  }
+  return `支付剩余时间 00:${Math.floor(remaining / 60)}:${remaining % 60}`;
+}
+
+/** The order of this cashier; the aggregated orders carry the amount, the SDK orders none. */
+export function checkoutOrder(params: RentCheckoutParams, amount: Fen | null, withAmount: boolean): BillPaymentOrder {
+  const eviction = params.status === CHECKOUT_STATUS;
+  const order: BillPaymentOrder = {
+    billUids: (eviction ? params.contractUid : params.uidString) ?? '',
+    type: eviction ? 'EVICTION' : 'BILL',
+  };
+  if (params.selRedUID !== undefined && params.selRedUID !== null) {
+    order.redPacketUids = params.selRedUID;
+  }
+  if (withAmount && amount !== null) {
+    order.amount = amount === 0 ? 0 : formatFen(amount);
+  }
+  return order;
+}
+
+function useCountdown(): number {
+  const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setRemaining(left => {
+        if (left <= 1) {
+          clearInterval(timer);
+          return 0;
+        }
+        return left - 1;
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return remaining;
+}
+
+// The tenant's cashier: pays bills (or a lease's check-out fees) with WeChat
+// Pay or Alipay and ends on the success page.
+export default function RentCheckout({navigation, route}: ScreenProps<'RentCheckout'>) {
+  const params: RentCheckoutParams = route.params ?? {};
+  const amount = toFen(params.waitToPay);
+  const [method, setMethod] = useState<Method>('wechat');
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const [alipayAvailable, setAlipayAvailable] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // On from the press until the road is taken, whatever the overlay shows.
+  const paying = useRef(false);
+  const alive = useRef(true);
+  const cards = useRef<BankAccount[]>([]);
+  const remaining = useCountdown();
+
+  const toResult = useCallback(() => {
+    if (alive.current) {
+      routerReset(navigation, 'RentBillResult');
+    }
+  }, [navigation]);
+
+  const payReturn = usePaymentReturn({
+    backfrom: params.backfrom,
+    onPaid: () => navigation.navigate('RentBillResult'),
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const leaving = navigation.addListener('beforeRemove', () => {
+      alive.current = false;
+    });
+    return () => {
+      alive.current = false;
+      leaving();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!route.params?.uidString) {
+      Toast.show({data: '未获取到订单号'});
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+      return;
+    }
+    checkWechat().then(installed => {
+      setWechatInstalled(installed);
+      setMethod(installed ? 'wechat' : 'alipay');
+    });
+    getCards().then(answer => {
+      if (answer && !answer.body) {
+        Toast.show({data: '获取银行卡列表失败'});
+      }
+      // Kept for the card payment the cashier does not offer yet.
+      cards.current = answer?.body?.content ?? [];
+    });
+    checkAlipay().then(setAlipayAvailable);
+    // The cashier serves the order it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const afterSdk = (result: SdkResult) => {
+    if (result !== 'notPaid') {
+      toResult();
+    }
+  };
+
+  /** The aggregated WeChat order was answered: the mini-program when it was made, else the SDK order. */
+  const wechatRoad = async (answer: Envelope<AggregatedPaymentAnswer> | undefined, current: RentCheckoutParams) => {
+    const body = answer?.body;
+    if (body?.paymentUid && body.retcode === 'SUCCESS') {
+      payReturn.setPaymentUid(body.paymentUid);
+      setBusy(false);
+      if (alive.current) {
+        await launchPaymentMiniProgram(body.paymentUid);
+      }
+      return;
+    }
+    setBusy(false);
+    payReturn.watchWechat(false);
+    afterSdk(await payWithWechatSdk(checkoutOrder(current, amount, false)));
+  };
+
+  const payByWechat = async (current: RentCheckoutParams) => {
+    if (!wechatInstalled) {
+      Toast.show({data: '请安装微信'});
+      return;
+    }
+    const order = checkoutOrder(current, amount, true);
+    if (amount === 0) {
+      const answer = await wxCreateUnifiedOrder(order);
+      if (!answer) {
+        return;
+      }
+      if (!answer.body) {
+        Toast.show({data: answer.error?.message ?? ''});
+        return;
+      }
+      if (answer.body.noNeedPay === 'noNeedPay') {
+        toResult();
+        return;
+      }
+      // Something is due after all: the road of an amount above 0, with this answer.
+      payReturn.watchWechat(true);
+      await wechatRoad(answer, current);
+      return;
+    }
+    payReturn.watchWechat(true);
+    await wechatRoad(await wxCreateUnifiedOrder(order), current);
+  };
+
+  const payByAlipay = async (current: RentCheckoutParams) => {
+    if (!alipayAvailable) {
+      Toast.show({data: '请安装支付宝'});
+      return;
+    }
+    const sdkRoad = async () => {
+      payReturn.watchAlipay(false);
+      afterSdk(await payWithAlipaySdk(checkoutOrder(current, amount, false), () => setBusy(false)));
+    };
+    payReturn.watchAlipay(true);
+    const answer = await aliUnifiedOrder(checkoutOrder(current, amount, true));
+    const body = answer?.body;
+    if (!body) {
+      return;
+    }
+    if (body.retcode !== 'SUCCESS') {
+      await sdkRoad();
+      return;
+    }
+    if (body.noNeedPay === 'noNeedPay') {
+      toResult();
+      return;
+    }
+    if (!alive.current) {
+      return;
+    }
+    if (body.payinfo) {
+      payReturn.setPaymentUid(body.paymentUid);
+      const opened = await openAlipayPage(body.payinfo, navigation.navigate, 'RentCheckout');
+      if (opened !== 'notAPage') {
+        return;
+      }
+    }
+    await sdkRoad();
+  };
+
+  const pay = async () => {
+    if (paying.current || payReturn.checking) {
+      return;
+    }
+    paying.current = true;
+    setBusy(true);
+    const current = route.params ?? {};
+    try {
+      if (method === 'wechat') {
+        await payByWechat(current);
+      } else {
+        await payByAlipay(current);
+      }
+    } finally {
+      paying.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.amountBlock}>
+        <View style={styles.amountLine}>
+          <Text style={styles.currency}>￥</Text>
+          <Text style={styles.amount}>{amount === null ? '' : formatFen(amount)}</Text>
+        </View>
+        <Text style={styles.countdown}>{countdownText(remaining)}</Text>
+      </View>
+      <View style={styles.methods}>
+        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" checked={method === 'wechat'} onPress={() => setMethod('wechat')} />
+        <View style={styles.divider} />
+        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" checked={method === 'alipay'} onPress={() => setMethod('alipay')} />
+      </View>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.payButton}
+          onPress={() => {
+            void pay();
+          }}>
+          <Text style={styles.payText}>立即支付</Text>
+        </TouchableOpacity>
+      </View>
+      <Spin visable={busy || payReturn.checking} />
+    </View>
+  );
+}
+
+function MethodRow({glyph, glyphColor, label, checked, onPress}: {glyph: string; glyphColor: string; label: string; checked: boolean; onPress: () => void}) {
+  return (
+    <View style={styles.row}>
+      <Icon name={glyph} size={26} color={glyphColor} />
+      <Text style={styles.rowLabel}>{label}</Text>
+      <CheckBox checked={checked} onPress={onPress} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {flex: 1, backgroundColor: colors.background},
+  amountBlock: {backgroundColor: colors.white, alignItems: 'center', paddingVertical: 32},
+  amountLine: {flexDirection: 'row', alignItems: 'baseline'},
+  amount: {fontSize: 36, fontWeight: 'bold', color: '#DB0A35'},
+  currency: {fontSize: 22, fontWeight: 'bold', color: '#DB0A35'},
+  countdown: {marginTop: 10, fontSize: 13, color: colors.textSecondary},
+  methods: {marginTop: 12, backgroundColor: colors.white, paddingHorizontal: 16},
+  row: {flexDirection: 'row', alignItems: 'center', height: 60},
+  rowLabel: {flex: 1, marginLeft: 12, fontSize: 15, color: colors.text},
+  divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.border},
+  footer: {position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16},
+  payButton: {height: 46, borderRadius: 23, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
+  payText: {fontSize: 16, color: colors.white},
+});

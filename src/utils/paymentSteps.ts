@@ -1,0 +1,146 @@
+// The WeChat Pay and Alipay steps that every cashier of the app shares: the
+// two availability checks, the payment mini-program, the two SDK orders and
+// the Alipay payment page. Each step does its own toasts and reports what
+// happened; where to go next is the cashier's.
+import type {NavigableName} from '../app/routeParams';
+import {Toast} from '../components/Toast';
+import {alipayPayInfoRed, PaymentOrder, wechatPayInfoRed} from '../services/accountMoney';
+import {alipay} from '../platform/alipay';
+import {isIOS} from '../platform/device';
+import {openURL} from '../platform/urlOpener';
+import {wechat} from '../platform/wechat';
+import {IOSUNIVERSAL_LINK, WEXINAPPID} from './constants';
+import {settings} from './settings';
+import {storage, StorageKeys} from './storage';
+import {isWebAddress} from './webPages';
+
+/** How an SDK road ended: paid, nothing was due, or no payment (refused, cancelled, failed). */
+export type SdkResult = 'paid' | 'nothingToPay' | 'notPaid';
+
+/** Alipay's "paid", which the SDK gives as text or as a number. */
+export const isAlipayPaid = (resultStatus: unknown): boolean => resultStatus === '9000' || resultStatus === 9000;
+
+/** Registers the app with WeChat and asks whether WeChat is installed; a failed check counts as not installed. */
+export async function checkWechat(): Promise<boolean> {
+  // The registration answers when it likes; the install check does not wait for it.
+  wechat
+    .get()
+    .registerApp(WEXINAPPID, IOSUNIVERSAL_LINK)
+    .catch(() => undefined);
+  try {
+    return (await wechat.get().isInstalled()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Alipay is there when its SDK tells its version; then the app's return scheme is set. */
+export async function checkAlipay(): Promise<boolean> {
+  try {
+    await alipay.get().getVersion();
+  } catch {
+    return false;
+  }
+  alipay.get().setScheme(settings.alipayScheme);
+  return true;
+}
+
+/**
+ * The payment mini-program's page for one payment. The mini-program reads the
+ * session token from it, so the token has to travel there; both values are
+ * encoded so neither can add keys. The blank after "token=" is the
+ * mini-program's own.
+ */
+export function paymentMiniProgramPath(token: string, paymentUid: string): string {
+  return `pages/wxUnifiedPay/wxUnifiedPay?fromApp=fromApp&token= ${encodeURIComponent(token)}&paymentUid=${encodeURIComponent(paymentUid)}`;
+}
+
+/** Opens the payment mini-program for a payment; the user then leaves the app. */
+export async function launchPaymentMiniProgram(paymentUid: string): Promise<void> {
+  const token = await storage.load<unknown>({key: StorageKeys.token}).catch(() => '');
+  const path = paymentMiniProgramPath(typeof token === 'string' ? token : '', paymentUid);
+  await wechat
+    .get()
+    .launchMiniProgram({userName: settings.wechatMiniProgramId, miniProgramType: 0, path})
+    .catch(() => undefined);
+}
+
+/** The WeChat SDK road: the SDK order (`wechatPayInfoRed`), then WeChat's own payment. */
+export async function payWithWechatSdk(order: PaymentOrder): Promise<SdkResult> {
+  const answer = await wechatPayInfoRed(order);
+  if (!answer) {
+    return 'notPaid';
+  }
+  const {body} = answer;
+  if (!body) {
+    Toast.show({data: '获取商户支付信息失败'});
+    return 'notPaid';
+  }
+  if (typeof body === 'object' && body.noNeedPay === 'noNeedPay') {
+    return 'nothingToPay';
+  }
+  try {
+    const result = await wechat.get().pay(body as Record<string, unknown>);
+    return result?.errCode === 0 ? 'paid' : 'notPaid';
+  } catch {
+    return 'notPaid';
+  }
+}
+
+/**
+ * The Alipay SDK road: the SDK order (`alipayPayInfoRed`), then Alipay's own
+ * payment. `onHandOver` runs as the order text goes to Alipay.
+ */
+export async function payWithAlipaySdk(order: PaymentOrder, onHandOver?: () => void): Promise<SdkResult> {
+  const answer = await alipayPayInfoRed(order);
+  if (!answer) {
+    return 'notPaid';
+  }
+  const {body} = answer;
+  if (body === 'noNeedPay') {
+    return 'nothingToPay';
+  }
+  if (!body) {
+    Toast.show({data: answer.error?.message || '获取支付信息失败'});
+    return 'notPaid';
+  }
+  onHandOver?.();
+  try {
+    const result = await alipay.get().pay(String(body));
+    return isAlipayPaid(result?.resultStatus) ? 'paid' : 'notPaid';
+  } catch {
+    return 'notPaid';
+  }
+}
+
+/** How opening the Alipay page went; "notAPage": the address is no web page, so nothing was opened. */
+export type PayPageResult = 'opened' | 'failed' | 'notAPage';
+
+type OpenWebView = (name: 'WebViewByUrl', params: {Url: string; navfrom: 'RentCheckout' | 'CheckOut_Index'}) => void;
+
+/**
+ * Opens the Alipay payment page: outside the app on iOS, in the app's web
+ * view on Android, which comes back to `navfrom` with `backfrom`. Only web
+ * addresses are opened: the address comes from an answer, and anything else
+ * (another scheme, a local file) must not reach the opener.
+ */
+export async function openAlipayPage(
+  address: string,
+  navigate: OpenWebView,
+  navfrom: Extract<NavigableName, 'RentCheckout' | 'CheckOut_Index'>,
+): Promise<PayPageResult> {
+  if (!isWebAddress(address)) {
+    return 'notAPage';
+  }
+  if (!isIOS()) {
+    navigate('WebViewByUrl', {Url: address, navfrom});
+    return 'opened';
+  }
+  try {
+    await openURL(address);
+    return 'opened';
+  } catch (error) {
+    Toast.show({data: (error as Error | undefined)?.message || '打开支付链接失败'});
+    return 'failed';
+  }
+}
