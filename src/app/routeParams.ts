@@ -43,6 +43,12 @@ export interface KnownRouteParams {
         onGoBack?: (list: (string | {url?: string; [field: string]: unknown})[]) => void;
       }
     | undefined;
+  leaseMessage: import('../screens/message/LeaseMessage').LeaseMessageParams | undefined;
+  Activity: {role?: string} | undefined;
+  SystemMessage: {role?: string} | undefined;
+  LordlandMessage: {role?: string} | undefined;
+  MessageDetail: import('../screens/message/MessageDetail').MessageDetailParams | undefined;
+  CreateMessage: undefined;
 }
 
 export type RootStackParamList = {
