@@ -52,7 +52,7 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
     };
   }, [kind.opens]);
 
-  const open = (notice: NoticeRecord) =>
+  const open = (notice: NoticeRecord) => {
     readThenOpen(notice, pages.markRead, read => {
       if (!alive.current) {
         return;
@@ -63,6 +63,7 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
         navigation.navigate('MessageDetail', {systemMessageDetail: read});
       }
     });
+  };
 
   if (kind.overlayFirst && !pages.answered) {
     return (
