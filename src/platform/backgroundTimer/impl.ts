@@ -1,7 +1,7 @@
 import {DeviceEventEmitter, NativeAppEventEmitter, NativeModules} from 'react-native';
 import {isAndroid} from '../device';
 import {START_EVENT} from './event';
-import type {BackgroundTimerAdapter, TimerEventEmitter} from './index';
+import type {BackgroundTimerAdapter, TimerEventEmitter} from './types';
 
 interface NativeBackgroundTimer {
   start(delay: number): void;

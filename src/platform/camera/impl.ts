@@ -1,6 +1,6 @@
 import {createElement, useImperativeHandle, useRef} from 'react';
 import {findNodeHandle, NativeModules, requireNativeComponent, UIManager, View} from 'react-native';
-import type {CameraAdapter, CameraViewProps} from './index';
+import type {CameraAdapter, CameraViewProps} from './types';
 
 // The phone shells bring the camera as the native view "AppCamera" and the
 // module "AppCamera" that takes a picture of a mounted view.

@@ -1,4 +1,4 @@
-import type {DeviceAdapter, OS} from './index';
+import type {DeviceAdapter, OS} from './types';
 
 export class FakeDevice implements DeviceAdapter {
   constructor(

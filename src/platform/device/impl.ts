@@ -1,6 +1,6 @@
 import {Dimensions, Platform} from 'react-native';
 import {settings} from '../../utils/settings';
-import type {DeviceAdapter} from './index';
+import type {DeviceAdapter} from './types';
 
 export const deviceImpl: DeviceAdapter = {
   os: () => (Platform.OS === 'ios' ? 'ios' : 'android'),

@@ -1,5 +1,5 @@
 import {settings} from '../../utils/settings';
-import type {DeviceAdapter, OS} from './index';
+import type {DeviceAdapter, OS} from './types';
 
 // The browser build behaves as one phone platform; a demo page may pick the
 // other one with ?os=ios or ?os=android. The query is read once at load: the

@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './index';
+import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './types';
 
 // The phone shells bring the picker and cropper as the module "AppImagePicker":
 // it resolves with one picture or a list, and rejects with the code

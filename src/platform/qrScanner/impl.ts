@@ -1,6 +1,6 @@
 import {createElement} from 'react';
 import {requireNativeComponent, UIManager, View} from 'react-native';
-import type {QRCameraProps, QRScannerAdapter} from './index';
+import type {QRCameraProps, QRScannerAdapter} from './types';
 
 // The phone shells bring the camera as the native view "AppQRCamera"; it
 // reports every recognised code as {nativeEvent: {data}}.

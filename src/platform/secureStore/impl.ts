@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {SecureStore} from './index';
+import type {SecureStore} from './types';
 
 // The phone keeps secrets in the Keychain (iOS) or the Keystore (Android)
 // through the app's native SecureStore module. Without that module the secret

@@ -1,6 +1,6 @@
 import {createElement, useEffect, useRef} from 'react';
 import {View} from 'react-native';
-import type {WebViewAdapter, WebViewProps} from './index';
+import type {WebViewAdapter, WebViewProps} from './types';
 
 // The phone's web view belongs to the native shell, which this bundle does not
 // carry: until the shell provides one, every page reports as failed, so the

@@ -4,10 +4,10 @@ import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Toast} from '../../components/Toast';
-import {PrefixedMobileRow} from '../../utils/accountForm';
-import {registerWechat} from '../../utils/signInSteps';
+import {PrefixedMobileRow} from './parts/accountForm';
+import {registerWechat} from './parts/signInSteps';
 import {storage, StorageKeys} from '../../utils/storage';
-import {useHardwareBack} from '../../utils/useAccountPageFocus';
+import {useHardwareBack} from './parts/useAccountPageFocus';
 
 // First step of binding a mobile number to a WeChat account that has none.
 export default function BindMobile({navigation}: ScreenProps<'BindMobile'>) {

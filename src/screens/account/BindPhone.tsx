@@ -4,7 +4,7 @@ import {Toast} from '../../components/Toast';
 import {GetUserInfo} from '../../services/general';
 import {valicode} from '../../services/signIn';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
-import {MobileCodeEntry, MobileCodeForm} from '../../utils/mobileChangeForm';
+import {MobileCodeEntry, MobileCodeForm} from './parts/mobileChangeForm';
 
 // First step of changing the bound mobile: prove the bound number by its SMS code.
 export default function BindPhone({navigation}: ScreenProps<'BindPhone'>) {

@@ -4,7 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
 import {changeMobile} from '../../services/general';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
-import {MobileCodeEntry, MobileCodeForm} from '../../utils/mobileChangeForm';
+import {MobileCodeEntry, MobileCodeForm} from './parts/mobileChangeForm';
 
 export interface ChangePhoneParams {
   /** The code the backend confirmed for the bound number in the first step. */

@@ -14,9 +14,9 @@ import {
   CodeButton,
   useOverlay,
   useSmsCodeButton,
-} from '../../utils/accountForm';
+} from './parts/accountForm';
 import {isLoginPassword, isMobileNumber, MOBILE_RULE_TEXT, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
-import {useAccountPageFocus, useHardwareBack} from '../../utils/useAccountPageFocus';
+import {useAccountPageFocus, useHardwareBack} from './parts/useAccountPageFocus';
 
 /** Opened from the profile page: the number typed must be the account's own. */
 const FROM_PROFILE = 'userMessage';

@@ -8,10 +8,10 @@ import {Toast} from '../../components/Toast';
 import {exitApp} from '../../platform/backHandler';
 import {isAndroid} from '../../platform/device';
 import {wechat} from '../../platform/wechat';
-import {PrefixedMobileRow, WECHAT_GREEN} from '../../utils/accountForm';
+import {PrefixedMobileRow, WECHAT_GREEN} from './parts/accountForm';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {settings} from '../../utils/settings';
-import {goOnAfterWechat, registerWechat, useWechatSignIn} from '../../utils/signInSteps';
+import {goOnAfterWechat, registerWechat, useWechatSignIn} from './parts/signInSteps';
 import {PLAIN_TRUE, PlainKeys, plainStore} from '../../utils/storage';
 
 const SECONDS = 60;

@@ -4,9 +4,9 @@ import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
 import {device, isIOS} from '../../platform/device';
-import {WechatEntry} from '../../utils/accountForm';
+import {WechatEntry} from './parts/accountForm';
 import {settings} from '../../utils/settings';
-import {goOnAfterWechat, useWechatSignIn} from '../../utils/signInSteps';
+import {goOnAfterWechat, useWechatSignIn} from './parts/signInSteps';
 
 // A number shown for the design only; the page never reads the phone's number.
 const SAMPLE_NUMBER = '138****0000';

@@ -4,8 +4,8 @@ import {NavigationService} from '../../app/NavigationService';
 import {Toast} from '../../components/Toast';
 import {carrierSignIn} from '../../platform/carrierSignIn';
 import {wechat} from '../../platform/wechat';
-import {WechatEntry} from '../../utils/accountForm';
-import {registerWechat, useWechatSignIn} from '../../utils/signInSteps';
+import {WechatEntry} from './parts/accountForm';
+import {registerWechat, useWechatSignIn} from './parts/signInSteps';
 
 // WeChat entry hosted on the carrier's one-key sign-in page. It lives outside
 // the navigator, so it navigates through the service.

@@ -16,11 +16,11 @@ import {
   useOverlay,
   useSmsCodeButton,
   WECHAT_GREEN,
-} from '../../utils/accountForm';
+} from './parts/accountForm';
 import {isLoginPassword, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
 import {settings} from '../../utils/settings';
-import {keepToken, signInWithWechat} from '../../utils/signInSteps';
-import {useAccountPageFocus, useHardwareBack} from '../../utils/useAccountPageFocus';
+import {keepToken, signInWithWechat} from './parts/signInSteps';
+import {useAccountPageFocus, useHardwareBack} from './parts/useAccountPageFocus';
 
 const CODE_REQUEST = {sent: (body: number | undefined) => body === 1, failText: '获取验证码失败'};
 

@@ -14,11 +14,11 @@ import {
   CodeButton,
   useOverlay,
   useSmsCodeButton,
-} from '../../utils/accountForm';
+} from './parts/accountForm';
 import {isLoginPassword, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
 import {settings} from '../../utils/settings';
-import {keepToken} from '../../utils/signInSteps';
-import {useAccountPageFocus, useHardwareBack} from '../../utils/useAccountPageFocus';
+import {keepToken} from './parts/signInSteps';
+import {useAccountPageFocus, useHardwareBack} from './parts/useAccountPageFocus';
 
 const CODE_REQUEST = {
   send: (mobile: string) => registerGetSmsCode({mobile}),

@@ -9,8 +9,8 @@ import {BackgroundTimer, type TimerSubscription} from '../../platform/background
 import {bindMobile} from '../../services/general';
 import type {Envelope} from '../../services/helpers';
 import {getSmsCode, SignInAnswer, smsLogin} from '../../services/signIn';
-import {keepToken, registerWechat} from '../../utils/signInSteps';
-import {useHardwareBack} from '../../utils/useAccountPageFocus';
+import {keepToken, registerWechat} from './parts/signInSteps';
+import {useHardwareBack} from './parts/useAccountPageFocus';
 
 const SECONDS = 60;
 const RESEND_TEXT = '重新发送';

@@ -1,14 +1,14 @@
 // Steps every sign-in page takes the same way: keeping the session token,
 // registering with WeChat, and the WeChat sign-in itself.
 import {useRef} from 'react';
-import {AppNavigation, routerReset} from '../app/navigation';
-import {Toast} from '../components/Toast';
-import {wechat} from '../platform/wechat';
-import type {Envelope} from '../services/helpers';
-import {SignInAnswer, wxLogin} from '../services/signIn';
-import {IOSUNIVERSAL_LINK, WEXINAPPID} from './constants';
-import {guid} from './guid';
-import {storage, StorageKeys} from './storage';
+import {AppNavigation, routerReset} from '../../../app/navigation';
+import {Toast} from '../../../components/Toast';
+import {wechat} from '../../../platform/wechat';
+import type {Envelope} from '../../../services/helpers';
+import {SignInAnswer, wxLogin} from '../../../services/signIn';
+import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
+import {guid} from '../../../utils/guid';
+import {storage, StorageKeys} from '../../../utils/storage';
 
 export const WECHAT_FAILED = '微信登录错误，请重试';
 const WECHAT_SCOPE = 'snsapi_userinfo';

@@ -2,15 +2,15 @@
 // the number row, the code row with its SMS button, and the main button.
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {CButton} from '../components/CButton';
-import {CommonButton} from '../components/CommonButton';
-import {CommonForm} from '../components/CommonForm';
-import type {CommonFormHandle} from '../components/CommonForm';
-import {CommonInput} from '../components/CommonInput';
-import type {CommonInputHandle} from '../components/CommonInput';
-import {getSmsCode} from '../services/signIn';
-import {fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from './accountRules';
-import {CountdownTexts, useCodeCountdown} from './useCodeCountdown';
+import {CButton} from '../../../components/CButton';
+import {CommonButton} from '../../../components/CommonButton';
+import {CommonForm} from '../../../components/CommonForm';
+import type {CommonFormHandle} from '../../../components/CommonForm';
+import {CommonInput} from '../../../components/CommonInput';
+import type {CommonInputHandle} from '../../../components/CommonInput';
+import {getSmsCode} from '../../../services/signIn';
+import {fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from '../../../utils/accountRules';
+import {CountdownTexts, useCodeCountdown} from '../../../utils/useCodeCountdown';
 
 /** The SMS button's wait: "(59S)" at once, down to "(0S)", then "重新获取验证码". */
 const smsTexts = (idle: string): CountdownTexts => ({idle, waiting: seconds => `(${seconds}S)`, again: '重新获取验证码'});

@@ -1,10 +1,10 @@
 import {useEffect, useRef} from 'react';
-import type {AppNavigation} from '../app/navigation';
-import {isAndroid} from '../platform/device';
-import {onHardwareBack} from '../platform/backHandler';
-import {wechat} from '../platform/wechat';
+import type {AppNavigation} from '../../../app/navigation';
+import {isAndroid} from '../../../platform/device';
+import {onHardwareBack} from '../../../platform/backHandler';
+import {wechat} from '../../../platform/wechat';
 import {registerWechat} from './signInSteps';
-import {PLAIN_TRUE, PlainKeys, plainStore} from './storage';
+import {PLAIN_TRUE, PlainKeys, plainStore} from '../../../utils/storage';
 
 /**
  * What every account page does when it comes to the front: register with

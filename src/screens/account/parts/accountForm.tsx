@@ -3,14 +3,14 @@
 // agreement tick, the main button, the loading overlay and the WeChat entry.
 import React, {RefObject, useMemo, useState} from 'react';
 import {Pressable, StyleProp, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle} from 'react-native';
-import {CButton} from '../components/CButton';
-import {Icon} from '../components/Icon';
-import type {SpinProps} from '../components/Spin';
-import {Toast} from '../components/Toast';
-import type {Envelope} from '../services/helpers';
-import {getSmsCode} from '../services/signIn';
-import {CONSENT_TEXT, fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from './accountRules';
-import {useCodeCountdown} from './useCodeCountdown';
+import {CButton} from '../../../components/CButton';
+import {Icon} from '../../../components/Icon';
+import type {SpinProps} from '../../../components/Spin';
+import {Toast} from '../../../components/Toast';
+import type {Envelope} from '../../../services/helpers';
+import {getSmsCode} from '../../../services/signIn';
+import {CONSENT_TEXT, fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from '../../../utils/accountRules';
+import {useCodeCountdown} from '../../../utils/useCodeCountdown';
 
 export const ACCOUNT_BLUE = '#396AFC';
 export const WECHAT_GREEN = '#28C445';
