@@ -9,6 +9,8 @@ import {heldAnswer} from '../../../testing/screenHelpers';
 import type {NoticeRecord} from '../../../services/general';
 
 const QUERY = '/v1/lease/notice/query';
+
+afterEach(() => jest.restoreAllMocks());
 const TYPES = ['SYSTEM', 'BILL', 'CONTRACT', 'LANDLORD', 'ACTIVITY'];
 
 const notice = (fields: Partial<NoticeRecord>): NoticeRecord => ({
@@ -93,6 +95,26 @@ describe('the rows', () => {
     for (const type of TYPES.filter(t => t !== 'BILL')) {
       expect(within(row(type)).getByText('暂无消息')).toBeTruthy();
     }
+  });
+
+  it('shows the send times as local times on the 24-hour clock', async () => {
+    // The clock stands at 2027-01-01 16:00 in the app's zone.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T08:00:00Z'));
+    answerTypes({
+      SYSTEM: [notice({sendtime: '2027-01-01 00:30:00'})],
+      BILL: [notice({sendtime: '2027-01-01 12:10:00'})],
+      CONTRACT: [notice({sendtime: '2027-01-01 15:05:00'})],
+      LANDLORD: [notice({sendtime: '2026-12-31 21:00:00'})],
+      ACTIVITY: [notice({sendtime: '2026-05-20 15:05:00'})],
+    });
+    await openTenant();
+    expect(TYPES.map(type => within(row(type)).getByText(/\d\d:\d\d$/).props.children)).toEqual([
+      '今天 00:30',
+      '今天 12:10',
+      '今天 15:05',
+      '12-31 21:00',
+      '05-20 15:05',
+    ]);
   });
 
   it('lets only the newest notice decide the dot', async () => {

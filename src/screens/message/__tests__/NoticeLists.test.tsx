@@ -115,11 +115,7 @@ describe('the three lists', () => {
     expect(pageAsked()).toEqual(['0', '1', '1']);
   });
 
-  it.each([
-    ['Activity', true],
-    ['SystemMessage', true],
-    ['LordlandMessage', true],
-  ] as const)('%s shows the picture with "暂无数据" and no footer for a type without notices', async route => {
+  it.each(LISTS)('%s shows the picture with "暂无数据" and no footer for a type without notices', async route => {
     answerPages([]);
     await openLoaded(route);
     expect(screen.getByText('暂无数据')).toBeTruthy();
