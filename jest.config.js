@@ -12,6 +12,8 @@ const esm = [
   'react-native-safe-area-context',
   'react-native-gesture-handler',
   'react-native-svg',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
   'react-redux',
   'msw',
   '@mswjs',

@@ -2,7 +2,7 @@ import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {resolve} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
-import {defineConfig, type Plugin} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -75,6 +75,23 @@ function nativeStubs(): Plugin {
   };
 }
 
+// react-native-calendars and its swipe helper publish .js files written with JSX.
+const jsxInJs = /node_modules\/react-native-(calendars|swipe-gestures)\/.*\.js$/;
+
+function calendarJsx(): Plugin {
+  return {
+    name: 'calendar-jsx',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id)) {
+        return null;
+      }
+      const {code: js, map} = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      return {code: js, map};
+    },
+  };
+}
+
 // Writes which of our modules went into which chunk, so a browser test can
 // check that screens load on demand (build/web-chunks.json, not served). Only
 // for the build into dist/, which is the one the tests run.
@@ -111,7 +128,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), react(), chunkReport()],
+    plugins: [nativeStubs(), calendarJsx(), react(), chunkReport()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,
@@ -126,7 +143,7 @@ export default defineConfig(({mode}) => {
       rolldownOptions: {
         resolve: {extensions},
         // Pre-bundled packages need the same stubs as the build.
-        plugins: [nativeStubs()],
+        plugins: [nativeStubs(), calendarJsx()],
       },
     },
     build: {

@@ -34,3 +34,5 @@ export type {FilterEntry, FilterSelection} from './TopFilter';
 export type {PayPasswordPopHandle} from './PayPasswordPop';
 export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';
 export type {AlphabetSectionListHandle} from './AlphabetSectionList';
+export {Calendar, CalendarModal} from './Calendar';
+export type {CalendarProps, CalendarModalProps} from './Calendar';
