@@ -36,3 +36,7 @@ export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';
 export type {AlphabetSectionListHandle} from './AlphabetSectionList';
 export {Calendar, CalendarModal} from './Calendar';
 export type {CalendarProps, CalendarModalProps} from './Calendar';
+export {SearchBar} from './SearchBar';
+export type {SearchBarHandle, SearchBarProps} from './SearchBar';
+export {UpdateDialog, NotificationDialog} from './HomeDialogs';
+export {CampaignIcons} from './CampaignIcons';
