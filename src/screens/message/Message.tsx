@@ -1,7 +1,6 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import type {PictureProps} from '../../images/picture';
 import {ActivityPicture} from '../../images/message/activity';
@@ -12,6 +11,7 @@ import {SystemPicture} from '../../images/message/system';
 import {bodyOf} from '../../models/action';
 import {queryNotice, type NoticeRecord, type NoticeRole, type NoticeType} from '../../services/general';
 import {colors} from '../../utils/theme';
+import {PublishBlock} from './parts/PublishBlock';
 import {sendTimeText} from './parts/sendTime';
 
 interface Row {
@@ -85,17 +85,7 @@ export default function Message({navigation, route}: ScreenProps<'Message'>) {
           />
         ))}
         {role === 'LEASE_LANDLORD' ? (
-          <View style={styles.publish}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="发布通知"
-              style={styles.publishButton}
-              onPress={() => navigation.navigate('PublishMessage', {role: 'LEASE_LANDLORD'})}>
-              <Icon name="bianjixiaoxi" size={26} color="#fff" />
-              <Text style={styles.publishText}>发布通知</Text>
-            </TouchableOpacity>
-            <Text style={styles.publishHint}>请点击上面按钮发布通知</Text>
-          </View>
+          <PublishBlock onPress={() => navigation.navigate('PublishMessage', {role: 'LEASE_LANDLORD'})} />
         ) : null}
       </ScrollView>
       <Spin visable={loading} />
@@ -135,8 +125,4 @@ const styles = StyleSheet.create({
   dot: {width: 8, height: 8, borderRadius: 4, backgroundColor: '#DB0A35', marginLeft: 6},
   time: {fontSize: 12, color: colors.textMuted},
   title: {marginTop: 6, fontSize: 13, color: colors.textSecondary},
-  publish: {alignItems: 'center', marginTop: 60},
-  publishButton: {width: 90, height: 90, borderRadius: 45, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
-  publishText: {marginTop: 4, fontSize: 13, color: '#fff'},
-  publishHint: {marginTop: 14, fontSize: 13, color: colors.textMuted},
 });
