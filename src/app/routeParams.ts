@@ -49,6 +49,8 @@ export interface KnownRouteParams {
   LordlandMessage: {role?: string} | undefined;
   MessageDetail: import('../screens/message/MessageDetail').MessageDetailParams | undefined;
   CreateMessage: undefined;
+  PublishMessage: import('../screens/message/PublishMessage').PublishMessageParams | undefined;
+  SelectPeople: import('../screens/message/SelectPeople').SelectPeopleParams | undefined;
 }
 
 export type RootStackParamList = {
