@@ -93,7 +93,11 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
   sendRef.current = send;
 
   useLayoutEffect(() => {
-    navigation.setParams({sendMessage: () => sendRef.current()});
+    navigation.setParams({
+      sendMessage: () => {
+        sendRef.current();
+      },
+    });
     navigation.setOptions({
       headerRight: () => <HeaderTextButton label="发送" onPress={() => params.current?.sendMessage?.()} />,
     });
