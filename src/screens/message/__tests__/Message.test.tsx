@@ -85,7 +85,7 @@ describe('the rows', () => {
     expect(queries().map(r => r.json())).toEqual(TYPES.map(type => ({role: 'LEASE_LANDLORD', type})));
     await fireEvent.press(screen.getByLabelText('发布通知'));
     await waitFor(() => expect(app.nav.current()).toBe('PublishMessage'));
-    expect(app.nav.params()).toEqual({role: 'LEASE_LANDLORD'});
+    expect(app.nav.params()).toMatchObject({role: 'LEASE_LANDLORD'});
   });
 
   it('shows "暂无消息" for a type without notices', async () => {

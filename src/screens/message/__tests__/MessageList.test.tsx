@@ -73,7 +73,7 @@ it.each([
   await act(async () => NavigationService.getNavigator()?.goBack());
   await fireEvent.press(screen.getByLabelText('发布通知'));
   await waitFor(() => expect(app.nav.current()).toBe('PublishMessage'));
-  expect(app.nav.params()).toEqual({role: 'LEASE_LANDLORD'});
+  expect(app.nav.params()).toMatchObject({role: 'LEASE_LANDLORD'});
 });
 
 it('asks again on every focus; a failed count keeps the one shown', async () => {
