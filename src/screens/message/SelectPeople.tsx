@@ -131,7 +131,7 @@ export default function SelectPeople({navigation, route}: ScreenProps<'SelectPeo
                 </Text>
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{checked: mark.all}}
+                  aria-checked={mark.all}
                   testID={`house-all-${index}`}
                   style={styles.all}
                   onPress={() => change(toggleHouse(selection, house, mark.all))}>
@@ -148,7 +148,7 @@ export default function SelectPeople({navigation, route}: ScreenProps<'SelectPeo
                     <Pressable
                       key={tenant.uid}
                       accessibilityRole="checkbox"
-                      accessibilityState={{checked: isChosen(selection, tenant)}}
+                      aria-checked={isChosen(selection, tenant)}
                       testID={`tenant-${tenant.uid}`}
                       style={styles.tenant}
                       onPress={() => change(toggleTenant(selection, tenant))}>

@@ -45,7 +45,7 @@ async function open(selected: string[] = []) {
   return {...app, onSeletePeople};
 }
 
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const ticks = () => ['1', '2', '3'].map(uid => checked(`tenant-${uid}`));
 const marks = () => [checked('house-all-0'), checked('house-all-1')];
 /** The four lists of the latest report. */
