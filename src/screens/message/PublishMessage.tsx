@@ -40,6 +40,8 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
   const [sending, setSending] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const picker = useRef<CommonPickerHandle>(null);
+  // The wheel panel is shared by the app: only close it while it is ours.
+  const wheelShown = useRef(false);
   const adding = useRef(false);
   const sendingNow = useRef(false);
   const alive = useRef(true);
@@ -50,11 +52,18 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
   const params = useRef(route.params);
   params.current = route.params;
 
+  function hideWheel() {
+    if (wheelShown.current) {
+      wheelShown.current = false;
+      CommonPicker.hide();
+    }
+  }
+
   const send = async () => {
     if (sendingNow.current) {
       return;
     }
-    picker.current?.hide();
+    hideWheel();
     const current = form.current;
     if (current.selection.selTenantAid.length === 0) {
       Toast.show({data: '请选择收件人'});
@@ -105,11 +114,11 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
 
   // The wheel belongs to this screen: it goes when the screen loses focus or closes.
   useEffect(() => {
-    const off = navigation.addListener('blur', () => picker.current?.hide());
+    const off = navigation.addListener('blur', hideWheel);
     return () => {
       off();
       alive.current = false;
-      CommonPicker.hide();
+      hideWheel();
     };
   }, [navigation]);
 
@@ -160,6 +169,7 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
   };
 
   const confirmTime = (values: PickerValue[]) => {
+    wheelShown.current = false;
     const picked = pickedTime(values);
     if (isPast(picked, now())) {
       Toast.show({data: '消息发送时间不能是过去时间'});
@@ -169,7 +179,10 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
     setPreselected(picked);
   };
 
-  const openWheel = () => picker.current?.show();
+  const openWheel = () => {
+    wheelShown.current = true;
+    picker.current?.show();
+  };
   const pressTime = () => (sendTime ? setSheetOpen(true) : openWheel());
 
   const chooseRecipients = () =>
@@ -242,6 +255,9 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
         data={columns}
         selectedValue={wheelValues(preselected)}
         onPickerConfirm={confirmTime}
+        onPickerCancel={() => {
+          wheelShown.current = false;
+        }}
       />
       <SendTimeSheet
         visible={sheetOpen}

@@ -264,6 +264,15 @@ describe('the send time', () => {
     expect(screen.getByText('定时发送')).toBeTruthy();
   });
 
+  it('hides the wheel when the screen closes', async () => {
+    const app = await open();
+    await fireEvent.press(screen.getByTestId('send-time'));
+    expect(screen.getByText('请选择时间')).toBeTruthy();
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('Home'));
+    expect(screen.queryByText('请选择时间')).toBeNull();
+  });
+
   it('hides the wheel when the screen loses focus', async () => {
     const app = await open();
     await fireEvent.press(screen.getByTestId('send-time'));
