@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.background,
   },
-  input: {flex: 1, height: 34, paddingVertical: 0, marginHorizontal: 6, fontSize: 14, color: colors.text},
+  // The field sits in a rounded bar: no outline of its own in the browser.
+  input: {flex: 1, height: 34, paddingVertical: 0, marginHorizontal: 6, fontSize: 14, color: colors.text, outlineWidth: 0},
 });
