@@ -1,8 +1,12 @@
-import {expect, expectTabs, landlordTabLabels, signedIn, test} from './fixtures';
+import {answerLocationAlert, expect, expectTabs, landlordTabLabels, signedIn, test} from './fixtures';
 
 test('a tenant reads the bill notices and the centre and the tab badge follow', async ({page, errors, seed, shot}) => {
   await seed(signedIn);
   await page.goto('/');
+  await answerLocationAlert(page);
+  const badge = page.getByTestId('tab-TenantsMessage').getByTestId('tab-badge-count');
+  // The home has loaded the counters: four unread notices.
+  await expect(badge).toHaveText('4');
   await page.getByRole('tab', {name: '消息'}).click();
 
   const row = (type: string) => page.getByTestId(`notice-type-${type}`);
@@ -27,7 +31,7 @@ test('a tenant reads the bill notices and the centre and the tab badge follow', 
   await expect(row('BILL').getByTestId('unread-dot')).toHaveCount(0);
   await expect(row('CONTRACT').getByTestId('unread-dot')).toHaveCount(1);
   // Three unread notices are left for the tenant.
-  await expect(page.getByTestId('tab-TenantsMessage').getByTestId('tab-badge-count')).toHaveText('3');
+  await expect(badge).toHaveText('3');
   await shot('messages-centre-after');
   expect(errors).toEqual([]);
 });
@@ -65,6 +69,7 @@ test('the older lists show their cards and a system notice opens in the detail',
 test('a landlord reads a system notice and sends a notice to a tenant', async ({page, errors, seed, shot}) => {
   await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
   await page.goto('/');
+  await answerLocationAlert(page);
   await expectTabs(page, landlordTabLabels);
   await page.getByRole('tab', {name: '消息'}).click();
   await expect(page.getByRole('heading', {name: '消息列表'})).toBeVisible();
