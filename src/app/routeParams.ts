@@ -60,6 +60,14 @@ export interface KnownRouteParams {
   SelectRedP: import('../screens/tenant/SelectRedP').SelectRedPParams | undefined;
   RedEnvelope: undefined;
   RedPacketHistory: undefined;
+  leaseMessage: import('../screens/message/LeaseMessage').LeaseMessageParams | undefined;
+  Activity: {role?: string} | undefined;
+  SystemMessage: {role?: string} | undefined;
+  LordlandMessage: {role?: string} | undefined;
+  MessageDetail: import('../screens/message/MessageDetail').MessageDetailParams | undefined;
+  CreateMessage: undefined;
+  PublishMessage: import('../screens/message/PublishMessage').PublishMessageParams | undefined;
+  SelectPeople: import('../screens/message/SelectPeople').SelectPeopleParams | undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

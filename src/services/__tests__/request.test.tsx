@@ -187,17 +187,17 @@ describe('the sign-in gate', () => {
 
   it('judges a call by the screen on top, not by the screen that made it', async () => {
     answerEcho();
-    const {nav} = await renderApp({below: [{name: 'TenantsMessage'}], route: 'OtherLogin'});
+    const {nav} = await renderApp({below: [{name: 'CreateMessage'}], route: 'OtherLogin'});
     expect(await request(PATH, {method: 'post'})).toEqual({body: {echoed: true}});
     expect(nav.current()).toBe('OtherLogin');
   });
 
   it('lets a stored empty token through unchanged', async () => {
     answerEcho();
-    const {nav} = await renderApp({route: 'TenantsMessage', storage: {token: ''}});
+    const {nav} = await renderApp({route: 'CreateMessage', storage: {token: ''}});
     expect(await request(PATH, {method: 'post'})).toEqual({body: {echoed: true}});
     expect(backend.requestsTo(PATH)[0].headers.token).toBe('');
-    expect(nav.current()).toBe('TenantsMessage');
+    expect(nav.current()).toBe('CreateMessage');
   });
 
   it('opens a single sign-in screen for several stopped calls', async () => {
@@ -227,16 +227,16 @@ describe('the sign-in gate', () => {
 
   it('sends withoutToken calls on any screen', async () => {
     answerEcho();
-    const {nav} = await renderApp({route: 'TenantsMessage'});
+    const {nav} = await renderApp({route: 'CreateMessage'});
     expect(await request(PATH, {method: 'post', withoutToken: true})).toEqual({body: {echoed: true}});
-    expect(nav.current()).toBe('TenantsMessage');
+    expect(nav.current()).toBe('CreateMessage');
   });
 });
 
 describe('answers and failures', () => {
   it('opens OtherLogin on a 401 and still hands back the envelope', async () => {
     backend.answer('post', PATH, () => fail('登录已失效', 401));
-    const {nav} = await renderApp({route: 'TenantsMessage', storage: {token: 'old'}});
+    const {nav} = await renderApp({route: 'CreateMessage', storage: {token: 'old'}});
     let answer: unknown;
     await act(async () => {
       answer = await request(PATH, {method: 'post'});
@@ -247,19 +247,19 @@ describe('answers and failures', () => {
 
   it('hands back nothing and shows nothing for an error page that is not JSON', async () => {
     backend.answer('post', PATH, () => new HttpResponse('<html>502 Bad Gateway</html>', {status: 502, headers: {'Content-Type': 'text/html'}}));
-    const {nav} = await renderApp({route: 'TenantsMessage', storage: {token: 't'}});
+    const {nav} = await renderApp({route: 'CreateMessage', storage: {token: 't'}});
     let answer: unknown = 'unset';
     await act(async () => {
       answer = await request(PATH, {method: 'post'});
     });
     expect(answer).toBeUndefined();
     expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
-    expect(nav.current()).toBe('TenantsMessage');
+    expect(nav.current()).toBe('CreateMessage');
   });
 
   it('hands back nothing and shows the network toast when the network cannot be reached', async () => {
     backend.unreachable('post', PATH);
-    await renderApp({route: 'TenantsMessage', storage: {token: 't'}});
+    await renderApp({route: 'CreateMessage', storage: {token: 't'}});
     let answer: unknown = 'unset';
     await act(async () => {
       answer = await request(PATH, {method: 'post'});
@@ -276,7 +276,7 @@ describe('answers and failures', () => {
       },
     });
     backend.answer('post', PATH, () => new HttpResponse(broken, {headers: {'Content-Type': 'application/json'}}));
-    await renderApp({route: 'TenantsMessage', storage: {token: 't'}});
+    await renderApp({route: 'CreateMessage', storage: {token: 't'}});
     let answer: unknown = 'unset';
     await act(async () => {
       answer = await request(PATH, {method: 'post'});
@@ -287,7 +287,7 @@ describe('answers and failures', () => {
 
   it('reads a token saved just before, without waiting for the save', async () => {
     answerEcho();
-    await renderApp({route: 'TenantsMessage'});
+    await renderApp({route: 'CreateMessage'});
     storage.save({key: 'token', data: 'fresh'});
     await act(async () => {
       await request(PATH, {method: 'post'});

@@ -227,6 +227,10 @@ export function noticesOf(role: string, type: string): DemoNotice[] {
     .sort((a, b) => (a.sendtime < b.sendtime ? 1 : -1));
 }
 
+/** The unread notices of one role, behind the tenant tab's badge. */
+export const unreadNoticeCount = (role: NoticeRole): number =>
+  noticeState.get().filter(n => n.role === role && !n.isread).length;
+
 /** A notice as the backend sends it, without the demo's own filter fields. */
 export function noticeRecord({role: _role, type: _type, ...record}: DemoNotice): NoticeRecord {
   return record;

@@ -3,6 +3,7 @@
 import {fail} from '../api';
 import {districts} from '../demo/areas';
 import {houseById, houseRecord, houseState, newId, pickerCities, policeAddresses} from '../demo/houses';
+import {unreadNoticeCount} from '../demo/general';
 import {demoIds} from '../demo/ids';
 import {leaseState} from '../demo/leases';
 import {listings, tenantState} from '../demo/listings';
@@ -55,7 +56,7 @@ export const houseMapHandlers = [
     return true;
   }),
   on('post', '/v1.4/lease/statistic/getRedDotInfo', () => ({
-    Notice: 3,
+    Notice: unreadNoticeCount('LEASE_TENANT'),
     Appointment: 1,
     Door: 0,
     Contract: leaseState.get().leases.filter(l => l.code === 'INEFFECTIVE' || l.code === 'BINEFFECTIVE' || l.code === 'LANDLORD_RESIGN').length,
