@@ -107,7 +107,7 @@ export const routeTable: RouteEntry[] = [
   {name: 'Booking', title: '预约', area: 'tenancy', load: placeholder},
   {name: 'BookingDetail', title: '租客预约', area: 'tenancy', load: placeholder},
   {name: 'QuickAppointment', title: '选择房间', area: 'tenancy', load: () => import('../screens/tenancy/QuickAppointment')},
-  {name: 'RenterRegister', title: '公安联网登记备案(1/2)', headerShown: false, area: 'tenancy', load: () => import('../screens/tenancy/RenterRegister')},
+  {name: 'RenterRegister', title: '公安联网登记备案(1/2)', area: 'tenancy', load: () => import('../screens/tenancy/RenterRegister')},
   {name: 'RenterRegisterStepTwo', title: '公安联网登记备案(2/2)', area: 'tenancy', load: placeholder},
   {name: 'ConfirmIDcard', title: '确认证件', area: 'tenancy', load: placeholder},
   {name: 'HousingRegister', title: '房源登记', area: 'tenancy', load: placeholder},

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
@@ -78,6 +78,9 @@ export default function RenterRegister({navigation, route}: ScreenProps<'RenterR
   const oldLeaseHasFees = !!orgContract && (contractData?.fees?.length ?? 0) > 0;
   const keepOldFees = useRef(oldLeaseHasFees);
   keepOldFees.current = oldLeaseHasFees;
+
+  // The screen draws its own header with the subtitle.
+  useLayoutEffect(() => navigation.setOptions({headerShown: false}), [navigation]);
 
   // Hardware back: an open calendar or picker closes first.
   useEffect(
@@ -263,7 +266,7 @@ export default function RenterRegister({navigation, route}: ScreenProps<'RenterR
             depositRef={depositInput}
           />
         </CommonForm>
-        <CommonButton onPress={() => void next()} containerStyle={styles.next}>
+        <CommonButton onPress={() => void next()} style={styles.next}>
           下一步
         </CommonButton>
       </ScrollView>
@@ -294,6 +297,6 @@ const styles = StyleSheet.create({
   addCircle: {width: 40, height: 40, borderRadius: 20, backgroundColor: '#1DB97A', alignItems: 'center', justifyContent: 'center'},
   addText: {marginTop: 4, fontSize: 12, color: colors.textSecondary},
   scroll: {flex: 1},
-  content: {paddingHorizontal: 15, paddingBottom: 40},
-  next: {marginTop: 30, alignSelf: 'center'},
+  content: {paddingBottom: 40},
+  next: {marginTop: 30, alignSelf: 'center', borderRadius: 25},
 });

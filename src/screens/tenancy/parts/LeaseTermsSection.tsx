@@ -219,7 +219,7 @@ export function LeaseTermsSection({draft, update, submitTried, onPlanChosen, ren
 
       <View style={styles.feeHeading}>
         <Text style={styles.heading}>其他费用</Text>
-        <Pressable accessibilityRole="button" onPress={() => feePicker.current?.show()} style={styles.addFee}>
+        <Pressable accessibilityRole="button" testID="addFee" onPress={() => feePicker.current?.show()} style={styles.addFee}>
           <Text style={styles.addFeeText}>添加费用</Text>
         </Pressable>
       </View>
@@ -318,8 +318,8 @@ function FeeField(props: {label: string; placeholder: string; value: string; uni
 }
 
 const styles = StyleSheet.create({
-  heading: {fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 20, marginBottom: 10},
-  box: {marginBottom: 10},
+  heading: {fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 20, marginBottom: 10, marginLeft: '4%'},
+  box: {flexDirection: 'column', padding: 0, marginBottom: 10},
   row: {height: 49, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15},
   invalid: {borderWidth: 0.5, borderColor: '#FF1B4F', borderRadius: 10},
   invalidText: {color: '#FF1B4F', fontSize: 12, marginLeft: 15, marginBottom: 8},
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   periodOn: {backgroundColor: '#E8EEFF'},
   periodText: {fontSize: 14, color: colors.textSecondary},
   periodTextOn: {color: '#2948FF'},
-  feeHeading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  feeHeading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginRight: '4%'},
   addFee: {marginTop: 10, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: '#2948FF'},
   addFeeText: {fontSize: 13, color: '#2948FF'},
   feeTitle: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12},

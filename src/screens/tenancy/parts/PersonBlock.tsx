@@ -86,11 +86,11 @@ export function PersonBlock({index, person, onChange, onDelete, onPhotoPress, in
 }
 
 const styles = StyleSheet.create({
-  heading: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, marginBottom: 10},
+  heading: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, marginBottom: 10, marginHorizontal: '4%'},
   headingText: {fontSize: 16, fontWeight: 'bold', color: colors.text},
   delete: {paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: '#FF1B4F'},
   deleteText: {color: '#fff', fontSize: 13},
-  box: {paddingTop: 12},
+  box: {flexDirection: 'column', padding: 0, paddingTop: 12},
   photos: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 12, marginBottom: 8},
   example: {alignItems: 'center'},
   exampleText: {fontSize: 12, color: colors.textSecondary, marginBottom: 6},
