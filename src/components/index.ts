@@ -36,3 +36,5 @@ export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';
 export type {AlphabetSectionListHandle} from './AlphabetSectionList';
 export {Calendar, CalendarModal} from './Calendar';
 export type {CalendarProps, CalendarModalProps} from './Calendar';
+export {LeasePreview} from './LeasePreview';
+export type {LeasePreviewProps} from './LeasePreview';
