@@ -41,12 +41,10 @@ export async function fillRegistration(p: Page) {
   await p.getByTestId('fee-电费-reading').fill('412.5');
 }
 
-test.beforeEach(async ({page}) => {
-  // 10:00 on 15 January 2027 in China.
-  await page.clock.setFixedTime(new Date('2027-01-15T02:00:00Z'));
-});
-
 test('the landlord picks an empty room and fills the first registration screen', async ({page: p, errors, seed, shot}) => {
+  // 10:00 on 15 January 2027 in China. (The signing test keeps the real
+  // clock: its sheet slides on animation frames.)
+  await p.clock.setFixedTime(new Date('2027-01-15T02:00:00Z'));
   await seed(landlord);
   await openRegistration(p);
   await shot('registration-room-picker');
@@ -66,5 +64,49 @@ test('the landlord picks an empty room and fills the first registration screen',
   await shot('registration-filled');
   await p.getByText('下一步', {exact: true}).click();
   await expect(p).toHaveURL(/RenterRegisterStepTwo/);
+  expect(errors).toEqual([]);
+});
+
+test('the landlord signs by hand and the lease is created', async ({page: p, errors, seed, shot}) => {
+  await seed(landlord);
+  await openRegistration(p);
+  await p.getByText('102(单间)').click();
+  await fillRegistration(p);
+  await p.getByText('下一步', {exact: true}).click();
+  await expect(p).toHaveURL(/RenterRegisterStepTwo/);
+  await expect(p.getByText('居住房屋租赁合同')).toBeVisible();
+  await expect(p.getByText('甲方（出租人）：林晓')).toBeVisible();
+  await shot('signing-preview');
+
+  await p.getByTestId('agreement-tick').click();
+  await p.getByText('确认签署', {exact: true}).click();
+  // The demo landlord has signed before: the stored signature is offered first.
+  await expect(p.getByText('是否使用历史签章')).toBeVisible();
+  await shot('signing-stored-dialog');
+  await p.getByText('取消', {exact: true}).click();
+
+  const sheet = p.getByTestId('signature-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(p.getByText('请手写签名在此区域')).toBeVisible();
+  // Wait for the sheet to finish sliding up before drawing on it.
+  await expect.poll(async () => (await sheet.boundingBox())?.y ?? 844).toBeLessThan(125);
+  const pad = sheet.locator('canvas');
+  const box = (await pad.boundingBox())!;
+  await p.mouse.move(box.x + 40, box.y + 60);
+  await p.mouse.down();
+  for (const [dx, dy] of [[80, 90], [120, 40], [160, 120], [220, 70]]) {
+    await p.mouse.move(box.x + dx, box.y + dy, {steps: 6});
+  }
+  await p.mouse.up();
+  await expect(p.getByText('请手写签名在此区域')).toHaveCount(0);
+  await shot('signing-drawn');
+
+  const created = p.waitForResponse(r => r.url().includes('/v1.1/lease/contract/create'));
+  await p.getByText('保存', {exact: true}).click();
+  const body = JSON.parse((await created).request().postData() ?? '{}');
+  expect(body.stamp).toMatch(/^https:\/\/\S+$/);
+  await expect(p).toHaveURL(/HouseDetail/);
+  await expect(p.getByText('签署合同成功')).toBeVisible();
+  await shot('signing-done-board');
   expect(errors).toEqual([]);
 });

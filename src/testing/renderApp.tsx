@@ -39,6 +39,8 @@ export interface RenderAppOptions {
   os?: OS;
   /** The version name the device reports. */
   version?: string;
+  /** Sets up the fresh fakes before the app mounts (device, permissions, …). */
+  setUp?: (fakes: ReturnType<typeof installFakes>) => void;
 }
 
 function tabState(holder: 'TenantsHome' | 'Home', tab: string, params?: AnyParams) {
@@ -81,6 +83,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   if (options.version !== undefined) {
     f.device.version = options.version;
   }
+  options.setUp?.(f);
   storage.clearCache();
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     // The token lives in the secure store, everything else in the plain device store.

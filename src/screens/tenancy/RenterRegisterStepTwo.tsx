@@ -17,7 +17,8 @@ import {getSignaturePic} from '../../services/landlordHouse';
 import {createContract, getLandlordInfo, type ContractPreview} from '../../services/lease';
 import {landlordSignContract} from '../../services/leaseSigning';
 import {customConfigParams} from '../../utils/constants';
-import {draftToPayload, type ContractDraft, type DraftParty} from '../../utils/contractDraft';
+import {draftToPayload, freshDraft, type ContractDraft, type DraftParty} from '../../utils/contractDraft';
+import {todayText} from '../../utils/dates';
 import {guid} from '../../utils/guid';
 import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
@@ -68,10 +69,11 @@ function needsStoragePermission(): boolean {
 // Step 2 of the registration: the lease text, the agreement, the landlord's
 // signature (stored or drawn), and the lease created or an existing one signed.
 export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'RenterRegisterStepTwo'>) {
-  const params = route.params as RenterRegisterStepTwoParams;
+  const params = (route.params ?? {}) as Partial<RenterRegisterStepTwoParams>;
   const fromContract = params.from === 'contract';
   const {height} = useWindowDimensions();
-  const [lease, setLease] = useState<LeaseData>(() => ({...params.all}));
+  // Opened without lease data, the screen has an empty draft: its preview fails and nothing can be created.
+  const [lease, setLease] = useState<LeaseData>(() => ({...(params.all ?? freshDraft({}, todayText()))}));
   const [loadedPreview, setLoadedPreview] = useState<ContractPreview | null>(null);
   const [agreed, setAgreed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -99,7 +101,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
   useEffect(() => {
     alive.current = true;
     if (!fromContract) {
-      getLandlordInfo(draftToPayload(params.all)).then(answer => {
+      getLandlordInfo(draftToPayload(leaseRef.current)).then(answer => {
         if (!alive.current) {
           return;
         }
