@@ -38,3 +38,7 @@ export {Calendar, CalendarModal} from './Calendar';
 export type {CalendarProps, CalendarModalProps} from './Calendar';
 export {LeasePreview} from './LeasePreview';
 export type {LeasePreviewProps} from './LeasePreview';
+export {SearchBar} from './SearchBar';
+export type {SearchBarHandle, SearchBarProps} from './SearchBar';
+export {UpdateDialog, NotificationDialog} from './HomeDialogs';
+export {CampaignIcons} from './CampaignIcons';

@@ -44,6 +44,8 @@ import {actionSheet} from '../platform/actionSheet';
 import {FakeActionSheet} from '../platform/actionSheet/fake';
 import {signaturePad} from '../platform/signaturePad';
 import {FakeSignaturePad} from '../platform/signaturePad/fake';
+import {location} from '../platform/location';
+import {FakeLocation} from '../platform/location/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -70,6 +72,7 @@ export interface Fakes {
   imagePicker: FakeImagePicker;
   actionSheet: FakeActionSheet;
   signaturePad: FakeSignaturePad;
+  location: FakeLocation;
 }
 
 let current: Fakes | undefined;
@@ -99,6 +102,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     imagePicker: new FakeImagePicker(),
     actionSheet: new FakeActionSheet(),
     signaturePad: new FakeSignaturePad(),
+    location: new FakeLocation(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -123,6 +127,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   imagePicker.use(current.imagePicker);
   actionSheet.use(current.actionSheet);
   signaturePad.use(current.signaturePad);
+  location.use(current.location);
   return current;
 }
 

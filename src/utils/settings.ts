@@ -1,6 +1,7 @@
 // Every host, key and id lives here, with a harmless development default.
 // The browser build overrides them from the environment (see vite.config.ts);
-// a phone build gets its values from the build that bundles it.
+// the phone bundle gets the values of the environment it is built in in place
+// of the defaults (scripts/phoneSettings.js), and jest reads its environment.
 
 type Env = Record<string, string | undefined>;
 
@@ -27,6 +28,9 @@ function withSlash(url: string): string {
 }
 
 const apiHost = withSlash(setting('API_HOST', 'https://api.mirelo.test/'));
+const chargingHost = setting('CHARGING_HOST', 'https://charging.mirelo.test');
+// The charging entry's pages live apart from the other charging pages.
+const chargingEntryBase = withSlash(setting('CHARGING_ENTRY_BASE', `${chargingHost.replace(/\/+$/, '')}/apptest/chargingPile/`));
 
 export const settings = {
   /** The backend's host; the API lives under "app/". */
@@ -37,9 +41,13 @@ export const settings = {
   /** Host of the platform's web pages (privacy policy, agreements, activities). */
   webHost: withSlash(setting('WEB_HOST', 'https://h5.mirelo.test/')),
   /** Host of the charging web app. */
-  chargingHost: setting('CHARGING_HOST', 'https://charging.mirelo.test'),
+  chargingHost,
   /** Link prefix printed on charging-pile QR codes. */
   chargingPileLinkPrefix: setting('CHARGING_PILE_PREFIX', 'https://charging.mirelo.test/app/chargingPile/'),
+  /** Pages of the charging entry (running charge, pile page). */
+  chargingEntryBase,
+  /** Prefix of the pile codes the charging entry reads. */
+  chargingEntryPileLinkPrefix: setting('CHARGING_ENTRY_PILE_PREFIX', chargingEntryBase),
   /** Extra hosts whose pages may talk to the app through the page bridge (comma-separated). */
   bridgeHosts: setting('BRIDGE_HOSTS', 'h5.mirelo.test')
     .split(',')
@@ -74,8 +82,35 @@ export const settings = {
   carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
   /** Platform the browser build behaves as ("android" or "ios"). */
   webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
-  /** Version name shown and sent to the backend when the device reports none. */
+  /** The browser build's version name; a phone reports the version installed. */
   appVersion: setting('APP_VERSION', '1.0.0'),
 };
 
 export type Settings = typeof settings;
+
+/**
+ * What a release bundle must be given: the hosts the app talks to and every
+ * key, whose development values must never ship. A phone bundle built without
+ * dev fails without them.
+ */
+export const RELEASE_SETTINGS = [
+  'API_HOST',
+  'WEB_HOST',
+  'CHARGING_HOST',
+  'CHARGING_PILE_PREFIX',
+  'BRIDGE_HOSTS',
+  'UPDATE_HOSTS',
+  'MAP_WEB_HOST',
+  'MAP_WEB_KEY',
+  'MAP_ANDROID_KEY',
+  'MAP_IOS_KEY',
+  'AES_KEY',
+  'WECHAT_APP_ID',
+  'IOS_UNIVERSAL_LINK',
+  'WECHAT_MINIPROGRAM_ID',
+  'OSS_ENDPOINT',
+  'OSS_BUCKET',
+  'OSS_ACCESS_KEY_ID',
+  'OSS_ACCESS_KEY_SECRET',
+  'CARRIER_APP_KEY',
+] as const;

@@ -7,7 +7,8 @@ export interface TimerEventEmitter {
   addListener(event: string, listener: () => void): TimerSubscription;
 }
 
-export type TimerHandle = ReturnType<typeof setInterval>;
+/** A timer of the service: the native module counts by number, the fake by JS timers. */
+export type TimerHandle = ReturnType<typeof setInterval> | number;
 
 /** The service that keeps a repeating timer going while the app is in the background. */
 export interface BackgroundTimerAdapter {

@@ -16,6 +16,7 @@ function webOS(): OS {
 export const deviceImpl: DeviceAdapter = {
   os: webOS,
   versionName: () => settings.appVersion,
+  buildNumber: () => '',
   androidApiLevel: () => (webOS() === 'android' ? 33 : 0),
   hasHomeIndicator: () => webOS() === 'ios' && window.innerHeight >= 812,
   androidNavigationBarHeight: () => 0,

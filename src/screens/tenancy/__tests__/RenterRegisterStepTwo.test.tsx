@@ -47,7 +47,7 @@ const existingLease = () => ({
 
 async function open(params: object, os: 'ios' | 'android' = 'ios', setUp?: (f: ReturnType<typeof fakes>) => void) {
   const app = await renderApp({
-    setUp,
+    setup: setUp,
     route: 'RenterRegisterStepTwo',
     params,
     below: [{name: 'Home'}, {name: 'RenterRegister', params: {roomUid: rooms.r102, houseName: '悦华公寓'}}],
