@@ -70,6 +70,8 @@ const pickerPanel = {
       setPanel({...panel, open: false});
     }
   },
+  /** Whether the panel is shown now (a screen's back button closes it first). */
+  isOpen: () => panel.open,
 };
 
 const subscribe = (l: () => void) => {
@@ -110,6 +112,7 @@ export const CommonPicker = Object.assign(CommonPickerView, {
   init: pickerPanel.init,
   show: pickerPanel.show,
   hide: pickerPanel.hide,
+  isOpen: pickerPanel.isOpen,
 });
 
 /** Placed once in the app root: the dimmed screen and the wheel panel. */

@@ -36,6 +36,8 @@ export type {CommonPickerHandle, PickerData, PickerValue} from './CommonPicker';
 export type {AlphabetSectionListHandle} from './AlphabetSectionList';
 export {Calendar, CalendarModal} from './Calendar';
 export type {CalendarProps, CalendarModalProps} from './Calendar';
+export {LeasePreview} from './LeasePreview';
+export type {LeasePreviewProps} from './LeasePreview';
 export {SearchBar} from './SearchBar';
 export type {SearchBarHandle, SearchBarProps} from './SearchBar';
 export {UpdateDialog, NotificationDialog} from './HomeDialogs';

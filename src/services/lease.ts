@@ -142,21 +142,22 @@ export interface NewCoResident {
   pic?: string;
 }
 
-/** The lease payload built by the signing step (rent day in the payload form). */
+/** The lease payload built by the signing step (rent day in the payload form); null values travel as null. */
 export interface LeasePayload extends RentDayPayloadForm {
   checkInDate: string;
   checkOutDate: string;
   deposit: number | string;
-  feqType?: string | number;
-  firstRent?: number | string;
+  feqType?: string | number | null;
+  firstRent?: number | string | null;
   rent: number | string;
-  houseUid: string;
+  houseUid: string | null;
   insurance: boolean;
-  orgContract?: string;
+  /** The renewed lease's uid, or false for a new lease. */
+  orgContract?: string | false;
   party: LeasePayloadParty[];
-  remark?: string;
+  remark?: string | null;
   roomUid: string;
-  startDate: string;
+  startDate: string | null;
   depositType: string;
   fees?: FeeItem[];
   /** The landlord's signature image address; missing when signing is skipped. */
@@ -210,29 +211,72 @@ export function addTenant(person: NewCoResident): Answer<unknown> {
   });
 }
 
-function pricedFees(payload: LeasePayload): FeeItem[] {
-  return (payload.fees ?? []).filter(f => f.price !== null && f.price !== undefined);
+/** A person of any form as the bodies carry it: exactly these keys in this order; the first one signs. */
+export function requestParties(party: readonly Partial<LeasePayloadParty>[]): LeasePayloadParty[] {
+  return party.map((p, i) => ({
+    idAddr: p.idAddr,
+    pic: p.pic,
+    tenant: p.tenant as string,
+    tenantId: p.tenantId as string,
+    tenantMoblie: p.tenantMoblie as string,
+    signatory: i === 0,
+  }));
 }
 
-function payloadBody(payload: LeasePayload) {
-  const {checkInDate, checkOutDate, deposit, feqType, payType, payTypeValue, firstRent, rent, houseUid, insurance, orgContract, party, remark, roomUid, startDate, depositType} = payload;
-  return {checkInDate, checkOutDate, deposit, feqType, payType, payTypeValue, firstRent, rent, houseUid, insurance, orgContract, party, remark, roomUid, startDate, depositType};
-}
-
-/** Creates the lease; `fees` only when some fee has a price, `stamp` only when signed. */
-export function createContract(payload: LeasePayload): Answer<unknown> {
-  const fees = pricedFees(payload);
-  return post('/v1.1/lease/contract/create', {
-    ...payloadBody(payload),
-    fees: fees.length > 0 ? fees : undefined,
+/** The create body: the lease fields, `stamp` when signed, then the fees that have a price (no key when none has). */
+export function createContractBody(payload: LeasePayload) {
+  const fees = (payload.fees ?? []).filter(f => f.price !== null && f.price !== undefined);
+  return {
+    checkInDate: payload.checkInDate,
+    checkOutDate: payload.checkOutDate,
+    deposit: payload.deposit,
+    feqType: payload.feqType,
+    payType: payload.payType,
+    payTypeValue: payload.payTypeValue,
+    firstRent: payload.firstRent,
+    rent: payload.rent,
+    houseUid: payload.houseUid,
+    insurance: payload.insurance,
+    orgContract: payload.orgContract,
+    party: requestParties(payload.party),
+    remark: payload.remark,
+    roomUid: payload.roomUid,
+    startDate: payload.startDate,
+    depositType: payload.depositType,
     stamp: payload.stamp || undefined,
-  });
+    fees: fees.length > 0 ? fees : undefined,
+  };
 }
 
-/** The preview of a lease form: the create body without `stamp`, `fees` always present. */
+/** The preview body: every fee reduced to name, price and reading (a null price included), always a list. */
+export function previewBody(payload: LeasePayload) {
+  return {
+    checkInDate: payload.checkInDate,
+    checkOutDate: payload.checkOutDate,
+    deposit: payload.deposit,
+    fees: (payload.fees ?? []).map(({feeType, price, startValue}) => ({feeType, price, startValue})),
+    feqType: payload.feqType,
+    firstRent: payload.firstRent,
+    payType: payload.payType,
+    payTypeValue: payload.payTypeValue,
+    rent: payload.rent,
+    houseUid: payload.houseUid,
+    insurance: payload.insurance,
+    orgContract: payload.orgContract,
+    party: requestParties(payload.party),
+    remark: payload.remark,
+    roomUid: payload.roomUid,
+    startDate: payload.startDate,
+    depositType: payload.depositType,
+  };
+}
+
+export function createContract(payload: LeasePayload): Answer<unknown> {
+  return post('/v1.1/lease/contract/create', createContractBody(payload));
+}
+
 export function getLandlordInfo(payload: LeasePayload): Answer<ContractPreview> {
-  const fees = pricedFees(payload).map(({feeType, price, startValue}) => ({feeType, price, startValue}));
-  return post('/v1/lease/contract/getLandlordInfo', {...payloadBody(payload), fees});
+  return post('/v1/lease/contract/getLandlordInfo', previewBody(payload));
 }
 
 /** Community names matching the typed text. */

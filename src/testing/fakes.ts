@@ -42,6 +42,8 @@ import {imagePicker} from '../platform/imagePicker';
 import {FakeImagePicker} from '../platform/imagePicker/fake';
 import {actionSheet} from '../platform/actionSheet';
 import {FakeActionSheet} from '../platform/actionSheet/fake';
+import {signaturePad} from '../platform/signaturePad';
+import {FakeSignaturePad} from '../platform/signaturePad/fake';
 import {location} from '../platform/location';
 import {FakeLocation} from '../platform/location/fake';
 import {keyboard} from '../platform/keyboard';
@@ -71,6 +73,7 @@ export interface Fakes {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   actionSheet: FakeActionSheet;
+  signaturePad: FakeSignaturePad;
   location: FakeLocation;
   keyboard: FakeKeyboard;
 }
@@ -101,6 +104,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     actionSheet: new FakeActionSheet(),
+    signaturePad: new FakeSignaturePad(),
     location: new FakeLocation(),
     keyboard: new FakeKeyboard(),
   };
@@ -126,6 +130,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   camera.use(current.camera);
   imagePicker.use(current.imagePicker);
   actionSheet.use(current.actionSheet);
+  signaturePad.use(current.signaturePad);
   location.use(current.location);
   keyboard.use(current.keyboard);
   return current;

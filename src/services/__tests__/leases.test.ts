@@ -83,9 +83,15 @@ const rows: [string, () => Promise<unknown>, Expected][] = [
     post('/v1.1/lease/contract/create', payloadBody(payload())),
   ],
   [
-    'getLandlordInfo (lease form) always sends fees, as type, price and start',
+    'getLandlordInfo (lease form) always sends fees, as type, price and start, an unpriced one too',
     () => lease.getLandlordInfo(payload({stamp: 'https://oss/sign.png'})),
-    post('/v1/lease/contract/getLandlordInfo', {...payloadBody(payload()), fees: [{feeType: '水费', price: 3, startValue: 88}]}),
+    post('/v1/lease/contract/getLandlordInfo', {
+      ...payloadBody(payload()),
+      fees: [
+        {feeType: '水费', price: 3, startValue: 88},
+        {feeType: '网络费', price: null, startValue: null},
+      ],
+    }),
   ],
   [
     'getLandlordInfo (lease form) without priced fees sends an empty list',
@@ -142,7 +148,7 @@ describe('the lease services', () => {
 
   it('has a row for every export', () => {
     const fns = (m: object, skip: string[] = []) => Object.entries(m).filter(([k, v]) => typeof v === 'function' && !skip.includes(k)).map(([k]) => k);
-    const groups = [fns(lease, ['tenantListPageSize']), fns(signing), fns(tenantBill), fns(tenantLease)];
+    const groups = [fns(lease, ['tenantListPageSize', 'requestParties', 'createContractBody', 'previewBody']), fns(signing), fns(tenantBill), fns(tenantLease)];
     expect(groups.map(g => g.length)).toEqual([13, 2, 4, 7]);
     const tested = new Set(rows.map(([name]) => name.split(' ')[0]));
     expect(groups.flat().filter(k => !tested.has(k))).toEqual([]);
