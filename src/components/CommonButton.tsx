@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useId} from 'react';
 import {StyleSheet, Text, TouchableHighlight, View, useWindowDimensions} from 'react-native';
 import type {StyleProp, TouchableHighlightProps, ViewStyle} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
@@ -32,6 +32,9 @@ export function CommonButton({
   ...touchable
 }: CommonButtonProps) {
   const {width} = useWindowDimensions();
+  // Each button its own gradient: ids are global in a browser page, and a copy
+  // on a screen underneath would otherwise paint (or fail to paint) this one.
+  const gradientId = `commonButton${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   const press: TouchableHighlightProps['onPress'] = event => {
     if (!disabled) {
       onPress?.(event);
@@ -56,12 +59,12 @@ export function CommonButton({
     <View style={[styles.gradient, {width: width * 0.92}, style]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="commonButton" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#2050FF" />
             <Stop offset="1" stopColor="#396AFC" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" rx={typeof radius === 'number' ? radius : 0} fill="url(#commonButton)" />
+        <Rect x="0" y="0" width="100%" height="100%" rx={typeof radius === 'number' ? radius : 0} fill={`url(#${gradientId})`} />
       </Svg>
       <TouchableHighlight
         {...a11y}
