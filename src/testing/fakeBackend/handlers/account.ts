@@ -1,6 +1,6 @@
 // Sign-in, account settings and occupancy. The demo account signs in with its
 // password or with the SMS code; registered numbers join it for this run.
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {accountState} from '../demo/account';
 import {demoIds} from '../demo/ids';
 import {apiUrl, bodyOf, fail, ok, queryParam} from '../api';
@@ -107,9 +107,10 @@ export const accountHandlers = [
     state.push = !state.push;
     return ok(state.push);
   }),
+  // Closing answers nothing on success.
   http.post(apiUrl('v1/lease/account/closeAccount'), () => {
     accountState.get().closed = true;
-    return ok(true);
+    return new HttpResponse(null, {status: 204});
   }),
 
   // Occupancy
