@@ -42,6 +42,8 @@ import {imagePicker} from '../platform/imagePicker';
 import {FakeImagePicker} from '../platform/imagePicker/fake';
 import {actionSheet} from '../platform/actionSheet';
 import {FakeActionSheet} from '../platform/actionSheet/fake';
+import {network} from '../platform/network';
+import {FakeNetwork} from '../platform/network/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -67,6 +69,7 @@ export interface Fakes {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   actionSheet: FakeActionSheet;
+  network: FakeNetwork;
 }
 
 let current: Fakes | undefined;
@@ -95,6 +98,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     actionSheet: new FakeActionSheet(),
+    network: new FakeNetwork(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -118,6 +122,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   camera.use(current.camera);
   imagePicker.use(current.imagePicker);
   actionSheet.use(current.actionSheet);
+  network.use(current.network);
   return current;
 }
 
