@@ -64,3 +64,10 @@ it('a feedback form opened on its own leaves for the tenant home after success a
   await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
   expect(backend.requestsTo(FEEDBACK)).toHaveLength(1);
 });
+
+it('an SMS-code page opened on its own without a number sends the user to the sign-in', async () => {
+  const app = await renderApp({route: 'SmsCode'});
+  expect(await screen.findByText('未校验到手机号码，请重新输入')).toBeTruthy();
+  await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'OtherLogin']));
+  expect(backend.requestsTo('v1/lease/token/smscode')).toEqual([]);
+});
