@@ -123,6 +123,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
           <Icon name="shuruduanxinneirong" size={18} />
           <TextInput
             testID="opinion-input"
+            accessibilityLabel="反馈问题"
             style={styles.opinion}
             value={opinion}
             onChangeText={setOpinion}

@@ -13,6 +13,7 @@ import {
   accountStyles,
   agreedWithNumber,
   CodeButton,
+  LINK_SLOP,
   useOverlay,
   useSmsCodeButton,
   WECHAT_GREEN,
@@ -179,12 +180,15 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
           <CButton accessibilityLabel="返回" onPress={() => navigation.navigate('TenantsHome')} containerStyle={styles.topButton}>
             <Icon name="left" size={16} />
           </CButton>
-          <CButton onPress={() => navigation.navigate('RegisterAccount')} containerStyle={styles.topButton} style={styles.register}>
+          <CButton
+            onPress={() => navigation.navigate('RegisterAccount')}
+            containerStyle={styles.topButton}
+            style={styles.register}>
             注册
           </CButton>
         </View>
 
-        <Text style={styles.heading}>{pwdLogin ? '账号密码登录' : '手机快捷登录'}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>{pwdLogin ? '账号密码登录' : '手机快捷登录'}</Text>
         {pwdLogin ? <View style={styles.hintGap} /> : <Text style={styles.hint}>未注册过的手机号将自动创建Mirelo账号</Text>}
 
         <AccountField kind="mobile" value={phone} onChangeText={setPhone}>
@@ -211,15 +215,15 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
         <View style={styles.links}>
           {pwdLogin ? (
             <>
-              <CButton onPress={() => switchMode(false)} style={styles.linkText}>
+              <CButton onPress={() => switchMode(false)} style={styles.linkText} hitSlop={LINK_SLOP}>
                 手机号快捷登录
               </CButton>
-              <CButton onPress={forgetPassword} style={styles.linkText}>
+              <CButton onPress={forgetPassword} style={styles.linkText} hitSlop={LINK_SLOP}>
                 忘记密码
               </CButton>
             </>
           ) : (
-            <CButton onPress={() => switchMode(true)} style={styles.linkText}>
+            <CButton onPress={() => switchMode(true)} style={styles.linkText} hitSlop={LINK_SLOP}>
               账号密码登录
             </CButton>
           )}

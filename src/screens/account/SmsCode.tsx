@@ -156,7 +156,7 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
 
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>输入短信验证码</Text>
+      <Text accessibilityRole="header" style={styles.title}>输入短信验证码</Text>
       <Text style={styles.sent}>{`已向您的手机${phone}发送验证码`}</Text>
       <View style={styles.code}>
         <VerifyCodeInput verifyCodeLength={CODE_LENGTH} onChangeText={changeCode} />
