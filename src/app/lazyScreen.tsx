@@ -12,6 +12,12 @@ interface RawHandle {
   isFocused: () => boolean;
 }
 
+// A mark when a screen's content is first in place, for the start-up bench.
+function markShown(name: string) {
+  const perf = (globalThis as {performance?: {mark?: (label: string) => unknown}}).performance;
+  perf?.mark?.(`screen-shown:${name}`);
+}
+
 // Runs once the screen below it has run its first effects (siblings run theirs in order).
 function Loaded({onLoaded}: {onLoaded: () => void}) {
   useEffect(onLoaded, [onLoaded]);
@@ -124,6 +130,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
         return;
       }
       loaded.current = true;
+      markShown(name);
       const listeners = waiting.current;
       waiting.current = [];
       if (focusedWhileLoading.current && raw.isFocused()) {
