@@ -1,5 +1,6 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useLeaving} from '../../app/leaving';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
@@ -68,9 +69,11 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
     setIsCheck(on => !on);
   };
 
+  const {leave, leaving} = useLeaving(navigation);
+
   const signedIn = () => {
     Toast.show({data: '登录成功'});
-    routerReset(navigation, 'TenantsHome');
+    leave(() => routerReset(navigation, 'TenantsHome'));
   };
 
   // After an SMS or WeChat sign-in: an account without a login password sets one first.
@@ -83,7 +86,7 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
       signedIn();
       return;
     }
-    navigation.navigate('ForgetPassword', {setPwd: true});
+    leave(() => navigation.navigate('ForgetPassword', {setPwd: true}));
     if (answer.error) {
       Toast.show({data: answer.error.message ?? ''});
     }
@@ -131,7 +134,7 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
   };
 
   const signIn = async () => {
-    if (!canLogin || busy.current) {
+    if (!canLogin || busy.current || leaving()) {
       return;
     }
     Keyboard.dismiss();

@@ -71,3 +71,17 @@ it('an SMS-code page opened on its own without a number sends the user to the si
   await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'OtherLogin']));
   expect(backend.requestsTo('v1/lease/token/smscode')).toEqual([]);
 });
+
+it('a registration that went through takes no second press while the page goes', async () => {
+  const app = await renderApp({route: 'RegisterAccount', below: [{name: 'TenantsHome'}, {name: 'OtherLogin'}]});
+  await screen.findByText('注册账号');
+  await type('mobile-input', '13700137000');
+  await type('code-input', demoIds.smsCode);
+  await type('password-input', 'newpass99');
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await fireEvent.press(screen.getByText('注册', {exact: true}));
+  await screen.findByText('您已成功注册账号！');
+  await fireEvent.press(screen.getByText('注册', {exact: true, includeHiddenElements: true}));
+  await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
+  expect(backend.requestsTo('/v1.4/lease/token/registerByPwdv2')).toHaveLength(1);
+});
