@@ -98,3 +98,18 @@ export function useLeaving(navigation: AppNavigation) {
 const styles = StyleSheet.create({
   fill: {flex: 1},
 });
+
+/**
+ * A screen opened on its own (a reload of the browser, which keeps no params)
+ * without what it needs goes to `fallback` instead of being a dead end.
+ * With a screen below it, it stays and shows what it shows without them.
+ */
+export function useNoDeadEnd(navigation: AppNavigation, hasWhatItNeeds: boolean, fallback: RouteName[] = ['TenantsHome']) {
+  useEffect(() => {
+    if (!hasWhatItNeeds && !navigation.canGoBack()) {
+      goBackOr(navigation, fallback);
+    }
+    // Judged once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
