@@ -12,6 +12,9 @@ const esm = [
   'react-native-safe-area-context',
   'react-native-gesture-handler',
   'react-native-svg',
+  'react-native-get-random-values',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
   'react-redux',
   'msw',
   '@mswjs',
@@ -33,6 +36,15 @@ module.exports = {
     '^msw/node$': path.join(__dirname, 'node_modules/msw/lib/node/index.js'),
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
+    // The phone implementations' native libraries: their own jest mock where
+    // they ship one, else a small stand-in of ours.
+    '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
+    '^react-native-keychain$': '<rootDir>/src/testing/nativeMocks/keychain.ts',
+    '^react-native-webview$': '<rootDir>/src/testing/nativeMocks/webview.ts',
+    '^react-native-vision-camera$': '<rootDir>/src/testing/nativeMocks/visionCamera.ts',
+    '^react-native-image-crop-picker$': '<rootDir>/src/testing/nativeMocks/imageCropPicker.ts',
+    '^react-native-background-timer$': '<rootDir>/src/testing/nativeMocks/backgroundTimer.ts',
+    '^react-native-bootsplash$': '<rootDir>/src/testing/nativeMocks/bootsplash.ts',
   },
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',

@@ -19,6 +19,9 @@ export default defineConfig({
     baseURL,
     viewport: {width: 390, height: 844},
     locale: 'zh-CN',
+    // Notifications allowed, as on a phone set up for the app; tests that
+    // need the position grant it themselves.
+    permissions: ['notifications'],
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
     trace: 'off',

@@ -3,7 +3,7 @@ import {join, relative, resolve} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {brotliCompressSync, constants as zlib, gzipSync} from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import {defineConfig, type Plugin} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -161,6 +161,23 @@ function compressedCopies(): Plugin {
   };
 }
 
+// react-native-calendars and its swipe helper publish .js files written with JSX.
+const jsxInJs = /node_modules\/react-native-(calendars|swipe-gestures)\/.*\.js$/;
+
+function calendarJsx(): Plugin {
+  return {
+    name: 'calendar-jsx',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id)) {
+        return null;
+      }
+      const {code: js, map} = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      return {code: js, map};
+    },
+  };
+}
+
 // Writes which of our modules went into which chunk, so a browser test can
 // check that screens load on demand (build/web-chunks.json, not served). Only
 // for the build into dist/, which is the one the tests run.
@@ -197,7 +214,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), react(), chunkReport(), demoWebPages(), compressedCopies()],
+    plugins: [nativeStubs(), calendarJsx(), react(), chunkReport(), demoWebPages(), compressedCopies()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,
@@ -212,7 +229,7 @@ export default defineConfig(({mode}) => {
       rolldownOptions: {
         resolve: {extensions},
         // Pre-bundled packages need the same stubs as the build.
-        plugins: [nativeStubs()],
+        plugins: [nativeStubs(), calendarJsx()],
       },
     },
     build: {

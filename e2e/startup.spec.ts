@@ -1,4 +1,4 @@
-import {consent, expect, expectTabs, landlordTabLabels, signedIn, tenantTabLabels, test} from './fixtures';
+import {answerLocationAlert, consent, expect, expectTabs, landlordTabLabels, signedIn, tenantTabLabels, test} from './fixtures';
 
 test('the tenant home opens with its five tabs', async ({page, errors, seed, shot}) => {
   await seed(consent);
@@ -72,6 +72,7 @@ for (const [what, thrower, reported] of throwers) {
     await seed(signedIn);
     await page.goto('/');
     await expectTabs(page, tenantTabLabels);
+    await answerLocationAlert(page);
 
     await page.evaluate(thrower);
     await expect.poll(() => errors.map(e => e.split('\n')[0])).toEqual([`console: ${reported}`]);
@@ -89,6 +90,7 @@ test('a tab press without a session opens the sign-in screen', async ({page, err
   await seed(consent);
   await page.goto('/');
   await expectTabs(page, tenantTabLabels);
+  await answerLocationAlert(page);
   await page.getByRole('tab', {name: '我的'}).click();
   await expect(page).toHaveURL('/OtherLogin');
   expect(errors).toEqual([]);

@@ -43,8 +43,8 @@ npm run --silent typecheck
 step "jest"
 npx jest --ci
 
-step "phone bundle (Metro, android)"
-npm run --silent bundle:android
+step "phone bundle (Metro, android): settings from the environment, native libraries resolved"
+npm run --silent check:phone-bundle
 
 step "browser build"
 npm run --silent build:web

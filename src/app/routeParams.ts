@@ -9,6 +9,7 @@ export type AnyParams = Record<string, any>;
  */
 export interface KnownRouteParams {
   TenantsHome: undefined;
+  AreaSearchPage: import('../screens/tenant/AreaSearchPage').AreaSearchParams | undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;

@@ -42,6 +42,8 @@ import {imagePicker} from '../platform/imagePicker';
 import {FakeImagePicker} from '../platform/imagePicker/fake';
 import {actionSheet} from '../platform/actionSheet';
 import {FakeActionSheet} from '../platform/actionSheet/fake';
+import {location} from '../platform/location';
+import {FakeLocation} from '../platform/location/fake';
 import {network} from '../platform/network';
 import {FakeNetwork} from '../platform/network/fake';
 
@@ -69,6 +71,7 @@ export interface Fakes {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   actionSheet: FakeActionSheet;
+  location: FakeLocation;
   network: FakeNetwork;
 }
 
@@ -98,6 +101,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     actionSheet: new FakeActionSheet(),
+    location: new FakeLocation(),
     network: new FakeNetwork(),
   };
   device.use(current.device);
@@ -122,6 +126,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   camera.use(current.camera);
   imagePicker.use(current.imagePicker);
   actionSheet.use(current.actionSheet);
+  location.use(current.location);
   network.use(current.network);
   return current;
 }

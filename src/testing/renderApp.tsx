@@ -10,7 +10,7 @@ import {landlordTabs, tenantTabs} from '../app/tabTable';
 import {createStore} from '../app/store';
 import type {OS} from '../platform/device';
 import {storage, storageItemKey} from '../utils/storage';
-import {fakes, installFakes} from './fakes';
+import {Fakes, fakes, installFakes} from './fakes';
 
 export interface HistoryEntry {
   name: NavigableName;
@@ -39,6 +39,8 @@ export interface RenderAppOptions {
   os?: OS;
   /** The version name the device reports. */
   version?: string;
+  /** Runs after the fakes are installed, before the app mounts (to put a phone implementation in place). */
+  setup?: (fakes: Fakes) => void;
 }
 
 function tabState(holder: 'TenantsHome' | 'Home', tab: string, params?: AnyParams) {
@@ -81,6 +83,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   if (options.version !== undefined) {
     f.device.version = options.version;
   }
+  options.setup?.(f);
   storage.clearCache();
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     // The token lives in the secure store, everything else in the plain device store.

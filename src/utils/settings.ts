@@ -1,6 +1,7 @@
 // Every host, key and id lives here, with a harmless development default.
 // The browser build overrides them from the environment (see vite.config.ts);
-// a phone build gets its values from the build that bundles it.
+// the phone bundle gets the values of the environment it is built in in place
+// of the defaults (scripts/phoneSettings.js), and jest reads its environment.
 
 type Env = Record<string, string | undefined>;
 
@@ -82,8 +83,35 @@ export const settings = {
   carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
   /** Platform the browser build behaves as ("android" or "ios"). */
   webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
-  /** Version name shown and sent to the backend when the device reports none. */
+  /** The browser build's version name; a phone reports the version installed. */
   appVersion: setting('APP_VERSION', '1.0.0'),
 };
 
 export type Settings = typeof settings;
+
+/**
+ * What a release bundle must be given: the hosts the app talks to and every
+ * key, whose development values must never ship. A phone bundle built without
+ * dev fails without them.
+ */
+export const RELEASE_SETTINGS = [
+  'API_HOST',
+  'WEB_HOST',
+  'CHARGING_HOST',
+  'CHARGING_PILE_PREFIX',
+  'BRIDGE_HOSTS',
+  'UPDATE_HOSTS',
+  'MAP_WEB_HOST',
+  'MAP_WEB_KEY',
+  'MAP_ANDROID_KEY',
+  'MAP_IOS_KEY',
+  'AES_KEY',
+  'WECHAT_APP_ID',
+  'IOS_UNIVERSAL_LINK',
+  'WECHAT_MINIPROGRAM_ID',
+  'OSS_ENDPOINT',
+  'OSS_BUCKET',
+  'OSS_ACCESS_KEY_ID',
+  'OSS_ACCESS_KEY_SECRET',
+  'CARRIER_APP_KEY',
+] as const;

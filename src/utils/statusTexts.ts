@@ -1,21 +1,10 @@
-import dayjs, {Dayjs} from 'dayjs';
+import {daysBetween, LocalTime, now as localNow, parseLocal} from './dates';
 
 type MaybeText = string | null | undefined;
 
-// Backend dates are "YYYY-MM-DD" with an optional time, read in local time.
-function parseDate(text: MaybeText): Dayjs | undefined {
-  if (!text) {
-    return undefined;
-  }
-  const date = dayjs(text);
-  return date.isValid() ? date : undefined;
-}
-
-/** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
-function calendarDays(from: Dayjs, to: Dayjs): number {
-  const fromDay = Date.UTC(from.year(), from.month(), from.date());
-  const toDay = Date.UTC(to.year(), to.month(), to.date());
-  return Math.round((toDay - fromDay) / 86400000);
+// Backend dates are "YYYY-MM-DD" with an optional time, local to the app's zone.
+function parseDate(text: MaybeText): LocalTime | undefined {
+  return parseLocal(text) ?? undefined;
 }
 
 /** How long ago something happened (a future time reads the same way). */
@@ -24,7 +13,7 @@ export function timeDiffHandler(date: MaybeText): string | undefined {
   if (!then) {
     return undefined;
   }
-  const now = dayjs();
+  const now = localNow();
   const elapsed = Math.abs(now.valueOf() - then.valueOf());
   const minutes = Math.floor(elapsed / 60000);
   const hours = Math.floor(elapsed / 3600000);
@@ -62,7 +51,8 @@ function leaseState(code: MaybeText, endDate: MaybeText): Shown | undefined {
   if (!end) {
     return undefined;
   }
-  const now = Date.now();
+  // Both sides are wall-clock times of the app's zone.
+  const now = localNow().valueOf();
   const endAt = end.valueOf();
   const warnAt = end.subtract(7, 'day').valueOf();
   if (warnAt < now && now < endAt) {
@@ -98,7 +88,7 @@ function billState(code: MaybeText, dueDate: MaybeText): Shown | undefined {
   if (!due) {
     return undefined;
   }
-  const ahead = calendarDays(dayjs(), due);
+  const ahead = daysBetween(localNow(), due);
   if (ahead === 0) {
     return {text: '今日待收', color: '#FF1B4F'};
   }
@@ -151,7 +141,7 @@ function aptState(statusText: MaybeText, dueDate: MaybeText): Shown | undefined 
   if (!due) {
     return undefined;
   }
-  const overdue = calendarDays(due, dayjs());
+  const overdue = daysBetween(due, localNow());
   return overdue > 0 ? {text: `逾期${overdue}天`, color: '#FF1B4F'} : undefined;
 }
 
@@ -171,5 +161,5 @@ export function canUseDate(date: MaybeText): string | undefined {
   if (!next) {
     return undefined;
   }
-  return `${calendarDays(dayjs(), next)}天后可再次使用`;
+  return `${daysBetween(localNow(), next)}天后可再次使用`;
 }

@@ -1,4 +1,4 @@
-import type {ActionSheetAdapter, ActionSheetOptions} from './index';
+import type {ActionSheetAdapter, ActionSheetOptions} from './types';
 
 interface OpenSheet extends ActionSheetOptions {
   resolve: (index: number | undefined) => void;

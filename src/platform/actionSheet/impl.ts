@@ -1,6 +1,6 @@
 import {ActionSheetIOS, Alert, NativeModules} from 'react-native';
 import {isIOS} from '../device';
-import type {ActionSheetAdapter, ActionSheetOptions} from './index';
+import type {ActionSheetAdapter, ActionSheetOptions} from './types';
 
 // Android has no sheet in the core: the shell's module "AppActionSheet" draws
 // one; a build without it falls back to a dialog with the entries as buttons.

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {createRoot} from 'react-dom/client';
-import type {ActionSheetAdapter, ActionSheetOptions} from './index';
+import type {ActionSheetAdapter, ActionSheetOptions} from './types';
 
 interface SheetProps extends ActionSheetOptions {
   onDone: (index: number | undefined) => void;

@@ -1,19 +1,8 @@
 import {adapter} from '../adapter';
 import {actionSheetImpl} from './impl';
+import type {ActionSheetOptions, ActionSheetAdapter} from './types';
 
-export interface ActionSheetOptions {
-  title?: string;
-  /** The entries, top to bottom. */
-  options: string[];
-  /** The entry that closes the sheet without a choice. */
-  cancelButtonIndex?: number;
-}
-
-/** A list of choices from the bottom of the screen. */
-export interface ActionSheetAdapter {
-  /** Completes with the index chosen; the cancel index (or undefined without one) when it was closed. */
-  show(options: ActionSheetOptions): Promise<number | undefined>;
-}
+export type {ActionSheetOptions, ActionSheetAdapter} from './types';
 
 export const actionSheet = adapter<ActionSheetAdapter>(actionSheetImpl);
 

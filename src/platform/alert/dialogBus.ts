@@ -1,4 +1,4 @@
-import type {AlertButton} from './index';
+import type {AlertButton} from './types';
 
 // Alerts waiting for the in-app dialog host (browser only).
 export interface PendingAlert {

@@ -1,4 +1,4 @@
-import type {AlertAdapter, AlertButton} from './index';
+import type {AlertAdapter, AlertButton} from './types';
 
 export interface ShownAlert {
   title: string;

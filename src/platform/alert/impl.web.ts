@@ -1,4 +1,4 @@
-import type {AlertAdapter} from './index';
+import type {AlertAdapter} from './types';
 import {dialogBus} from './dialogBus';
 
 // react-native-web's Alert does nothing, so the browser draws its own dialog.

@@ -1,19 +1,8 @@
 import {adapter} from '../adapter';
 import {alertImpl} from './impl';
+import type {AlertButton, AlertOptions, AlertAdapter} from './types';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface AlertOptions {
-  cancelable?: boolean;
-}
-
-export interface AlertAdapter {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-}
+export type {AlertButton, AlertOptions, AlertAdapter} from './types';
 
 export const alertAdapter = adapter<AlertAdapter>(alertImpl);
 

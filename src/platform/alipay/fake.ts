@@ -1,4 +1,4 @@
-import type {AlipayAdapter, AlipayAnswer} from './index';
+import type {AlipayAdapter, AlipayAnswer} from './types';
 
 export class FakeAlipay implements AlipayAdapter {
   orders: {orderInfo: string; scheme: string}[] = [];

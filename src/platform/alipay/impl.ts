@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {AlipayAdapter, AlipayAnswer} from './index';
+import type {AlipayAdapter, AlipayAnswer} from './types';
 
 type Native = {pay(orderInfo: string, scheme: string): Promise<AlipayAnswer>};
 

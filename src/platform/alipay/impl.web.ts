@@ -1,5 +1,5 @@
 import {showAlert} from '../alert';
-import type {AlipayAdapter, AlipayAnswer} from './index';
+import type {AlipayAdapter, AlipayAnswer} from './types';
 
 // Browser demo of the Alipay SDK: the user confirms or cancels in a dialog.
 export const alipayImpl: AlipayAdapter = {

@@ -1,16 +1,7 @@
 import {adapter} from '../adapter';
 import {alipayImpl} from './impl';
+import type {AlipayAdapter} from './types';
 
-export interface AlipayAnswer {
-  /** "9000" when paid. */
-  resultStatus: string;
-  memo?: string;
-  result?: string;
-}
-
-export interface AlipayAdapter {
-  /** Pays an order string through the Alipay SDK; resolves with its result. */
-  pay(orderInfo: string, scheme: string): Promise<AlipayAnswer>;
-}
+export type {AlipayAnswer, AlipayAdapter} from './types';
 
 export const alipay = adapter<AlipayAdapter>(alipayImpl);

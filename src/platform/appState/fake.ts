@@ -1,4 +1,4 @@
-import type {AppStateAdapter, AppStatus} from './index';
+import type {AppStateAdapter, AppStatus} from './types';
 
 export class FakeAppState implements AppStateAdapter {
   status: AppStatus = 'active';

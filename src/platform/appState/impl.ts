@@ -1,5 +1,5 @@
 import {AppState} from 'react-native';
-import type {AppStateAdapter, AppStatus} from './index';
+import type {AppStateAdapter, AppStatus} from './types';
 
 const normalise = (s: string): AppStatus => (s === 'active' || s === 'inactive' ? s : 'background');
 

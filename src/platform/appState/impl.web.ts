@@ -1,4 +1,4 @@
-import type {AppStateAdapter, AppStatus} from './index';
+import type {AppStateAdapter, AppStatus} from './types';
 
 const status = (): AppStatus => (document.visibilityState === 'hidden' ? 'background' : 'active');
 

@@ -1,12 +1,8 @@
 import {adapter} from '../adapter';
 import {appStateImpl} from './impl';
+import type {AppStatus, AppStateAdapter} from './types';
 
-export type AppStatus = 'active' | 'background' | 'inactive';
-
-export interface AppStateAdapter {
-  current(): AppStatus;
-  addListener(listener: (status: AppStatus) => void): () => void;
-}
+export type {AppStatus, AppStateAdapter} from './types';
 
 export const appState = adapter<AppStateAdapter>(appStateImpl);
 

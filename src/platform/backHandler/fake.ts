@@ -1,4 +1,4 @@
-import type {BackHandlerAdapter, BackListener} from './index';
+import type {BackHandlerAdapter, BackListener} from './types';
 
 export class FakeBackHandler implements BackHandlerAdapter {
   listeners: BackListener[] = [];

@@ -1,5 +1,5 @@
 import {BackHandler} from 'react-native';
-import type {BackHandlerAdapter} from './index';
+import type {BackHandlerAdapter} from './types';
 
 export const backHandlerImpl: BackHandlerAdapter = {
   addListener: listener => {

@@ -1,4 +1,4 @@
-import type {BackHandlerAdapter, BackListener} from './index';
+import type {BackHandlerAdapter, BackListener} from './types';
 import {appClosed} from './appClosed';
 
 // Browsers have no hardware back button; the listeners are kept so that a

@@ -1,13 +1,8 @@
 import {adapter} from '../adapter';
 import {backHandlerImpl} from './impl';
+import type {BackListener, BackHandlerAdapter} from './types';
 
-/** Returns true when it handled the press. */
-export type BackListener = () => boolean;
-
-export interface BackHandlerAdapter {
-  addListener(listener: BackListener): () => void;
-  exitApp(): void;
-}
+export type {BackListener, BackHandlerAdapter} from './types';
 
 export const backHandler = adapter<BackHandlerAdapter>(backHandlerImpl);
 

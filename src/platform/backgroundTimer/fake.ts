@@ -1,5 +1,5 @@
 import {START_EVENT} from './event';
-import type {BackgroundTimerAdapter, TimerEventEmitter, TimerHandle} from './index';
+import type {BackgroundTimerAdapter, TimerEventEmitter, TimerHandle} from './types';
 
 /**
  * The background-timer service for tests. Timers are ordinary intervals, so

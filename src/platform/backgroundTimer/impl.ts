@@ -1,37 +1,25 @@
-import {DeviceEventEmitter, NativeAppEventEmitter, NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeAppEventEmitter} from 'react-native';
+import NativeBackgroundTimer from 'react-native-background-timer';
 import {isAndroid} from '../device';
-import {START_EVENT} from './event';
-import type {BackgroundTimerAdapter, TimerEventEmitter} from './index';
+import type {BackgroundTimerAdapter, TimerEventEmitter} from './types';
 
-interface NativeBackgroundTimer {
-  start(delay: number): void;
-  stop(): void;
-}
-
-// The shell's module keeps the JS thread alive in the background and answers
-// a start with the start event. Without it (a shell built without the module)
-// timers still run while the app is in front.
-const nativeModule = (): NativeBackgroundTimer | undefined => {
-  const m = NativeModules.BackgroundTimer as Partial<NativeBackgroundTimer> | undefined;
-  return m && typeof m.start === 'function' && typeof m.stop === 'function' ? (m as NativeBackgroundTimer) : undefined;
-};
-
-const emitter = (): TimerEventEmitter & {emit(event: string): void} =>
-  isAndroid() ? DeviceEventEmitter : NativeAppEventEmitter;
+// The library keeps the JS thread going in the background and answers a start
+// with the start event; its timers are counted by the native side, so they
+// go on while the app is in the background.
+const emitter = (): TimerEventEmitter => (isAndroid() ? DeviceEventEmitter : NativeAppEventEmitter);
 
 export const backgroundTimerImpl: BackgroundTimerAdapter = {
   start() {
-    const native = nativeModule();
-    if (native) {
-      native.start(0);
-    } else {
-      setTimeout(() => emitter().emit(START_EVENT), 0);
-    }
+    NativeBackgroundTimer.start(0);
   },
   stop() {
-    nativeModule()?.stop();
+    NativeBackgroundTimer.stop();
   },
   eventEmitter: emitter,
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: handle => clearInterval(handle),
+  setInterval: (fn, ms) => NativeBackgroundTimer.setInterval(fn, ms),
+  clearInterval: handle => {
+    if (typeof handle === 'number') {
+      NativeBackgroundTimer.clearInterval(handle);
+    }
+  },
 };

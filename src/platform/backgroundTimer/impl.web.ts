@@ -1,5 +1,5 @@
 import {START_EVENT} from './event';
-import type {BackgroundTimerAdapter, TimerEventEmitter} from './index';
+import type {BackgroundTimerAdapter, TimerEventEmitter} from './types';
 
 // A browser tab keeps its intervals (throttled to once a second at most while
 // hidden, which the countdown's 1000 ms steps can live with).

@@ -1,6 +1,6 @@
 import React, {useEffect, useImperativeHandle} from 'react';
 import {View} from 'react-native';
-import type {CameraAdapter, CameraViewProps, TakePictureOptions} from './index';
+import type {CameraAdapter, CameraViewProps, TakePictureOptions} from './types';
 
 interface Shot {
   options: TakePictureOptions;

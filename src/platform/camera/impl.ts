@@ -1,44 +1,49 @@
-import {createElement, useImperativeHandle, useRef} from 'react';
-import {findNodeHandle, NativeModules, requireNativeComponent, UIManager, View} from 'react-native';
-import type {CameraAdapter, CameraViewProps} from './index';
+import {createElement, useImperativeHandle, useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Camera, CommonResolutions, usePhotoOutput} from 'react-native-vision-camera';
+import type {CameraAdapter, CameraViewProps} from './types';
 
-// The phone shells bring the camera as the native view "AppCamera" and the
-// module "AppCamera" that takes a picture of a mounted view.
-const NATIVE_NAME = 'AppCamera';
-
-interface NativeCameraModule {
-  takePicture(viewTag: number, options: {quality: number}): Promise<{uri?: string} | null>;
-}
-
-type NativeProps = {ratio?: string; flashMode: 'off'; captureAudio: false; style?: CameraViewProps['style']; testID?: string};
-
-let native: ReturnType<typeof requireNativeComponent<NativeProps>> | undefined;
-
-function nativeView() {
-  if (!native && UIManager.hasViewManagerConfig?.(NATIVE_NAME)) {
-    native = requireNativeComponent<NativeProps>(NATIVE_NAME);
-  }
-  return native;
-}
-
+// The rear camera's preview with a photo output. A picture is taken without
+// flash, turned upright and written as a JPEG at the quality asked for.
 function PhoneCamera({ref, ratio = '16:9', style, testID}: CameraViewProps) {
-  const view = useRef(null);
-  useImperativeHandle(ref, () => ({
-    async takePicture({quality}) {
-      const module = NativeModules.AppCamera as NativeCameraModule | undefined;
-      const tag = findNodeHandle(view.current);
-      if (!module || tag === null) {
-        return undefined;
-      }
-      const picture = await module.takePicture(tag, {quality}).catch(() => null);
-      return picture?.uri || undefined;
-    },
-  }));
-  const Native = nativeView();
-  if (!Native) {
-    return createElement(View, {ref: view, style: [{backgroundColor: '#000'}, style], testID});
-  }
-  return createElement(Native, {ref: view, ratio, flashMode: 'off', captureAudio: false, style, testID});
+  const photoOutput = usePhotoOutput({
+    targetResolution: ratio === '16:9' ? CommonResolutions.FHD_16_9 : CommonResolutions.FHD_4_3,
+  });
+  const outputs = useMemo(() => [photoOutput], [photoOutput]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture({quality}) {
+        try {
+          const photo = await photoOutput.capturePhoto({flashMode: 'off'}, {});
+          try {
+            const image = await photo.toImageAsync();
+            const path = await image.saveToTemporaryFileAsync('jpg', Math.round(quality * 100));
+            return path ? `file://${path}` : undefined;
+          } finally {
+            photo.dispose();
+          }
+        } catch {
+          return undefined;
+        }
+      },
+    }),
+    [photoOutput],
+  );
+
+  // The camera view takes no test id: a plain frame carries it.
+  return createElement(
+    View,
+    {style, testID},
+    createElement(Camera, {
+      device: 'back',
+      isActive: true,
+      outputs,
+      style: StyleSheet.absoluteFill,
+      onError: () => undefined,
+    }),
+  );
 }
 
 export const cameraImpl: CameraAdapter = {View: PhoneCamera};

@@ -1,7 +1,7 @@
 import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {choosePictureFiles} from '../imagePicker/fileInput.web';
-import type {CameraAdapter, CameraViewProps} from './index';
+import type {CameraAdapter, CameraViewProps} from './types';
 
 function frameToPicture(video: HTMLVideoElement, quality: number): Promise<string | undefined> {
   const canvas = document.createElement('canvas');

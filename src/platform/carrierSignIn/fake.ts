@@ -1,4 +1,4 @@
-import type {CarrierAnswer, CarrierCustomView, CarrierSignInAdapter, CarrierSignInSetup} from './index';
+import type {CarrierAnswer, CarrierCustomView, CarrierSignInAdapter, CarrierSignInSetup} from './types';
 
 /** Records the set-up; a test answers and emits the page's events. */
 export class FakeCarrierSignIn implements CarrierSignInAdapter {

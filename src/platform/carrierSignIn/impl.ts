@@ -1,5 +1,5 @@
 import {NativeEventEmitter, NativeModules} from 'react-native';
-import type {CarrierAnswer, CarrierSignInAdapter, CarrierSignInSetup} from './index';
+import type {CarrierAnswer, CarrierSignInAdapter, CarrierSignInSetup} from './types';
 
 interface NativeCarrierSignIn {
   init(setup: CarrierSignInSetup): Promise<CarrierAnswer>;

@@ -1,4 +1,4 @@
-import type {CarrierSignInAdapter} from './index';
+import type {CarrierSignInAdapter} from './types';
 
 // The carriers' number check exists only inside their Android SDK.
 export const carrierSignInImpl: CarrierSignInAdapter = {

@@ -1,4 +1,4 @@
-import type {DeviceAdapter, OS} from './index';
+import type {DeviceAdapter, OS} from './types';
 
 export class FakeDevice implements DeviceAdapter {
   constructor(
@@ -7,9 +7,11 @@ export class FakeDevice implements DeviceAdapter {
     public apiLevel = 33,
     public homeIndicator = false,
     public navigationBarHeight = 0,
+    public build = '1',
   ) {}
   os = () => this.platform;
   versionName = () => this.version;
+  buildNumber = () => this.build;
   androidApiLevel = () => (this.platform === 'android' ? this.apiLevel : 0);
   hasHomeIndicator = () => this.platform === 'ios' && this.homeIndicator;
   androidNavigationBarHeight = () => (this.platform === 'android' ? this.navigationBarHeight : 0);

@@ -1,10 +1,12 @@
 import {Dimensions, Platform} from 'react-native';
-import {settings} from '../../utils/settings';
-import type {DeviceAdapter} from './index';
+import DeviceInfo from 'react-native-device-info';
+import type {DeviceAdapter} from './types';
 
 export const deviceImpl: DeviceAdapter = {
   os: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
-  versionName: () => settings.appVersion,
+  // What the phone has installed, so the backend and the update check see the real version.
+  versionName: () => DeviceInfo.getVersion(),
+  buildNumber: () => DeviceInfo.getBuildNumber(),
   androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
   hasHomeIndicator: () => {
     if (Platform.OS !== 'ios') {

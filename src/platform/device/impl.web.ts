@@ -1,5 +1,5 @@
 import {settings} from '../../utils/settings';
-import type {DeviceAdapter, OS} from './index';
+import type {DeviceAdapter, OS} from './types';
 
 // The browser build behaves as one phone platform; a demo page may pick the
 // other one with ?os=ios or ?os=android. The query is read once at load: the
@@ -16,6 +16,7 @@ function webOS(): OS {
 export const deviceImpl: DeviceAdapter = {
   os: webOS,
   versionName: () => settings.appVersion,
+  buildNumber: () => '',
   androidApiLevel: () => (webOS() === 'android' ? 33 : 0),
   hasHomeIndicator: () => webOS() === 'ios' && window.innerHeight >= 812,
   androidNavigationBarHeight: () => 0,

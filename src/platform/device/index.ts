@@ -1,19 +1,8 @@
 import {adapter} from '../adapter';
 import {deviceImpl} from './impl';
+import type {DeviceAdapter} from './types';
 
-export type OS = 'android' | 'ios';
-
-export interface DeviceAdapter {
-  os(): OS;
-  /** The app's version name, e.g. "1.0.0". */
-  versionName(): string;
-  /** Android API level; 0 elsewhere. */
-  androidApiLevel(): number;
-  /** An iPhone with a home indicator below the screen. */
-  hasHomeIndicator(): boolean;
-  /** Height of Android's soft navigation bar; 0 elsewhere. */
-  androidNavigationBarHeight(): number;
-}
+export type {OS, DeviceAdapter} from './types';
 
 export const device = adapter<DeviceAdapter>(deviceImpl);
 

@@ -1,4 +1,4 @@
-import type {DownloadManagerAdapter, DownloadRequest} from './index';
+import type {DownloadManagerAdapter, DownloadRequest} from './types';
 
 /** Records downloads; finishes them with a path unless a test makes them fail. */
 export class FakeDownloadManager implements DownloadManagerAdapter {

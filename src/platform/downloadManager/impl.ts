@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {DownloadManagerAdapter, DownloadRequest} from './index';
+import type {DownloadManagerAdapter, DownloadRequest} from './types';
 
 interface NativeDownloadManager {
   /** Enqueues the download and completes with the file's path when it has finished. */

@@ -1,4 +1,4 @@
-import type {DownloadManagerAdapter} from './index';
+import type {DownloadManagerAdapter} from './types';
 
 // The browser demo never installs packages.
 export const downloadManagerImpl: DownloadManagerAdapter = {

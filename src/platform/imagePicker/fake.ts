@@ -1,4 +1,4 @@
-import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './index';
+import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './types';
 
 export interface PickRequest {
   source: 'camera' | 'library';

@@ -1,33 +1,31 @@
-import {NativeModules} from 'react-native';
-import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './index';
+import ImageCropPicker, {type Image, type Options} from 'react-native-image-crop-picker';
+import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './types';
 
-// The phone shells bring the picker and cropper as the module "AppImagePicker":
-// it resolves with one picture or a list, and rejects with the code
-// "E_PICKER_CANCELLED" when the user closes it.
-interface NativeImagePicker {
-  openCamera(options: object): Promise<PickedImage | PickedImage[]>;
-  openPicker(options: object): Promise<PickedImage | PickedImage[]>;
-}
-
+// The picker rejects with this code when the user closes it.
 const CANCELLED = 'E_PICKER_CANCELLED';
 
-function nativeOptions({multiple, cropping, storage}: PickOptions = {}) {
+// The picker writes its pictures into the app's own temporary folder, which
+// the phone does not back up, so the storage option needs no setting here.
+function pickerOptions({multiple, cropping}: PickOptions = {}): Options {
   return {
+    mediaType: 'photo',
     multiple: !!multiple,
     cropping: !!cropping,
     ...(cropping ? {width: cropping.width, height: cropping.height} : {}),
-    ...(storage ? {storageOptions: {path: storage.path, skipBackup: storage.skipBackup}} : {}),
   };
 }
 
-async function pick(run: (module: NativeImagePicker) => Promise<PickedImage | PickedImage[]>): Promise<PickResult> {
-  const module = NativeModules.AppImagePicker as NativeImagePicker | undefined;
-  if (!module) {
-    return {status: 'failed', message: 'no image picker in this build'};
-  }
+const picked = (image: Image): PickedImage => ({
+  path: image.path,
+  width: typeof image.width === 'number' ? image.width : -1,
+  height: typeof image.height === 'number' ? image.height : -1,
+  mime: image.mime || undefined,
+});
+
+async function pick(open: () => Promise<Image | Image[]>): Promise<PickResult> {
   try {
-    const answer = await run(module);
-    const images = (Array.isArray(answer) ? answer : [answer]).filter(i => i && typeof i.path === 'string');
+    const answer = await open();
+    const images = (Array.isArray(answer) ? answer : [answer]).filter(i => i && typeof i.path === 'string').map(picked);
     return images.length ? {status: 'picked', images} : {status: 'cancelled'};
   } catch (error) {
     const code = (error as {code?: string})?.code;
@@ -36,6 +34,7 @@ async function pick(run: (module: NativeImagePicker) => Promise<PickedImage | Pi
 }
 
 export const imagePickerImpl: ImagePickerAdapter = {
-  openCamera: options => pick(m => m.openCamera(nativeOptions({...options, multiple: false}))),
-  openLibrary: options => pick(m => m.openPicker(nativeOptions(options))),
+  openCamera: options =>
+    pick(() => ImageCropPicker.openCamera(pickerOptions({...options, multiple: false})) as Promise<Image>),
+  openLibrary: options => pick(() => ImageCropPicker.openPicker(pickerOptions(options)) as Promise<Image | Image[]>),
 };

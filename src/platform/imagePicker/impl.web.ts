@@ -1,5 +1,5 @@
 import {choosePictureFiles, pictureSize} from './fileInput.web';
-import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './index';
+import type {ImagePickerAdapter, PickedImage, PickOptions, PickResult} from './types';
 
 // Cover-crops a picture to the asked size, as the phone's cropper would.
 function cropped(image: HTMLImageElement, width: number, height: number): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import type {KeyValueStore} from './index';
+import type {KeyValueStore} from './types';
 
 export class FakeKeyValueStore implements KeyValueStore {
   data = new Map<string, string>();

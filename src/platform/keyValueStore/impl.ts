@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type {KeyValueStore} from './index';
+import type {KeyValueStore} from './types';
 
 export const keyValueStoreImpl: KeyValueStore = {
   getItem: key => AsyncStorage.getItem(key),

@@ -1,4 +1,4 @@
-import type {KeyValueStore} from './index';
+import type {KeyValueStore} from './types';
 
 // localStorage keeps the browser demo simple to inspect and to seed in tests.
 export const keyValueStoreImpl: KeyValueStore = {

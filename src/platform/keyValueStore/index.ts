@@ -1,11 +1,7 @@
 import {adapter} from '../adapter';
 import {keyValueStoreImpl} from './impl';
+import type {KeyValueStore} from './types';
 
-/** The device's asynchronous key-value store (texts only). */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type {KeyValueStore} from './types';
 
 export const keyValueStore = adapter<KeyValueStore>(keyValueStoreImpl);

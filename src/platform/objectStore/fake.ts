@@ -1,4 +1,4 @@
-import type {ObjectStoreAdapter, ObjectStoreConfig} from './index';
+import type {ObjectStoreAdapter, ObjectStoreConfig} from './types';
 
 export interface FakeUpload {
   bucket: string;

@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {ObjectStoreAdapter, ObjectStoreConfig} from './index';
+import type {ObjectStoreAdapter, ObjectStoreConfig} from './types';
 
 interface NativeObjectStore {
   setUp(config: ObjectStoreConfig): void;

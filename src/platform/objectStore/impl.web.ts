@@ -1,4 +1,4 @@
-import type {ObjectStoreAdapter, ObjectStoreConfig} from './index';
+import type {ObjectStoreAdapter, ObjectStoreConfig} from './types';
 
 // The browser hands over pictures as blob:, data: or http(s) addresses. They
 // are small, so one PUT carries the whole object; failed tries are repeated as

@@ -1,4 +1,4 @@
-import type {PackageInstallerAdapter} from './index';
+import type {PackageInstallerAdapter} from './types';
 
 export class FakePackageInstaller implements PackageInstallerAdapter {
   installed: {path: string; mimeType: string}[] = [];

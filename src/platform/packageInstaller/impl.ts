@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {PackageInstallerAdapter} from './index';
+import type {PackageInstallerAdapter} from './types';
 
 interface NativePackageInstaller {
   /** A view request on the file with the given type. */

@@ -1,4 +1,4 @@
-import type {PackageInstallerAdapter} from './index';
+import type {PackageInstallerAdapter} from './types';
 
 export const packageInstallerImpl: PackageInstallerAdapter = {
   install: async () => undefined,

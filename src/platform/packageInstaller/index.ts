@@ -1,9 +1,7 @@
 import {adapter} from '../adapter';
 import {packageInstallerImpl} from './impl';
+import type {PackageInstallerAdapter} from './types';
 
-/** Opens the system's package installer on a downloaded package. */
-export interface PackageInstallerAdapter {
-  install(path: string, mimeType: string): Promise<void>;
-}
+export type {PackageInstallerAdapter} from './types';
 
 export const packageInstaller = adapter<PackageInstallerAdapter>(packageInstallerImpl);

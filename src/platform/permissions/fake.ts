@@ -1,4 +1,4 @@
-import type {Permission, PermissionsAdapter, PermissionStatus} from './index';
+import type {Permission, PermissionsAdapter, PermissionStatus} from './types';
 
 /** Answers every permission as a test sets it (granted unless told otherwise). */
 export class FakePermissions implements PermissionsAdapter {

@@ -1,6 +1,6 @@
 import {Linking, NativeModules, Permission as AndroidPermission, PermissionsAndroid} from 'react-native';
 import {device, isAndroid} from '../device';
-import type {Permission, PermissionsAdapter, PermissionStatus} from './index';
+import type {Permission, PermissionsAdapter, PermissionStatus} from './types';
 
 const android: Partial<Record<Permission, AndroidPermission>> = {
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,

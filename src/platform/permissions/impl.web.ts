@@ -1,4 +1,4 @@
-import type {Permission, PermissionsAdapter, PermissionStatus} from './index';
+import type {Permission, PermissionsAdapter, PermissionStatus} from './types';
 
 // The browser asks for the camera and the position itself when they are used;
 // files and pictures come through a file input and need no permission.

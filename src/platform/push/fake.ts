@@ -1,4 +1,4 @@
-import type {PushAdapter} from './index';
+import type {PushAdapter} from './types';
 
 export class FakePush implements PushAdapter {
   constructor(

@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {PushAdapter} from './index';
+import type {PushAdapter} from './types';
 
 interface NativePush {
   getRegisterId(): Promise<string>;

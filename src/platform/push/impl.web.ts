@@ -1,4 +1,4 @@
-import type {PushAdapter} from './index';
+import type {PushAdapter} from './types';
 
 // The browser demo has no push service.
 export const pushImpl: PushAdapter = {

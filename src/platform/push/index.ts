@@ -1,10 +1,7 @@
 import {adapter} from '../adapter';
 import {pushImpl} from './impl';
+import type {PushAdapter} from './types';
 
-/** The push SDK's identifiers of this device. */
-export interface PushAdapter {
-  getRegisterId(): Promise<string>;
-  getDeviceToken(): Promise<string>;
-}
+export type {PushAdapter} from './types';
 
 export const push = adapter<PushAdapter>(pushImpl);

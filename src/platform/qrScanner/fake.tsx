@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
-import type {QRCameraProps, QRScannerAdapter} from './index';
+import type {QRCameraProps, QRScannerAdapter} from './types';
 
 /** One mounted camera view of a test. */
 export class FakeQRView {

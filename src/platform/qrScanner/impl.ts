@@ -1,29 +1,38 @@
-import {createElement} from 'react';
-import {requireNativeComponent, UIManager, View} from 'react-native';
-import type {QRCameraProps, QRScannerAdapter} from './index';
+import {createElement, useCallback, useMemo, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Camera, isScannedCode, type ScannedObject, type ScannedObjectType, useObjectOutput} from 'react-native-vision-camera';
+import type {QRCameraProps, QRScannerAdapter} from './types';
 
-// The phone shells bring the camera as the native view "AppQRCamera"; it
-// reports every recognised code as {nativeEvent: {data}}.
-const NATIVE_NAME = 'AppQRCamera';
+const QR: ScannedObjectType[] = ['qr'];
 
-type NativeProps = Omit<QRCameraProps, 'onRead'> & {onRead: (event: {nativeEvent: {data: string}}) => void};
-
-let native: ReturnType<typeof requireNativeComponent<NativeProps>> | undefined;
-
-function nativeView() {
-  if (!native && UIManager.hasViewManagerConfig?.(NATIVE_NAME)) {
-    native = requireNativeComponent<NativeProps>(NATIVE_NAME);
-  }
-  return native;
-}
-
+// The rear camera's preview with the camera's own code scanner, for QR codes.
+// It reports every code it sees, again on every frame; the holder keeps the first.
 function PhoneQRCamera({onRead, torch, style, testID}: QRCameraProps) {
-  const Native = nativeView();
-  if (!Native) {
-    // A build without the camera view shows the dark frame and reads nothing.
-    return createElement(View, {style: [{backgroundColor: '#000'}, style], testID});
-  }
-  return createElement(Native, {torch, style, testID, onRead: event => onRead(event.nativeEvent.data)});
+  const latest = useRef(onRead);
+  latest.current = onRead;
+  const scanned = useCallback((objects: ScannedObject[]) => {
+    for (const object of objects) {
+      if (isScannedCode(object) && typeof object.value === 'string' && object.value !== '') {
+        latest.current(object.value);
+      }
+    }
+  }, []);
+  const codes = useObjectOutput({types: QR, onObjectsScanned: scanned});
+  const outputs = useMemo(() => [codes], [codes]);
+
+  // The camera view takes no test id: a plain frame carries it.
+  return createElement(
+    View,
+    {style, testID},
+    createElement(Camera, {
+      device: 'back',
+      isActive: true,
+      outputs,
+      torchMode: torch ? 'on' : 'off',
+      style: StyleSheet.absoluteFill,
+      onError: () => undefined,
+    }),
+  );
 }
 
 export const qrScannerImpl: QRScannerAdapter = {View: PhoneQRCamera};

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import jsQR from 'jsqr';
-import type {QRCameraProps, QRScannerAdapter} from './index';
+import type {QRCameraProps, QRScannerAdapter} from './types';
 
 /** How often a frame of the video is looked at for a code. */
 const FRAME_INTERVAL_MS = 150;

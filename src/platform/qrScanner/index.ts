@@ -1,24 +1,9 @@
-import {ComponentType, createElement} from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
+import {createElement} from 'react';
 import {adapter} from '../adapter';
 import {qrScannerImpl} from './impl';
+import type {QRCameraProps, QRScannerAdapter} from './types';
 
-export interface QRCameraProps {
-  /**
-   * A code was recognised. Cameras keep reporting while a code stays in view,
-   * so a holder that wants one code must ignore the later calls.
-   */
-  onRead: (text: string) => void;
-  /** The continuous light of the rear camera. */
-  torch: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** The rear camera's live picture with QR detection. */
-export interface QRScannerAdapter {
-  View: ComponentType<QRCameraProps>;
-}
+export type {QRCameraProps, QRScannerAdapter} from './types';
 
 export const qrScanner = adapter<QRScannerAdapter>(qrScannerImpl);
 

@@ -1,11 +1,13 @@
-import type {RandomSource} from './index';
+import type {RandomSource} from './types';
 
 interface WebCrypto {
   getRandomValues<T extends ArrayBufferView>(array: T): T;
 }
 
-// Browsers, Node and recent Hermes builds provide crypto.getRandomValues.
-// Without it we refuse to make names up: the picture names must not be guessable.
+// Browsers and Node provide crypto.getRandomValues; on the phone
+// react-native-get-random-values, loaded first in index.js, adds it over the
+// platform's secure random source. Without it we refuse to make names up: the
+// picture names must not be guessable.
 export const randomImpl: RandomSource = {
   fill(bytes) {
     const webCrypto = (globalThis as {crypto?: WebCrypto}).crypto;

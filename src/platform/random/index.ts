@@ -1,11 +1,8 @@
 import {adapter} from '../adapter';
 import {randomImpl} from './impl';
+import type {RandomSource} from './types';
 
-/** A cryptographically strong random source. */
-export interface RandomSource {
-  /** Fills the array with random bytes. */
-  fill(bytes: Uint8Array): void;
-}
+export type {RandomSource} from './types';
 
 export const random = adapter<RandomSource>(randomImpl);
 

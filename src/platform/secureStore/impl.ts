@@ -1,50 +1,53 @@
-import {NativeModules} from 'react-native';
-import type {SecureStore} from './index';
+import * as Keychain from 'react-native-keychain';
+import {keyValueStore} from '../keyValueStore';
+import type {SecureStore} from './types';
 
-// The phone keeps secrets in the Keychain (iOS) or the Keystore (Android)
-// through the app's native SecureStore module. Without that module the secret
-// lives in memory for this run only: it must never land in the plain device
-// store, so the user simply signs in again after a restart.
+// Secrets live in the Keychain (iOS) or under a Keystore key (Android), one
+// entry per key, readable only on this device once it has been unlocked.
+// There is no fallback: without the native module a secret is not kept at all.
+//
+// An earlier version of the app kept the session token in the plain device
+// store under the same key. A read that finds a copy there moves it into the
+// secure store (unless that already holds one) and deletes it, so after the
+// first read no secret is left in the clear.
 
-interface NativeSecureStore {
-  getItem(key: string): Promise<string | null | undefined>;
-  setItem(key: string, value: string): Promise<unknown>;
-  removeItem(key: string): Promise<unknown>;
-}
+const ACCOUNT = 'mirelo';
 
-const memory = new Map<string, string>();
+const options = (key: string): Keychain.SetOptions => ({
+  service: key,
+  accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+});
 
-function native(): NativeSecureStore | undefined {
-  const module = (NativeModules as {SecureStore?: Partial<NativeSecureStore>}).SecureStore;
-  if (module && typeof module.getItem === 'function' && typeof module.setItem === 'function' && typeof module.removeItem === 'function') {
-    return module as NativeSecureStore;
-  }
-  return undefined;
+async function read(key: string): Promise<string | null> {
+  const entry = await Keychain.getGenericPassword({service: key});
+  return entry ? entry.password : null;
 }
 
 export const secureStoreImpl: SecureStore = {
   async getItem(key) {
-    const module = native();
-    if (!module) {
-      return memory.get(key) ?? null;
+    const kept = await read(key);
+    const plain = keyValueStore.get();
+    const old = await plain.getItem(key);
+    if (old === null) {
+      return kept;
     }
-    const value = await module.getItem(key);
-    return value ?? null;
+    try {
+      if (kept === null) {
+        await Keychain.setGenericPassword(ACCOUNT, old, options(key));
+      }
+    } finally {
+      // Gone from the plain store even when the secure store refused it: the
+      // user then signs in again rather than keep a token in the clear.
+      await plain.removeItem(key);
+    }
+    return kept ?? old;
   },
   async setItem(key, value) {
-    const module = native();
-    if (!module) {
-      memory.set(key, value);
-      return;
-    }
-    await module.setItem(key, value);
+    await Keychain.setGenericPassword(ACCOUNT, value, options(key));
   },
   async removeItem(key) {
-    const module = native();
-    if (!module) {
-      memory.delete(key);
-      return;
-    }
-    await module.removeItem(key);
+    await Keychain.resetGenericPassword({service: key});
+    await keyValueStore.get().removeItem(key);
   },
 };

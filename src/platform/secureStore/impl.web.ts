@@ -1,4 +1,4 @@
-import type {SecureStore} from './index';
+import type {SecureStore} from './types';
 
 // A browser has no keychain: web storage of the app's own origin is the
 // closest place, under the same key that storage uses ("storage:token").

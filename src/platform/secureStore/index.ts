@@ -1,11 +1,7 @@
 import {adapter} from '../adapter';
 import {secureStoreImpl} from './impl';
+import type {SecureStore} from './types';
 
-/** Secrets kept by the platform (the session token): same shape as the key-value store. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type {SecureStore} from './types';
 
 export const secureStore = adapter<SecureStore>(secureStoreImpl);

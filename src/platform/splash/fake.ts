@@ -1,4 +1,4 @@
-import type {SplashAdapter} from './index';
+import type {SplashAdapter} from './types';
 
 export class FakeSplash implements SplashAdapter {
   hidden = 0;

@@ -1,11 +1,10 @@
 import {adapter} from '../adapter';
+import {splashImpl} from './impl';
+import type {SplashAdapter} from './types';
 
-export interface SplashAdapter {
-  hide(): void;
-}
+export type {SplashAdapter} from './types';
 
-// The splash screen belongs to the native shell; the script only asks to hide it.
-export const splash = adapter<SplashAdapter>({hide: () => undefined});
+export const splash = adapter<SplashAdapter>(splashImpl);
 
 export function hideSplash(): void {
   splash.get().hide();

@@ -1,4 +1,4 @@
-import type {UrlOpenerAdapter} from './index';
+import type {UrlOpenerAdapter} from './types';
 
 export class FakeUrlOpener implements UrlOpenerAdapter {
   opened: string[] = [];

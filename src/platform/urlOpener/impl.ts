@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import type {UrlOpenerAdapter} from './index';
+import type {UrlOpenerAdapter} from './types';
 
 export const urlOpenerImpl: UrlOpenerAdapter = {
   canOpenURL: url => Linking.canOpenURL(url),

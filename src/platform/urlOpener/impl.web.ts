@@ -1,4 +1,4 @@
-import type {UrlOpenerAdapter} from './index';
+import type {UrlOpenerAdapter} from './types';
 
 // Web pages open in a new tab; "tel:" and the like go to the browser's handler.
 export const urlOpenerImpl: UrlOpenerAdapter = {

@@ -1,11 +1,8 @@
 import {adapter} from '../adapter';
 import {urlOpenerImpl} from './impl';
+import type {UrlOpenerAdapter} from './types';
 
-/** The system's URL opener: browser, dialer, other apps. */
-export interface UrlOpenerAdapter {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-}
+export type {UrlOpenerAdapter} from './types';
 
 export const urlOpener = adapter<UrlOpenerAdapter>(urlOpenerImpl);
 

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
-import type {WebViewAdapter, WebViewProps} from './index';
+import type {WebViewAdapter, WebViewProps} from './types';
 
 /** One mounted web view of a test. */
 export class FakeWebPage {

@@ -1,17 +1,59 @@
-import {createElement, useEffect, useRef} from 'react';
+import {createElement, useCallback, useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
-import type {WebViewAdapter, WebViewProps} from './index';
+import {WebView as NativeWebView, type WebViewMessageEvent} from 'react-native-webview';
+import type {WebViewAdapter, WebViewProps} from './types';
 
-// The phone's web view belongs to the native shell, which this bundle does not
-// carry: until the shell provides one, every page reports as failed, so the
-// screens end their loading overlay and say so.
-function ShellWebView({url, style, testID, onError}: WebViewProps) {
-  const report = useRef(onError);
-  report.current = onError;
+// Every address goes through the owner's check: the given one before it is
+// loaded, and each one a page (or a frame in it) goes to. The library would
+// hand addresses outside its origin list to the system by itself, so the list
+// lets everything through to that check. Pages get no new windows: a link
+// with a target opens in the view, through the same check.
+const EVERY_ORIGIN = ['*'];
+
+function PhoneWebView({url, style, testID, onLoad, onError, onMessage, onShouldStartLoad}: WebViewProps) {
+  const latest = useRef({onLoad, onError, onMessage, onShouldStartLoad});
+  latest.current = {onLoad, onError, onMessage, onShouldStartLoad};
+
+  const shouldStart = useCallback(
+    (request: {url: string}) => latest.current.onShouldStartLoad?.(request.url) ?? true,
+    [],
+  );
+  // The address is that of the page or frame that posted (its origin on Android).
+  const message = useCallback((event: WebViewMessageEvent) => {
+    const {data, url: from} = event.nativeEvent;
+    if (typeof data !== 'string' || typeof from !== 'string') {
+      return;
+    }
+    latest.current.onMessage?.({data, url: from});
+  }, []);
+  const loaded = useCallback(() => latest.current.onLoad?.(), []);
+  const failed = useCallback(() => latest.current.onError?.(), []);
+
+  // The given address is checked once per address, as the browser's frame does.
+  const [src, setSrc] = useState<string | undefined>(undefined);
   useEffect(() => {
-    report.current?.();
+    const check = latest.current.onShouldStartLoad;
+    setSrc(!check || check(url) ? url : undefined);
   }, [url]);
-  return createElement(View, {style, testID});
+
+  if (!src) {
+    return createElement(View, {style, testID});
+  }
+  return createElement(NativeWebView, {
+    source: {uri: src},
+    style,
+    testID,
+    originWhitelist: EVERY_ORIGIN,
+    onShouldStartLoadWithRequest: shouldStart,
+    // Pages get the messaging bridge only where the owner listens.
+    onMessage: onMessage ? message : undefined,
+    onLoad: loaded,
+    onError: failed,
+    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+    allowFileAccess: false,
+    mixedContentMode: 'never',
+  });
 }
 
-export const webViewImpl: WebViewAdapter = {View: ShellWebView};
+export const webViewImpl: WebViewAdapter = {View: PhoneWebView};

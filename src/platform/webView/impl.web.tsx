@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {WebViewAdapter, WebViewProps} from './index';
+import type {WebViewAdapter, WebViewProps} from './types';
 
 /** A page that has not loaded by then counts as failed. */
 export const LOAD_TIME_LIMIT_MS = 20_000;

@@ -1,4 +1,4 @@
-import type {WechatAdapter, WechatAuthAnswer, WechatMiniProgram, WechatPayAnswer, WechatShare} from './index';
+import type {WechatAdapter, WechatAuthAnswer, WechatMiniProgram, WechatPayAnswer, WechatShare} from './types';
 
 interface Pending<T> {
   resolve(value: T): void;

@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import type {WechatAdapter} from './index';
+import type {WechatAdapter} from './types';
 
 // The WeChat SDK lives in the native shell as a module; without it the app
 // behaves as on a phone without WeChat.

@@ -1,5 +1,5 @@
 import {showAlert} from '../alert';
-import type {WechatAdapter} from './index';
+import type {WechatAdapter} from './types';
 
 // Browser demo of WeChat: each operation asks in an in-app dialog what the
 // user does in WeChat, so every branch of the app can be walked through.

@@ -1,19 +1,532 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useDispatch, useSelector} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
+import type {Dispatch, RootState} from '../../app/store';
+import {CampaignIcons} from '../../components/CampaignIcons';
+import {CommonListFooter} from '../../components/CommonListFooter';
+import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
+import {NotificationDialog, UpdateDialog} from '../../components/HomeDialogs';
+import {Icon} from '../../components/Icon';
+import {Spin} from '../../components/Spin';
+import {Toast} from '../../components/Toast';
+import {TopSweep} from '../../components/TopSweep';
+import {FindMapPicture, IndexBackPicture, PayOnlinePicture, RentHousePicture} from '../../images/home';
+import {showAlert} from '../../platform/alert';
+import {isAndroid} from '../../platform/device';
+import {permissions} from '../../platform/permissions';
+import {CouponEntry, getCfgInfo, getCurrentTenantGoupon, ShareConfig} from '../../services/coupon';
+import {AppVersion, getGeoByLat, GetUserInfo, UserInfo} from '../../services/general';
+import {getRedDotInfo} from '../../services/houseMap';
+import {RoomCard, RoomQuery, SearchRooms} from '../../services/search';
+import {findAppUpdate, notificationsOff} from '../../utils/appUpdate';
+import {permissionManager, PushRegister} from '../../utils/deviceHelpers';
+import {resizedImage} from '../../utils/imageSuffix';
+import {useLatestRequest} from '../../utils/latestRequest';
+import {locateUser} from '../../utils/position';
+import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
+import {colors} from '../../utils/theme';
+import type {AreaChoice} from './AreaSearchPage';
 import {useTenantHomeStartup} from './useTenantHomeStartup';
 
-// The tenant home; its content comes with the tenant-discovery screens.
-export default function TenantsHome({navigation}: ScreenProps<'TenantsHome'>) {
-  useTenantHomeStartup(navigation);
+/** Kept for the app run and shared by every home: set on each focus from the stored token. */
+let signedIn = false;
+
+export const DEFAULT_AREA_TEXT = '厦门';
+export const ROOM_PAGE_SIZE = 10;
+/** The location alert comes this long after the first drawing. */
+export const LOCATION_ALERT_DELAY_MS = 300;
+const HEADER_FADE = 100;
+
+const LOCATION_ALERT = '为了能更准确的给您推荐房源列表，需要您同意我们使用您的位置信息与存储缓存。';
+
+interface Areas {
+  area2: string;
+  area3: string;
+  area4: string;
+}
+
+const NO_AREAS: Areas = {area2: '', area3: '', area4: ''};
+
+/** The room query without its empty, zero or missing members. */
+export function compactQuery(query: RoomQuery): RoomQuery {
+  return Object.fromEntries(
+    Object.entries(query).filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0),
+  ) as RoomQuery;
+}
+
+/** The provider sends [] for a position outside any town. */
+const townOf = (township: unknown): string => (typeof township === 'string' ? township : '');
+
+const areaText = ({area2, area3, area4}: Areas) => area4 || area3 || area2 || DEFAULT_AREA_TEXT;
+
+export default function TenantsHome(props: ScreenProps<'TenantsHome'>) {
+  const {ready} = useTenantHomeStartup(props.navigation);
+  // The home draws its own header over the picture.
+  useLayoutEffect(() => props.navigation.setOptions({headerShown: false}), [props.navigation]);
+  // A home restored beneath other screens starts when it first shows: its
+  // calls would be judged by the screen on top, and it has nothing to show yet.
+  const [shown, setShown] = useState(() => props.navigation.isFocused());
+  useFocusEffect(useCallback(() => setShown(true), []));
+  return shown ? <HomeContent {...props} ready={ready} /> : <View style={styles.screen} />;
+}
+
+function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: boolean}) {
+  const dispatch = useDispatch<Dispatch>();
+  const hiddenCampaigns = useSelector((state: RootState) => state.HomeRedPackets.hideTenantRedPackets);
+  const {width} = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [position, setPosition] = useState<{lat?: number; lon?: number}>({});
+  const [areas, setAreas] = useState<Areas>(NO_AREAS);
+  const [houseData, setHouseData] = useState<RoomCard[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadComplete, setLoadComplete] = useState(false);
+  const [redPacketData, setRedPacketData] = useState<CouponEntry[]>([]);
+  const [cfgInfoDate, setCfgInfoDate] = useState<ShareConfig | Record<string, never>>({});
+  const [updateObj, setUpdateObj] = useState<AppVersion | undefined>(undefined);
+  const [updateStatus, setUpdateStatus] = useState(false);
+  const [msgStatus, setMsgStatus] = useState(false);
+  const [istoken, setIstoken] = useState(signedIn);
+  const [wobbleKey, setWobbleKey] = useState(0);
+  const [, setUserInfo] = useState<UserInfo | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const [header, setHeader] = useState({opacity: 0, overPicture: true});
+
+  // What the callbacks of later answers and of the area picker read.
+  const alive = useRef(true);
+  const positionRef = useRef(position);
+  const areasRef = useRef(areas);
+  const areaChosen = useRef(false);
+  const rooms = useLatestRequest();
+  const versionCheck = useLatestRequest();
+
+  useEffect(() => {
+    alive.current = true;
+    // A reset to the landlord tabs removes the home before it unmounts (the
+    // stack animates it out): from then on its answers change nothing and it
+    // asks nothing more.
+    const holder = navigation.getParent() as unknown as {addListener?: (event: 'beforeRemove', listener: () => void) => () => void};
+    const stop = holder?.addListener?.('beforeRemove', () => {
+      alive.current = false;
+    });
+    return () => {
+      alive.current = false;
+      stop?.();
+    };
+  }, [navigation]);
+
+  const loadRooms = useCallback(() => {
+    const {lat, lon} = positionRef.current;
+    const {area2, area3, area4} = areasRef.current;
+    const query = compactQuery({keyword: '', lat, lon, areaL2: area2, areaL3: area3, areaL4: area4});
+    void rooms.run(
+      () => SearchRooms(query, 0, ROOM_PAGE_SIZE),
+      answer => {
+        setLoading(false);
+        if (answer?.body) {
+          setHouseData(answer.body);
+          setLoadComplete(true);
+        }
+      },
+    );
+  }, [rooms]);
+
+  // Position, then the town it lies in, then the rooms.
+  const locate = useCallback(async () => {
+    const found = await locateUser();
+    // A home that went away (landlord tabs) asks nothing more.
+    if (!alive.current) {
+      return;
+    }
+    if (found.located) {
+      const geo = await getGeoByLat({lat: found.lat, lon: found.lon});
+      if (!alive.current) {
+        return;
+      }
+      const town = townOf(geo?.regeocode?.addressComponent?.township);
+      // An area the user picked meanwhile stands over the geocoded town.
+      if (geo?.status === '1' && !areaChosen.current) {
+        areasRef.current = {...areasRef.current, area4: town};
+        setAreas(areasRef.current);
+      }
+    }
+    positionRef.current = {lat: found.lat, lon: found.lon};
+    setPosition(positionRef.current);
+    loadRooms();
+  }, [loadRooms]);
+
+  const loadCampaigns = useCallback(async () => {
+    const answer = await getCurrentTenantGoupon();
+    if (!alive.current) {
+      return;
+    }
+    if (Array.isArray(answer?.body) && answer.body.length > 0) {
+      setRedPacketData(answer.body);
+    } else if (answer?.error?.message) {
+      Toast.show({data: answer.error.message});
+    }
+  }, []);
+
+  const checkVersion = useCallback(
+    () =>
+      versionCheck.run(findAppUpdate, found => {
+        if (found) {
+          setUpdateObj(found.update);
+          setUpdateStatus(found.offer);
+        }
+      }),
+    [versionCheck],
+  );
+
+  const checkNotifications = useCallback(() => {
+    void notificationsOff().then(off => {
+      if (off && alive.current) {
+        setMsgStatus(true);
+      }
+    });
+  }, []);
+
+  // Start-up after the first drawing: version and notification checks, the
+  // location alert on Android (the position waits for its answer), push.
+  useEffect(() => {
+    void checkVersion();
+    checkNotifications();
+    if (isAndroid()) {
+      plainStore
+        .getItem(PlainKeys.agreePolitical)
+        .catch(() => null)
+        .then(agreed => {
+          if (agreed === null) {
+            return;
+          }
+          // The alert outlives a home that the landlord check removed: its
+          // answer still asks for the permissions and the position.
+          setTimeout(() => {
+            showAlert('Mirelo', LOCATION_ALERT, [
+              {text: '取消', onPress: () => void locate()},
+              {
+                text: '确定',
+                onPress: async () => {
+                  await permissions
+                    .get()
+                    .request('location')
+                    .catch(() => undefined);
+                  await locate();
+                  permissions
+                    .get()
+                    .request('storageWrite')
+                    .catch(() => undefined);
+                },
+              },
+            ]);
+          }, LOCATION_ALERT_DELAY_MS);
+        });
+    } else {
+      void locate();
+    }
+    storage
+      .load<string>({key: StorageKeys.token})
+      .then(token => (token ? PushRegister() : undefined))
+      .catch(() => undefined);
+    // Once, when the home is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!ready) {
+        return;
+      }
+      setLoading(true);
+      setMsgStatus(false);
+      setUpdateStatus(false);
+      void checkVersion().then(current => {
+        if (current) {
+          checkNotifications();
+          setLoading(false);
+        }
+      });
+      void permissionManager();
+      getCfgInfo({cfgUid: 2}).then(answer => {
+        if (answer?.body && alive.current) {
+          setCfgInfoDate(answer.body);
+        }
+      });
+      setWobbleKey(k => k + 1);
+      storage
+        .load<string>({key: StorageKeys.token})
+        .then(
+          token => !!token,
+          () => false,
+        )
+        .then(hasToken => {
+          signedIn = hasToken;
+          if (!alive.current) {
+            return;
+          }
+          setIstoken(hasToken);
+          if (!hasToken) {
+            return;
+          }
+          void loadCampaigns();
+          getRedDotInfo().then(answer => {
+            if (answer?.body) {
+              dispatch({type: 'RedDot/getRedDot', payload: answer.body});
+            }
+          });
+          GetUserInfo().then(answer => {
+            if (!alive.current) {
+              return;
+            }
+            if (answer?.body) {
+              setUserInfo(answer.body);
+            } else {
+              Toast.show({data: '获取用户信息失败'});
+            }
+          });
+        });
+    }, [ready, checkVersion, checkNotifications, loadCampaigns, dispatch]),
+  );
+
+  const chooseArea = useCallback(
+    ({area2, area3, area4}: AreaChoice) => {
+      areaChosen.current = true;
+      areasRef.current = {area2, area3, area4};
+      setAreas(areasRef.current);
+      setHouseData([]);
+      loadRooms();
+    },
+    [loadRooms],
+  );
+
+  const closeCampaign = (index: number) => {
+    // The list is shared with the tenant's notice list and only ever grows.
+    hiddenCampaigns.push(index);
+    redraw(n => n + 1);
+    void loadCampaigns();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y <= 0) {
+      setHeader({opacity: 0, overPicture: true});
+    } else if (y < HEADER_FADE) {
+      setHeader({opacity: y / HEADER_FADE, overPicture: true});
+    } else {
+      setHeader({opacity: 1, overPicture: false});
+    }
+  };
+
+  const {lat, lon} = position;
+  const shownArea = areaText(areas);
+  const glyphColor = header.overPicture ? colors.white : colors.text;
+
   return (
-    <View style={styles.body}>
-      <Text style={styles.title}>首页</Text>
+    <View style={styles.screen}>
+      <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="rgba(255,255,255,0.3)" />
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="home-scroll">
+        <IndexBackPicture width={width} height={width * 0.64} />
+        <View style={styles.tiles}>
+          <Tile label="租房" onPress={() => navigation.navigate('EntireRent', {lat, lon})} picture={<RentHousePicture />} />
+          <Tile label="地图找房" onPress={() => navigation.navigate('Maps', {lat, lon})} picture={<FindMapPicture />} />
+          <Tile
+            label="线上支付"
+            onPress={() => navigation.navigate(signedIn ? 'SelfServicePayment' : 'OtherLogin')}
+            picture={<PayOnlinePicture />}
+          />
+        </View>
+        <Text style={styles.heading}>推荐好房</Text>
+        {houseData.map((room, i) => (
+          <RoomRow
+            key={room.id ?? i}
+            room={room}
+            width={width}
+            onPress={() => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat, lon})}
+          />
+        ))}
+        {loadComplete ? (
+          <Pressable accessibilityRole="button" style={styles.more} onPress={() => navigation.navigate('EntireRent', {lat, lon})}>
+            <Text style={styles.moreText}>更多品质房源</Text>
+          </Pressable>
+        ) : (
+          <CommonListFooter nomore={false} />
+        )}
+      </ScrollView>
+
+      <View
+        testID="home-header"
+        style={[styles.header, {paddingTop: insets.top + 8, backgroundColor: `rgba(255,255,255,${header.opacity})`}]}>
+        <View style={styles.searchArea}>
+          <Pressable
+            accessibilityRole="search"
+            accessibilityLabel="小区、商圈、地铁站"
+            onPress={() => navigation.navigate('TenantsSearch', {lat, lon})}
+            style={[
+              styles.search,
+              {paddingLeft: shownArea.length === 2 ? 85 : 110},
+              {backgroundColor: header.overPicture ? colors.white : colors.background},
+            ]}>
+            <Icon name="search" size={15} color={colors.textMuted} />
+            <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`区域 ${shownArea}`}
+            style={styles.areaButton}
+            onPress={() => navigation.navigate('AreaSearchPage', {onGoback: chooseArea, gpsX: lat, gpsY: lon})}>
+            <Text style={styles.areaText} numberOfLines={1}>
+              {shownArea}
+            </Text>
+            <Icon name="down" size={12} color={colors.text} />
+            <View style={styles.divider} />
+          </Pressable>
+        </View>
+        <View style={styles.sweep}>
+          <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} />
+          <Text style={[styles.sweepLabel, {color: glyphColor}]}>扫一扫</Text>
+        </View>
+      </View>
+
+      <CampaignIcons
+        entries={redPacketData}
+        hidden={hiddenCampaigns}
+        topShare={isAndroid() ? 0.487 : 0.513}
+        wobbleKey={wobbleKey}
+        onOpen={entry => navigation.navigate('WebViewNoHeader', {Url: entry.indexUrl, cfgInfoDate: cfgInfoDate as ShareConfig})}
+        onClose={closeCampaign}
+      />
+      <Spin visable={loading} />
+      <UpdateDialog visible={updateStatus && !loading} update={updateObj} onClose={() => setUpdateStatus(false)} />
+      <NotificationDialog visible={msgStatus && !updateStatus && !loading} onClose={() => setMsgStatus(false)} />
     </View>
   );
 }
 
+function Tile({label, picture, onPress}: {label: string; picture: React.ReactNode; onPress: () => void}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.tile} onPress={onPress}>
+      {picture}
+      <Text style={styles.tileText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function RoomRow({room, width, onPress}: {room: RoomCard; width: number; onPress: () => void}) {
+  const picture = resizedImage(String(room.pic ?? '').split(',')[0]);
+  const traffic = room.traffic ? room.traffic.split(';')[0] : undefined;
+  const direct = room.direct ?? '';
+  return (
+    <Pressable accessibilityRole="button" testID={`room-${room.roomUid}`} style={styles.row} onPress={onPress}>
+      <View style={styles.photoBox}>
+        <Image testID="room-photo" source={{uri: picture}} style={styles.photo} resizeMode="cover" />
+        <View style={styles.distance}>
+          <Icon name="location" size={10} color={colors.white} />
+          <Text style={styles.distanceText}>{`距我${room.dis ?? ''}内`}</Text>
+        </View>
+      </View>
+      <View style={styles.rowBody}>
+        <Text style={[styles.title, {maxWidth: width / 2}]} numberOfLines={1}>
+          {`${room.areal3}-${room.houseName}-${room.spec}`}
+        </Text>
+        {room.roomTag?.length ? (
+          <View style={styles.tags}>
+            {room.roomTag.slice(0, 3).map((tag, i) => (
+              <Text key={i} style={styles.tag}>
+                {tag}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.grey}>{`${room.space} m² ${direct ? '|' : ''}  ${direct}`}</Text>
+        {traffic !== undefined ? (
+          <Text style={styles.grey} numberOfLines={1}>
+            {traffic}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>
+          {String(room.rental)}
+          <Text style={styles.unit}>元/月</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: {flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center'},
-  title: {fontSize: 18, color: '#030029'},
+  screen: {flex: 1, backgroundColor: colors.white},
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 8,
+  },
+  searchArea: {flex: 1, justifyContent: 'center'},
+  search: {height: 34, borderRadius: 17, flexDirection: 'row', alignItems: 'center', paddingRight: 12},
+  placeholder: {marginLeft: 6, fontSize: 13, color: colors.textMuted},
+  areaButton: {position: 'absolute', left: 12, height: 34, flexDirection: 'row', alignItems: 'center'},
+  areaText: {fontSize: 14, fontWeight: 'bold', color: colors.text, maxWidth: 72, marginRight: 3},
+  divider: {width: StyleSheet.hairlineWidth, height: 14, backgroundColor: '#C8C8CE', marginLeft: 8},
+  sweep: {alignItems: 'center', marginLeft: 10},
+  sweepLabel: {fontSize: 10, marginTop: 1},
+  tiles: {flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16},
+  tile: {alignItems: 'center', minWidth: 70},
+  tileText: {marginTop: 6, fontSize: 13, color: colors.text},
+  heading: {fontSize: 18, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginTop: 4, marginBottom: 6},
+  row: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10},
+  photoBox: {width: 130, height: 98, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.background},
+  photo: {width: 130, height: 98},
+  distance: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderTopRightRadius: 6,
+    backgroundColor: colors.primary,
+  },
+  distanceText: {fontSize: 10, color: colors.white, marginLeft: 2},
+  rowBody: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
+  title: {fontSize: 15, fontWeight: 'bold', color: colors.text},
+  tags: {flexDirection: 'row', marginTop: 4},
+  tag: {
+    fontSize: 10,
+    color: colors.primary,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.primary,
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    marginRight: 4,
+  },
+  grey: {fontSize: 12, color: colors.textMuted, marginTop: 3},
+  price: {fontSize: 17, fontWeight: 'bold', color: colors.danger, marginTop: 3},
+  unit: {fontSize: 11, fontWeight: 'normal'},
+  more: {
+    marginHorizontal: 15,
+    marginVertical: 20,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  moreText: {fontSize: 14, color: colors.text},
 });

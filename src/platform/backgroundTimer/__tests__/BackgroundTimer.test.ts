@@ -1,13 +1,12 @@
-import {DeviceEventEmitter, NativeAppEventEmitter, NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeAppEventEmitter} from 'react-native';
+import NativeTimer from 'react-native-background-timer';
+import {runningIntervals} from '../../../testing/nativeMocks/backgroundTimer';
 import {fakes} from '../../../testing/fakes';
 import {BackgroundTimer, backgroundTimer} from '../index';
 import {backgroundTimerImpl} from '../impl';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  delete (NativeModules as Record<string, unknown>).BackgroundTimer;
-});
+afterEach(() => jest.useRealTimers());
 
 it('counts every period, also in the background, and not after clearInterval', async () => {
   const service = fakes().backgroundTimer;
@@ -61,37 +60,30 @@ it('clears with no subscription, and stops the service', () => {
 });
 
 describe('on the phone', () => {
-  beforeEach(() => backgroundTimer.use(backgroundTimerImpl));
+  beforeEach(() => {
+    backgroundTimer.use(backgroundTimerImpl);
+    jest.clearAllMocks();
+  });
 
   it.each([
     ['android', DeviceEventEmitter],
     ['ios', NativeAppEventEmitter],
-  ] as const)('on %s runs over the native module and its event emitter', (os, emitter) => {
+  ] as const)('on %s counts on the native timer once its start event has come', (os, emitter) => {
     fakes().device.platform = os;
-    const native = {start: jest.fn(), stop: jest.fn()};
-    (NativeModules as Record<string, unknown>).BackgroundTimer = native;
     expect(BackgroundTimer.getEventEmitter()).toBe(emitter);
     const tick = jest.fn();
     const subscription = BackgroundTimer.setInterval(tick, 1000);
-    expect(native.start).toHaveBeenCalled();
+    expect(NativeTimer.start).toHaveBeenCalledWith(0);
     jest.advanceTimersByTime(2000);
     expect(tick).not.toHaveBeenCalled();
     emitter.emit('backgroundTimer');
+    expect(NativeTimer.setInterval).toHaveBeenCalledWith(tick, 1000);
     jest.advanceTimersByTime(2000);
     expect(tick).toHaveBeenCalledTimes(2);
     BackgroundTimer.clearInterval(subscription);
-    expect(native.stop).toHaveBeenCalled();
+    expect(NativeTimer.stop).toHaveBeenCalled();
+    expect(runningIntervals()).toBe(0);
     jest.advanceTimersByTime(2000);
     expect(tick).toHaveBeenCalledTimes(2);
-  });
-
-  it('falls back to plain intervals when the shell has no module', () => {
-    const tick = jest.fn();
-    const subscription = BackgroundTimer.setInterval(tick, 1000);
-    jest.advanceTimersByTime(1000);
-    expect(tick).toHaveBeenCalledTimes(1);
-    BackgroundTimer.clearInterval(subscription);
-    jest.advanceTimersByTime(3000);
-    expect(tick).toHaveBeenCalledTimes(1);
   });
 });

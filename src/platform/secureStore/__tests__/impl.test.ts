@@ -1,33 +1,72 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {NativeModules} from 'react-native';
+import * as Keychain from 'react-native-keychain';
+import {keychainEntries} from '../../../testing/nativeMocks/keychain';
 import {fakes} from '../../../testing/fakes';
+import {storage, storageItemKey} from '../../../utils/storage';
+import {secureStore} from '../index';
 import {secureStoreImpl} from '../impl';
 
-const modules = NativeModules as {SecureStore?: unknown};
+const TOKEN_KEY = storageItemKey('token');
 
-afterEach(() => {
-  delete modules.SecureStore;
+beforeEach(() => {
+  keychainEntries.clear();
+  jest.clearAllMocks();
+  secureStore.use(secureStoreImpl);
+  storage.clearCache();
 });
 
-it('keeps secrets in the native secure store when the app has one', async () => {
-  const kept = new Map<string, string>();
-  modules.SecureStore = {
-    getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void kept.delete(key)),
-  };
-  await secureStoreImpl.setItem('storage:token', '"t"');
-  expect(kept.get('storage:token')).toBe('"t"');
-  expect(await secureStoreImpl.getItem('storage:token')).toBe('"t"');
-  await secureStoreImpl.removeItem('storage:token');
-  expect(await secureStoreImpl.getItem('storage:token')).toBeNull();
-});
+it('keeps the session token in the keychain across a restart, and never in the plain store', async () => {
+  await storage.save({key: 'token', data: 'tok-1'});
+  expect(keychainEntries.get(TOKEN_KEY)).toMatchObject({
+    password: JSON.stringify('tok-1'),
+    accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  });
 
-it('without the native module keeps secrets in memory only, never in the plain device store', async () => {
-  await secureStoreImpl.setItem('storage:token', '"t"');
-  expect(await secureStoreImpl.getItem('storage:token')).toBe('"t"');
+  storage.clearCache();
+  await expect(storage.load({key: 'token'})).resolves.toBe('tok-1');
   expect(fakes().keyValueStore.data.size).toBe(0);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  await secureStoreImpl.removeItem('storage:token');
-  expect(await secureStoreImpl.getItem('storage:token')).toBeNull();
+
+  await storage.remove({key: 'token'});
+  storage.clearCache();
+  await expect(storage.load({key: 'token'})).rejects.toThrow('Not Found');
+  expect(keychainEntries.size).toBe(0);
+});
+
+it('moves a token that an earlier version left in the plain store once, then removes it there', async () => {
+  fakes().keyValueStore.data.set(TOKEN_KEY, JSON.stringify('old-token'));
+
+  await expect(storage.load({key: 'token'})).resolves.toBe('old-token');
+  expect(keychainEntries.get(TOKEN_KEY)?.password).toBe(JSON.stringify('old-token'));
+  expect(fakes().keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+
+  // The next start reads the keychain; the plain store holds nothing to move.
+  storage.clearCache();
+  await expect(storage.load({key: 'token'})).resolves.toBe('old-token');
+  expect(Keychain.setGenericPassword).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the newer keychain token over a stale plain copy, and still removes the copy', async () => {
+  keychainEntries.set(TOKEN_KEY, {username: 'mirelo', password: JSON.stringify('new'), service: TOKEN_KEY, storage: ''});
+  fakes().keyValueStore.data.set(TOKEN_KEY, JSON.stringify('stale'));
+
+  await expect(storage.load({key: 'token'})).resolves.toBe('new');
+  expect(keychainEntries.get(TOKEN_KEY)?.password).toBe(JSON.stringify('new'));
+  expect(fakes().keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+});
+
+it('drops the plain copy when the keychain refuses it: the user signs in again', async () => {
+  fakes().keyValueStore.data.set(TOKEN_KEY, JSON.stringify('old-token'));
+  (Keychain.setGenericPassword as jest.Mock).mockRejectedValueOnce(new Error('keystore unavailable'));
+
+  await expect(storage.load({key: 'token'})).rejects.toThrow('keystore unavailable');
+  expect(fakes().keyValueStore.data.has(TOKEN_KEY)).toBe(false);
+  expect(keychainEntries.size).toBe(0);
+});
+
+it('leaves the other keys of the plain store alone', async () => {
+  fakes().keyValueStore.data.set(storageItemKey('character'), JSON.stringify('landlord'));
+  await storage.save({key: 'token', data: 't'});
+  await expect(storage.load({key: 'character'})).resolves.toBe('landlord');
+  expect(keychainEntries.has(storageItemKey('character'))).toBe(false);
 });

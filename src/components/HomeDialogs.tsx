@@ -1,0 +1,89 @@
+import React from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {isAndroid} from '../platform/device';
+import {permissions} from '../platform/permissions';
+import type {AppVersion} from '../services/general';
+import {updateAPP} from '../utils/deviceHelpers';
+import {colors} from '../utils/theme';
+import {DialogNormal} from './DialogNormal';
+import {Icon} from './Icon';
+import {NoticeNormal} from './NoticeNormal';
+import {Toast} from './Toast';
+
+export interface UpdateDialogProps {
+  visible: boolean;
+  update?: AppVersion;
+  /** Either button: the holder clears its flag. */
+  onClose: () => void;
+}
+
+// The two homes' offer of a newer version. Only its buttons close it.
+export function UpdateDialog({visible, update, onClose}: UpdateDialogProps) {
+  const install = () => {
+    onClose();
+    if (isAndroid() && update) {
+      Toast.show({data: '下载中, 请稍等...'});
+      void updateAPP(update.url);
+    }
+  };
+  return (
+    <DialogNormal
+      visable={visible}
+      cancelText="暂不更新"
+      confirmText="立即更新"
+      cancelCallback={onClose}
+      confirmCallback={install}
+      content={
+        <View style={styles.update}>
+          <Text style={styles.heading}>发现新版本！</Text>
+          <ScrollView style={styles.intro}>
+            <Text style={styles.introText}>{update?.intro ?? ''}</Text>
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+export interface NotificationDialogProps {
+  visible: boolean;
+  /** Every way out: the holder clears its flag. */
+  onClose: () => void;
+}
+
+// Asks the user to turn notifications on in the app's system settings.
+export function NotificationDialog({visible, onClose}: NotificationDialogProps) {
+  const openSettings = () => {
+    onClose();
+    permissions
+      .get()
+      .openSettings()
+      .catch(() => undefined);
+  };
+  return (
+    <NoticeNormal
+      visable={visible}
+      cancelText="取消"
+      confirmText="去设置"
+      cancelCallback={onClose}
+      confirmCallback={openSettings}
+      maskTouch={onClose}
+      content={
+        <View style={styles.notice}>
+          <Icon name="jinggao" size={36} color="#FFA940" />
+          <Text style={styles.heading}>请开启通知权限</Text>
+          <Text style={styles.noticeText}>检测到您的通知权限已关闭，暂时无法接收通知消息，请前往开启</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  update: {paddingHorizontal: 20, paddingTop: 12},
+  heading: {fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: 10},
+  intro: {maxHeight: 180, marginTop: 10},
+  introText: {fontSize: 14, lineHeight: 22, color: colors.textSecondary},
+  notice: {alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20},
+  noticeText: {fontSize: 14, lineHeight: 21, color: colors.textSecondary, textAlign: 'center', marginTop: 10},
+});

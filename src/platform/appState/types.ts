@@ -1,0 +1,6 @@
+export type AppStatus = 'active' | 'background' | 'inactive';
+
+export interface AppStateAdapter {
+  current(): AppStatus;
+  addListener(listener: (status: AppStatus) => void): () => void;
+}

@@ -1,0 +1,6 @@
+/** The device's asynchronous key-value store (texts only). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

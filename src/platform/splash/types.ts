@@ -1,0 +1,3 @@
+export interface SplashAdapter {
+  hide(): void;
+}
