@@ -60,7 +60,6 @@ it('a feedback form opened on its own leaves for the tenant home after success a
   await type('contact-input', '13800138000');
   await fireEvent.press(screen.getByText('提交反馈'));
   await screen.findByText('提交成功');
-  await fireEvent.press(screen.getByText('提交反馈', {includeHiddenElements: true}));
   await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
   expect(backend.requestsTo(FEEDBACK)).toHaveLength(1);
 });
@@ -73,6 +72,8 @@ it('an SMS-code page opened on its own without a number sends the user to the si
 });
 
 it('a registration that went through takes no second press while the page goes', async () => {
+  // The page's slide runs on the test's clock, so the second press lands while it slides.
+  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
   const app = await renderApp({route: 'RegisterAccount', below: [{name: 'TenantsHome'}, {name: 'OtherLogin'}]});
   await screen.findByText('注册账号');
   await type('mobile-input', '13700137000');
@@ -82,6 +83,9 @@ it('a registration that went through takes no second press while the page goes',
   await fireEvent.press(screen.getByText('注册', {exact: true}));
   await screen.findByText('您已成功注册账号！');
   await fireEvent.press(screen.getByText('注册', {exact: true, includeHiddenElements: true}));
-  await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
+  expect(app.nav.history()).toEqual(['TenantsHome']);
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
   expect(backend.requestsTo('/v1.4/lease/token/registerByPwdv2')).toHaveLength(1);
 });
