@@ -84,7 +84,8 @@ test('a charging page posts to the page bridge', async ({page: p, errors, seed, 
   const order = {form: 'start', state: 'alipay', body: 'alipay_sdk=demo&biz_content=1'};
   await frame.evaluate(text => window.parent.postMessage(text, '*'), JSON.stringify(order));
   await expect(p).toHaveURL('/Chargebills');
-  await expect(p.getByTestId('placeholder-params')).toContainText('alipay_sdk=demo');
+  // The cashier hands the order to (the demo of) Alipay.
+  await expect(p.getByText('支付宝（演示）')).toBeVisible();
   await shot('bridge-order-to-cashier');
   expect(errors).toEqual([]);
 });

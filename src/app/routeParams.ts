@@ -37,6 +37,13 @@ export interface KnownRouteParams {
   ChangePhone: import('../screens/account/ChangePhone').ChangePhoneParams;
   QRScanScreen: {onGoback?: (text: string) => void; routeName?: NavigableName} | undefined;
   ShootPage: {onGoback?: (result: {exampleShow: false; frontPhoto: string; backPhoto: string}) => void} | undefined;
+  TenantsVerified: undefined;
+  alreadyRealName: {name?: string; valifyShowId?: string; pic?: string} | undefined;
+  SetPwd: undefined;
+  Valified: undefined;
+  /** `router` is accepted from the openers and not read. */
+  ChangePasswordValidate: {title?: string; router?: NavigableName} | undefined;
+  ChangePayPassword: import('../screens/wallet/ChangePayPassword').ChangePayPasswordParams | undefined;
   AddImages:
     | {
         imageSource?: (string | {url?: string; [field: string]: unknown})[];
@@ -44,6 +51,8 @@ export interface KnownRouteParams {
         onGoBack?: (list: (string | {url?: string; [field: string]: unknown})[]) => void;
       }
     | undefined;
+  /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
+  Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }
 
 export type RootStackParamList = {

@@ -94,6 +94,43 @@ export const chargingProgressAddress = (): string => `${chargingBaseAddress()}in
 /** The page of a pile's socket (no token). */
 export const chargingDeviceAddress = (pile: Pile): string => `${chargingBaseAddress()}#/?${pileQuery(pile)}`;
 
+// The charging entry opens pages of its own base, and reads pile codes that
+// begin with its own prefix.
+
+/** The running-charge page the charging entry opens (no token). */
+export const entryChargingAddress = (): string =>
+  `${settings.chargingEntryBase}index.html#/pages/charging/charging?static=charging`;
+
+/**
+ * The pile of a code scanned at the charging entry: the serial follows
+ * "?deviceSerial=" up to "&lineNum=", the socket follows "&lineNum=" up to the
+ * next "&". What comes after the socket is dropped, so a code cannot add keys
+ * of its own to the page address. Undefined for a code without the entry's
+ * prefix or "?deviceSerial=", or whose serial or socket is not a plain id.
+ */
+export function pileFromEntryCode(text: unknown): Pile | undefined {
+  if (typeof text !== 'string' || !text.startsWith(settings.chargingEntryPileLinkPrefix)) {
+    return undefined;
+  }
+  const at = text.indexOf('?deviceSerial=');
+  if (at < 0) {
+    return undefined;
+  }
+  const rest = text.slice(at + '?deviceSerial='.length);
+  const cut = rest.indexOf('&lineNum=');
+  if (cut < 0) {
+    return pileOf(rest, '');
+  }
+  const socket = rest.slice(cut + '&lineNum='.length);
+  const end = socket.indexOf('&');
+  return pileOf(rest.slice(0, cut), end < 0 ? socket : socket.slice(0, end));
+}
+
+/** The pile page the charging entry opens, with the session token. */
+export function entryPileAddress(pile: Pile, token: string): string | undefined {
+  return hasToken(token) ? `${settings.chargingEntryBase}#/?${pileQuery(pile)}&token=${q(token)}` : undefined;
+}
+
 /**
  * The payment order a charging page posts through the page bridge. `form`
  * "start" shows the charging progress after payment, anything else the

@@ -36,6 +36,9 @@ function demoPagesHost(): string | undefined {
 }
 
 const apiHost = withSlash(setting('API_HOST', 'https://api.mirelo.test/'));
+const chargingHost = setting('CHARGING_HOST', 'https://charging.mirelo.test');
+// The charging entry's pages live apart from the other charging pages.
+const chargingEntryBase = withSlash(setting('CHARGING_ENTRY_BASE', `${chargingHost.replace(/\/+$/, '')}/apptest/chargingPile/`));
 
 export const settings = {
   /** The backend's host; the API lives under "app/". */
@@ -46,9 +49,13 @@ export const settings = {
   /** Host of the platform's web pages (privacy policy, agreements, activities). */
   webHost: withSlash(setting('WEB_HOST', demoPagesHost() ?? 'https://h5.mirelo.test/')),
   /** Host of the charging web app. */
-  chargingHost: setting('CHARGING_HOST', 'https://charging.mirelo.test'),
+  chargingHost,
   /** Link prefix printed on charging-pile QR codes. */
   chargingPileLinkPrefix: setting('CHARGING_PILE_PREFIX', 'https://charging.mirelo.test/app/chargingPile/'),
+  /** Pages of the charging entry (running charge, pile page). */
+  chargingEntryBase,
+  /** Prefix of the pile codes the charging entry reads. */
+  chargingEntryPileLinkPrefix: setting('CHARGING_ENTRY_PILE_PREFIX', chargingEntryBase),
   /** Extra hosts whose pages may talk to the app through the page bridge (comma-separated). */
   bridgeHosts: setting('BRIDGE_HOSTS', 'h5.mirelo.test')
     .split(',')

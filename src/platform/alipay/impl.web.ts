@@ -3,6 +3,7 @@ import type {AlipayAdapter, AlipayAnswer} from './types';
 
 // Browser demo of the Alipay SDK: the user confirms or cancels in a dialog.
 export const alipayImpl: AlipayAdapter = {
+  getVersion: async () => 'demo',
   pay: () =>
     new Promise<AlipayAnswer>(resolve => {
       showAlert('支付宝（演示）', '确认支付？', [

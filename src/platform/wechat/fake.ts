@@ -7,6 +7,11 @@ interface Pending<T> {
 
 export class FakeWechat implements WechatAdapter {
   installed = true;
+  /** Set: the install check rejects with it. */
+  installError: Error | undefined;
+  /** Set: the registration never answers, as a slow SDK. */
+  holdRegistration = false;
+  installChecks = 0;
   registered: {appId: string; universalLink: string}[] = [];
   authRequests: {scope: string; state: string}[] = [];
   payments: Record<string, unknown>[] = [];
@@ -19,9 +24,18 @@ export class FakeWechat implements WechatAdapter {
 
   registerApp = async (appId: string, universalLink: string) => {
     this.registered.push({appId, universalLink});
+    if (this.holdRegistration) {
+      await new Promise<never>(() => undefined);
+    }
     return true;
   };
-  isInstalled = async () => this.installed;
+  isInstalled = async () => {
+    this.installChecks += 1;
+    if (this.installError) {
+      throw this.installError;
+    }
+    return this.installed;
+  };
   sendAuthRequest = (scope: string, state: string) => {
     this.authRequests.push({scope, state});
     return new Promise<WechatAuthAnswer>((resolve, reject) => {
@@ -56,6 +70,10 @@ export class FakeWechat implements WechatAdapter {
   }
   finishPayment(errCode: number) {
     this.payment?.resolve({errCode});
+    this.payment = undefined;
+  }
+  failPayment(message = 'WeChat failed') {
+    this.payment?.reject(new Error(message));
     this.payment = undefined;
   }
 }

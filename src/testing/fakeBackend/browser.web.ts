@@ -1,10 +1,19 @@
 import {setupWorker} from 'msw/browser';
 import {keptStates, resetDemoState} from './db';
+import {accountState} from './demo/account';
 import {handlers} from './handlers';
 
 // The browser's demo keeps its accounts (registrations, password changes,
 // closings) across reloads, in the page's own storage.
 const STORE_KEY = 'demo-backend:state';
+
+/** Where a browser test leaves the demo's start-up switches, as JSON. */
+export const DEMO_START_KEY = 'demo:start';
+
+export interface DemoStart {
+  /** The demo account starts without real-name verification. */
+  unverified?: boolean;
+}
 
 declare global {
   interface Window {
@@ -36,6 +45,19 @@ function save(): void {
   }
 }
 
+// The default data stays as the tests know it; a switch only changes its start.
+function applyDemoStart(): void {
+  let start: DemoStart = {};
+  try {
+    start = JSON.parse(window.localStorage.getItem(DEMO_START_KEY) ?? '{}') ?? {};
+  } catch {
+    return;
+  }
+  if (start.unverified === true) {
+    accountState.get().verified = false;
+  }
+}
+
 export function resetDemoData(): void {
   window.localStorage.removeItem(STORE_KEY);
   resetDemoState();
@@ -44,6 +66,7 @@ export function resetDemoData(): void {
 // The demo backend of the browser build.
 export async function startDemoBackend(): Promise<void> {
   restore();
+  applyDemoStart();
   window.__resetDemoData = resetDemoData;
   const worker = setupWorker(...handlers);
   // A handler has changed what it keeps by the time its answer goes out.

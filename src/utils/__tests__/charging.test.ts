@@ -4,8 +4,11 @@ import {
   chargingHomeByPileAddress,
   chargingHomeByPositionAddress,
   chargingProgressAddress,
+  entryChargingAddress,
+  entryPileAddress,
   failureReportAddress,
   isPileLink,
+  pileFromEntryCode,
   pileFromLink,
   pileOf,
   startChargingAddress,
@@ -74,5 +77,34 @@ describe('charging page addresses', () => {
     expect(startChargingAddress(pile, 'a+b/c=&d')).toMatch(/&token=a%2Bb%2Fc%3D%26d$/);
     expect(startChargingAddress(pile, '')).toBeUndefined();
     expect(chargingHomeByPositionAddress({lat: NaN, lon: 1}, 'tok')).toBeUndefined();
+  });
+});
+
+describe('the charging entry', () => {
+  const entry = settings.chargingEntryBase;
+  const code = (query: string) => `${settings.chargingEntryPileLinkPrefix}${query}`;
+
+  it('has pages and pile codes of its own under the charging host', () => {
+    expect(entry).toBe('https://charging.mirelo.test/apptest/chargingPile/');
+    expect(settings.chargingEntryPileLinkPrefix).toBe(entry);
+    expect(entryChargingAddress()).toBe(`${entry}index.html#/pages/charging/charging?static=charging`);
+  });
+
+  it.each([
+    ['serial and socket', code('?deviceSerial=AB12&lineNum=3'), {deviceSerial: 'AB12', lineNum: '3'}],
+    ['further parts after the socket', code('?deviceSerial=AB12&lineNum=3&token=x&y=1'), {deviceSerial: 'AB12', lineNum: '3'}],
+    ['no socket', code('?deviceSerial=AB12'), {deviceSerial: 'AB12', lineNum: ''}],
+    ['a serial carrying another key', code('?deviceSerial=AB&token=x&lineNum=3'), undefined],
+    ['no serial key', code('?lineNum=3'), undefined],
+    ['the other charging pages', `${base}?deviceSerial=AB12&lineNum=3`, undefined],
+    ['not a text', 42, undefined],
+  ])('reads the pile of a code with %s', (_what, text, pile) => {
+    expect(pileFromEntryCode(text)).toEqual(pile);
+  });
+
+  it('puts the encoded token on the pile page, and refuses a missing one', () => {
+    const pile = {deviceSerial: 'AB12', lineNum: '3'};
+    expect(entryPileAddress(pile, 'a+b&c')).toBe(`${entry}#/?deviceSerial=AB12&lineNum=3&token=a%2Bb%26c`);
+    expect(entryPileAddress(pile, '')).toBeUndefined();
   });
 });

@@ -43,6 +43,9 @@ const freshState = () => ({
   hasLoginPwd: true,
   push: true,
   verified: true,
+  /** Whose card the verification was made with. */
+  verifiedName: demoIds.name,
+  verifiedId: demoIdNumbers.account,
   pic: demoPhoto('avatar', 1),
   closed: false,
   /** The other accounts, by uid. */
@@ -94,6 +97,10 @@ export const accountState = resettable(freshState, {
       // The demo account's password stays known while it is the one it came with.
       const unchanged = demo.passwordHash === hash(demoIds.password);
       Object.assign(state, {...demo, uid: demoIds.userUid, password: unchanged ? demoIds.password : ''});
+      const card = value?.demo as {verifiedName?: unknown; verifiedId?: unknown};
+      if (typeof card.verifiedName === 'string' && typeof card.verifiedId === 'string') {
+        Object.assign(state, {verifiedName: card.verifiedName, verifiedId: card.verifiedId});
+      }
     }
     for (const item of Array.isArray(value?.others) ? value.others : []) {
       const record = readRecord(item);
@@ -167,13 +174,14 @@ export function demoVerifiedUserInfo(account: AccountRecord = accountState.get()
   if (!isDemo(account)) {
     return {pic: account.pic, nickName: plainName(account), mobile: account.mobile, isValified: false, valifyShowName: '', valifyShowId: ''};
   }
+  const {verifiedName, verifiedId} = accountState.get();
   return {
     pic: account.pic,
     nickName: demoIds.name,
     mobile: account.mobile,
     isValified: account.verified,
-    valifyShowName: account.verified ? `${demoIds.name.slice(0, 1)}*` : '',
-    valifyShowId: account.verified ? `${demoIdNumbers.account.slice(0, 4)}**********${demoIdNumbers.account.slice(-4)}` : '',
+    valifyShowName: account.verified ? `${verifiedName.slice(0, 1)}*` : '',
+    valifyShowId: account.verified ? `${verifiedId.slice(0, 4)}**********${verifiedId.slice(-4)}` : '',
   };
 }
 

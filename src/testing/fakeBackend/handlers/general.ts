@@ -4,7 +4,15 @@ import {http, HttpResponse} from 'msw';
 import type {RegeoAnswer} from '../../../services/general';
 import {settings} from '../../../utils/settings';
 import {apiUrl, bodyOf, fail, ok, queryParam} from '../api';
-import {accountOfMobile, accountOfRequest, demoIdNumbers, demoUserInfo, demoVerifiedUserInfo, isWellFormedIdNumber} from '../demo/account';
+import {
+  accountOfMobile,
+  accountOfRequest,
+  accountState,
+  demoIdNumbers,
+  demoUserInfo,
+  demoVerifiedUserInfo,
+  isWellFormedIdNumber,
+} from '../demo/account';
 import {allAreaTags, areaTagTree, city, hotAreaTags, townAt} from '../demo/areas';
 import {
   appVersion,
@@ -103,7 +111,11 @@ export const generalHandlers = [
     if (!pic) {
       return fail('请上传身份证照片');
     }
-    accountOfRequest(request).verified = true;
+    const account = accountOfRequest(request);
+    account.verified = true;
+    if (account === accountState.get()) {
+      Object.assign(account, {verifiedName: name, verifiedId: decryptField(id)});
+    }
     return ok(true);
   }),
   http.post(apiUrl('v1.1/lease/contract/getLastestContractInfo'), () =>

@@ -1,0 +1,130 @@
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
+import {Toast} from '../../components/Toast';
+import {alipay} from '../../platform/alipay';
+import {wechat} from '../../platform/wechat';
+import {ChargingOrder, chargingDeviceAddress, chargingProgressAddress, pileOf} from '../../utils/charging';
+import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../utils/constants';
+import {settings} from '../../utils/settings';
+import {colors} from '../../utils/theme';
+
+/** The web view comes back a moment after the payment app has closed. */
+const RETURN_DELAY = 500;
+
+type Outcome = 'paid' | 'unpaid' | 'stay';
+
+async function payWithWechat(order: ChargingOrder): Promise<Outcome> {
+  // The registration answers when it likes; the install check does not wait for it.
+  wechat
+    .get()
+    .registerApp(WEXINAPPID, IOSUNIVERSAL_LINK)
+    .catch(() => undefined);
+  let installed: boolean;
+  try {
+    installed = await wechat.get().isInstalled();
+  } catch {
+    return 'stay';
+  }
+  if (!installed) {
+    Toast.show({data: '请安装微信'});
+    return 'stay';
+  }
+  try {
+    const answer = await wechat.get().pay(order);
+    return answer?.errCode === 0 ? 'paid' : 'unpaid';
+  } catch {
+    return 'unpaid';
+  }
+}
+
+async function payWithAlipay(order: ChargingOrder): Promise<Outcome> {
+  try {
+    await alipay.get().getVersion();
+  } catch {
+    return 'stay';
+  }
+  try {
+    const answer = await alipay.get().pay(String(order.body), settings.alipayScheme);
+    const status = answer?.resultStatus;
+    return status === '9000' || status === 9000 ? 'paid' : 'unpaid';
+  } catch {
+    return 'unpaid';
+  }
+}
+
+/** The page that follows a paid order; undefined when the order names no usable pile. */
+function nextPage(form: unknown, order: ChargingOrder): string | undefined {
+  if (form === 'start') {
+    return chargingProgressAddress();
+  }
+  const pile = pileOf(order.deviceSerial, order.lineNum);
+  return pile ? chargingDeviceAddress(pile) : undefined;
+}
+
+const isOrder = (value: unknown): value is ChargingOrder =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Pays one order that a charging page posted, then hands the user back to
+// that page's web view: with the next page when paid, unchanged otherwise.
+export default function Chargebills({navigation, route}: ScreenProps<'Chargebills'>) {
+  const {form, status, datalist} = route.params ?? {};
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!isOrder(datalist)) {
+      return undefined;
+    }
+    const wechatPay = status === 'wechat';
+    // An Alipay order is nothing without its order text.
+    if (!wechatPay && (typeof datalist.body !== 'string' || datalist.body === '')) {
+      return undefined;
+    }
+    let alive = true;
+    // The screen stays mounted while it slides away: once it is being
+    // removed, its answers and its timer are of no use.
+    const end = () => {
+      alive = false;
+      clearTimeout(timer.current);
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', end);
+    const back = () => {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    };
+    void (wechatPay ? payWithWechat(datalist) : payWithAlipay(datalist)).then(outcome => {
+      if (!alive || outcome === 'stay') {
+        return;
+      }
+      if (outcome === 'unpaid') {
+        back();
+        return;
+      }
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        if (!alive) {
+          return;
+        }
+        const Url = nextPage(form, datalist);
+        if (Url) {
+          navigation.navigate('WebViewNoHeader', {Url});
+        } else {
+          back();
+        }
+      }, RETURN_DELAY);
+    });
+    return () => {
+      end();
+      unsubscribe();
+    };
+    // One cashier serves the one order it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <View style={styles.body} />;
+}
+
+const styles = StyleSheet.create({
+  body: {flex: 1, backgroundColor: colors.background},
+});
