@@ -1,6 +1,7 @@
-import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
-import {resolve} from 'node:path';
+import {existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync} from 'node:fs';
+import {join, relative, resolve} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {brotliCompressSync, constants as zlib, gzipSync} from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
@@ -21,6 +22,15 @@ function settingNames(): string[] {
   return [...names].sort();
 }
 
+const given = (name: string) => process.env[name] !== undefined && process.env[name] !== '';
+
+// The demo backend runs unless a real API host is given (as in settings.ts);
+// the web host's pages then come from the app itself, unless a web host is given.
+const demoOn = (process.env.DEMO_BACKEND || (given('API_HOST') ? 'off' : 'on')) === 'on';
+const demoPages = demoOn && !given('WEB_HOST');
+const DEMO_PAGES_PATH = '/web/';
+const demoPagesDir = `${root}src/testing/fakeBackend/webPages`;
+
 function appEnv(): Record<string, string> {
   const env: Record<string, string> = {};
   for (const name of settingNames()) {
@@ -29,7 +39,51 @@ function appEnv(): Record<string, string> {
       env[name] = value;
     }
   }
+  if (demoPages) {
+    env.DEMO_WEB_PAGES = DEMO_PAGES_PATH;
+  }
   return env;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap(name => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+// Our own short texts for the pages of the product's web host (privacy
+// policy, agreements, activities), served beside the demo build.
+function demoWebPages(): Plugin {
+  const pageFile = (url: string): string | undefined => {
+    const path = decodeURIComponent(url.split(/[?#]/)[0]);
+    if (!path.startsWith(DEMO_PAGES_PATH) || path.includes('..')) {
+      return undefined;
+    }
+    const file = join(demoPagesDir, path.slice(DEMO_PAGES_PATH.length));
+    return [file, `${file}.html`].find(f => existsSync(f) && statSync(f).isFile());
+  };
+  const serve = (server: {middlewares: {use: (fn: (req: any, res: any, next: () => void) => void) => void}}) =>
+    server.middlewares.use((req, res, next) => {
+      const file = req.url ? pageFile(req.url) : undefined;
+      if (!file) {
+        next();
+        return;
+      }
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end(readFileSync(file));
+    });
+  return {
+    name: 'demo-web-pages',
+    apply: () => demoPages,
+    configureServer: serve,
+    configurePreviewServer: serve,
+    generateBundle() {
+      for (const file of filesUnder(demoPagesDir)) {
+        this.emitFile({type: 'asset', fileName: `web/${relative(demoPagesDir, file)}`, source: readFileSync(file)});
+      }
+    },
+  };
 }
 
 // Browser files first, so every adapter picks its impl.web.ts and packages
@@ -71,6 +125,38 @@ function nativeStubs(): Plugin {
         return tldtsShim;
       }
       return id === nativeStub ? 'export default {playTouchSound() {}};' : null;
+    },
+  };
+}
+
+// Compressed copies of the text files (made once, at build time), so the
+// server sends brotli or gzip without compressing on every request.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map)$/;
+function compressedCopies(): Plugin {
+  let outDir = '';
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const file of filesUnder(outDir)) {
+        if (!COMPRESSIBLE.test(file)) {
+          continue;
+        }
+        const bytes = readFileSync(file);
+        if (bytes.length < 1024) {
+          continue;
+        }
+        writeFileSync(`${file}.gz`, gzipSync(bytes, {level: 9}));
+        writeFileSync(
+          `${file}.br`,
+          brotliCompressSync(bytes, {
+            params: {[zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length},
+          }),
+        );
+      }
     },
   };
 }
@@ -128,7 +214,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), calendarJsx(), react(), chunkReport()],
+    plugins: [nativeStubs(), calendarJsx(), react(), chunkReport(), demoWebPages(), compressedCopies()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,

@@ -8,8 +8,12 @@ const progressPage = `${chargingHost}/app/chargingPile/index.html#/pages/chargin
 
 async function serveChargingPages(p: Page) {
   const served: string[] = [];
-  await p.route(`${chargingHost}/**`, async route => {
-    served.push(route.request().url());
+  // The context, so the web view's reachability check through the demo backend's worker is answered too.
+  await p.context().route(`${chargingHost}/**`, async route => {
+    // Pages the frame loaded; the reachability checks are not counted.
+    if (route.request().resourceType() === 'document') {
+      served.push(route.request().url());
+    }
     await route.fulfill({
       contentType: 'text/html; charset=utf-8',
       // The page shows its own address, so the pictures tell which page is up.

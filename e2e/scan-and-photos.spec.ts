@@ -3,7 +3,8 @@ import {consent, expect, test} from './fixtures';
 
 // The machine has no network: the charging pages the app frames are answered here.
 async function serveChargingPages(p: Page) {
-  await p.route('https://charging.mirelo.test/**', route =>
+  // The context, so the web view's reachability check through the demo backend's worker is answered too.
+  await p.context().route('https://charging.mirelo.test/**', route =>
     route.fulfill({contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>充电</p>'}),
   );
 }

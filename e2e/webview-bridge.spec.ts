@@ -7,8 +7,12 @@ const page = (text: string) => `<!doctype html><meta charset="utf-8"><title>page
 async function servePages(p: Page) {
   const served: string[] = [];
   for (const host of ['https://charging.mirelo.test', 'https://h5.mirelo.test', 'https://pages.other.test']) {
-    await p.route(`${host}/**`, async route => {
-      served.push(route.request().url());
+    // The context, so the calls that pass through the demo backend's worker are answered too.
+    await p.context().route(`${host}/**`, async route => {
+      // Pages the frame loaded; the web view's reachability checks are not counted.
+      if (route.request().resourceType() === 'document') {
+        served.push(route.request().url());
+      }
       await route.fulfill({contentType: 'text/html; charset=utf-8', body: page(`页面 ${host}`)});
     });
   }
@@ -28,13 +32,13 @@ async function openBridge(p: Page, address: string) {
   return frame;
 }
 
-test('first launch on Android: the consent screen, then the tenant home', async ({page: p, errors, shot}) => {
-  const served = await servePages(p);
+test('first launch on Android: the consent screen, then the tenant home', async ({page: p, errors, shot, baseURL}) => {
   await p.goto('/');
   await expect(p).toHaveURL('/PrivacyPolicy');
-  await expect(p.locator('iframe')).toHaveAttribute('src', 'https://h5.mirelo.test/private.html');
+  // The demo serves the web host's pages itself.
+  await expect(p.locator('iframe')).toHaveAttribute('src', `${baseURL}/web/private.html`);
   await expect(p.getByText('加载中')).toHaveCount(0);
-  expect(served).toContain('https://h5.mirelo.test/private.html');
+  await expect(p.frameLocator('iframe').getByText('我们收集的信息')).toBeVisible();
   await shot('privacy-policy-loaded');
 
   await p.getByText('同意', {exact: true}).click();

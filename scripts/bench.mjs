@@ -1,7 +1,10 @@
 // npm run bench: builds the browser app, then measures in headless chromium
-//  (1) the gzip size of the JavaScript loaded before the tenant home shows,
-//  (2) the time from navigation start to the tenant home being visible,
-//      median of 5 cold loads, without and with 4x CPU throttling.
+//  (1) the JavaScript loaded before the tenant home shows: gzip size, and the
+//      bytes that actually went over the wire from the server,
+//  (2) the time from navigation start to the tenant home's content being
+//      painted (its screen rendered, then a frame drawn), median of 5 cold
+//      loads, without and with 4x CPU throttling; the demo backend's share
+//      (its code, and when it could answer) is printed apart.
 // A script, not a test: it prints figures and fails only if it cannot measure.
 import {readFileSync, readdirSync} from 'node:fs';
 import {join} from 'node:path';
@@ -21,9 +24,9 @@ const budgetKB = 300;
 await build({root, logLevel: 'warn'});
 const {server, url} = await serveDist({dir: dist, port: 0});
 
-// The tenant home is visible once its tab is selected and its screen's own
-// chunk has arrived and been painted.
-const homeChunk = readdirSync(join(dist, 'assets')).find(f => /^TenantsHome-.*\.js$/.test(f)) ?? null;
+// The tenant home is painted once its screen has marked itself rendered (see
+// src/app/lazyScreen.tsx) and a frame has been drawn after that.
+const HOME_MARK = 'screen-shown:TenantsHome';
 
 const gzipOf = file => gzipSync(readFileSync(file), {level: 9}).length;
 const kb = bytes => (bytes / 1024).toFixed(1);
@@ -42,34 +45,43 @@ async function load(cpuRate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate: cpuRate});
   const scripts = new Set();
-  let visible = false;
+  let painted = false;
   page.on('response', response => {
     const {origin, pathname} = new URL(response.url());
-    if (!visible && origin === new URL(url).origin && pathname.endsWith('.js')) {
+    if (!painted && origin === new URL(url).origin && pathname.endsWith('.js')) {
       scripts.add(pathname);
     }
   });
   await page.goto(url, {waitUntil: 'commit'});
-  const shownAt = await page.waitForFunction(
-    chunk => {
-      const home = [...document.querySelectorAll('[role="tab"]')].find(
-        tab => tab.textContent?.includes('首页') && tab.getAttribute('aria-selected') === 'true',
-      );
-      if (!home) {
+  const result = await page.waitForFunction(
+    mark => {
+      const shown = performance.getEntriesByName(mark)[0];
+      if (!shown) {
         return false;
       }
-      if (chunk && !performance.getEntriesByType('resource').some(e => e.name.endsWith(`/assets/${chunk}`) && e.responseEnd > 0)) {
-        return false;
+      if (!window.__benchPaint) {
+        window.__benchPaint = 'waiting';
+        // The frame after the content is in place: two animation frames.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const ready = performance.getEntriesByName('demo-backend-ready')[0];
+            const wire = performance
+              .getEntriesByType('resource')
+              .filter(e => e.name.endsWith('.js') && e.startTime <= shown.startTime)
+              .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
+            window.__benchPaint = {ms: performance.now(), demoReadyMs: ready ? ready.startTime : null, wire};
+          }),
+        );
       }
-      return performance.now();
+      return typeof window.__benchPaint === 'object' ? window.__benchPaint : false;
     },
-    homeChunk,
+    HOME_MARK,
     {polling: 'raf', timeout: 60_000},
   );
-  const ms = await shownAt.jsonValue();
-  visible = true;
+  const {ms, demoReadyMs, wire} = await result.jsonValue();
+  painted = true;
   await context.close();
-  return {ms, scripts: [...scripts]};
+  return {ms, demoReadyMs, wire, scripts: [...scripts]};
 }
 
 /**
@@ -106,12 +118,19 @@ try {
   const app = all.filter(f => !f.demo).reduce((sum, f) => sum + f.gzip, 0);
 
   const times = {};
+  const demoTimes = {};
   for (const rate of [1, 4]) {
     const samples = [];
+    const demoSamples = [];
     for (let i = 0; i < runs; i++) {
-      samples.push((await load(rate)).ms);
+      const run = await load(rate);
+      samples.push(run.ms);
+      if (run.demoReadyMs !== null) {
+        demoSamples.push(run.demoReadyMs);
+      }
     }
     times[rate] = samples;
+    demoTimes[rate] = demoSamples;
   }
 
   console.log('\nJavaScript loaded before the tenant home shows (gzip, level 9):');
@@ -119,13 +138,14 @@ try {
     console.log(`  ${kb(f.gzip).padStart(7)} KB  ${f.path}${f.demo ? '  (demo backend)' : ''}`);
   }
   console.log(`  ${kb(total).padStart(7)} KB  in all (app ${kb(app)} KB${demoOn ? `, demo backend ${kb(total - app)} KB` : ''}); aim ≤ ${budgetKB} KB: ${total / 1024 <= budgetKB ? 'met' : 'missed'}${demoOn ? ` (app alone: ${app / 1024 <= budgetKB ? 'met' : 'missed'})` : ''}`);
-  console.log('\nNavigation start → tenant home visible (cold load, median of 5):');
+  console.log(`  ${kb(first.wire).padStart(7)} KB  on the wire from the server (compressed as served)`);
+  console.log('\nNavigation start → tenant home painted (cold load, median of 5):');
   for (const rate of [1, 4]) {
     const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
     console.log(`  ${label.padEnd(18)} ${median(times[rate]).toFixed(0).padStart(5)} ms   (runs: ${times[rate].map(t => t.toFixed(0)).join(', ')})`);
-  }
-  if (!homeChunk) {
-    console.log('\n(no TenantsHome chunk found in dist/assets: "visible" means the home tab was selected)');
+    if (demoTimes[rate].length) {
+      console.log(`  ${''.padEnd(18)} ${median(demoTimes[rate]).toFixed(0).padStart(5)} ms   the demo backend ready to answer`);
+    }
   }
 } finally {
   await browser.close();

@@ -7,6 +7,7 @@ import {ToastHost} from '../components/Toast';
 import {AlertHost} from '../platform/alert/AlertHost';
 import {appClosed} from '../platform/backHandler/appClosed';
 import {linking} from '../platform/linking';
+import {TouchShield} from './leaving';
 import {NavigationService} from './NavigationService';
 import {RootStack} from './RootStack';
 
@@ -35,7 +36,9 @@ export function AppRoot({initialState}: AppRootProps) {
         ref={nav => NavigationService.setTopLevelNavigator(nav)}
         initialState={initialState}
         linking={initialState ? undefined : linking}>
-        <RootStack />
+        <TouchShield>
+          <RootStack />
+        </TouchShield>
       </NavigationContainer>
       <CommonPickerHost />
       <ToastHost />

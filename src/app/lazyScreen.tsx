@@ -1,5 +1,7 @@
-import React, {ComponentType, Suspense, useCallback, useEffect, useMemo, useRef} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {ComponentType, ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {onBackOnline} from '../platform/network';
+import {colors} from '../utils/theme';
 import {AppNavigation, toAppNavigation} from './navigation';
 import type {ScreenModule} from './routeTable';
 
@@ -10,10 +12,55 @@ interface RawHandle {
   isFocused: () => boolean;
 }
 
+// A mark when a screen's content is first in place, for the start-up bench.
+function markShown(name: string) {
+  const perf = (globalThis as {performance?: {mark?: (label: string) => unknown}}).performance;
+  perf?.mark?.(`screen-shown:${name}`);
+}
+
 // Runs once the screen below it has run its first effects (siblings run theirs in order).
 function Loaded({onLoaded}: {onLoaded: () => void}) {
   useEffect(onLoaded, [onLoaded]);
   return null;
+}
+
+/** The screen's code could not be fetched (offline, or gone after a new deployment). */
+class ScreenLoadError extends Error {}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+// Catches only a failed load: any other error of the screen goes on up.
+class ScreenLoadBoundary extends React.Component<BoundaryProps, {error?: unknown}> {
+  state: {error?: unknown} = {};
+  static getDerivedStateFromError(error: unknown) {
+    return {error};
+  }
+  render() {
+    const {error} = this.state;
+    if (error === undefined) {
+      return this.props.children;
+    }
+    if (!(error instanceof ScreenLoadError)) {
+      throw error;
+    }
+    return <LoadFailed onRetry={this.props.onRetry} />;
+  }
+}
+
+function LoadFailed({onRetry}: {onRetry: () => void}) {
+  // Back on the network, the code is fetched again without a tap.
+  useEffect(() => onBackOnline(onRetry), [onRetry]);
+  return (
+    <View style={styles.failed} testID="screen-load-failed">
+      <Text style={styles.failedText}>页面加载失败，请检查网络</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={12} style={styles.retry}>
+        <Text style={styles.retryText}>点击重试</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 // A screen whose code loads when its route first opens. It hands the screen
@@ -23,10 +70,31 @@ function Loaded({onLoaded}: {onLoaded: () => void}) {
 // which is before the screen's code has arrived. A focus listener that the
 // screen adds on mount would miss its first appearance, so the focus is
 // passed on to those listeners once the screen is there, if it still has it.
+//
+// When the code cannot be fetched, the screen says so with a retry; a retry
+// (or the network coming back) fetches it again.
 export function lazyScreen(name: string, load: () => Promise<ScreenModule>): ComponentType<any> {
-  const Lazy = React.lazy(load);
+  // A lazy component keeps its failure, so a retry needs a new one.
+  const makeLazy = () => {
+    let failed = false;
+    const component = React.lazy(() =>
+      load().catch(error => {
+        failed = true;
+        throw new ScreenLoadError(`the code of ${name} could not be loaded: ${String(error)}`);
+      }),
+    );
+    return {component, failed: () => failed};
+  };
+  let lazy = makeLazy();
   function Screen({navigation, route}: {navigation: unknown; route: {key: string}}) {
     const raw = navigation as RawHandle;
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      if (lazy.failed()) {
+        lazy = makeLazy();
+      }
+      setAttempt(n => n + 1);
+    }, []);
     const loaded = useRef(false);
     const focusedWhileLoading = useRef(false);
     const waiting = useRef<Listener[]>([]);
@@ -62,6 +130,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
         return;
       }
       loaded.current = true;
+      markShown(name);
       const listeners = waiting.current;
       waiting.current = [];
       if (focusedWhileLoading.current && raw.isFocused()) {
@@ -69,11 +138,14 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
       }
     }, [raw, route.key]);
 
+    const Current = lazy.component;
     return (
-      <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
-        <Lazy navigation={appNavigation} route={route} />
-        <Loaded onLoaded={onLoaded} />
-      </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
+          <Current navigation={appNavigation} route={route} />
+          <Loaded onLoaded={onLoaded} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   Screen.displayName = `Screen(${name})`;
@@ -81,5 +153,9 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
 }
 
 const styles = StyleSheet.create({
-  loading: {flex: 1, backgroundColor: '#fff'},
+  loading: {flex: 1, backgroundColor: colors.white},
+  failed: {flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center'},
+  failedText: {fontSize: 15, color: colors.textSecondary},
+  retry: {marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 18, borderWidth: 1, borderColor: colors.primary},
+  retryText: {fontSize: 15, color: colors.primary},
 });

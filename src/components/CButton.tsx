@@ -14,6 +14,8 @@ export interface CButtonProps {
   activeOpacity?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /** Touch area beyond the drawn one (small text links). */
+  hitSlop?: number | {top?: number; bottom?: number; left?: number; right?: number};
   /** Passed by some holders; the look does not depend on them. */
   color?: string;
   toggle?: boolean;
@@ -35,6 +37,7 @@ export function CButton({
   activeOpacity,
   testID,
   accessibilityLabel,
+  hitSlop,
 }: CButtonProps) {
   const press = (event: GestureResponderEvent) => {
     if (!disabled) {
@@ -50,6 +53,7 @@ export function CButton({
       disabled={disabled}
       activeOpacity={activeOpacity}
       onPress={press}
+      hitSlop={hitSlop}
       style={containerStyle}>
       {isText(children) ? (
         <Text numberOfLines={1} style={[styles.text, style, disabled ? styleDisabled : null]}>

@@ -32,9 +32,9 @@ export function CommonButton({
   ...touchable
 }: CommonButtonProps) {
   const {width} = useWindowDimensions();
-  // One gradient id per button: in the browser every screen of the stack stays
-  // in the page, and a shared id would paint from a hidden screen's gradient.
-  const gradientId = `commonButton${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // Each button its own gradient: ids are global in a browser page, and a copy
+  // on a screen underneath would otherwise paint (or fail to paint) this one.
+  const gradientId = `commonButton${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   const press: TouchableHighlightProps['onPress'] = event => {
     if (!disabled) {
       onPress?.(event);

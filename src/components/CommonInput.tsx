@@ -105,6 +105,7 @@ export function CommonInput({
         </View>
         <View style={styles.right}>
           <TextInput
+            accessibilityLabel={label}
             {...field}
             ref={input}
             value={value}

@@ -634,12 +634,19 @@ export interface IconProps {
   name: string;
   size?: number;
   color?: string;
+  /** What the glyph means, where nothing beside it says so; without it the glyph is decoration. */
+  accessibilityLabel?: string;
 }
 
-export function Icon({name, size = 16, color = '#030029'}: IconProps) {
+export function Icon({name, size = 16, color = '#030029', accessibilityLabel}: IconProps) {
   const draw = hasGlyph(name) ? glyphs[name] : fallback;
+  // Decoration unless the holder names what it means: a screen reader would
+  // otherwise read out the glyph's name.
+  const a11y = accessibilityLabel
+    ? {accessibilityLabel, accessibilityRole: 'image' as const}
+    : {'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const};
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={name}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`} {...a11y}>
       {draw(color)}
     </Svg>
   );

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {AppNavigation} from '../app/navigation';
 import {permissions} from '../platform/permissions';
 import {houseinfo} from '../services/landlordHouse';
-import {isPileLink, pileFromLink, startChargingAddress} from '../utils/charging';
+import {pileFromLink, startChargingAddress} from '../utils/charging';
 import {storage, StorageKeys} from '../utils/storage';
 import {Icon} from './Icon';
 import {Toast} from './Toast';
@@ -72,8 +72,9 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
     if (!token) {
       return;
     }
-    // Only the piles' own links, with a plain serial and socket, become a page address.
-    const pile = isPileLink(text) ? pileFromLink(text) : undefined;
+    // Piles print codes of more than one host; only the serial and socket are
+    // taken, and the page is always one of the configured charging app.
+    const pile = pileFromLink(text);
     const address = pile ? startChargingAddress(pile, String(token)) : undefined;
     if (!address || !alive.current) {
       return;

@@ -48,6 +48,8 @@ import {location} from '../platform/location';
 import {FakeLocation} from '../platform/location/fake';
 import {keyboard} from '../platform/keyboard';
 import {FakeKeyboard} from '../platform/keyboard/fake';
+import {network} from '../platform/network';
+import {FakeNetwork} from '../platform/network/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -76,6 +78,7 @@ export interface Fakes {
   signaturePad: FakeSignaturePad;
   location: FakeLocation;
   keyboard: FakeKeyboard;
+  network: FakeNetwork;
 }
 
 let current: Fakes | undefined;
@@ -107,6 +110,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     signaturePad: new FakeSignaturePad(),
     location: new FakeLocation(),
     keyboard: new FakeKeyboard(),
+    network: new FakeNetwork(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -133,6 +137,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   signaturePad.use(current.signaturePad);
   location.use(current.location);
   keyboard.use(current.keyboard);
+  network.use(current.network);
   return current;
 }
 

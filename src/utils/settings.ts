@@ -27,6 +27,14 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+// The browser demo serves the web host's pages itself, beside the app (the
+// build sets where), unless a web host is given.
+function demoPagesHost(): string | undefined {
+  const path = env.DEMO_WEB_PAGES;
+  const here = (globalThis as {location?: {href?: string}}).location?.href;
+  return path && here ? new URL(path, here).href : undefined;
+}
+
 const apiHost = withSlash(setting('API_HOST', 'https://api.mirelo.test/'));
 const chargingHost = setting('CHARGING_HOST', 'https://charging.mirelo.test');
 // The charging entry's pages live apart from the other charging pages.
@@ -39,7 +47,7 @@ export const settings = {
   /** The in-browser demo backend answers unless a real API host was given. */
   demoBackend: setting('DEMO_BACKEND', env.API_HOST ? 'off' : 'on') === 'on',
   /** Host of the platform's web pages (privacy policy, agreements, activities). */
-  webHost: withSlash(setting('WEB_HOST', 'https://h5.mirelo.test/')),
+  webHost: withSlash(setting('WEB_HOST', demoPagesHost() ?? 'https://h5.mirelo.test/')),
   /** Host of the charging web app. */
   chargingHost,
   /** Link prefix printed on charging-pile QR codes. */

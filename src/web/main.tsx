@@ -30,6 +30,8 @@ function startDemoBackendBeside(): void {
   window.fetch = (...args: Parameters<typeof fetch>) => ready.then(() => fetchNow(...args));
   ready.then(() => {
     window.fetch = fetchNow;
+    // For the start-up bench: when the demo backend could answer.
+    performance.mark('demo-backend-ready');
   });
 }
 

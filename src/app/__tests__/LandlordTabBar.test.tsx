@@ -84,7 +84,7 @@ describe('the bar', () => {
     const color = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect(['首页', '楼盘表', '消息', '我的'].map(color)).toEqual(['#92949E', '#92949E', '#396AFC', '#92949E']);
     expect(StyleSheet.flatten(screen.getByText('消息').props.style).fontSize).toBe(10);
-    expect(within(slot('Message')).getByLabelText('tabxiaoxi').props.width).toBe(25);
+    expect(within(slot('Message')).getByTestId('icon-tabxiaoxi', {includeHiddenElements: true}).props.width).toBe(25);
   });
 
   it('has the top border colour and 20 below only on iPhones with a home indicator', async () => {

@@ -218,7 +218,7 @@ function tintOf(name: string): string | undefined {
     }
     return undefined;
   };
-  const argb = search(within(tab(name)).getByLabelText(/.+/) as unknown as Node);
+  const argb = search(within(tab(name)).getByTestId(/^icon-/, {includeHiddenElements: true}) as unknown as Node);
   return argb === undefined ? undefined : `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 }
 
@@ -230,7 +230,7 @@ describe('layout', () => {
     for (const [name, label] of TABS) {
       const style = StyleSheet.flatten(screen.getByText(label).props.style);
       expect(style).toMatchObject({fontSize: 10, marginTop: 3, marginBottom: 15, color: name === 'TenantsHome' ? '#396AFC' : '#92949E'});
-      expect(within(tab(name)).getByLabelText(/.+/).props.width).toBe(22);
+      expect(within(tab(name)).getByTestId(/^icon-/, {includeHiddenElements: true}).props.width).toBe(22);
       expect(tintOf(name)).toBe(name === 'TenantsHome' ? '#396AFC' : '#D3D3DC');
     }
     await fireEvent.press(screen.getByText('我的'));

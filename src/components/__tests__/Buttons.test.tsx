@@ -134,3 +134,26 @@ describe('Spin', () => {
     expect(StyleSheet.flatten(screen.getByTestId('spin-mask').props.style).opacity).toBe(shown);
   });
 });
+
+it('each gradient button paints with a gradient of its own', async () => {
+  await render(
+    <>
+      <CommonButton>确定</CommonButton>
+      <CommonButton>提交反馈</CommonButton>
+    </>,
+  );
+  const nodes: {type: string; props: Record<string, any>}[] = [];
+  const walk = (node: any) => {
+    if (node && typeof node === 'object') {
+      if (node.type) {
+        nodes.push(node);
+      }
+      (node.children ?? []).forEach(walk);
+    }
+  };
+  [screen.toJSON()].flat().forEach(walk);
+  const gradients = nodes.filter(n => n.props.gradient).map(n => n.props.name);
+  const fills = nodes.filter(n => n.props.fill?.brushRef).map(n => n.props.fill.brushRef);
+  expect(new Set(gradients).size).toBe(2);
+  expect(fills).toEqual(gradients);
+});

@@ -153,7 +153,7 @@ describe('DialogConfirm', () => {
 
   it('draws its glyph, by default the warning', async () => {
     await render(<DialogConfirm visible />);
-    expect(screen.getByLabelText('jinggao')).toBeTruthy();
+    expect(screen.getByTestId('icon-jinggao', {includeHiddenElements: true})).toBeTruthy();
   });
 });
 

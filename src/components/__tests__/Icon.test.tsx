@@ -34,7 +34,20 @@ describe('Icon', () => {
   it.each(table)('%s: "%s" has a drawing of its own', async (_, name) => {
     expect(hasGlyph(name)).toBe(true);
     await render(<Icon name={name} size={24} color="#2948FF" />);
-    expect(screen.getByLabelText(name)).toBeTruthy();
+    expect(screen.getByTestId(`icon-${name}`, {includeHiddenElements: true})).toBeTruthy();
+  });
+
+  it('is decoration unless the holder says what it means', async () => {
+    await render(
+      <>
+        <Icon name="unselectednormal" />
+        <Icon name="WeChat" accessibilityLabel="微信" />
+      </>,
+    );
+    expect(screen.queryByLabelText('unselectednormal')).toBeNull();
+    expect(screen.queryByTestId('icon-unselectednormal')).toBeNull();
+    expect(screen.getByTestId('icon-unselectednormal', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByLabelText('微信')).toBeTruthy();
   });
 
   it('draws no glyph that nothing addresses', () => {

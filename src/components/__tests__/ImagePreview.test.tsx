@@ -44,7 +44,7 @@ describe('empty slot', () => {
     await slot({content: '正面照片', subContent: '文字清晰，四角对齐', backgroundImage: SAMPLE});
     expect(screen.getByText('正面照片')).toBeTruthy();
     expect(screen.getByText('文字清晰，四角对齐')).toBeTruthy();
-    expect(screen.getByLabelText('camera1')).toBeTruthy();
+    expect(screen.getByTestId('icon-camera1', {includeHiddenElements: true})).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('image-preview-background').props.style)).toMatchObject({height: 103});
     expect(screen.queryByText('重新上传')).toBeNull();
   });

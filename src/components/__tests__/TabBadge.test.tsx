@@ -44,7 +44,7 @@ it.each([
 ])('%s with %j shows %s', async (routeName, counts, expected) => {
   await badge(routeName, counts);
   expect(shown()).toBe(expected);
-  expect(screen.getByLabelText('tabxiaoxi')).toBeOnTheScreen();
+  expect(screen.getByTestId('icon-tabxiaoxi', {includeHiddenElements: true})).toBeOnTheScreen();
 });
 
 it('follows the counters as they change', async () => {

@@ -118,8 +118,6 @@ describe('charging pile codes', () => {
     ['whose serial carries more query keys', pile('?deviceSerial=A1&token=evil&lineNum=2'), 'tok'],
     ['whose socket carries more query keys', pile('?deviceSerial=A1&lineNum=2&token=evil'), 'tok'],
     ['whose serial carries a fragment', pile('?deviceSerial=A1#/pages/other&lineNum=2'), 'tok'],
-    ['from another host', 'https://evil.test/app/chargingPile/?deviceSerial=A1&lineNum=2', 'tok'],
-    ['from a host that only begins like the pile host', 'https://charging.mirelo.test.evil.test/app/chargingPile/?deviceSerial=A1&lineNum=2', 'tok'],
   ])('a pile code %s opens nothing, also on the landlord home', async (_what, text, token) => {
     const app = await openHolder('Home', {token});
     await scan(app, text, true);
@@ -127,6 +125,20 @@ describe('charging pile codes', () => {
       jest.advanceTimersByTime(2 * CHARGING_PAGE_DELAY_MS);
     });
     expect(app.nav.history()).toEqual(['TenantsHome', 'About']);
+    expect(backend.requestsTo('v1/lease/house/houseinfo')).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://piles.other.test/app/chargingPile/?deviceSerial=A1&lineNum=2'],
+    ['a host that only begins like the pile host', 'https://charging.mirelo.test.evil.test/app/chargingPile/?deviceSerial=A1&lineNum=2'],
+    ['no scheme', 'x/chargingPile/?deviceSerial=A1&lineNum=2'],
+  ])('a pile code of %s opens the configured charging app for that pile', async (_what, text) => {
+    const app = await openHolder('Home');
+    await scan(app, text, true);
+    await act(async () => {
+      jest.advanceTimersByTime(CHARGING_PAGE_DELAY_MS);
+    });
+    expect(app.nav.params()).toEqual({Url: startPage('deviceSerial=A1&lineNum=2&token=tok')});
     expect(backend.requestsTo('v1/lease/house/houseinfo')).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 import type {AppStateAdapter, AppStatus} from './types';
 
 // The browser's own signal is the page's visibility. The demo's stand-ins for

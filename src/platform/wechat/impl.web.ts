@@ -13,6 +13,30 @@ function ask<T>(title: string, message: string, yes: () => T, noError: string): 
   });
 }
 
+// Launch paths can carry the session token for the mini-program; the demo
+// dialog shows where it goes, never the token.
+const SECRET_KEYS = /^(token|.*_token|accesstoken|sessionid)$/i;
+
+export function shownLaunchPath(path: string): string {
+  const at = path.indexOf('?');
+  if (at < 0) {
+    return path;
+  }
+  const kept = path
+    .slice(at + 1)
+    .split('&')
+    .filter(pair => pair !== '' && !SECRET_KEYS.test(decodeKey(pair.split('=')[0])));
+  return kept.length ? `${path.slice(0, at)}?${kept.join('&')}` : path.slice(0, at);
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' ')).trim();
+  } catch {
+    return key;
+  }
+}
+
 export const wechatImpl: WechatAdapter = {
   registerApp: async () => true,
   isInstalled: async () => true,
@@ -20,9 +44,11 @@ export const wechatImpl: WechatAdapter = {
     ask('微信（演示）', '允许使用微信账号登录？', () => ({code: 'demo-wechat-code', state}), '用户取消授权'),
   pay: () => ask('微信支付（演示）', '确认支付？', () => ({errCode: 0}), '用户取消支付').catch(() => ({errCode: -2})),
   // Stands for WeChat with the mini-program open. The path carries the
-  // session token, so it is neither shown nor logged.
-  launchMiniProgram: async () => {
-    showAlert('微信（演示）', '请在微信小程序中完成支付', [{text: '返回App', onPress: reportLeftAndBack}]);
+  // session token: the dialog shows where it goes without it, and logs nothing.
+  launchMiniProgram: async options => {
+    showAlert('微信小程序（演示）', `请在微信小程序中完成支付\n${shownLaunchPath(options.path ?? '')}`, [
+      {text: '返回App', onPress: reportLeftAndBack},
+    ]);
   },
   shareWebpage: share => ask('微信分享（演示）', share.title, () => undefined, '用户取消分享'),
 };

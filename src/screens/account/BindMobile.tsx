@@ -35,7 +35,7 @@ export default function BindMobile({navigation}: ScreenProps<'BindMobile'>) {
 
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>绑定关联手机号码</Text>
+      <Text accessibilityRole="header" style={styles.title}>绑定关联手机号码</Text>
       <PrefixedMobileRow value={phone} onChangeText={setPhone} style={styles.row} />
       <CButton onPress={next} containerStyle={styles.next} style={styles.nextText}>
         下一步

@@ -1,6 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import Svg, {Path, Rect} from 'react-native-svg';
+import {goBackOr, useLeaving} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonContainer} from '../../components/CommonContainer';
@@ -38,6 +39,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
   const adding = useRef(false);
   // A submission that is still out takes no second press.
   const sending = useRef(false);
+  const {leave, leaving} = useLeaving(navigation);
 
   const upload = async (path: string) => {
     setUploadPic(true);
@@ -86,7 +88,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
   const removePhoto = (index: number) => setImageSource(list => list.filter((_, i) => i !== index));
 
   const submit = async () => {
-    if (sending.current) {
+    if (sending.current || leaving()) {
       return;
     }
     if (mobileOrEmail === '') {
@@ -105,7 +107,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
       }
       if (answer.body) {
         Toast.show({data: '提交成功'});
-        navigation.goBack();
+        leave(() => goBackOr(navigation, ['TenantsHome']));
       } else {
         Toast.show({data: answer.error?.message ?? ''});
       }
@@ -121,6 +123,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
           <Icon name="shuruduanxinneirong" size={18} />
           <TextInput
             testID="opinion-input"
+            accessibilityLabel="反馈问题"
             style={styles.opinion}
             value={opinion}
             onChangeText={setOpinion}

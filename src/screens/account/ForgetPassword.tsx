@@ -1,5 +1,6 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, View} from 'react-native';
+import {goBackOr, useLeaving} from '../../app/leaving';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
@@ -39,6 +40,7 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
   // A request that is still out takes no second press.
   const busy = useRef(false);
   const code = useSmsCodeButton(CODE_REQUEST, busy, overlay);
+  const {leave, leaving} = useLeaving(navigation);
   const canLogin = setPwd
     ? newPwdValue !== '' && againPwdValue !== ''
     : phone !== '' && codePwdValue !== '' && newPwdValue !== '';
@@ -60,7 +62,7 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
     }
     if (answer.body) {
       Toast.show({data: '设置成功'});
-      routerReset(navigation, 'TenantsHome');
+      leave(() => routerReset(navigation, 'TenantsHome'));
     } else {
       showError(answer);
     }
@@ -83,14 +85,15 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
     }
     if (answer.body) {
       Toast.show({data: '您已成功设置新密码，请重新登录！'});
-      navigation.goBack();
+      // Opened on its own (a reload), the sign-in is where the new password is used.
+      leave(() => goBackOr(navigation, ['TenantsHome', 'OtherLogin']));
     } else {
       showError(answer);
     }
   };
 
   const submit = async () => {
-    if (!canLogin || busy.current) {
+    if (!canLogin || busy.current || leaving()) {
       return;
     }
     Keyboard.dismiss();

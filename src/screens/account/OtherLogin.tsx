@@ -1,5 +1,6 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useLeaving} from '../../app/leaving';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
@@ -13,6 +14,7 @@ import {
   accountStyles,
   agreedWithNumber,
   CodeButton,
+  LINK_SLOP,
   useOverlay,
   useSmsCodeButton,
   WECHAT_GREEN,
@@ -67,9 +69,11 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
     setIsCheck(on => !on);
   };
 
+  const {leave, leaving} = useLeaving(navigation);
+
   const signedIn = () => {
     Toast.show({data: '登录成功'});
-    routerReset(navigation, 'TenantsHome');
+    leave(() => routerReset(navigation, 'TenantsHome'));
   };
 
   // After an SMS or WeChat sign-in: an account without a login password sets one first.
@@ -82,7 +86,7 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
       signedIn();
       return;
     }
-    navigation.navigate('ForgetPassword', {setPwd: true});
+    leave(() => navigation.navigate('ForgetPassword', {setPwd: true}));
     if (answer.error) {
       Toast.show({data: answer.error.message ?? ''});
     }
@@ -130,7 +134,7 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
   };
 
   const signIn = async () => {
-    if (!canLogin || busy.current) {
+    if (!canLogin || busy.current || leaving()) {
       return;
     }
     Keyboard.dismiss();
@@ -179,12 +183,15 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
           <CButton accessibilityLabel="返回" onPress={() => navigation.navigate('TenantsHome')} containerStyle={styles.topButton}>
             <Icon name="left" size={16} />
           </CButton>
-          <CButton onPress={() => navigation.navigate('RegisterAccount')} containerStyle={styles.topButton} style={styles.register}>
+          <CButton
+            onPress={() => navigation.navigate('RegisterAccount')}
+            containerStyle={styles.topButton}
+            style={styles.register}>
             注册
           </CButton>
         </View>
 
-        <Text style={styles.heading}>{pwdLogin ? '账号密码登录' : '手机快捷登录'}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>{pwdLogin ? '账号密码登录' : '手机快捷登录'}</Text>
         {pwdLogin ? <View style={styles.hintGap} /> : <Text style={styles.hint}>未注册过的手机号将自动创建Mirelo账号</Text>}
 
         <AccountField kind="mobile" value={phone} onChangeText={setPhone}>
@@ -211,15 +218,15 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
         <View style={styles.links}>
           {pwdLogin ? (
             <>
-              <CButton onPress={() => switchMode(false)} style={styles.linkText}>
+              <CButton onPress={() => switchMode(false)} style={styles.linkText} hitSlop={LINK_SLOP}>
                 手机号快捷登录
               </CButton>
-              <CButton onPress={forgetPassword} style={styles.linkText}>
+              <CButton onPress={forgetPassword} style={styles.linkText} hitSlop={LINK_SLOP}>
                 忘记密码
               </CButton>
             </>
           ) : (
-            <CButton onPress={() => switchMode(true)} style={styles.linkText}>
+            <CButton onPress={() => switchMode(true)} style={styles.linkText} hitSlop={LINK_SLOP}>
               账号密码登录
             </CButton>
           )}

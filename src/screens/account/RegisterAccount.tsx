@@ -1,5 +1,6 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, View} from 'react-native';
+import {useLeaving} from '../../app/leaving';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
@@ -36,6 +37,7 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
   const overlay = useOverlay();
   // A code request or a registration that is still out takes no second press.
   const busy = useRef(false);
+  const {leave, leaving} = useLeaving(navigation);
   const code = useSmsCodeButton(CODE_REQUEST, busy, overlay);
   const canLogin = phone !== '' && codePwdValue !== '' && newPwdValue !== '';
 
@@ -51,7 +53,7 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
   };
 
   const register = async () => {
-    if (!canLogin || busy.current) {
+    if (!canLogin || busy.current || leaving()) {
       return;
     }
     Keyboard.dismiss();
@@ -78,7 +80,7 @@ export default function RegisterAccount({navigation}: ScreenProps<'RegisterAccou
         return;
       }
       Toast.show({data: '您已成功注册账号！'});
-      routerReset(navigation, 'TenantsHome');
+      leave(() => routerReset(navigation, 'TenantsHome'));
     } finally {
       busy.current = false;
     }

@@ -21,6 +21,8 @@ async function endSession() {
 // Settings of either role: about, feedback, the push preference, closing the account, signing out.
 export default function Setting({navigation}: ScreenProps<'Setting'>) {
   const [isSwitchPush, setIsSwitchPush] = useState(true);
+  // The position the backend last confirmed; a flip that fails returns to it.
+  const knownPush = useRef(true);
   // One closing request at a time: it cannot be undone.
   const closing = useRef(false);
 
@@ -29,6 +31,7 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
       navigation.addListener('focus', () => {
         isPush().then(answer => {
           if (typeof answer?.body === 'boolean') {
+            knownPush.current = answer.body;
             setIsSwitchPush(answer.body);
           }
         });
@@ -38,10 +41,17 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
 
   const togglePush = (on: boolean) => {
     setIsSwitchPush(on);
-    switchPush();
+    switchPush().then(answer => {
+      if (answer && !answer.error) {
+        knownPush.current = on;
+      } else {
+        setIsSwitchPush(knownPush.current);
+      }
+    });
   };
 
-  // The account is only gone once the backend says so; until then the user stays signed in.
+  // The account is only gone once the backend says so (its success carries no
+  // body); a refusal says why, and without an answer the user stays signed in.
   const closeAccountNow = async () => {
     if (closing.current) {
       return;
@@ -49,12 +59,15 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
     closing.current = true;
     try {
       const answer = await closeAccount();
-      if (answer?.body !== undefined && answer.body !== null) {
-        await endSession();
-        routerReset(navigation, 'OtherLogin');
-      } else if (answer?.error?.message) {
-        Toast.show({data: answer.error.message});
+      if (answer === undefined || answer === null) {
+        return;
       }
+      if (answer.error) {
+        Toast.show({data: answer.error.message || '注销失败'});
+        return;
+      }
+      await endSession();
+      routerReset(navigation, 'OtherLogin');
     } finally {
       closing.current = false;
     }

@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Keyboard, StyleSheet, Text, View} from 'react-native';
+import {goBackOr} from '../../app/leaving';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
@@ -80,9 +81,8 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
   useEffect(() => {
     if (!phone) {
       Toast.show({data: '未校验到手机号码，请重新输入'});
-      if (navigation.canGoBack()) {
-        navigation.goBack();
-      }
+      // Opened on its own (a reload), the number is typed again on the sign-in.
+      goBackOr(navigation, ['TenantsHome', 'OtherLogin']);
       return;
     }
     registerWechat();
@@ -156,7 +156,7 @@ export default function SmsCode({navigation, route}: ScreenProps<'SmsCode'>) {
 
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>输入短信验证码</Text>
+      <Text accessibilityRole="header" style={styles.title}>输入短信验证码</Text>
       <Text style={styles.sent}>{`已向您的手机${phone}发送验证码`}</Text>
       <View style={styles.code}>
         <VerifyCodeInput verifyCodeLength={CODE_LENGTH} onChangeText={changeCode} />

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
@@ -8,6 +8,7 @@ import {showActionSheet} from '../../platform/actionSheet';
 import {showAlert} from '../../platform/alert';
 import {imagePicker} from '../../platform/imagePicker';
 import type {PickResult} from '../../platform/imagePicker';
+import {onProfileChanged} from './parts/profileChanges';
 import {getValifiedUserInfo, GetUserInfo, updatePic, VerifiedUserInfo} from '../../services/general';
 import {storage, StorageKeys} from '../../utils/storage';
 import {uploadToOss} from '../../utils/upload';
@@ -29,6 +30,27 @@ export default function UserMessage({navigation}: ScreenProps<'UserMessage'>) {
   useEffect(() => {
     loadProfile();
   }, []);
+
+  // Read again only after another screen changed the profile (a new mobile).
+  const stale = useRef(false);
+  useEffect(
+    () =>
+      onProfileChanged(() => {
+        stale.current = true;
+      }),
+    [],
+  );
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (stale.current) {
+          stale.current = false;
+          loadProfile();
+        }
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
 
   const replaceAvatar = async (picked: PickResult) => {
     if (picked.status !== 'picked' || !picked.images[0]) {

@@ -1,5 +1,6 @@
 import React, {useLayoutEffect, useState} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import {useNoDeadEnd} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {WebPage, WebPageTitle, useReturnFromBackground} from '../../components/WebPage';
 
@@ -17,6 +18,7 @@ export default function WebViewByUrl({navigation, route}: ScreenProps<'WebViewBy
   }, [navigation, title]);
 
   useReturnFromBackground(navigation, navfrom, 'WebViewByUrl');
+  useNoDeadEnd(navigation, !!url);
 
   return (
     <View style={styles.body}>

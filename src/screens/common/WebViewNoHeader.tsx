@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
+import {useNoDeadEnd} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {WebPage} from '../../components/WebPage';
 import {showAlert} from '../../platform/alert';
@@ -45,6 +46,7 @@ async function sharePage(share: Share, config: ShareConfig | undefined) {
 // and share.
 export default function WebViewNoHeader({navigation, route}: ScreenProps<'WebViewNoHeader'>) {
   const requested = route.params?.Url;
+  useNoDeadEnd(navigation, !!requested);
   const [shown, setShown] = useState(requested);
   const shareConfig = route.params?.cfgInfoDate;
   const alive = useRef(true);

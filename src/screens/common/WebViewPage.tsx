@@ -1,5 +1,6 @@
 import React, {useEffect, useLayoutEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {useNoDeadEnd} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, Spin} from '../../components';
 import {Toast} from '../../components/Toast';
@@ -9,6 +10,7 @@ import {getPdfImg} from '../../services/landlordBill';
 // A signed lease as one picture, at the screen's width and its own proportions.
 export default function WebViewPage({navigation, route}: ScreenProps<'WebViewPage'>) {
   const uid = route.params?.uid;
+  useNoDeadEnd(navigation, !!uid);
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const [ratio, setRatio] = useState(1);
   const [loading, setLoading] = useState(true);

@@ -83,7 +83,6 @@ describe('sign-in, account settings and occupancy calls', () => {
     ],
     ['isPush', () => isPush(), post('v1/lease/account/getPush', {})],
     ['switchPush', () => switchPush(), post('v1/lease/account/switchPush', {})],
-    ['closeAccount', () => closeAccount(), post('v1/lease/account/closeAccount', {})],
     ['getHouseStatusSim', () => getHouseStatusSim(), post('v1/lease/statistic/getHouseStatusSim', {})],
     [
       'valified',
@@ -97,6 +96,12 @@ describe('sign-in, account settings and occupancy calls', () => {
     expectOnlyCall(expected);
     // The demo backend answers every one of them with a body.
     expectAnswer(answer, true);
+  });
+
+  it('closeAccount is answered without a body on success', async () => {
+    const answer = await closeAccount();
+    expectOnlyCall(post('v1/lease/account/closeAccount', {}));
+    expect(answer).toBe('');
   });
 
   it('the callback forms return nothing and hand over nothing when the network fails', async () => {

@@ -4,6 +4,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
+import {heldAnswer} from '../../../testing/screenHelpers';
 
 const NEW_MOBILE = '13912345678';
 const below = [{name: 'TenantsHome' as const}, {name: 'UserMessage' as const}, {name: 'BindPhone' as const}];
@@ -111,5 +112,39 @@ describe('the second step of the mobile change', () => {
     expect(await screen.findByText('获取验证码失败')).toBeTruthy();
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'UserMessage', 'BindPhone']));
     expect(changes()).toHaveLength(0);
+  });
+});
+
+describe('opened on its own, as by a reload', () => {
+  it('without the first step’s code starts the change over at its first step, with a way back', async () => {
+    const app = await renderApp({route: 'ChangePhone', storage: {token: demoIds.token}});
+    expect(await screen.findByText('获取验证码失败')).toBeTruthy();
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'BindPhone']));
+    expect(await screen.findByText('请输入已绑定手机号码')).toBeTruthy();
+    expect(changes()).toHaveLength(0);
+  });
+});
+
+describe('after the change', () => {
+  it('the profile shows the new number when it is shown again', async () => {
+    const app = await open();
+    await fill();
+    await confirm();
+    await waitFor(() => expect(app.nav.current()).toBe('Setting'));
+    await act(async () => NavigationService.getNavigator()?.navigate('UserMessage'));
+    await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
+    expect(await screen.findByText(NEW_MOBILE)).toBeTruthy();
+  });
+
+  it('a second press while the change is out sends nothing more', async () => {
+    const held = heldAnswer({body: true});
+    backend.answer('post', 'v1/lease/account/changeMobile', held.answer);
+    const app = await open();
+    await fill();
+    await confirm();
+    await confirm();
+    await held.release();
+    await waitFor(() => expect(app.nav.current()).toBe('Setting'));
+    expect(changes()).toHaveLength(1);
   });
 });

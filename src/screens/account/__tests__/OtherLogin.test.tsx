@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {NavigationService} from '../../../app/NavigationService';
+import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
@@ -88,12 +89,13 @@ describe('sign-in by SMS code', () => {
 
   it('answers a refused code with "验证码错误", not with the server message', async () => {
     const app = await open();
-    // A number without an account: the server says so, the page does not.
-    await fillSms('13900000001');
+    // A wrong code for a closed account: the server says so, the page does not.
+    accountState.get().closed = true;
+    await fillSms(demoIds.mobile, '000000');
     await pressLogin();
 
     await screen.findByText('验证码错误');
-    expect(screen.queryByText('该手机号未注册')).toBeNull();
+    expect(screen.queryByText('该账号已注销')).toBeNull();
     expect(storedToken(app)).toBeUndefined();
     expect(pathsSent()).toEqual(['v1/lease/token/mobile']);
   });

@@ -94,13 +94,27 @@ describe('the push switch', () => {
     await waitFor(() => expect(accountState.get().push).toBe(true));
   });
 
-  it('shows the user’s choice when the flip fails', async () => {
-    backend.unreachable('post', SWITCH);
+  it.each([
+    ['cannot reach the backend', () => backend.unreachable('post', SWITCH)],
+    ['is refused', () => backend.answer('post', SWITCH, {error: {message: '操作失败'}})],
+  ])('goes back to the last known position when the flip %s', async (_case, script) => {
+    script();
     await open();
-    await waitFor(() => expect(pushSwitch()).toBeChecked());
+    await waitFor(() => expect(backend.requestsTo(PUSH)).toHaveLength(1));
     await flip(false);
-    expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
-    expect(pushSwitch()).not.toBeChecked();
+    await waitFor(() => expect(backend.requestsTo(SWITCH)).toHaveLength(1));
+    await waitFor(() => expect(pushSwitch()).toBeChecked());
+  });
+
+  it('a failed flip after a good one goes back to the good one', async () => {
+    await open();
+    await waitFor(() => expect(backend.requestsTo(PUSH)).toHaveLength(1));
+    await flip(false);
+    await waitFor(() => expect(accountState.get().push).toBe(false));
+    backend.unreachable('post', SWITCH);
+    await flip(true);
+    await waitFor(() => expect(backend.requestsTo(SWITCH)).toHaveLength(2));
+    await waitFor(() => expect(pushSwitch()).not.toBeChecked());
   });
 });
 
@@ -136,6 +150,23 @@ describe('closing the account', () => {
     await release();
     await waitFor(() => expect(app.nav.history()).toEqual(['OtherLogin']));
     expect(stored(app)).toEqual({token: undefined, character: undefined});
+  });
+
+  it('takes an answer without a body for success', async () => {
+    backend.answer('post', CLOSE, () => new Response(null, {status: 204}));
+    const app = await open();
+    await confirmClosing(app);
+    await waitFor(() => expect(app.nav.history()).toEqual(['OtherLogin']));
+    expect(stored(app)).toEqual({token: undefined, character: undefined});
+  });
+
+  it('a refusal without a message says the closing failed', async () => {
+    backend.answer('post', CLOSE, {error: {}});
+    const app = await open();
+    await confirmClosing(app);
+    expect(await screen.findByText('注销失败')).toBeTruthy();
+    expect(stored(app)).toEqual(signedIn);
+    expect(app.nav.history()).toEqual(['Home', 'Setting']);
   });
 
   it('shows the refusal and leaves the user signed in', async () => {

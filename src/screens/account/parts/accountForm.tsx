@@ -42,9 +42,9 @@ const fieldOptions = {
 
 /** What a row of each kind shows unless the page says otherwise. */
 const fieldDefaults = {
-  mobile: {testID: 'mobile-input', placeholder: '请输入手机号', clearLabel: '清除手机号'},
-  code: {testID: 'code-input', placeholder: '请输入验证码', clearLabel: '清除验证码'},
-  password: {testID: 'password-input', placeholder: '请输入新密码(最少8位,数字+字母)', clearLabel: '清除密码'},
+  mobile: {testID: 'mobile-input', label: '手机号', placeholder: '请输入手机号', clearLabel: '清除手机号'},
+  code: {testID: 'code-input', label: '验证码', placeholder: '请输入验证码', clearLabel: '清除验证码'},
+  password: {testID: 'password-input', label: '密码', placeholder: '请输入新密码(最少8位,数字+字母)', clearLabel: '清除密码'},
 };
 
 export interface AccountFieldProps {
@@ -54,13 +54,15 @@ export interface AccountFieldProps {
   placeholder?: string;
   /** Label of the clear button, shown while the field is not empty. */
   clearLabel?: string;
+  /** What the field is for, told to assistive tech; the kind's own by default. */
+  label?: string;
   testID?: string;
   /** Drawn at the end of the row (the code button). */
   children?: React.ReactNode;
 }
 
 /** One input row; the text is cut to the field's limit however it arrives. */
-export function AccountField({kind, value, onChangeText, placeholder, clearLabel, testID, children}: AccountFieldProps) {
+export function AccountField({kind, value, onChangeText, placeholder, clearLabel, label, testID, children}: AccountFieldProps) {
   const options = fieldOptions[kind];
   const shown = fieldDefaults[kind];
   return (
@@ -68,6 +70,7 @@ export function AccountField({kind, value, onChangeText, placeholder, clearLabel
       <TextInput
         {...options}
         testID={testID ?? shown.testID}
+        accessibilityLabel={label ?? shown.label}
         style={styles.field}
         value={value}
         onChangeText={text => onChangeText(text.slice(0, options.maxLength))}
@@ -99,6 +102,7 @@ export function PrefixedMobileRow({
       <Text style={styles.prefix}>+86</Text>
       <TextInput
         testID="mobile-input"
+        accessibilityLabel="手机号"
         style={styles.field}
         value={value}
         onChangeText={onChangeText}
@@ -135,13 +139,21 @@ export function AgreementTick({checked, onPress}: {checked: boolean; onPress: ()
       accessibilityRole="checkbox"
       accessibilityLabel="同意协议"
       accessibilityState={{checked}}
+      aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={TICK_SLOP}
       style={styles.tick}>
-      <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={16} color={checked ? ACCOUNT_BLUE : PLACEHOLDER} />
+      <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={TICK_SIZE} color={checked ? ACCOUNT_BLUE : PLACEHOLDER} />
     </Pressable>
   );
 }
+
+/** Touch area around the small controls: at least 44 by 44 for a finger. */
+export const MIN_TOUCH = 44;
+const TICK_SIZE = 16;
+const TICK_SLOP = (MIN_TOUCH - TICK_SIZE) / 2;
+/** Around a one-line text link of 14: 44 high even counting the font size alone. */
+export const LINK_SLOP = {top: 15, bottom: 15, left: 8, right: 8};
 
 /** The two agreements every sign-in and registration page links to, by their page. */
 export type AgreementPage = 'private.html' | 'contractLaw.html';
@@ -325,7 +337,7 @@ const styles = StyleSheet.create({
   codeButton: {marginLeft: 10, minWidth: 90, height: 40, alignItems: 'flex-end', justifyContent: 'center'},
   codeText: {fontSize: 14, color: ACCOUNT_BLUE},
   codeTextDisabled: {color: MUTED},
-  tick: {paddingTop: 1},
+  tick: {paddingTop: 1, width: TICK_SIZE, height: TICK_SIZE + 1},
   button: {marginTop: 30, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center'},
   buttonText: {fontSize: 16, color: '#fff'},
   otherCaption: {fontSize: 12, color: MUTED},

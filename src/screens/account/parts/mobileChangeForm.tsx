@@ -32,7 +32,8 @@ export interface MobileCodeFormProps {
   /** The SMS button's text before the first request. */
   smsText: string;
   submitText: string;
-  onSubmit(entry: MobileCodeEntry): void;
+  /** A promise holds off further presses until it settles. */
+  onSubmit(entry: MobileCodeEntry): void | Promise<void>;
 }
 
 export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCodeFormProps) {
@@ -78,8 +79,13 @@ export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCode
     });
   };
 
-  const submit = () =>
-    onSubmit({
+  // A step's request still out takes no second press.
+  const submitting = useRef(false);
+  const submit = () => {
+    if (submitting.current) {
+      return;
+    }
+    const pending = onSubmit({
       phone,
       code,
       validate: () => form.current?.validate() ?? false,
@@ -89,6 +95,14 @@ export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCode
         codeInput.current?.setValidateError();
       },
     });
+    if (pending) {
+      submitting.current = true;
+      const done = () => {
+        submitting.current = false;
+      };
+      pending.then(done, done);
+    }
+  };
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,6 @@
-// The demo account as the sign-in, account and identity calls see it.
+// The accounts of the demo backend: the demo account, and the accounts that
+// numbers get by registering or by a first sign-in with an SMS code.
+import CryptoJS from 'crypto-js';
 import type {UserInfo, VerifiedUserInfo} from '../../../services/general';
 import {resettable} from '../db';
 import {demoIds} from './ids';
@@ -11,10 +13,33 @@ export const demoIdNumbers = {
   resident: '350211199203150043',
 };
 
-/** What a flow can change about the account. */
-export const accountState = resettable(() => ({
+/** One account as the backend keeps it. */
+export interface AccountRecord {
+  uid: string;
+  mobile: string;
+  /** The login password; '' for none. Kept only in memory (see `passwordHash`). */
+  password: string;
+  /** What a stored copy keeps instead of the password. */
+  passwordHash?: string;
+  hasLoginPwd: boolean;
+  push: boolean;
+  verified: boolean;
+  pic: string;
+  closed: boolean;
+}
+
+const hash = (password: string) => CryptoJS.SHA256(`mirelo-demo:${password}`).toString();
+
+function newAccount(uid: string, mobile: string, password: string): AccountRecord {
+  return {uid, mobile, password, hasLoginPwd: password !== '', push: true, verified: false, pic: '', closed: false};
+}
+
+const freshState = () => ({
+  // The demo account itself (its fields at the top, as tests read them).
+  uid: demoIds.userUid,
   mobile: demoIds.mobile,
   password: demoIds.password,
+  passwordHash: undefined as string | undefined,
   hasLoginPwd: true,
   push: true,
   verified: true,
@@ -23,24 +48,140 @@ export const accountState = resettable(() => ({
   verifiedId: demoIdNumbers.account,
   pic: demoPhoto('avatar', 1),
   closed: false,
-  /** Accounts registered during this run, by mobile. */
-  others: {} as Record<string, {uid: string; password: string}>,
-}));
+  /** The other accounts, by uid. */
+  others: {} as Record<string, AccountRecord>,
+});
 
-export function demoUserInfo(): UserInfo {
-  const state = accountState.get();
-  return {uid: demoIds.userUid, mobile: state.mobile, idName: demoIds.name, nickName: demoIds.name};
+type State = ReturnType<typeof freshState>;
+
+// A stored copy keeps password hashes only: a password typed into the demo
+// never sits in the browser's storage in the clear.
+function storedRecord(record: AccountRecord): AccountRecord {
+  const {password, ...rest} = record;
+  return {...rest, password: '', passwordHash: password !== '' ? hash(password) : record.passwordHash};
 }
 
-export function demoVerifiedUserInfo(): VerifiedUserInfo {
-  const state = accountState.get();
+function readRecord(value: unknown): AccountRecord | undefined {
+  const r = value as Partial<AccountRecord> | null;
+  if (!r || typeof r.uid !== 'string' || typeof r.mobile !== 'string') {
+    return undefined;
+  }
   return {
-    pic: state.pic,
+    uid: r.uid,
+    mobile: r.mobile,
+    password: '',
+    passwordHash: typeof r.passwordHash === 'string' ? r.passwordHash : undefined,
+    hasLoginPwd: r.hasLoginPwd === true,
+    push: r.push !== false,
+    verified: r.verified === true,
+    pic: typeof r.pic === 'string' ? r.pic : '',
+    closed: r.closed === true,
+  };
+}
+
+/** What a flow can change about the accounts. */
+export const accountState = resettable(freshState, {
+  key: 'accounts',
+  save: state => {
+    const {others, ...demo} = state;
+    return {
+      demo: storedRecord(demo),
+      others: Object.values(others).map(storedRecord),
+    };
+  },
+  restore: (stored, fresh: State) => {
+    const value = stored as {demo?: unknown; others?: unknown[]} | null;
+    const demo = readRecord(value?.demo);
+    const state = fresh;
+    if (demo) {
+      // The demo account's password stays known while it is the one it came with.
+      const unchanged = demo.passwordHash === hash(demoIds.password);
+      Object.assign(state, {...demo, uid: demoIds.userUid, password: unchanged ? demoIds.password : ''});
+      const card = value?.demo as {verifiedName?: unknown; verifiedId?: unknown};
+      if (typeof card.verifiedName === 'string' && typeof card.verifiedId === 'string') {
+        Object.assign(state, {verifiedName: card.verifiedName, verifiedId: card.verifiedId});
+      }
+    }
+    for (const item of Array.isArray(value?.others) ? value.others : []) {
+      const record = readRecord(item);
+      if (record && record.uid !== demoIds.userUid) {
+        state.others[record.uid] = record;
+      }
+    }
+    return state;
+  },
+});
+
+/** Every account, the demo account first. */
+function allAccounts(): AccountRecord[] {
+  const state = accountState.get();
+  return [state, ...Object.values(state.others)];
+}
+
+/** The account of a mobile number, if it has one. */
+export function accountOfMobile(mobile: string): AccountRecord | undefined {
+  return allAccounts().find(a => a.mobile === mobile);
+}
+
+/** Whether a password is the account's own. */
+export function passwordMatches(account: AccountRecord, password: string): boolean {
+  if (password === '') {
+    return false;
+  }
+  return account.password !== '' ? account.password === password : account.passwordHash === hash(password);
+}
+
+export function setPassword(account: AccountRecord, password: string): void {
+  account.password = password;
+  account.passwordHash = undefined;
+  account.hasLoginPwd = true;
+}
+
+/** Opens an account for a number that has none. */
+export function openAccount(mobile: string, password = ''): AccountRecord {
+  const record = newAccount(`u-${mobile}`, mobile, password);
+  accountState.get().others[record.uid] = record;
+  return record;
+}
+
+/** The session token the backend hands out for an account. */
+export const tokenOf = (account: AccountRecord): string => (account.uid === demoIds.userUid ? demoIds.token : `token-${account.uid}`);
+
+/**
+ * The account a call is made for. A registration hands the app the account's
+ * uid, which the app then sends as its token. Any other token is taken for
+ * the demo account, so a session of an earlier run still works.
+ */
+export function accountOfRequest(request: Request): AccountRecord {
+  const token = request.headers.get('token') ?? '';
+  const others = accountState.get().others;
+  const uid = token.startsWith('token-') ? token.slice('token-'.length) : token;
+  return others[uid] ?? accountState.get();
+}
+
+const isDemo = (account: AccountRecord) => account.uid === demoIds.userUid;
+
+/** The shown name of an account without a real name: its number's last four digits. */
+const plainName = (account: AccountRecord) => `用户${account.mobile.slice(-4)}`;
+
+export function demoUserInfo(account: AccountRecord = accountState.get()): UserInfo {
+  return isDemo(account)
+    ? {uid: demoIds.userUid, mobile: account.mobile, idName: demoIds.name, nickName: demoIds.name}
+    : {uid: account.uid, mobile: account.mobile, idName: '', nickName: plainName(account)};
+}
+
+export function demoVerifiedUserInfo(account: AccountRecord = accountState.get()): VerifiedUserInfo {
+  if (!isDemo(account)) {
+    return {pic: account.pic, nickName: plainName(account), mobile: account.mobile, isValified: false, valifyShowName: '', valifyShowId: ''};
+  }
+  const {verifiedName, verifiedId} = accountState.get();
+  return {
+    pic: account.pic,
     nickName: demoIds.name,
-    mobile: state.mobile,
-    isValified: state.verified,
-    valifyShowName: state.verified ? `${state.verifiedName.slice(0, 1)}*` : '',
-    valifyShowId: state.verified ? `${state.verifiedId.slice(0, 4)}**********${state.verifiedId.slice(-4)}` : '',
+    mobile: account.mobile,
+    isValified: account.verified,
+    valifyShowName: account.verified ? `${verifiedName.slice(0, 1)}*` : '',
+    valifyShowId: account.verified ? `${verifiedId.slice(0, 4)}**********${verifiedId.slice(-4)}` : '',
   };
 }
 

@@ -4,7 +4,15 @@ import {http, HttpResponse} from 'msw';
 import type {RegeoAnswer} from '../../../services/general';
 import {settings} from '../../../utils/settings';
 import {apiUrl, bodyOf, fail, ok, queryParam} from '../api';
-import {accountState, demoIdNumbers, demoUserInfo, demoVerifiedUserInfo, isWellFormedIdNumber} from '../demo/account';
+import {
+  accountOfMobile,
+  accountOfRequest,
+  accountState,
+  demoIdNumbers,
+  demoUserInfo,
+  demoVerifiedUserInfo,
+  isWellFormedIdNumber,
+} from '../demo/account';
 import {allAreaTags, areaTagTree, city, hotAreaTags, townAt} from '../demo/areas';
 import {
   appVersion,
@@ -103,7 +111,11 @@ export const generalHandlers = [
     if (!pic) {
       return fail('请上传身份证照片');
     }
-    Object.assign(accountState.get(), {verified: true, verifiedName: name, verifiedId: decryptField(id)});
+    const account = accountOfRequest(request);
+    account.verified = true;
+    if (account === accountState.get()) {
+      Object.assign(account, {verifiedName: name, verifiedId: decryptField(id)});
+    }
     return ok(true);
   }),
   http.post(apiUrl('v1.1/lease/contract/getLastestContractInfo'), () =>
@@ -152,14 +164,16 @@ export const generalHandlers = [
   }),
 
   // Account and user data
-  http.post(apiUrl('v1/lease/account/getUserInfo'), () => ok(demoUserInfo())),
-  http.post(apiUrl('v1/lease/account/getValifiedUserInfo'), () => ok(demoVerifiedUserInfo())),
+  http.post(apiUrl('v1/lease/account/getUserInfo'), ({request}) => ok(demoUserInfo(accountOfRequest(request)))),
+  http.post(apiUrl('v1/lease/account/getValifiedUserInfo'), ({request}) =>
+    ok(demoVerifiedUserInfo(accountOfRequest(request))),
+  ),
   http.post(apiUrl('/v1.4/lease/account/updatePic'), async ({request}) => {
     const {picture} = await bodyOf(request);
     if (!picture) {
       return fail('头像地址不能为空');
     }
-    accountState.get().pic = picture;
+    accountOfRequest(request).pic = picture;
     return ok(true);
   }),
   http.post(apiUrl('v1/lease/account/bindMobile'), async ({request}) => {
@@ -174,13 +188,18 @@ export const generalHandlers = [
     if (!/^1[3-9]\d{9}$/.test(newMobile ?? '')) {
       return fail('手机号码格式不正确');
     }
-    accountState.get().mobile = newMobile;
+    const account = accountOfRequest(request);
+    const holder = accountOfMobile(newMobile);
+    if (holder && holder !== account) {
+      return fail('该手机号已被其他账号绑定');
+    }
+    account.mobile = newMobile;
     return ok(true);
   }),
   http.post(apiUrl('/v1/lease/account/updatetradepwd'), () => ok(true)),
   http.post(apiUrl('v1.4/lease/account/haveContract'), () => ok(tenantLeases().length > 0)),
-  http.post(apiUrl('/v1/lease/contract/getUserInfo'), () =>
-    ok({uid: demoIds.userUid, name: demoIds.name, mobile: accountState.get().mobile}),
+  http.post(apiUrl('/v1/lease/contract/getUserInfo'), ({request}) =>
+    ok({uid: demoIds.userUid, name: demoIds.name, mobile: accountOfRequest(request).mobile}),
   ),
   http.post(apiUrl('/v1/lease/account/getGeo'), () => ok({province: '福建省', city})),
 
