@@ -13,7 +13,6 @@ type App = Awaited<ReturnType<typeof renderApp>>;
 
 const CREATE = 'v1/lease/account/createbankaccount';
 const OCR = 'v1/lease/contract/bankcardOcr';
-const HAS_PWD = 'v1/lease/account/hastradepwd';
 const SMS = 'v1/lease/token/smscode';
 const below: HistoryEntry[] = [{name: 'TenantsHome'}, {name: 'Wallet'}];
 const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
