@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useId} from 'react';
 import {StyleSheet, Text, TouchableHighlight, View, useWindowDimensions} from 'react-native';
 import type {StyleProp, TouchableHighlightProps, ViewStyle} from 'react-native';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
@@ -32,6 +32,9 @@ export function CommonButton({
   ...touchable
 }: CommonButtonProps) {
   const {width} = useWindowDimensions();
+  // One gradient id per button: in the browser a screen kept below in the
+  // stack is hidden, and a shared id would point at its invisible gradient.
+  const gradientId = `commonButton${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const press: TouchableHighlightProps['onPress'] = event => {
     if (!disabled) {
       onPress?.(event);
@@ -52,16 +55,17 @@ export function CommonButton({
     );
   }
   const radius = StyleSheet.flatten(style)?.borderRadius;
+
   return (
     <View style={[styles.gradient, {width: width * 0.92}, style]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="commonButton" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#2050FF" />
             <Stop offset="1" stopColor="#396AFC" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" rx={typeof radius === 'number' ? radius : 0} fill="url(#commonButton)" />
+        <Rect x="0" y="0" width="100%" height="100%" rx={typeof radius === 'number' ? radius : 0} fill={`url(#${gradientId})`} />
       </Svg>
       <TouchableHighlight
         {...a11y}

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   heading: {fontSize: 15, color: colors.text},
   amountRow: {flexDirection: 'row', alignItems: 'center', marginTop: 14, borderBottomWidth: 1, borderBottomColor: colors.border},
   sign: {fontSize: 28, fontWeight: 'bold', color: colors.text},
-  amountField: {flex: 1, fontSize: 28, paddingVertical: 6, marginHorizontal: 8, color: colors.text},
+  amountField: {flex: 1, minWidth: 0, fontSize: 28, paddingVertical: 6, marginHorizontal: 8, color: colors.text},
   all: {fontSize: 14, color: colors.primary},
   available: {marginTop: 12, fontSize: 13, color: colors.textMuted},
   confirm: {marginTop: 40, alignItems: 'center'},
