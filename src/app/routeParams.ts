@@ -53,6 +53,18 @@ export interface KnownRouteParams {
   AddBankCard: undefined;
   BankCard: import('../screens/wallet/BankCard').BankCardParams;
   SelectCard: import('../screens/wallet/SelectCard').SelectCardParams | undefined;
+  ChangePayPasswordComfirm: undefined;
+  SafeCenter: undefined;
+  ModifyPwd: import('../screens/wallet/ModifyPwd').ModifyPwdParams;
+  SetPayPassword: undefined;
+  ApplyUnlock: import('../screens/lock/ApplyUnlock').ApplyUnlockParams;
+  AddUnlockAuth: import('../screens/lock/AddUnlockAuth').AddUnlockAuthParams;
+  UnlockRecord: import('../screens/lock/UnlockRecord').UnlockRecordParams;
+  DeviceManager: undefined;
+  AddDevice: undefined;
+  Authorize: undefined;
+  Accountauthorize: undefined;
+  UnlockMessageManager: undefined;
   AddImages:
     | {
         imageSource?: (string | {url?: string; [field: string]: unknown})[];
