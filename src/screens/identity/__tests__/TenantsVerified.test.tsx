@@ -351,7 +351,12 @@ describe('submitting', () => {
   });
 
   describe('a refused verification', () => {
-    afterEach(() => jest.useRealTimers());
+    // The tenant home that the first case lands on starts its own timers: take the app down on the test clock.
+    afterEach(async () => {
+      await act(async () => screen.unmount());
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
 
     async function refuse() {
       const app = await open();
