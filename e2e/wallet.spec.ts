@@ -52,3 +52,43 @@ test('the pay password is reset by SMS from the profile, which is on top again a
   expect(p.url()).not.toContain('975310');
   expect(errors).toEqual([]);
 });
+
+test('a withdrawal with the demo trade password lowers the balance', async ({page: p, errors, seed, shot}) => {
+  await seed(signedIn);
+  await p.goto('/');
+  await expect(p.getByRole('tab').first()).toBeVisible();
+  await openInApp(p, '/Wallet');
+  await expect(p.getByTestId('wallet-balance')).toHaveText('2680.50');
+  await p.getByText('提现', {exact: true}).click();
+
+  await expect(p).toHaveURL('/WithDraw');
+  await expect(p.getByTestId('withdraw-balance')).toHaveText('可提现金额：2680.50元');
+  await p.getByTestId('withdraw-amount').fill('80.5');
+  await shot('withdraw-amount');
+  await p.getByText('预计两小时后到账，确认提现').click();
+
+  await expect(p).toHaveURL('/PayPassword');
+  await expect(p.getByText('请输入支付密码，以验证身份')).toBeVisible();
+  await p.getByTestId('pay-password').fill('135790');
+  await expect(p.getByText('提现成功')).toBeVisible();
+
+  await expect(p).toHaveURL('/ResultDetails');
+  await expect(p.getByText('提现申请已提交，等待银行处理')).toBeVisible();
+  await expect(p.getByTestId('result-amount')).toHaveText('80.50元');
+  await shot('withdraw-result');
+  await p.getByText('查看账单', {exact: true}).click();
+
+  await expect(p).toHaveURL('/WalletDealResult');
+  await expect(p.getByText('审核中...')).toBeVisible();
+  await expect(p.getByText('交易进行中')).toBeVisible();
+  await shot('withdraw-detail');
+  await p.goBack();
+  await expect(p).toHaveURL('/ResultDetails');
+  await p.getByText('完成', {exact: true}).click();
+
+  await expect(p).toHaveURL('/Wallet');
+  await expect(p.getByTestId('wallet-balance')).toHaveText('2600.00');
+  await shot('withdraw-wallet-after');
+  expect(p.url()).not.toContain('135790');
+  expect(errors).toEqual([]);
+});

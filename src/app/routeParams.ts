@@ -47,6 +47,27 @@ export interface KnownRouteParams {
   /** `router` is accepted from the openers and not read. */
   ChangePasswordValidate: {title?: string; router?: NavigableName} | undefined;
   ChangePayPassword: import('../screens/wallet/ChangePayPassword').ChangePayPasswordParams | undefined;
+  WithDraw: import('../screens/wallet/WithDraw').WithDrawParams;
+  PayPassword: import('../screens/wallet/PayPassword').PayPasswordParams | undefined;
+  ResultDetails: import('../screens/wallet/ResultDetails').ResultDetailsParams;
+  WalletDealResult: import('../screens/wallet/WalletDealResult').WalletDealResultParams;
+  DealFlow: undefined;
+  ScanCard: import('../screens/wallet/ScanCard').ScanCardParams;
+  AddBankCard: undefined;
+  BankCard: import('../screens/wallet/BankCard').BankCardParams;
+  SelectCard: import('../screens/wallet/SelectCard').SelectCardParams | undefined;
+  ChangePayPasswordComfirm: undefined;
+  SafeCenter: undefined;
+  ModifyPwd: import('../screens/wallet/ModifyPwd').ModifyPwdParams;
+  SetPayPassword: undefined;
+  ApplyUnlock: import('../screens/lock/ApplyUnlock').ApplyUnlockParams;
+  AddUnlockAuth: import('../screens/lock/AddUnlockAuth').AddUnlockAuthParams;
+  UnlockRecord: import('../screens/lock/UnlockRecord').UnlockRecordParams;
+  DeviceManager: undefined;
+  AddDevice: undefined;
+  Authorize: undefined;
+  Accountauthorize: undefined;
+  UnlockMessageManager: undefined;
   AddImages:
     | {
         imageSource?: (string | {url?: string; [field: string]: unknown})[];

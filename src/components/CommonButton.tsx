@@ -55,6 +55,7 @@ export function CommonButton({
     );
   }
   const radius = StyleSheet.flatten(style)?.borderRadius;
+
   return (
     <View style={[styles.gradient, {width: width * 0.92}, style]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

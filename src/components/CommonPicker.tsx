@@ -18,6 +18,9 @@ export interface CommonPickerProps {
   onPickerSelect?: (values: PickerValue[]) => void;
   /** A tap on the dimmed screen while the picker is open. */
   maskTouch?: () => void;
+  /** Button texts other than the app's "确定" and "取消". */
+  confirmText?: string;
+  cancelText?: string;
 }
 
 export interface CommonPickerHandle {
@@ -180,8 +183,8 @@ function Panel({config}: {config: PanelConfig}) {
     <View testID="common-picker" style={styles.panel}>
       <PickerToolbar
         title={config.title}
-        cancelText={LOOK.cancelText}
-        confirmText={LOOK.confirmText}
+        cancelText={config.cancelText ?? LOOK.cancelText}
+        confirmText={config.confirmText ?? LOOK.confirmText}
         onCancel={cancel}
         onConfirm={confirm}
       />

@@ -152,7 +152,8 @@ export function setTradePWD(argument: {valiCode: string; pwd: string}): Answer<u
   return post('/v1/lease/account/setTradePWD', argument);
 }
 
-export function ispwdright(argument: {pwd: string}): Answer<boolean> {
+/** `pwd` null when nothing was typed. */
+export function ispwdright(argument: {pwd: string | null}): Answer<boolean> {
   return post('v1/lease/account/ispwdright', argument);
 }
 

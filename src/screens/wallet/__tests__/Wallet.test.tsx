@@ -59,7 +59,8 @@ describe('the gates', () => {
     await fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(app.nav.current()).toBe(route));
     expect(app.nav.params()).toEqual(params);
-    expect(walletCalls().slice(before).map(r => r.path)).toEqual(calls);
+    // The gate's own calls come first; the screen it opened makes its own afterwards.
+    expect(walletCalls().slice(before, before + calls.length).map(r => r.path)).toEqual(calls);
     await settle();
     for (const text of GATE_TOASTS) {
       expect([text, screen.queryByText(text) !== null]).toEqual([text, text === toast]);

@@ -11,10 +11,12 @@ export interface SixDigitBoxesProps {
   onChange(text: string): void;
   inputRef: React.RefObject<TextInput | null>;
   testID: string;
+  /** Off where the holder moves the focus itself, later. */
+  autoFocus?: boolean;
 }
 
 // Six boxes over a hidden number field: a dot for each digit typed.
-export function SixDigitBoxes({value, onChange, inputRef, testID}: SixDigitBoxesProps) {
+export function SixDigitBoxes({value, onChange, inputRef, testID, autoFocus = true}: SixDigitBoxesProps) {
   // An edit with anything but digits is dropped: redraw the field with its old value.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const change = (text: string) => {
@@ -31,7 +33,7 @@ export function SixDigitBoxes({value, onChange, inputRef, testID}: SixDigitBoxes
           <Text style={styles.dot}>{i < value.length ? '●' : ''}</Text>
         </View>
       ))}
-      <HiddenCodeField ref={inputRef} testID={testID} style={styles.field} value={value} onChangeText={change} maxLength={LENGTH} />
+      <HiddenCodeField ref={inputRef} testID={testID} style={styles.field} value={value} onChangeText={change} maxLength={LENGTH} autoFocus={autoFocus} />
     </Pressable>
   );
 }
