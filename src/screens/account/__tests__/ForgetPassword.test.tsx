@@ -250,6 +250,8 @@ describe('first-password mode', () => {
     expect(app.nav.history()).toEqual(['OtherLogin', 'ForgetPassword']);
     expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
     expect(screen.queryByText('获取验证码')).toBeNull();
+    // The sign-in page holds taps off while it leaves; a user's first tap here comes after that.
+    await waitFor(() => expect(screen.queryByTestId('touch-shield')).toBeNull(), {timeout: 3000});
     await fill();
     await submit();
 

@@ -221,7 +221,9 @@ describe('opening a notice', () => {
     const app = await openWith(from, notice(1, {docNo: 'lease-9', ...fields}));
     await fireEvent.press(screen.getByText('通知1'));
     await waitFor(() => expect(app.nav.current()).toBe(route));
-    expect(app.nav.params()).toEqual(params);
+    // The opened screen may keep its own header handlers in its params; what this list hands over is the rest.
+    const handedOver = Object.entries(app.nav.params() ?? {}).filter(([, value]) => typeof value !== 'function');
+    expect(handedOver.length ? Object.fromEntries(handedOver) : undefined).toEqual(params);
     expect(backend.requestsTo(READ).map(r => r.json())).toEqual(reads ? [{uid: 'n-1'}] : []);
   });
 
