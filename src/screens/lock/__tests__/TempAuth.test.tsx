@@ -144,8 +144,8 @@ describe('the unlock record', () => {
     expect(screen.getByText('2027')).toBeTruthy();
     expect(screen.getByText('08:30:15')).toBeTruthy();
     expect(screen.getByText('开锁方式：摄像头')).toBeTruthy();
-    expect(screen.getAllByLabelText('camera1')).toHaveLength(1);
-    expect(screen.getAllByLabelText('Bluetooth')).toHaveLength(2);
+    expect(screen.getAllByTestId('icon-camera1', {includeHiddenElements: true})).toHaveLength(1);
+    expect(screen.getAllByTestId('icon-Bluetooth', {includeHiddenElements: true})).toHaveLength(2);
     await fireEvent.press(screen.getByLabelText('选择房屋'));
     expect(await screen.findByText('请选择房屋')).toBeTruthy();
     await fireEvent.press(screen.getByText('确定'));

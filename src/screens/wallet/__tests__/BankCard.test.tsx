@@ -209,11 +209,11 @@ describe('opening', () => {
 
   it('opens the contract-law page and the two help dialogs', async () => {
     const app = await openForm();
-    await fireEvent.press(screen.getAllByLabelText('shuruyiwen')[0]);
+    await fireEvent.press(screen.getAllByTestId('icon-shuruyiwen', {includeHiddenElements: true})[0]);
     expect(screen.getByText('为了资金安全，只能绑定持卡人本人的银行卡。')).toBeTruthy();
     await fireEvent.press(screen.getByText('我知道了'));
     // Each help button and its glyph carry the label: the last one is the mobile's.
-    const helps = screen.getAllByLabelText('shuruyiwen');
+    const helps = screen.getAllByTestId('icon-shuruyiwen', {includeHiddenElements: true});
     await fireEvent.press(helps[helps.length - 1]);
     expect(screen.getByText('为验证身份，必须填写此银行卡的银行预留手机号。')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog-mask'));
@@ -252,7 +252,7 @@ describe('the SMS code', () => {
 
 describe('the card photo', () => {
   async function takePhoto(app: App) {
-    await fireEvent.press(screen.getByLabelText('camera1'));
+    await fireEvent.press(screen.getByTestId('icon-camera1', {includeHiddenElements: true}));
     await waitFor(() => expect(app.nav.current()).toBe('ScanCard'));
     expect(app.fakes.splash).toBeTruthy();
     await fireEvent.press(await screen.findByLabelText('拍照'));
@@ -276,7 +276,7 @@ describe('the card photo', () => {
 
   it('"重拍" goes back to the camera', async () => {
     const app = await openForm();
-    await fireEvent.press(screen.getByLabelText('camera1'));
+    await fireEvent.press(screen.getByTestId('icon-camera1', {includeHiddenElements: true}));
     await waitFor(() => expect(app.nav.current()).toBe('ScanCard'));
     await fireEvent.press(await screen.findByLabelText('拍照'));
     await act(async () => app.fakes.camera.deliver('file:///tmp/a.jpg'));

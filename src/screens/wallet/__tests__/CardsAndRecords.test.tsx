@@ -23,7 +23,7 @@ describe('the card list', () => {
     expect(await screen.findByText('厦门银行')).toBeTruthy();
     expect(screen.getByText('招商银行')).toBeTruthy();
     expect(screen.getByText('信用卡 **** 1234')).toBeTruthy();
-    expect(screen.getByLabelText('xiamen')).toBeTruthy();
+    expect(screen.getByTestId('icon-xiamen', {includeHiddenElements: true})).toBeTruthy();
   });
 
   it('shows the empty state when the list fails', async () => {
