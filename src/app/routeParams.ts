@@ -10,6 +10,9 @@ export type AnyParams = Record<string, any>;
 export interface KnownRouteParams {
   TenantsHome: undefined;
   AreaSearchPage: import('../screens/tenant/AreaSearchPage').AreaSearchParams | undefined;
+  Maps: import('../screens/tenant/Maps').MapsParams | undefined;
+  CustomizeHouse: undefined;
+  Reservation: undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;

@@ -40,3 +40,5 @@ export {SearchBar} from './SearchBar';
 export type {SearchBarHandle, SearchBarProps} from './SearchBar';
 export {UpdateDialog, NotificationDialog} from './HomeDialogs';
 export {CampaignIcons} from './CampaignIcons';
+export {BottomSheet} from './BottomSheet';
+export type {BottomSheetProps} from './BottomSheet';

@@ -44,6 +44,8 @@ import {actionSheet} from '../platform/actionSheet';
 import {FakeActionSheet} from '../platform/actionSheet/fake';
 import {location} from '../platform/location';
 import {FakeLocation} from '../platform/location/fake';
+import {map} from '../platform/map';
+import {FakeMap} from '../platform/map/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -70,6 +72,7 @@ export interface Fakes {
   imagePicker: FakeImagePicker;
   actionSheet: FakeActionSheet;
   location: FakeLocation;
+  map: FakeMap;
 }
 
 let current: Fakes | undefined;
@@ -99,6 +102,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     imagePicker: new FakeImagePicker(),
     actionSheet: new FakeActionSheet(),
     location: new FakeLocation(),
+    map: new FakeMap(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -123,6 +127,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   imagePicker.use(current.imagePicker);
   actionSheet.use(current.actionSheet);
   location.use(current.location);
+  map.use(current.map);
   return current;
 }
 
