@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {http, HttpResponse} from 'msw';
+import {http} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
