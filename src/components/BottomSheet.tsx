@@ -20,6 +20,15 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
+/**
+ * Whether a drag belongs to the sheet: downward, mostly vertical, and begun
+ * on its top edge (`sheetTop`: the sheet's top in window points). Taps and
+ * the content's own scrolling stay with the content.
+ */
+export function isSheetSwipe(drag: {y0: number; dx: number; dy: number}, sheetTop: number): boolean {
+  return drag.y0 - sheetTop <= SWIPE_ZONE && drag.y0 >= sheetTop - SWIPE_ZONE && drag.dy > 8 && Math.abs(drag.dy) > Math.abs(drag.dx);
+}
+
 // The hardware back button belongs to the screen that holds the sheet.
 const ignoreBack = () => {};
 
@@ -35,9 +44,7 @@ export function BottomSheet({visible, heightRatio, onClose, swipeable = true, ch
   const pan = useMemo(
     () =>
       PanResponder.create({
-        // Only a downward drag that starts on the top edge; taps and the
-        // content's own scrolling stay with the content.
-        onMoveShouldSetPanResponderCapture: (_e, g) => g.y0 - top <= SWIPE_ZONE && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSheetSwipe(g, top),
         onPanResponderRelease: (_e, g) => {
           if (g.dy >= SWIPE_CLOSE_DISTANCE) {
             close.current();

@@ -190,7 +190,7 @@ function BrowserMap({
         const m = byKey.get(key);
         return m
           ? createPortal(
-              <div style={{position: 'absolute', transform: 'translate(-50%, -50%)', cursor: 'pointer'}}>{m.children}</div>,
+              <div style={{position: 'absolute', transform: 'translate(-50%, -50%)', width: 'max-content', whiteSpace: 'nowrap', cursor: 'pointer'}}>{m.children}</div>,
               element,
               key,
             )

@@ -41,8 +41,18 @@ interface Markers {
   clusters: MapCluster[];
 }
 
+/** A position parameter as a number; a browser address hands it over as text. */
+function degrees(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') {
+    return undefined;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
-  const params = (route.params ?? {}) as MapsParams;
+  const raw = (route.params ?? {}) as MapsParams;
+  const params = {lat: degrees(raw.lat), lon: degrees(raw.lon)};
   const {height} = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const mapRef = useRef<MapHandle>(null);
@@ -65,7 +75,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
   const [specialReq, setSpecialReq] = useState('');
 
   useEffect(() => {
-    if (params.lat === undefined || params.lat === null) {
+    if (params.lat === undefined) {
       Toast.show({data: '获取本机定位失败'});
     }
     initLocation()

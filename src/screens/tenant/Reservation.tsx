@@ -16,6 +16,7 @@ const TABS = [
 export default function Reservation(_props: ScreenProps<'Reservation'>) {
   const {width} = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const select = (i: number) => {
@@ -41,15 +42,17 @@ export default function Reservation(_props: ScreenProps<'Reservation'>) {
       </View>
       <ScrollView
         ref={pager}
+        style={styles.pager}
         testID="reservation-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}>
+        onMomentumScrollEnd={onScroll}
+        onLayout={e => setPageHeight(e.nativeEvent.layout.height)}>
         {TABS.map(tab => (
-          <View key={tab.title} style={[styles.page, {width}]}>
+          <View key={tab.title} style={[styles.page, {width, height: pageHeight || undefined}]}>
             <Text style={styles.text}>{tab.text}</Text>
             {/* Nothing to find or book from here yet. */}
             <Pressable accessibilityRole="button" style={[styles.button, {width: width / 2}]}>
@@ -64,13 +67,14 @@ export default function Reservation(_props: ScreenProps<'Reservation'>) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
+  pager: {flex: 1},
   tabBar: {flexDirection: 'row', height: 46, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'flex-end'},
   tabText: {fontSize: 15, color: colors.text, marginBottom: 10},
   tabTextOn: {color: ORANGE},
   underline: {height: 2, alignSelf: 'stretch', backgroundColor: 'transparent'},
   underlineOn: {backgroundColor: ORANGE},
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30},
+  page: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30},
   text: {fontSize: 14, color: colors.textMuted, textAlign: 'center', lineHeight: 22},
   button: {height: 40, borderRadius: 4, backgroundColor: CORAL, alignItems: 'center', justifyContent: 'center', marginTop: 20},
   buttonText: {color: colors.white, fontSize: 15},
