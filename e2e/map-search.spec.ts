@@ -37,6 +37,21 @@ test('the map shows the demo groups, a group click zooms in to house pills, and 
   await page.getByText('确定', {exact: true}).click();
   await expect(page.getByText(/^当前位置\d+套$/)).toBeVisible();
   await shot('map-filter-result');
+
+  // A swipe down from the list's top edge closes it.
+  const sheet = page.getByTestId('room-sheet');
+  // Once it has risen: its top at a quarter of the window.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(844 - Math.round(844 * 0.75));
+  const box = await sheet.boundingBox();
+  if (!box) {
+    throw new Error('no list sheet');
+  }
+  await page.mouse.move(box.x + box.width / 2, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, {steps: 5});
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, {steps: 5});
+  await page.mouse.up();
+  await expect(page.getByTestId('room-sheet')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -25,8 +25,8 @@ export interface BottomSheetProps {
  * on its top edge (`sheetTop`: the sheet's top in window points). Taps and
  * the content's own scrolling stay with the content.
  */
-export function isSheetSwipe(drag: {y0: number; dx: number; dy: number}, sheetTop: number): boolean {
-  return drag.y0 - sheetTop <= SWIPE_ZONE && drag.y0 >= sheetTop - SWIPE_ZONE && drag.dy > 8 && Math.abs(drag.dy) > Math.abs(drag.dx);
+export function isSheetSwipe(drag: {startY: number; dx: number; dy: number}, sheetTop: number): boolean {
+  return drag.startY - sheetTop <= SWIPE_ZONE && drag.startY >= sheetTop - SWIPE_ZONE && drag.dy > 8 && Math.abs(drag.dy) > Math.abs(drag.dx);
 }
 
 // The hardware back button belongs to the screen that holds the sheet.
@@ -44,7 +44,8 @@ export function BottomSheet({visible, heightRatio, onClose, swipeable = true, ch
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => isSheetSwipe(g, top),
+        // The start point is only known once granted: count back from here.
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSheetSwipe({startY: g.moveY - g.dy, dx: g.dx, dy: g.dy}, top),
         onPanResponderRelease: (_e, g) => {
           if (g.dy >= SWIPE_CLOSE_DISTANCE) {
             close.current();

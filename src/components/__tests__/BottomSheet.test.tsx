@@ -36,12 +36,12 @@ it('the non-swipeable kind ignores a tap above it', async () => {
 
 const top = 200;
 it.each([
-  ['down from the top edge', {y0: 210, dx: 2, dy: 30}, true],
-  ['down from just above the edge', {y0: 195, dx: 0, dy: 30}, true],
-  ['down from further inside', {y0: 240, dx: 0, dy: 30}, false],
-  ['up from the top edge', {y0: 210, dx: 0, dy: -30}, false],
-  ['sideways from the top edge', {y0: 210, dx: 40, dy: 20}, false],
-  ['a twitch', {y0: 210, dx: 0, dy: 5}, false],
+  ['down from the top edge', {startY: 210, dx: 2, dy: 30}, true],
+  ['down from just above the edge', {startY: 195, dx: 0, dy: 30}, true],
+  ['down from further inside', {startY: 240, dx: 0, dy: 30}, false],
+  ['up from the top edge', {startY: 210, dx: 0, dy: -30}, false],
+  ['sideways from the top edge', {startY: 210, dx: 40, dy: 20}, false],
+  ['a twitch', {startY: 210, dx: 0, dy: 5}, false],
 ])('a drag %s (%j) is the sheet\'s: %s', (_name, drag, expected) => {
   expect(isSheetSwipe(drag, top)).toBe(expected);
 });
