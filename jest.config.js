@@ -56,4 +56,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   testEnvironmentOptions: {customExportConditions: ['']},
+  // A ceiling, not a wait: CI shares a busy machine, and screen tests wait for what they assert.
+  testTimeout: 30000,
 };

@@ -40,6 +40,13 @@ export interface KnownRouteParams {
   ChangePhone: import('../screens/account/ChangePhone').ChangePhoneParams;
   QRScanScreen: {onGoback?: (text: string) => void; routeName?: NavigableName} | undefined;
   ShootPage: {onGoback?: (result: {exampleShow: false; frontPhoto: string; backPhoto: string}) => void} | undefined;
+  TenantsVerified: undefined;
+  alreadyRealName: {name?: string; valifyShowId?: string; pic?: string} | undefined;
+  SetPwd: undefined;
+  Valified: undefined;
+  /** `router` is accepted from the openers and not read. */
+  ChangePasswordValidate: {title?: string; router?: NavigableName} | undefined;
+  ChangePayPassword: import('../screens/wallet/ChangePayPassword').ChangePayPasswordParams | undefined;
   AddImages:
     | {
         imageSource?: (string | {url?: string; [field: string]: unknown})[];

@@ -1,6 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import {backend, server} from './fakeBackend/server';
 import {installFakes} from './fakes';
+import {configure} from '@testing-library/react-native';
+
+// findBy/waitFor give up after this long: on a loaded CI machine a second is too little.
+configure({asyncUtilTimeout: 10000});
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -138,7 +138,8 @@ describe('a call with a stored token', () => {
 });
 
 describe('the sign-in gate', () => {
-  it.each(['TenantsMessage', 'Wallet', 'CheckingSchedule'] as const)(
+  // Quiet routes: their screens make no call of their own, so only the test's call meets the gate.
+  it.each(['TenantsMessage', 'alreadyRealName', 'CheckingSchedule'] as const)(
     'on %s without a stored token opens OtherLogin, sends nothing and never answers',
     async route => {
       answerEcho();
@@ -178,7 +179,7 @@ describe('the sign-in gate', () => {
 
   it('opens a single sign-in screen for several stopped calls', async () => {
     answerEcho();
-    const {nav} = await renderApp({below: [{name: 'TenantsHome'}], route: 'Wallet'});
+    const {nav} = await renderApp({below: [{name: 'TenantsHome'}], route: 'alreadyRealName'});
     request(PATH, {method: 'post'});
     request(PATH, {method: 'post'});
     request(PATH, {method: 'post'});

@@ -18,6 +18,9 @@ export const accountState = resettable(() => ({
   hasLoginPwd: true,
   push: true,
   verified: true,
+  /** Whose card the verification was made with. */
+  verifiedName: demoIds.name,
+  verifiedId: demoIdNumbers.account,
   pic: demoPhoto('avatar', 1),
   closed: false,
   /** Accounts registered during this run, by mobile. */
@@ -36,8 +39,8 @@ export function demoVerifiedUserInfo(): VerifiedUserInfo {
     nickName: demoIds.name,
     mobile: state.mobile,
     isValified: state.verified,
-    valifyShowName: state.verified ? `${demoIds.name.slice(0, 1)}*` : '',
-    valifyShowId: state.verified ? `${demoIdNumbers.account.slice(0, 4)}**********${demoIdNumbers.account.slice(-4)}` : '',
+    valifyShowName: state.verified ? `${state.verifiedName.slice(0, 1)}*` : '',
+    valifyShowId: state.verified ? `${state.verifiedId.slice(0, 4)}**********${state.verifiedId.slice(-4)}` : '',
   };
 }
 

@@ -103,7 +103,7 @@ export const generalHandlers = [
     if (!pic) {
       return fail('请上传身份证照片');
     }
-    accountState.get().verified = true;
+    Object.assign(accountState.get(), {verified: true, verifiedName: name, verifiedId: decryptField(id)});
     return ok(true);
   }),
   http.post(apiUrl('v1.1/lease/contract/getLastestContractInfo'), () =>

@@ -1,0 +1,148 @@
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
+import {CommonButton} from '../../components/CommonButton';
+import {CommonForm, type CommonFormHandle} from '../../components/CommonForm';
+import {CommonInput, type CommonInputHandle} from '../../components/CommonInput';
+import {Toast} from '../../components/Toast';
+import {GetUserInfo} from '../../services/general';
+import {getSmsCode, valicode} from '../../services/signIn';
+import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
+import {colors} from '../../utils/theme';
+import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
+import {secretFieldProps} from './parts/walletForm';
+
+const SMS_TEXTS: CountdownTexts = {
+  idle: '获取验证码',
+  waiting: seconds => `(${seconds}S)`,
+  again: '重新获取验证码',
+};
+
+const toast = (data: string) => Toast.show({data});
+
+// The first step of the pay-password reset: an SMS code to the bound mobile.
+export default function ChangePasswordValidate({navigation, route}: ScreenProps<'ChangePasswordValidate'>) {
+  const title = route.params?.title;
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown(SMS_TEXTS);
+  const form = useRef<CommonFormHandle>(null);
+  const codeInput = useRef<CommonInputHandle>(null);
+  const asking = useRef(false);
+  const checking = useRef(false);
+  const alive = useRef(true);
+
+  useLayoutEffect(() => {
+    if (title) {
+      navigation.setOptions({title});
+    }
+  }, [navigation, title]);
+
+  useEffect(() => {
+    alive.current = true;
+    const holder = form.current;
+    const input = codeInput.current;
+    holder?.register(input);
+    GetUserInfo().then(answer => {
+      if (!answer || !alive.current) {
+        return;
+      }
+      if (answer.body) {
+        setMobile(answer.body.mobile ?? '');
+      } else {
+        toast(answer.error?.message || '获取用户数据失败');
+        navigation.goBack();
+      }
+    });
+    return () => {
+      alive.current = false;
+      holder?.unregister(input);
+    };
+  }, [navigation]);
+
+  const requestCode = () => {
+    if (countdown.running || asking.current) {
+      return;
+    }
+    if (mobile === '') {
+      toast('请输入手机号');
+      return;
+    }
+    if (!isMobileNumber(mobile)) {
+      toast(MOBILE_RULE_TEXT);
+      return;
+    }
+    asking.current = true;
+    // The wait starts once the request is through, whatever it answered.
+    getSmsCode({mobile}, () => {
+      asking.current = false;
+      if (alive.current) {
+        countdown.start();
+      }
+    });
+  };
+
+  const confirm = async () => {
+    if (checking.current || !form.current?.validate()) {
+      return;
+    }
+    Keyboard.dismiss();
+    checking.current = true;
+    try {
+      const answer = await valicode({mobile, valicode: code});
+      if (!answer || !alive.current) {
+        return;
+      }
+      if (answer.body) {
+        navigation.navigate('ChangePayPassword', {title: '设置支付密码', valicode: code, returnKey: route.key});
+      } else {
+        codeInput.current?.setValidateText('验证码错误');
+        codeInput.current?.setValidateError();
+      }
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.notice}>
+        {`可向您绑定尾号为${mobile.slice(-4)}的手机号发送短信验证码，请在下方输入框输入验证码`}
+      </Text>
+      <CommonForm ref={form}>
+        <CommonInput
+          ref={codeInput}
+          testID="code-input"
+          label="验证码"
+          validateText="请输入验证码"
+          placeholder={countdown.requested ? '请输入验证码' : ''}
+          keyboardType="number-pad"
+          value={code}
+          onChangeText={setCode}
+          rightIcon={
+            <Text testID="sms-button" style={[styles.sms, countdown.running ? styles.smsWaiting : null]}>
+              {countdown.label}
+            </Text>
+          }
+          rightIconOnPress={requestCode}
+          {...secretFieldProps}
+        />
+      </CommonForm>
+      <View style={styles.confirm}>
+        <CommonButton style={styles.confirmButton} onPress={() => void confirm()}>
+          确定
+        </CommonButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  content: {padding: 15},
+  notice: {fontSize: 13, lineHeight: 20, color: colors.textMuted, marginBottom: 15},
+  sms: {fontSize: 14, color: colors.primary},
+  smsWaiting: {color: colors.textMuted},
+  confirm: {marginTop: 40, alignItems: 'center'},
+  confirmButton: {height: 48, borderRadius: 10},
+});
