@@ -22,7 +22,7 @@ export interface RouteEntry {
 const placeholder = () => import('../screens/common/Placeholder');
 
 export const routeTable: RouteEntry[] = [
-  {name: 'WelcomePage', headerShown: false, area: 'common', load: placeholder},
+  {name: 'WelcomePage', headerShown: false, area: 'common', load: () => import('../screens/common/WelcomePage')},
   {name: 'QRScanScreen', area: 'common', load: () => import('../screens/common/QRScanScreen')},
   {name: 'ShootPage', area: 'common', load: () => import('../screens/common/ShootPage')},
   {name: 'AddImages', title: '添加照片', area: 'common', load: () => import('../screens/common/AddImages')},
@@ -230,8 +230,8 @@ export const routeTable: RouteEntry[] = [
   {name: 'WantCharging', title: '我要充电', area: 'charging', load: () => import('../screens/charging/WantCharging')},
   {name: 'Charge', title: '榆禾小区12号充电桩', area: 'charging', load: () => import('../screens/charging/Charge')},
   {name: 'FaultReport', title: '故障上报', area: 'charging', load: () => import('../screens/charging/FaultReport')},
-  {name: 'Jpushdemo', area: 'common', load: placeholder},
-  {name: 'Unlock', title: '接收消息管理', area: 'common', load: placeholder},
+  {name: 'Jpushdemo', area: 'common', load: () => import('../screens/common/Jpushdemo')},
+  {name: 'Unlock', title: '接收消息管理', area: 'common', load: () => import('../screens/common/Unlock')},
 ];
 
 export type {RouteName};

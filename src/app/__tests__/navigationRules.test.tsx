@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {Text} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {GO_BACK_FROM} from '../appRouter';
 import {AppNavigation, routerReset, toAppNavigation} from '../navigation';
 import {NavigationService} from '../NavigationService';
@@ -28,15 +28,29 @@ function MockProbe({navigation, route}: {navigation: AppNavigation; route: {key:
   return <Text>{`probe ${route.name}`}</Text>;
 }
 
-// These screens' code arrives late, as it does over the network.
+// These screens' code arrives late, as it does over the network: only when
+// the test lets it in (see codeArrives).
 const mockSlow = ['Feedback', 'NoxPortocol', 'UserCenter'];
+const mockArrivals = new Map<string, () => void>();
 function mockLoad(e: {name: string}) {
   const module = {default: MockProbe};
   return {
     ...e,
     load: () =>
-      mockSlow.includes(e.name) ? new Promise(resolve => setTimeout(() => resolve(module), 50)) : Promise.resolve(module),
+      mockSlow.includes(e.name)
+        ? new Promise(resolve => mockArrivals.set(e.name, () => resolve(module)))
+        : Promise.resolve(module),
   };
+}
+
+/** Lets in the code of a slow screen, once its route has asked for it. */
+async function codeArrives(name: string) {
+  await waitFor(() => {
+    if (!mockArrivals.has(name)) {
+      throw new Error(`nothing has asked for the code of ${name}`);
+    }
+  });
+  await act(async () => mockArrivals.get(name)?.());
 }
 jest.mock('../routeTable', () => {
   const actual = jest.requireActual('../routeTable');
@@ -457,17 +471,25 @@ describe('focus and blur', () => {
     await open([landlordHome]);
     mockEvents.length = 0;
     await run(() => topHandle().navigate('Feedback'));
-    await screen.findByText('probe Feedback');
-    expect(mockEvents).toEqual(['blur Home', 'focus Feedback']);
+    expect(mockEvents).toEqual(['blur Home']);
+    expect(screen.queryByText('probe Feedback')).toBeNull();
+    await codeArrives('Feedback');
+    await waitFor(() => expect(mockEvents).toEqual(['blur Home', 'focus Feedback']));
+
     mockEvents.length = 0;
     await run(() => topHandle().navigate('UserCenter'));
-    await screen.findByText('probe UserCenter');
-    expect(mockEvents).toEqual(['blur Feedback', 'focus UserCenter']);
+    expect(mockEvents).toEqual(['blur Feedback']);
+    await codeArrives('UserCenter');
+    await waitFor(() => expect(mockEvents).toEqual(['blur Feedback', 'focus UserCenter']));
+
     mockEvents.length = 0;
     await run(() => topHandle().navigate('NoxPortocol'));
     await run(() => NavigationService.getNavigator()?.goBack());
-    await screen.findByText('probe UserCenter');
+    expect(mockEvents).toEqual(['blur UserCenter', 'focus UserCenter']);
     // It went away before its code came: nothing to tell it.
+    await codeArrives('NoxPortocol');
+    await screen.findByText('probe UserCenter');
+    expect(screen.queryByText('probe NoxPortocol')).toBeNull();
     expect(mockEvents).toEqual(['blur UserCenter', 'focus UserCenter']);
   });
 });

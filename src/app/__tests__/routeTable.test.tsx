@@ -1,7 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {rootHeaderOptions, whiteHeaderOptions} from '../headerOptions';
 import {NavigationService} from '../NavigationService';
 import {RouteName, routeNames} from '../routeNames';
 import {routeTable} from '../routeTable';
@@ -315,7 +314,7 @@ describe('headers', () => {
     await screen.findByText('probe Setting');
     const top = headings().find(h => h.props.children === '设置');
     expect(StyleSheet.flatten(top?.props.style)).toMatchObject({color: '#030029', fontSize: 16, fontWeight: 'bold'});
-    expect(rootHeaderOptions()).toMatchObject({headerTitleAlign: 'center', headerTintColor: '#030029'});
+    expect(isCentred(top!)).toBe(true);
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(nav.history()).toEqual(['TenantsHome']);
   });
@@ -354,7 +353,8 @@ describe('headers', () => {
     await screen.findByText(`probe ${tab}`);
     expect(headings()).toHaveLength(1);
     expect(headingStyle()).toMatchObject({fontSize: size, fontWeight: 'bold', color: '#030029'});
-    expect(whiteHeaderOptions(size === 18).headerStyle).toMatchObject({backgroundColor: '#fff'});
+    expect(isCentred(headings()[0])).toBe(true);
+    expect(headerBackground(headings()[0])).toBe('#fff');
   });
 
   it.each([
@@ -376,6 +376,30 @@ describe('headers', () => {
     expect(ancestorsOf(headings()[0]).map(s => s.height)).toContain(44);
   });
 });
+
+type HostNode = {props: {style?: unknown}; parent: HostNode | null; children: (HostNode | string)[]};
+const flat = (node: unknown) =>
+  (StyleSheet.flatten((node as HostNode).props?.style as never) ?? {}) as Record<string, unknown>;
+
+/**
+ * Whether a header title sits in the middle: the boxes at its left and right
+ * share the rest of the row equally (a left-aligned title has no box that
+ * grows at its left).
+ */
+function isCentred(heading: unknown): boolean {
+  const row = (heading as HostNode).parent?.parent;
+  const [start, , end] = row?.children ?? [];
+  return flat(start).flexGrow === 1 && flat(end).flexGrow === 1;
+}
+
+/** The colour drawn behind a header title. */
+function headerBackground(heading: unknown): unknown {
+  const header = (heading as HostNode).parent?.parent?.parent as unknown as {
+    queryAll: (match: (node: unknown) => boolean) => unknown[];
+  };
+  const painted = header.queryAll(node => flat(node).backgroundColor !== undefined);
+  return painted.length > 0 ? flat(painted[0]).backgroundColor : undefined;
+}
 
 /** Flattened styles of an element's ancestors, nearest first. */
 function ancestorsOf(element: {parent: unknown}): Record<string, unknown>[] {

@@ -3,6 +3,7 @@ import {NavigationService} from '../NavigationService';
 import {routeTable} from '../routeTable';
 import {landlordTabs, tenantTabs} from '../tabTable';
 import {renderApp} from '../../testing/renderApp';
+import Placeholder from '../../screens/common/Placeholder';
 
 // Opens every route and every tab of the real app with empty params, as a
 // visitor without a session, and fails on a screen that does not load or
@@ -31,6 +32,18 @@ it('every screen module has a screen as its default export', async () => {
     }
   }
   expect(missing).toEqual([]);
+});
+
+it('opens no placeholder for a route of the app core, the shared screens or the account pages', async () => {
+  const core = routeTable.filter(r => r.area === 'common' || r.area === 'account');
+  const unbuilt: string[] = [];
+  for (const route of core) {
+    if ((await route.load()).default === Placeholder) {
+      unbuilt.push(route.name);
+    }
+  }
+  expect(core.length).toBeGreaterThan(0);
+  expect(unbuilt).toEqual([]);
 });
 
 // A screen that throws while rendering makes act() throw; a promise that

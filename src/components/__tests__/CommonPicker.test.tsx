@@ -46,6 +46,16 @@ async function wait(ms: number) {
   });
 }
 
+// On a cold cache the first panel drawn in a run loads and compiles the
+// scroll, press and text parts of the kit, which on a busy machine can take
+// longer than a test may. That happens here, under a limit of its own.
+beforeAll(async () => {
+  const view = await render(<Owner data={[years, months, days]} />);
+  await fireEvent.press(screen.getByText('打开'));
+  await fireEvent.press(screen.getByText('确定'));
+  await view.unmount();
+}, 60000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await act(async () => CommonPicker.hide());
@@ -165,9 +175,13 @@ it('updateData shows the given wheels at once', async () => {
   expect(shownValues()).toEqual(['每期固定', '5']);
 });
 
-it('cuts labels after 15 characters', async () => {
-  await open({data: ['一二三四五六七八九十一二三四五六七八九十', '短名']});
-  expect(screen.getByText('一二三四五六七八九十一二三四五…')).toBeOnTheScreen();
+it.each([
+  [15, '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
+  [16, '一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五…'],
+  [20, '一二三四五六七八九十一二三四五六七八九十', '一二三四五六七八九十一二三四五…'],
+])('shows a label of %i characters as %s', async (_length, label, shown) => {
+  await open({data: [label, '短名']});
+  expect(within(wheel(0)).getByText(shown)).toBeOnTheScreen();
   expect(screen.getByText('短名')).toBeOnTheScreen();
 });
 

@@ -134,6 +134,34 @@ describe('TopFilter reports', () => {
       false,
     ],
     [
+      'two levels: mask after the "全部" of level 2 (index 0) is a reset',
+      channels,
+      [['level1', '线下'], ['level2', '全部'], 'reopen', 'mask'],
+      {visable: false, level1: {value: '全部', index: 0}},
+      false,
+    ],
+    [
+      'two levels: a new level-1 choice clears the level-2 pick, so the mask resets',
+      channels,
+      [['level1', '线下'], ['level2', '现金'], 'reopen', ['level1', '线上'], 'mask'],
+      {visable: false, level1: {value: '全部', index: 0}},
+      false,
+    ],
+    [
+      'three levels: mask after the "全部" of level 3 (index 0) is a reset',
+      rooms,
+      [['level1', '思明区'], ['level2', '海景公寓'], ['level3', '全部'], 'reopen', 'mask'],
+      {visable: false, level1: {value: '全部', index: 0}},
+      false,
+    ],
+    [
+      'three levels: a new level-1 choice clears the house, so level 3 lists the first entry and reports no level-2 index',
+      rooms,
+      [['level1', '思明区'], ['level2', '蓝湾'], ['level3', '201'], 'reopen', ['level1', '湖里区'], ['level3', '全部']],
+      {visable: false, level1: {value: '湖里区', index: 2}, level2: {value: '全部'}, level3: {value: '全部', index: 0}},
+      false,
+    ],
+    [
       'three levels: mask after a house only is a reset',
       rooms,
       [['level1', '思明区'], ['level2', '蓝湾'], 'mask'],
@@ -241,6 +269,34 @@ describe('TopFilter visibility', () => {
     await fireEvent.press(screen.getByRole('button', {name: '区域'}));
     expect(row('level1', '线下')).toBeSelected();
     expect(row('level2', '现金')).toBeSelected();
+  });
+
+  it('closes on a second press of its button, reporting nothing', async () => {
+    const onPick = jest.fn();
+    await render(<Holder tree={channels()} onPick={onPick} />);
+    await fireEvent.press(screen.getByRole('button', {name: '区域'}));
+    expect(isOpen()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', {name: '区域'}));
+    expect(isOpen()).toBe(false);
+    expect(screen.getByRole('button', {name: '区域'})).toBeCollapsed();
+    expect(onPick).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', {name: '区域'}));
+    expect(isOpen()).toBe(true);
+  });
+
+  it('shows no level-2 row selected after a new level-1 choice', async () => {
+    const onPick = jest.fn();
+    await render(<Holder tree={channels()} onPick={onPick} />);
+    await fireEvent.press(screen.getByRole('button', {name: '区域'}));
+    await fireEvent.press(row('level1', '线下'));
+    await fireEvent.press(row('level2', '现金'));
+    await fireEvent.press(screen.getByRole('button', {name: '区域'}));
+    await fireEvent.press(row('level1', '线上'));
+    expect(row('level1', '线上')).toBeSelected();
+    // 红包 stands where 现金 stood in the other list.
+    within(screen.getByTestId('top-filter-level2'))
+      .getAllByRole('button')
+      .forEach(b => expect(b).not.toBeSelected());
   });
 
   it('shows "全部" selected at the next opening after a mask reset', async () => {

@@ -7,7 +7,18 @@ import {fakes} from '../../testing/fakes';
 import {renderApp} from '../../testing/renderApp';
 import {settings} from '../../utils/settings';
 import {storage, storageItemKey} from '../../utils/storage';
-import {NETWORK_ERROR_TEXT, request, requestHeaders, tokenFreeRoutes} from '../request';
+import {NETWORK_ERROR_TEXT, request, requestHeaders} from '../request';
+
+// The gate judges the route name alone, so every screen here is a stand-in.
+function MockProbe() {
+  return null;
+}
+jest.mock('../../app/routeTable', () =>
+  require('../../testing/probeScreens').probeRouteTable(jest.requireActual('../../app/routeTable'), MockProbe),
+);
+jest.mock('../../app/tabTable', () =>
+  require('../../testing/probeScreens').probeTabTable(jest.requireActual('../../app/tabTable'), MockProbe),
+);
 
 const PATH = 'v1/lease/probe/echo';
 
@@ -138,8 +149,7 @@ describe('a call with a stored token', () => {
 });
 
 describe('the sign-in gate', () => {
-  // Quiet routes: their screens make no call of their own, so only the test's call meets the gate.
-  it.each(['TenantsMessage', 'alreadyRealName', 'CheckingSchedule'] as const)(
+  it.each(['TenantsMessage', 'Wallet', 'CheckingSchedule', 'ShareRent', 'SmsCode', 'RegisterAccount'] as const)(
     'on %s without a stored token opens OtherLogin, sends nothing and never answers',
     async route => {
       answerEcho();
@@ -151,13 +161,26 @@ describe('the sign-in gate', () => {
     },
   );
 
-  it.each(tokenFreeRoutes.filter(r => ['TenantsHome', 'OtherLogin', 'TenantsSearch', 'Maps'].includes(r)))(
+  it.each([
+    'TenantsHome',
+    'EntireRent',
+    'OtherLogin',
+    'ForgetPassword',
+    'TenantsRoomDetail',
+    'TenantsSearch',
+    'Maps',
+    'AreaSearchPage',
+    'PrivacyPolicy',
+  ] as const)(
     'on %s without a stored token sends the call with an empty token',
     async route => {
       answerEcho();
-      const {nav} = await renderApp({route: route as 'TenantsHome'});
-      expect(await request(PATH, {method: 'post'})).toEqual({body: {echoed: true}});
+      const {nav} = await renderApp({route});
+      const call = request(PATH, {method: 'post'});
+      // A stopped call never answers: wait for the request, not for the answer.
+      await waitFor(() => expect(backend.requestsTo(PATH)).toHaveLength(1));
       expect(backend.requestsTo(PATH)[0].headers.token).toBe('');
+      expect(await call).toEqual({body: {echoed: true}});
       expect(nav.current()).toBe(route);
     },
   );
@@ -179,7 +202,7 @@ describe('the sign-in gate', () => {
 
   it('opens a single sign-in screen for several stopped calls', async () => {
     answerEcho();
-    const {nav} = await renderApp({below: [{name: 'TenantsHome'}], route: 'alreadyRealName'});
+    const {nav} = await renderApp({below: [{name: 'TenantsHome'}], route: 'Wallet'});
     request(PATH, {method: 'post'});
     request(PATH, {method: 'post'});
     request(PATH, {method: 'post'});

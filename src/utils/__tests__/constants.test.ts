@@ -20,6 +20,7 @@ import {
   WEXINAPPID,
 } from '../constants';
 import {settings} from '../settings';
+import {calendarNames, receiveChannelTree, textLists} from '../../testing/fixedListsFixture';
 
 describe('configuration values', () => {
   it('come from the settings', () => {
@@ -43,36 +44,24 @@ describe('configuration values', () => {
   });
 
   it('hold the Chinese calendar locale, Sunday first', () => {
-    expect(calendarsConfig.monthNames).toHaveLength(12);
-    expect(calendarsConfig.monthNames[11]).toBe('十二月');
-    expect(calendarsConfig.monthNamesShort[9]).toBe('十');
-    expect(calendarsConfig.dayNames[0]).toBe('星期天');
-    expect(calendarsConfig.dayNamesShort).toEqual(['日', '一', '二', '三', '四', '五', '六']);
-    expect([calendarsConfig.amDesignator, calendarsConfig.pmDesignator]).toEqual(['上午', '下午']);
+    expect(calendarsConfig).toStrictEqual(calendarNames);
   });
 });
 
 describe('fixed lists', () => {
   it.each([
-    ['leaseStatus', leaseStatus, 7, '在租中', '已退房'],
-    ['businessData', businessData, 6, '房租欠款', '已预定'],
-    ['rentStatusData', rentStatusData, 3, '未出租', '展示中'],
-    ['timeStatusData', timeStatusData, 5, '逾期', '近30天'],
-    ['allStatus', allStatus, 9, '有效', '已逾期'],
-    ['bankdict', bankdict, 13, '中国建设银行', '农村信用社'],
-  ])('%s has %i texts from %s to %s', (_name, list, count, first, last) => {
-    expect(list).toHaveLength(count);
-    expect(list[0]).toBe(first);
-    expect(list[list.length - 1]).toBe(last);
-    list.forEach(entry => expect(typeof entry).toBe('string'));
+    ['leaseStatus', leaseStatus],
+    ['businessData', businessData],
+    ['rentStatusData', rentStatusData],
+    ['timeStatusData', timeStatusData],
+    ['allStatus', allStatus],
+    ['bankdict', bankdict],
+  ] as const)('%s holds exactly its texts, in order', (name, list) => {
+    expect(list).toStrictEqual(textLists[name]);
   });
 
   it('receiveChannel is a two-level tree whose leaves have null children', () => {
-    expect(receiveChannel.map(n => [n.text, n.children?.map(c => c.text)])).toEqual([
-      ['线上', ['支付宝支付', '微信支付', '银联支付', '红包']],
-      ['线下', ['支付宝转账', '微信转账', '银行转账', '现金', 'POS刷卡']],
-    ]);
-    receiveChannel.forEach(n => n.children?.forEach(leaf => expect(leaf.children).toBeNull()));
+    expect(receiveChannel).toStrictEqual(receiveChannelTree);
   });
 });
 

@@ -1,8 +1,13 @@
 import {billItems, dateTimeList, monthTimeList} from '../billDictionaries';
 import {bankCardList, feetypeData, floorLayout, floorNumber, paywayData, rentDayData} from '../houseDictionaries';
+import {billItemsTree, floorColumn, textLists, wheelColumns} from '../../testing/fixedListsFixture';
 
 describe('date wheels', () => {
   const [years, months, days] = dateTimeList;
+
+  it('are exactly the year, month and day columns', () => {
+    expect(dateTimeList).toStrictEqual(wheelColumns.dateTimeList);
+  });
 
   it('offer the years 2010 to 2030 as numbers', () => {
     expect(years).toHaveLength(21);
@@ -25,6 +30,7 @@ describe('date wheels', () => {
   });
 
   it('the month wheels offer exactly the year and month columns of the date wheels', () => {
+    expect(monthTimeList).toStrictEqual(wheelColumns.monthTimeList);
     expect(monthTimeList).toHaveLength(2);
     expect(monthTimeList[0]).toEqual(years);
     expect(monthTimeList[1]).toEqual(months);
@@ -32,6 +38,10 @@ describe('date wheels', () => {
 });
 
 describe('billItems', () => {
+  it('is exactly the four nodes with their items', () => {
+    expect(billItems).toStrictEqual(billItemsTree);
+  });
+
   it('is four nodes, each starting with 全部, leaves without children', () => {
     expect(billItems.map(n => [n.text, n.children?.length])).toEqual([
       ['全部', 1],
@@ -57,6 +67,7 @@ describe('billItems', () => {
 
 describe('house wheels', () => {
   it('layout: 1–5 rooms, 0–5 halls, 1–5 bathrooms', () => {
+    expect(floorLayout).toStrictEqual(wheelColumns.floorLayout);
     expect(floorLayout.map(c => c.length)).toEqual([5, 6, 5]);
     expect(floorLayout.map(c => [c[0], c[c.length - 1]])).toEqual([
       ['1室', '5室'],
@@ -66,18 +77,17 @@ describe('house wheels', () => {
   });
 
   it('payment plans: deposit and rent months one to five', () => {
-    expect(paywayData).toEqual([
-      ['押一', '押二', '押三', '押四', '押五'],
-      ['付一', '付二', '付三', '付四', '付五'],
-    ]);
+    expect(paywayData).toStrictEqual(wheelColumns.paywayData);
   });
 
   it('fee types are one column ending with 其他', () => {
+    expect(feetypeData).toStrictEqual(textLists.feetypeData);
     expect(feetypeData).toHaveLength(8);
     expect(feetypeData[feetypeData.length - 1]).toBe('其他');
   });
 
   it('floors are the numbers 1 to 98, not 99', () => {
+    expect(floorNumber).toStrictEqual(floorColumn);
     expect(floorNumber).toHaveLength(98);
     expect(floorNumber[0]).toBe(1);
     expect(floorNumber[97]).toBe(98);
@@ -86,6 +96,7 @@ describe('house wheels', () => {
   });
 
   it('rent days: three collection modes and the days 0 to 31 as numbers', () => {
+    expect(rentDayData).toStrictEqual(wheelColumns.rentDayData);
     const [modes, dayColumn] = rentDayData;
     expect(modes).toEqual(['每期提前', '每期固定', '每期提前一个月']);
     expect(dayColumn).toHaveLength(32);
@@ -95,6 +106,6 @@ describe('house wheels', () => {
   });
 
   it('bank card list', () => {
-    expect(bankCardList).toEqual(['厦门银行', '中国银行', '中国农业银行']);
+    expect(bankCardList).toStrictEqual(textLists.bankCardList);
   });
 });

@@ -3,7 +3,7 @@ import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {heldAnswer, storedToken} from '../../../testing/screenHelpers';
+import {heldAnswer, signedOutFromSettings, storedToken} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 
 const NEW_PASSWORD = 'newpass99';
@@ -239,7 +239,15 @@ describe('first-password mode', () => {
   const submit = () => fireEvent.press(screen.getByText('设置完成'));
 
   it('sets the password, encrypted, with the session token and resets to the tenant home', async () => {
-    const app = await open();
+    // Signed in again by SMS after signing out, on an account without a login password.
+    backend.answer('post', 'v1/lease/account/checkLoginPwd', {body: false});
+    const app = await signedOutFromSettings();
+    await type('mobile-input', demoIds.mobile);
+    await type('code-input', demoIds.smsCode);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByText('立即登录'));
+    await screen.findByText('设置登录密码');
+    expect(app.nav.history()).toEqual(['OtherLogin', 'ForgetPassword']);
     expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
     expect(screen.queryByText('获取验证码')).toBeNull();
     await fill();

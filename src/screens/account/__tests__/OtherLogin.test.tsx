@@ -3,7 +3,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {heldAnswer, storedToken} from '../../../testing/screenHelpers';
+import {heldAnswer, signedOutFromSettings, storedToken} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
@@ -33,7 +33,7 @@ describe('sign-in by SMS code', () => {
   }
 
   it('stores the token, checks the login password with it and resets to the tenant home', async () => {
-    const app = await open({below: [{name: 'TenantsHome'}, {name: 'Setting'}]});
+    const app = await signedOutFromSettings();
     await fillSms();
     await pressLogin();
 
@@ -122,7 +122,7 @@ describe('sign-in by password', () => {
   }
 
   it('sends the password encrypted, stores the token and resets without a password check', async () => {
-    const app = await open({below: [{name: 'TenantsHome'}, {name: 'Setting'}]});
+    const app = await signedOutFromSettings();
     await fillPassword();
     await pressLogin();
 
@@ -386,7 +386,7 @@ describe('WeChat sign-in', () => {
   });
 
   it('with a bound mobile: asks with a fresh random state, signs in and checks the password', async () => {
-    const app = await open({below: [{name: 'TenantsHome'}]});
+    const app = await signedOutFromSettings();
     await pressWechat();
 
     expect(await screen.findByText('正在登录中')).toBeTruthy();
@@ -490,13 +490,15 @@ describe('leaving the page', () => {
 
   it('the Android back button is left to the page above it', async () => {
     const app = await open({os: 'android', below: [{name: 'TenantsHome'}]});
-    await fireEvent.press(screen.getByText('注册'));
-    await waitFor(() => expect(app.nav.current()).toBe('RegisterAccount'));
+    // The agreement page has no back handling of its own.
+    await fireEvent.press(screen.getByText('《Mirelo隐私政策》'));
+    await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
+    let handled = true;
     await act(async () => {
-      app.fakes.backHandler.press();
+      handled = app.fakes.backHandler.press();
     });
-    // Whatever the page above does with it, the sign-in page does not jump to the home.
-    expect(app.nav.history().slice(0, 2)).toEqual(['TenantsHome', 'OtherLogin']);
+    expect(handled).toBe(false);
+    expect(app.nav.history()).toEqual(['TenantsHome', 'OtherLogin', 'WebViewByUrl']);
   });
 
   it('the back arrow opens the tenant home', async () => {

@@ -3,7 +3,7 @@ import {GetUserInfo} from '../../../services/general';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {heldAnswer, storedToken} from '../../../testing/screenHelpers';
+import {heldAnswer, signedOutFromSettings, storedToken} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
@@ -39,7 +39,10 @@ async function fill({mobile = NEW_MOBILE, code = demoIds.smsCode, password = NEW
 
 describe('registration', () => {
   it('sends the number and password encrypted, stores the uid as the token and resets to the tenant home', async () => {
-    const app = await open();
+    const app = await signedOutFromSettings();
+    await fireEvent.press(screen.getByText('注册'));
+    await screen.findByText('注册账号');
+    expect(app.nav.history()).toEqual(['OtherLogin', 'RegisterAccount']);
     await fill();
     await pressRegister();
 

@@ -3,7 +3,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {storedToken} from '../../../testing/screenHelpers';
+import {signedOutFromSettings, storedToken} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 
 const PHONE = '13900139000';
@@ -145,7 +145,17 @@ describe('leaving', () => {
 describe('binding after a WeChat sign-in', () => {
   it('submits at the sixth digit, with the WeChat token, and keeps the bound account token', async () => {
     backend.answer('post', 'v1/lease/account/bindMobile', {body: {token: 'bound-token'}});
-    const app = await openSmsCode(binding);
+    backend.answer('get', 'v1/lease/token/wx', {body: {token: WECHAT_TOKEN, mobile: ''}});
+    // Signed out from 设置, then in again with WeChat, which asks for a number first.
+    const app = await signedOutFromSettings();
+    await fireEvent.press(await screen.findByLabelText('微信登录'));
+    await act(async () => app.fakes.wechat.authorize('wx-code'));
+    await screen.findByText('绑定关联手机号码');
+    await fireEvent.changeText(screen.getByTestId('mobile-input'), PHONE);
+    await fireEvent.press(screen.getByText('下一步'));
+    await screen.findByText('输入短信验证码');
+    expect(app.nav.history()).toEqual(['OtherLogin', 'BindMobile', 'SmsCode']);
+    expect(app.nav.params()).toEqual(binding);
     for (const typed of ['1', '12', '123', '1234', '12345']) {
       await typeCode(typed);
     }
@@ -207,7 +217,11 @@ describe('binding after a WeChat sign-in', () => {
 
 describe('sign-in by SMS code (the older sign-in page)', () => {
   it('stores the token and resets to the tenant home without a password check', async () => {
-    const app = await openSmsCode({phone: demoIds.mobile}, {storage: {token: 'earlier-token'}});
+    // Nothing of the tenant home in the history to fall back to.
+    const app = await openSmsCode(
+      {phone: demoIds.mobile},
+      {below: [{name: 'OtherLogin'}, {name: 'Login'}], storage: {token: 'earlier-token'}},
+    );
     await typeCode(demoIds.smsCode);
 
     await screen.findByText('登录成功');

@@ -32,9 +32,9 @@ async function openPicker({token = 'tok', recent, params = position}: Options = 
   return {...app, onGoback};
 }
 
-// Opened over a quiet screen once the navigator runs, as the home's area button does.
+// Opened over a quiet screen (the modal box page) once the navigator runs, as the home's area button does.
 async function renderPicker(params: Record<string, unknown>, stored: Record<string, unknown> = {}) {
-  const app = await renderApp({route: 'WelcomePage', storage: stored});
+  const app = await renderApp({route: 'Unlock', storage: stored});
   await act(async () => NavigationService.navigate('AreaSearchPage', params));
   return app;
 }
@@ -51,7 +51,7 @@ async function typeSearch(text: string) {
 }
 
 async function backHome(app: Picker) {
-  await waitFor(() => expect(app.nav.current()).toBe('WelcomePage'));
+  await waitFor(() => expect(app.nav.current()).toBe('Unlock'));
 }
 
 it('opens with the current position\'s tags, the recent areas and the tree', async () => {
@@ -62,7 +62,7 @@ it('opens with the current position\'s tags, the recent areas and the tree', asy
   expect(screen.getByText('湖里街道')).toBeTruthy();
   expect(screen.getAllByText('镇').length).toBeGreaterThan(0);
   expect(screen.getByText('搜索')).toBeTruthy();
-  expect(app.nav.history()).toEqual(['WelcomePage', 'AreaSearchPage']);
+  expect(app.nav.history()).toEqual(['Unlock', 'AreaSearchPage']);
 });
 
 it('opened before the home knows the position, asks for the tags without it', async () => {
@@ -123,7 +123,7 @@ describe('recent areas', () => {
     await fireEvent.press(pill);
     expect(app.onGoback).toHaveBeenCalledTimes(1);
     await backHome(app);
-    expect(app.nav.history()).toEqual(['WelcomePage']);
+    expect(app.nav.history()).toEqual(['Unlock']);
   });
 });
 
