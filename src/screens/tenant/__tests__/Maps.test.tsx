@@ -46,7 +46,8 @@ function scriptMarkers() {
 }
 
 async function openMaps(params: Record<string, unknown> | undefined = position, setup?: (f: Fakes) => void) {
-  const app = await renderApp({route: 'WelcomePage', setup});
+  // Over a quiet screen (the modal box page) once the navigator runs, as the home's tile does.
+  const app = await renderApp({route: 'Unlock', setup});
   await act(async () => NavigationService.navigate('Maps', params));
   await screen.findByText('当前区域为您找到房源');
   // The first drawing is a rest: the groups around the start are loaded.
@@ -339,5 +340,5 @@ it('a row opens the room page, and coming back finds both sheets shut', async ()
 it('the round button goes back', async () => {
   const app = await openMaps();
   await act(async () => fireEvent.press(screen.getByRole('button', {name: '返回'})));
-  await waitFor(() => expect(app.nav.current()).toBe('WelcomePage'));
+  await waitFor(() => expect(app.nav.current()).toBe('Unlock'));
 });
