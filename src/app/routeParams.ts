@@ -13,6 +13,9 @@ export interface KnownRouteParams {
   EntireRent: import('../screens/tenant/EntireRent').EntireRentParams | undefined;
   TenantsSearch: import('../screens/tenant/TenantsSearch').TenantsSearchParams | undefined;
   ShareRent: undefined;
+  Maps: import('../screens/tenant/Maps').MapsParams | undefined;
+  CustomizeHouse: undefined;
+  Reservation: undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;

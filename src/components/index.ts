@@ -49,3 +49,5 @@ export type {RoomRowProps} from './RoomRow';
 export {useListEnd} from './useListEnd';
 export {CheckBox} from './CheckBox';
 export type {CheckBoxProps} from './CheckBox';
+export {BottomSheet} from './BottomSheet';
+export type {BottomSheetProps} from './BottomSheet';

@@ -50,6 +50,8 @@ import {keyboard} from '../platform/keyboard';
 import {FakeKeyboard} from '../platform/keyboard/fake';
 import {network} from '../platform/network';
 import {FakeNetwork} from '../platform/network/fake';
+import {map} from '../platform/map';
+import {FakeMap} from '../platform/map/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -79,6 +81,7 @@ export interface Fakes {
   location: FakeLocation;
   keyboard: FakeKeyboard;
   network: FakeNetwork;
+  map: FakeMap;
 }
 
 let current: Fakes | undefined;
@@ -111,6 +114,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     location: new FakeLocation(),
     keyboard: new FakeKeyboard(),
     network: new FakeNetwork(),
+    map: new FakeMap(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -138,6 +142,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   location.use(current.location);
   keyboard.use(current.keyboard);
   network.use(current.network);
+  map.use(current.map);
   return current;
 }
 

@@ -71,6 +71,11 @@ export const settings = {
   mapWebServiceKey: setting('MAP_WEB_KEY', 'dev-map-web-key'),
   mapAndroidKey: setting('MAP_ANDROID_KEY', 'dev-map-android-key'),
   mapIosKey: setting('MAP_IOS_KEY', 'dev-map-ios-key'),
+  /** Tile address template of the browser map ({z}/{x}/{y}); empty: a plain background. */
+  mapTileUrl: setting('MAP_TILE_URL', ''),
+  mapTileAttribution: setting('MAP_TILE_ATTRIBUTION', ''),
+  /** The object store's bucket of static pictures fetched by name (facility icons, banners). */
+  staticPictureHost: withSlash(setting('STATIC_PICTURE_HOST', 'https://static.oss.mirelo.test/')),
   /** 16-byte key (and IV) of the field encryption, as 32 hexadecimal digits. */
   aesKey: setting('AES_KEY', '6d6972656c6f30313233343536373839'),
   /** WeChat registration. */
@@ -121,4 +126,5 @@ export const RELEASE_SETTINGS = [
   'OSS_ACCESS_KEY_ID',
   'OSS_ACCESS_KEY_SECRET',
   'CARRIER_APP_KEY',
+  'STATIC_PICTURE_HOST',
 ] as const;

@@ -236,7 +236,7 @@ const titles: Record<string, string> = {
 
 };
 
-const hidden = ['WelcomePage', 'WebViewNoHeader', 'TenantsHome', 'Home', 'House', 'AddDoorLock'];
+const hidden = ['WelcomePage', 'WebViewNoHeader', 'TenantsHome', 'Home', 'House', 'AddDoorLock', 'Maps'];
 const shown = ['WebViewByUrl', 'PrivacyPolicy', 'Tenant'];
 const white: RouteName[] = ['HomeSearch', 'BillManager', 'TodoList'];
 

@@ -69,7 +69,19 @@ function drawing(kind: string, n: number): string {
   }
 }
 
+// The static-picture bucket's banner of the wanted-room request: a soft
+// gradient with a few house shapes, under the screen's own texts.
+const customizeBanner = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="160" viewBox="0 0 750 160">
+<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#E3EBFF"/><stop offset="1" stop-color="#C9D8FF"/></linearGradient></defs>
+<rect width="750" height="160" fill="url(#g)"/>
+<path d="M560 130 L560 80 L600 50 L640 80 L640 130 Z" fill="#A9BFF7"/><path d="M630 130 L630 95 L665 70 L700 95 L700 130 Z" fill="#8EA9F0"/>
+<rect x="590" y="95" width="20" height="35" fill="#fff" opacity="0.7"/><circle cx="700" cy="40" r="16" fill="#FFD27A"/>
+</svg>`;
+
 export const photoHandlers = [
+  http.get(`${settings.staticPictureHost}customize.png`, () =>
+    new HttpResponse(customizeBanner, {headers: {'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600'}}),
+  ),
   http.get(`${demoPhotoBase}:name`, ({params}) => {
     const match = /^([a-z]+)-(\d+)\.svg$/.exec(String(params.name));
     if (!match) {

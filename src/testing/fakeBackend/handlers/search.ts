@@ -62,9 +62,11 @@ export const searchHandlers = [
     state.favourites = state.favourites.filter(r => r !== roomUid);
     return ok(true);
   }),
-  http.post(apiUrl('/v1/lease/userCondition/create'), async ({request}) =>
-    (await bodyOf(request)).areaL3 ? ok(true) : fail('请选择区域'),
-  ),
+  // Any one wish is enough: an area, a rent bound, a layout or a need.
+  http.post(apiUrl('/v1/lease/userCondition/create'), async ({request}) => {
+    const {areaL3, rentFrom, rentTo, label, spec} = await bodyOf(request);
+    return [areaL3, rentFrom, rentTo, label, spec].some(v => v !== undefined && v !== null && v !== '') ? ok(true) : fail('请填写定制信息');
+  }),
 
   // Viewings and history
   http.post(apiUrl('v1/lease/houseappointment/create'), async ({request}) => {
