@@ -40,3 +40,5 @@ export {SearchBar} from './SearchBar';
 export type {SearchBarHandle, SearchBarProps} from './SearchBar';
 export {UpdateDialog, NotificationDialog} from './HomeDialogs';
 export {CampaignIcons} from './CampaignIcons';
+export {TabView} from './TabView';
+export type {TabViewProps, TabViewRoute} from './TabView';
