@@ -112,7 +112,7 @@ export const routeTable: RouteEntry[] = [
   {name: 'ConfirmIDcard', title: '确认证件', area: 'tenancy', load: placeholder},
   {name: 'HousingRegister', title: '房源登记', area: 'tenancy', load: placeholder},
   {name: 'PreviewRenter', title: '合同预览', area: 'tenancy', load: placeholder},
-  {name: 'LeaseList', title: '租客合同', area: 'tenancy', load: placeholder},
+  {name: 'LeaseList', title: '租客合同', area: 'tenancy', load: () => import('../screens/tenancy/LeaseList')},
   {name: 'Lease', title: '租约', area: 'tenancy', load: placeholder},
   {name: 'ScanPreview', title: '合同预览', area: 'tenancy', load: placeholder},
   {name: 'Preview', title: '合同预览', area: 'tenancy', load: placeholder},
