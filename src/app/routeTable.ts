@@ -116,7 +116,7 @@ export const routeTable: RouteEntry[] = [
   {name: 'Lease', title: '租约', area: 'tenancy', load: placeholder},
   {name: 'ScanPreview', title: '合同预览', area: 'tenancy', load: placeholder},
   {name: 'Preview', title: '合同预览', area: 'tenancy', load: placeholder},
-  {name: 'TenantList', title: '房客列表', area: 'tenancy', load: placeholder},
+  {name: 'TenantList', title: '房客列表', area: 'tenancy', load: () => import('../screens/tenancy/TenantList')},
   {name: 'TenantsDetail', area: 'tenancy', load: placeholder},
   {name: 'AddTenants', title: '新增入住人', area: 'tenancy', load: placeholder},
   {name: 'Rent', title: '租金', area: 'tenancy', load: placeholder},
