@@ -99,7 +99,7 @@ export const routeTable: RouteEntry[] = [
   {name: 'RoomConfig', title: '房源配置', area: 'house', load: placeholder},
   {name: 'RoomDetail', title: '102', area: 'house', load: placeholder},
   {name: 'RoomDetailEditor', title: '102', area: 'house', load: placeholder},
-  {name: 'HousingPromotion', title: '房源推广', area: 'house', load: placeholder},
+  {name: 'HousingPromotion', title: '房源推广', area: 'house', load: () => import('../screens/house/HousingPromotion')},
   {name: 'Appointment', title: '预定', area: 'tenancy', load: placeholder},
   {name: 'AppointmentDetail', area: 'tenancy', load: placeholder},
   {name: 'AppointmentForm', title: '租客预定', area: 'tenancy', load: placeholder},
