@@ -35,3 +35,16 @@ test('the landlord filters the leases by status, searches a tenant and opens a l
   await shot('lease-opened');
   expect(errors).toEqual([]);
 });
+
+test('the landlord sees the promotion tabs with their counts and turns to 推广中', async ({page: p, errors, seed, shot}) => {
+  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await p.goto('/');
+  await expect(p.getByRole('tab').first()).toBeVisible();
+  await openInApp(p, '/HousingPromotion');
+  await expect(p.getByRole('tab', {name: /^未推广\(\d+\)$/})).toBeVisible();
+  await shot('promotion-off');
+  await p.getByRole('tab', {name: /^推广中\(\d+\)$/}).click();
+  await expect(p.getByRole('tab', {name: /^推广中/})).toHaveAttribute('aria-selected', 'true');
+  await shot('promotion-on');
+  expect(errors).toEqual([]);
+});
