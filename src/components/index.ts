@@ -51,3 +51,5 @@ export {CheckBox} from './CheckBox';
 export type {CheckBoxProps} from './CheckBox';
 export {BottomSheet} from './BottomSheet';
 export type {BottomSheetProps} from './BottomSheet';
+export {TabView} from './TabView';
+export type {TabViewProps, TabViewRoute} from './TabView';
