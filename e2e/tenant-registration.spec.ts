@@ -1,5 +1,5 @@
 import type {Page} from '@playwright/test';
-import {consent, expect, test} from './fixtures';
+import {answerLocationAlert, consent, expect, test} from './fixtures';
 
 const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
 
@@ -11,6 +11,8 @@ async function pickWheel(p: Page, column: number, value: string) {
 /** From the landlord home: the centre button, 租客登记, then a room of the first house. */
 export async function openRegistration(p: Page) {
   await p.goto('/Home');
+  // The tenant home below asks about the position at every start on Android.
+  await answerLocationAlert(p);
   await p.getByTestId('quick-actions').click();
   await p.getByText('租客登记', {exact: true}).click();
   await expect(p).toHaveURL(/QuickAppointment/);
