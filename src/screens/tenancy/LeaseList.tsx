@@ -233,6 +233,7 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     CommonPicker.init({
       data: dateTimeList,
       selectedValue: [y, m, d],
+      confirmText: '确认',
       onPickerConfirm: values => {
         const text = wheelDate(String(values[0]), String(values[1]), String(values[2]));
         setPicked(p => ({...p, [field]: text}));

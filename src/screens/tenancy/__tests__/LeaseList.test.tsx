@@ -1,3 +1,4 @@
+import {todayText} from '../../../utils/dates';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
@@ -100,6 +101,18 @@ it('an earlier search answer arriving last is dropped', async () => {
   expect(screen.queryByText('海景花园-3层R50')).toBeNull();
   expect(screen.getByText('海景花园-3层R60')).toBeTruthy();
   expect(listCalls().map(c => c.body)).toEqual([{}, {keyword: ''}, {keyword: '王'}, {keyword: '王五'}]);
+});
+
+it('a date field opens the wheel at today with 确认 and 取消; 确认 fills the field', async () => {
+  answerPages([rows(0, 3)]);
+  await openList();
+  await screen.findByText('海景花园-3层R0');
+  await fireEvent.press(screen.getByRole('button', {name: '日期'}));
+  await fireEvent.press(screen.getByText('签约日期'));
+  await fireEvent.press(screen.getByText('开始时间'));
+  expect(await screen.findByText('取消')).toBeTruthy();
+  await fireEvent.press(screen.getByText('确认'));
+  expect(await screen.findByText(todayText())).toBeTruthy();
 });
 
 it('a date range stays in force for later pages and other filters; 取消 keeps the filters but drops the keyword', async () => {
