@@ -82,6 +82,11 @@ export interface KnownRouteParams {
   RentBillResult: undefined;
   SelfServicePayment: {createNewBil?: () => void} | undefined;
   SelectRedP: import('../screens/tenant/SelectRedP').SelectRedPParams | undefined;
+  RentBillDetail: import('../screens/tenant/RentBillDetail').RentBillDetailParams | undefined;
+  RedPacketsDetail: import('../screens/tenant/RedPacketsDetail').RedPacketsDetailParams | undefined;
+  PayedDetail: import('../screens/tenant/PayedDetail').PayedDetailParams | undefined;
+  CreateNewBill: import('../screens/tenant/CreateNewBill').CreateNewBillParams | undefined;
+  RentBill: undefined;
   RedEnvelope: undefined;
   RedPacketHistory: undefined;
   leaseMessage: import('../screens/message/LeaseMessage').LeaseMessageParams | undefined;
