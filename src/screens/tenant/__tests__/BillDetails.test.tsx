@@ -24,7 +24,7 @@ async function open(route: 'RentBillDetail' | 'RedPacketsDetail' | 'PayedDetail'
 }
 
 const card = (index = 0) => within(screen.getByTestId(`bill-card-${index}`));
-const colourOf = (element: {props: {style?: unknown}}) => StyleSheet.flatten(element.props.style as never)?.color;
+const colourOf = (element: {props: {style?: unknown}}) => (StyleSheet.flatten(element.props.style as never) as {color?: string} | undefined)?.color;
 /** The value beside a detail row's label. */
 const rowValue = (index: number, label: string) => {
   const children = card(index).getByTestId(`row-value-${label}`).props.children;
