@@ -87,6 +87,18 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
     };
   }, [contract]);
 
+  // The wheel lies over every screen: it goes when this screen goes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (wheelOpen.current) {
+          wheelOpen.current = false;
+          CommonPicker.hide();
+        }
+      }),
+    [navigation],
+  );
+
   const meter = isMeterFee(fee);
   // Read at every render, so settings that arrive after the choice still count.
   const settings = meter ? (fee === '电费' ? electricity : water) : undefined;

@@ -110,6 +110,18 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     };
   }, [loadFirst]);
 
+  // The wheel lies over every screen: it goes when this screen goes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (wheelOpen.current) {
+          wheelOpen.current = false;
+          CommonPicker.hide();
+        }
+      }),
+    [navigation],
+  );
+
   const room = rooms[roomIndex];
 
   const switchTab = (next: number) => {
