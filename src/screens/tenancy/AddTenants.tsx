@@ -39,6 +39,9 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const {leave, leaving} = useLeaving(navigation);
 
+  // Left by hand before the delay is up: the delayed back must not close the screen below.
+  useEffect(() => navigation.addListener('beforeRemove', () => clearTimeout(backTimer.current)), [navigation]);
+
   useEffect(() => {
     alive.current = true;
     return () => {
