@@ -220,7 +220,7 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
             />
           </View>
         </View>
-        <CommonButton containerStyle={styles.button} onPress={() => void submit()}>
+        <CommonButton style={styles.button} onPress={() => void submit()}>
           完成
         </CommonButton>
       </ScrollView>
@@ -246,5 +246,5 @@ const styles = StyleSheet.create({
   label: {width: 95, fontSize: 15, color: colors.text},
   input: {flex: 1, fontSize: 14, padding: 0, textAlign: 'right', color: colors.text},
   photos: {flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15},
-  button: {marginTop: 40, marginHorizontal: 20},
+  button: {marginTop: 40, alignSelf: 'center', borderRadius: 25},
 });

@@ -151,7 +151,8 @@ export default function Lease({navigation, route}: ScreenProps<'Lease'>) {
   const divided = lease.status === '未生效' || lease.status === '待确认';
 
   return (
-    <View style={styles.page}>
+    // Fills the screen exactly, so the tabs scroll inside it and the footer stays at the bottom edge.
+    <View style={[StyleSheet.absoluteFill, styles.page]}>
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={styles.room} numberOfLines={1}>
