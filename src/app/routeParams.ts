@@ -97,6 +97,10 @@ export interface KnownRouteParams {
   CreateMessage: undefined;
   PublishMessage: import('../screens/message/PublishMessage').PublishMessageParams | undefined;
   SelectPeople: import('../screens/message/SelectPeople').SelectPeopleParams | undefined;
+  Lease: import('../screens/tenancy/Lease').LeaseParams | undefined;
+  AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
+  TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
+  ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

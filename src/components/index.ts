@@ -53,3 +53,5 @@ export {BottomSheet} from './BottomSheet';
 export type {BottomSheetProps} from './BottomSheet';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
+export {LabelValueRow} from './LabelValueRow';
+export type {LabelValueRowProps} from './LabelValueRow';
