@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from '
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useDispatch} from 'react-redux';
+import {goBackOr} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
@@ -66,7 +67,8 @@ export default function HouseManager({navigation, route}: ScreenProps<'HouseMana
     loadTemplates();
     if (!uid) {
       Toast.show({data: '未查询到房源信息'});
-      navigation.goBack();
+      // Opened on its own (a reload of the browser), there is nothing to go back to.
+      goBackOr(navigation, ['Home']);
       return;
     }
     getRoominfo({uid}).then(answer => {

@@ -79,3 +79,12 @@ it.each([
 ])('toggling %j with %s gives %j', (before, name, after) => {
   expect(toggled(before, name)).toEqual(after);
 });
+
+it('the daily-necessities entry is four fifths wide, the others a fifth', async () => {
+  await open();
+  const width = (name: string) => {
+    const style = [screen.getByRole('button', {name}).props.style].flat(3).reduce((all, s) => ({...all, ...s}), {});
+    return style.width;
+  };
+  expect(width('生活必需品：毛巾、床单、洗浴用品、卫生纸和枕头')).toBeGreaterThan(3.5 * width('床'));
+});
