@@ -53,3 +53,7 @@ export {BottomSheet} from './BottomSheet';
 export type {BottomSheetProps} from './BottomSheet';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
+export {Carousel} from './Carousel';
+export type {CarouselHandle, CarouselProps} from './Carousel';
+export {PhotoViewer} from './PhotoViewer';
+export type {PhotoViewerProps} from './PhotoViewer';
