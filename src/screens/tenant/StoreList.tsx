@@ -102,6 +102,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
     const s = state.current;
     s.alive = true;
     if (!store) {
+      setLoading(false);
       Toast.show({data: '未获取到店铺id，请重试'});
       navigation.goBack();
       return undefined;
