@@ -15,6 +15,8 @@ export interface KnownRouteParams {
   ShareRent: undefined;
   Maps: import('../screens/tenant/Maps').MapsParams | undefined;
   CustomizeHouse: undefined;
+  TenantsRoomDetail: import('../screens/tenant/TenantsRoomDetail').TenantsRoomDetailParams | undefined;
+  StoreList: import('../screens/tenant/StoreList').StoreListParams | undefined;
   Reservation: undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;

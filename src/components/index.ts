@@ -65,3 +65,7 @@ export {DescriptionBox, DESCRIPTION_MAX} from './DescriptionBox';
 export type {DescriptionBoxProps} from './DescriptionBox';
 export {useFormBack} from './useFormBack';
 export type {FormBackOptions} from './useFormBack';
+export {Carousel} from './Carousel';
+export type {CarouselHandle, CarouselProps} from './Carousel';
+export {PhotoViewer} from './PhotoViewer';
+export type {PhotoViewerProps} from './PhotoViewer';
