@@ -92,6 +92,8 @@ export interface KnownRouteParams {
   CreateMessage: undefined;
   PublishMessage: import('../screens/message/PublishMessage').PublishMessageParams | undefined;
   SelectPeople: import('../screens/message/SelectPeople').SelectPeopleParams | undefined;
+  PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
+  Payy: import('../screens/billing/Payy').PayyParams | undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

@@ -53,3 +53,5 @@ export {BottomSheet} from './BottomSheet';
 export type {BottomSheetProps} from './BottomSheet';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
+export {HeaderSearchBar, HeaderSearchButton} from './HeaderSearchBar';
+export type {HeaderSearchBarProps} from './HeaderSearchBar';
