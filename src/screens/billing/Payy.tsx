@@ -148,7 +148,7 @@ export default function Payy({navigation, route}: ScreenProps<'Payy'>) {
         />
       </View>
       <View style={styles.bottom}>
-        <CommonButton onPress={confirm}>确认收款</CommonButton>
+        <CommonButton testID="collect" onPress={confirm}>确认收款</CommonButton>
       </View>
       <CalendarModal
         visible={calendarOpen}
