@@ -24,7 +24,7 @@ export interface HeaderSearchBarProps {
 export function HeaderSearchBar({value, placeholder, onChangeText, onClear, onCancel, style}: HeaderSearchBarProps) {
   const {width} = useWindowDimensions();
   return (
-    <View style={[styles.row, {width: width - 60}, style]}>
+    <View style={[styles.row, {width: width - 104}, style]}>
       <SearchBar value={value} placeholder={placeholder} onChangeText={onChangeText} onClear={onClear} containerStyle={styles.field} />
       <Pressable role="button" aria-label="取消" hitSlop={6} style={styles.cancel} onPress={onCancel}>
         <Text style={styles.cancelText}>取消</Text>
