@@ -69,3 +69,5 @@ export {Carousel} from './Carousel';
 export type {CarouselHandle, CarouselProps} from './Carousel';
 export {PhotoViewer} from './PhotoViewer';
 export type {PhotoViewerProps} from './PhotoViewer';
+export {HeaderSearchBar, HeaderSearchButton} from './HeaderSearchBar';
+export type {HeaderSearchBarProps} from './HeaderSearchBar';
