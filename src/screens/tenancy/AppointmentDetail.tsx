@@ -170,7 +170,7 @@ export default function AppointmentDetail({navigation, route}: ScreenProps<'Appo
         cancelCallback={() => setPopup(false)}
         // A touch outside keeps the question open.
         maskTouch={() => undefined}
-        confirmCallback={cancel}
+        confirmCallback={() => void cancel()}
       />
     </View>
   );

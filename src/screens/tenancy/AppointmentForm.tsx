@@ -199,7 +199,7 @@ export default function AppointmentForm({navigation, route}: ScreenProps<'Appoin
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <CommonButton onPress={submit}>完成预定</CommonButton>
+        <CommonButton onPress={() => void submit()}>完成预定</CommonButton>
       </View>
       <CalendarModal visible={calendarFor !== null} markedDate={mark} onClose={() => setCalendarFor(null)} onDayPress={pickDay} />
     </View>

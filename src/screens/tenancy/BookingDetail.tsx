@@ -119,7 +119,7 @@ export default function BookingDetail({navigation, route}: ScreenProps<'BookingD
     }
     if (info.status === '待看房') {
       return (
-        <Pressable role="button" style={[styles.button, styles.solid, styles.whole]} onPress={markSeen}>
+        <Pressable role="button" style={[styles.button, styles.solid, styles.whole]} onPress={() => void markSeen()}>
           <Text style={styles.solidText}>已带看</Text>
         </Pressable>
       );
