@@ -42,7 +42,7 @@ export default function Appointment({navigation}: ScreenProps<'Appointment'>) {
             <View style={styles.top}>
               <Icon name="apartment_side" size={18} color={colors.text} />
               <Text style={styles.room}>{cutRoomName(order.roomName)}</Text>
-              <View style={[styles.badge, {backgroundColor: order.status === '待签约' ? reservationColors.open : reservationColors.closed}]}>
+              <View testID={`badge-${order.uid}`} style={[styles.badge, {backgroundColor: order.status === '待签约' ? reservationColors.open : reservationColors.closed}]}>
                 <Text style={styles.badgeText}>{order.status ?? ''}</Text>
               </View>
             </View>
