@@ -105,6 +105,12 @@ export interface KnownRouteParams {
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  Booking: undefined;
+  BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
+  AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
+  Appointment: undefined;
+  AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
+  Revoke: undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }
