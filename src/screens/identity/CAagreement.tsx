@@ -135,9 +135,12 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
             {LINK_TEXT}
           </Text>
         </View>
-        <CommonButton testID="footer-submit" style={[buttonStyle, {opacity: consent || sheetConsent ? 1 : 0.65}]} onPress={toggleSheet}>
-          提交签署
-        </CommonButton>
+        {/* Dimmed without consent, and still pressable: the press says what is missing. */}
+        <View testID="footer-submit-look" style={{opacity: consent || sheetConsent ? 1 : 0.65}}>
+          <CommonButton testID="footer-submit" style={buttonStyle} onPress={toggleSheet}>
+            提交签署
+          </CommonButton>
+        </View>
       </View>
 
       {sheetOpen ? <Pressable testID="signature-mask" accessible={false} style={styles.mask} /> : null}
