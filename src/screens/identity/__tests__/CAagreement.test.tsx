@@ -1,11 +1,15 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {NavigationService} from '../../../app/NavigationService';
+import type {AppNavigation} from '../../../app/navigation';
+import {Toast} from '../../../components/Toast';
 import {demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import {ossObjectUrl} from '../../../utils/upload';
+import {ServiceAgreementView} from '../parts/ServiceAgreementView';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -65,6 +69,16 @@ describe('the agreement', () => {
     const app = await open({});
     expect(screen.queryByTestId('service-agreement')).toBeNull();
     expect(app.nav.current()).toBe('CAagreement');
+  });
+
+  it('given no signer at all, says so and goes back', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    const goBack = jest.fn();
+    const navigation = {canGoBack: () => true, goBack} as unknown as AppNavigation;
+    await render(<ServiceAgreementView navigation={navigation} />);
+    expect(shown).toHaveBeenCalledWith({data: '获取信息失败，无法签署合同'});
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('opens the contract-law page on our web host, name and number encoded, without a title', async () => {
