@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {ImagePreview} from '../../../components/ImagePreview';
 import {RED} from './IdCardPhotoFields';
 import {FACE_TEXT} from './photoUpload';
@@ -17,15 +17,19 @@ interface Props {
 
 // One photo tile for the user's face; "拍照" opens the camera facing the user.
 export function FaceTile({content, subContent, shown, reUpload = false, framed = false, onPick}: Props) {
+  const {width} = useWindowDimensions();
   return (
     <View style={styles.holder}>
-      <View testID="face-tile" style={[styles.tile, framed ? styles.redFrame : null]}>
+      {/* As wide as the kit's tile draws a photo, also while empty. */}
+      <View testID="face-tile" style={[styles.tile, {width: width * 0.44 + 2}, framed ? styles.redFrame : null]}>
         <ImagePreview
           testID="face-photo"
           content={content}
           subContent={subContent}
           initalImage={shown}
           reUpload={reUpload}
+          // The shields mark copies of ID cards; a face photo is no such copy.
+          hasWaterMark={false}
           frontCamera
           containerStyle={styles.picture}
           callback={list => onPick(list[0])}
