@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {apiUrl, fail} from '../../../testing/fakeBackend/api';
 import {demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
@@ -143,6 +143,17 @@ describe('OpenCertification', () => {
       await act(() => jest.advanceTimersByTime(1));
       await waitFor(() => expect(app.nav.current()).toBe(target));
       expect(dialogShown()).toBe(false);
+    });
+
+    it('an answer of false counts as a refusal, not a success', async () => {
+      const app = await open();
+      backend.use(http.post(apiUrl(VERIFY), () => HttpResponse.json({body: false, error: {message: '认证未通过'}})));
+      jest.useFakeTimers();
+      await confirm();
+      expect(await screen.findByText('认证未通过')).toBeTruthy();
+      expect(dialogShown()).toBe(false);
+      await act(() => jest.advanceTimersByTime(2000));
+      await waitFor(() => expect(app.nav.current()).toBe('Home'));
     });
 
     it('going back first cancels the move', async () => {
