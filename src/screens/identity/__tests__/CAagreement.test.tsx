@@ -6,7 +6,7 @@ import type {AppNavigation} from '../../../app/navigation';
 import {Toast} from '../../../components/Toast';
 import {demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
-import {renderApp} from '../../../testing/renderApp';
+import {renderApp, type RenderAppOptions} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import {ossObjectUrl} from '../../../utils/upload';
 import {ServiceAgreementView} from '../parts/ServiceAgreementView';
@@ -24,7 +24,7 @@ const signer = {
   from: 'TenantsHome',
 };
 
-async function open(params: object | undefined = signer, os: 'ios' | 'android' = 'ios', setup?: Parameters<typeof renderApp>[0]['setup']) {
+async function open(params: object | undefined = signer, os: 'ios' | 'android' = 'ios', setup?: RenderAppOptions['setup']) {
   const app = await renderApp({route: 'CAagreement', params, below: [{name: 'Home'}, {name: 'LandlordPicAdd'}], storage: {token: demoIds.token}, os, setup});
   await screen.findByText('《Mirelo服务协议》');
   return app;
