@@ -47,6 +47,13 @@ export interface KnownRouteParams {
   ShootPage: {onGoback?: (result: {exampleShow: false; frontPhoto: string; backPhoto: string}) => void} | undefined;
   TenantsVerified: undefined;
   alreadyRealName: {name?: string; valifyShowId?: string; pic?: string} | undefined;
+  TenantsVerifiedFace: import('../screens/identity/TenantsVerifiedFace').TenantsVerifiedFaceParams | undefined;
+  TenantsPicAdd: import('../screens/identity/TenantsPicAdd').TenantsPicAddParams | undefined;
+  TenantsPicAddSecond: import('../screens/identity/TenantsPicAddSecond').TenantsPicAddSecondParams | undefined;
+  LandlordPicAdd: import('../screens/identity/LandlordPicAdd').LandlordPicAddParams | undefined;
+  LandLordPicAddSecond: import('../screens/identity/LandLordPicAddSecond').LandLordPicAddSecondParams | undefined;
+  CAagreement: import('../screens/identity/CAagreement').CAagreementParams | undefined;
+  OpenCertification: import('../screens/identity/OpenCertification').OpenCertificationParams | undefined;
   SetPwd: undefined;
   Valified: undefined;
   /** `router` is accepted from the openers and not read. */
