@@ -316,8 +316,7 @@ it('a tap inside the viewer closes it', async () => {
   await loaded();
   await fireEvent.press(screen.getAllByTestId('photo-header-photo')[0]);
   const photo = (await screen.findAllByTestId('photo-viewer-photo'))[0];
-  await fireEvent(photo, 'responderGrant', {nativeEvent: {touches: [{}]}});
-  await fireEvent(photo, 'responderRelease', {nativeEvent: {touches: []}});
+  await fireEvent.press(photo);
   expect(screen.queryByTestId('photo-viewer')).toBeNull();
 });
 

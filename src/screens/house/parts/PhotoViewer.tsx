@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {GestureResponderEvent, Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {GestureResponderEvent, Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 
 export interface PhotoViewerProps {
   visible: boolean;
@@ -21,7 +21,7 @@ export function PhotoViewer({visible, urls, index, onClose}: PhotoViewerProps) {
     }
   }, [visible, index]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.screen} testID="photo-viewer">
         <ScrollView
           ref={scroller}
@@ -49,36 +49,37 @@ const distance = (e: GestureResponderEvent) => {
 function ZoomablePhoto({url, width, height, onTap}: {url: string; width: number; height: number; onTap: () => void}) {
   const [scale, setScale] = useState(1);
   const pinch = useRef<{start: number; scale: number} | null>(null);
-  const moved = useRef(false);
+  const pinched = useRef(false);
   return (
-    <View
+    <Pressable
       testID="photo-viewer-photo"
       style={{width, height, alignItems: 'center', justifyContent: 'center'}}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={e => e?.nativeEvent?.touches?.length === 2}
-      onResponderGrant={() => {
-        moved.current = false;
+      onPressIn={() => {
+        pinched.current = false;
         pinch.current = null;
       }}
-      onResponderMove={e => {
-        const d = distance(e);
-        if (!d) {
-          return;
-        }
-        moved.current = true;
-        if (!pinch.current) {
-          pinch.current = {start: d, scale};
-          return;
-        }
-        setScale(Math.min(4, Math.max(1, (pinch.current.scale * d) / pinch.current.start)));
-      }}
-      onResponderRelease={() => {
-        if (!moved.current) {
+      onPress={() => {
+        // The end of a pinch is no tap.
+        if (!pinched.current) {
           onTap();
         }
       }}>
-      <Image source={{uri: url}} resizeMode="contain" style={{width, height: height * 0.8, transform: [{scale}]}} />
-    </View>
+      <View
+        onTouchMove={e => {
+          const d = distance(e);
+          if (!d) {
+            return;
+          }
+          pinched.current = true;
+          if (!pinch.current) {
+            pinch.current = {start: d, scale};
+            return;
+          }
+          setScale(Math.min(4, Math.max(1, (pinch.current.scale * d) / pinch.current.start)));
+        }}>
+        <Image source={{uri: url}} resizeMode="contain" style={{width, height: height * 0.8, transform: [{scale}]}} />
+      </View>
+    </Pressable>
   );
 }
 
