@@ -51,7 +51,7 @@ test('the landlord withdraws a room, changes its payment mode and its rent', asy
   await p.getByTestId('photo-header-photo').first().click();
   await expect(p.getByTestId('photo-viewer')).toBeVisible();
   await shot('room-photo-viewer');
-  await p.getByTestId('photo-viewer-photo').first().click();
+  await p.getByLabel('图片1', {exact: true}).click();
   await expect(p.getByTestId('photo-viewer')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

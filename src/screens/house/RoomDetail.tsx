@@ -8,6 +8,7 @@ import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/Co
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Icon} from '../../components/Icon';
 import {PhotoHeader} from '../../components/PhotoHeader';
+import {PhotoViewer} from '../../components/PhotoViewer';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {showActionSheet} from '../../platform/actionSheet';
@@ -17,7 +18,6 @@ import type {RoomTemplateRecord} from '../../services/roomTemplate';
 import {paywayData} from '../../utils/houseDictionaries';
 import {PhotoItem, photosFromPic, photoUrl, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
-import {PhotoViewer} from './parts/PhotoViewer';
 import {lettingText, roomScore} from './parts/roomTexts';
 import {queryTemplates} from './parts/templateStore';
 
@@ -349,6 +349,7 @@ export default function RoomDetail({navigation, route}: ScreenProps<'RoomDetail'
                 disabled={switchBusy}
                 onValueChange={flip}
                 trackColor={{true: colors.primary, false: '#D3D3DB'}}
+                thumbColor={colors.white}
               />
             )}
           </View>

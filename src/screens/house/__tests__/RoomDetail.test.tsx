@@ -315,8 +315,7 @@ it('a tap inside the viewer closes it', async () => {
   await open();
   await loaded();
   await fireEvent.press(screen.getAllByTestId('photo-header-photo')[0]);
-  const photo = (await screen.findAllByTestId('photo-viewer-photo'))[0];
-  await fireEvent.press(photo);
+  await fireEvent.press(await screen.findByLabelText('图片1'));
   expect(screen.queryByTestId('photo-viewer')).toBeNull();
 });
 
