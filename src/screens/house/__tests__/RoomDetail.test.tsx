@@ -285,6 +285,24 @@ describe('photos', () => {
     await waitFor(() => expect(screen.getAllByTestId('photo-header-photo')).toHaveLength(5));
   });
 
+  it('removing every photo sends pic "" and shows the placeholder; the score stays', async () => {
+    await open({roomInfo: cell({pic: 'https://a/1.jpg'})});
+    await loaded();
+    expect(screen.getByText('房源信息(信息完善度:50%)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('编辑照片'));
+    await screen.findByText('公共区域照片');
+    await fireEvent.press(screen.getByText('管理'));
+    for (let i = 0; i < 4; i++) {
+      await fireEvent.press(screen.getAllByLabelText('删除照片')[0]);
+    }
+    await fireEvent.press(screen.getByText('完成'));
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(bodiesTo(UPDATE_ROOM)).toEqual([{pic: '', uid: R102}]));
+    expect(await screen.findByText('点击添加照片')).toBeOnTheScreen();
+    expect(screen.getByText('（无房间照片通过审核，房间将无法进行展示）')).toBeOnTheScreen();
+    expect(screen.getByText('房源信息(信息完善度:50%)')).toBeOnTheScreen();
+  });
+
   it('a refused save says 更新图片失败', async () => {
     const app = await open();
     await loaded();
