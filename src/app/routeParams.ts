@@ -17,6 +17,10 @@ export interface KnownRouteParams {
   CustomizeHouse: undefined;
   TenantsRoomDetail: import('../screens/tenant/TenantsRoomDetail').TenantsRoomDetailParams | undefined;
   StoreList: import('../screens/tenant/StoreList').StoreListParams | undefined;
+  TenantsAppointment: import('../screens/tenant/TenantsAppointment').TenantsAppointmentParams | undefined;
+  TenantsAppointmentComplete: import('../screens/tenant/TenantsAppointmentComplete').TenantsAppointmentCompleteParams | undefined;
+  CheckingSchedule: undefined;
+  History: undefined;
   Reservation: undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
