@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderApp} from '../../../testing/renderApp';
 import type {StepTwoParams} from '../parts/wizard';
 import {LANDLORD, pickWheels} from '../testing/houseHelpers';
@@ -160,5 +160,5 @@ it('back closes the lift wheel first, then asks; 继续编辑 stays, 确定返�
   await act(async () => app.fakes.backHandler.press());
   await fireEvent.press(await screen.findByText('确定返回'));
   await waitFor(() => expect(app.nav.current()).toBe('AddSelfBuilt'));
-  expect(within(screen.root).queryByText('是否放弃编辑？')).toBeNull();
+  expect(screen.queryByText('是否放弃编辑？')).toBeNull();
 });
