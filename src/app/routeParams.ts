@@ -94,6 +94,8 @@ export interface KnownRouteParams {
   SelectPeople: import('../screens/message/SelectPeople').SelectPeopleParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
+  DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }
