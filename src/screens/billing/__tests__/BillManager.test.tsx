@@ -145,7 +145,7 @@ describe('the drop-downs', () => {
     ['a bill item', '账单项目', [['top-filter-level1', '押金'], ['top-filter-level2', '门卡押金']], {feeType: '门卡押金'}, '门卡押金'],
     ['a whole district', '全部小区', [['top-filter-level1', '湖里区'], ['top-filter-level2', '全部']], {houseUid: '湖里区', areaL3: '湖里区'}, '湖里区'],
     ['a house', '全部小区', [['top-filter-level1', '湖里区'], ['top-filter-level2', '悦华公寓']], {houseUid: '悦华公寓', areaL3: ''}, '悦华公寓'],
-  ])('%s', async (_name, button, taps, values, label) => {
+  ] as [string, string, string[][], Record<string, string>, string][])('%s', async (_name, button, taps, values, label) => {
     await openManager();
     await waitFor(() => expect(backend.requestsTo('v1/lease/piker/getAreaHouse')).toHaveLength(1));
     await press(button);
