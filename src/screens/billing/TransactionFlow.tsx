@@ -480,10 +480,10 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
           </View>
         )}
         {datePanelOpen ? datePanelView : null}
-        <TopFilter data={areaTree} areaTopIsVisible={dropDown === 'area'} callback={onReport(pickArea, true)} />
-        <TopFilter data={STATUS_ENTRIES} areaTopIsVisible={dropDown === 'status'} callback={onReport(pickStatus)} />
-        <TopFilter data={feeTree} maxHeight={height * 0.55} areaTopIsVisible={dropDown === 'billType'} callback={onReport(pickBillType)} />
-        <TopFilter data={receiveChannel as FilterEntry[]} areaTopIsVisible={dropDown === 'channel'} callback={onReport(pickChannel)} />
+        <TopFilter style={styles.dropDown} data={areaTree} areaTopIsVisible={dropDown === 'area'} callback={onReport(pickArea, true)} />
+        <TopFilter style={styles.dropDown} data={STATUS_ENTRIES} areaTopIsVisible={dropDown === 'status'} callback={onReport(pickStatus)} />
+        <TopFilter style={styles.dropDown} data={feeTree} maxHeight={height * 0.55} areaTopIsVisible={dropDown === 'billType'} callback={onReport(pickBillType)} />
+        <TopFilter style={styles.dropDown} data={receiveChannel as FilterEntry[]} areaTopIsVisible={dropDown === 'channel'} callback={onReport(pickChannel)} />
       </View>
       <View style={styles.footBar}>
         {(['交易流水', '统计'] as const).map((label, i) => (
@@ -521,6 +521,8 @@ function HeaderText({text, onPress}: {text: string; onPress: () => void}) {
 }
 
 const styles = StyleSheet.create({
+  // The drop-downs open right under the filter bar.
+  dropDown: {top: 0},
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
   flex: {flex: 1},
