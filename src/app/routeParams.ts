@@ -116,6 +116,8 @@ export interface KnownRouteParams {
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
+  DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
   Booking: undefined;
   BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
   AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
