@@ -96,6 +96,11 @@ export interface KnownRouteParams {
   AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
   TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
+  CheckOut_Index: import('../screens/tenancy/CheckOut_Index').CheckOutIndexParams | undefined;
+  CheckOut_Result: undefined;
+  ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
+  CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }
