@@ -439,7 +439,7 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
             <Text style={styles.label}>
               总计<Text style={styles.grey}>{`（向租客${owing ? '支付' : '收取'}）`}</Text>
             </Text>
-            <Text style={styles.total}>{`¥${formatFen(Math.abs(totalFen))}`}</Text>
+            <Text style={styles.total} testID="check-out-total">{`¥${formatFen(Math.abs(totalFen))}`}</Text>
           </View>
           {signed && owing ? (
             <Row label="支付方式" onPress={() => setSheetOpen(true)}>
@@ -457,7 +457,7 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
         </Text>
       </ScrollView>
 
-      <Pressable role="button" style={styles.submit} onPress={() => void submit()}>
+      <Pressable role="button" testID="check-out-submit" style={styles.submit} onPress={() => void submit()}>
         <Text style={styles.submitText}>{owing ? '退房并结账' : '退房'}</Text>
       </Pressable>
 
