@@ -106,7 +106,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.totalLabel}>
-          免收合计：<Text style={styles.total}>{`¥${formatFen(waivedTotal(lines))}`}</Text>
+          免收合计：<Text style={styles.total} testID="waived-total">{`¥${formatFen(waivedTotal(lines))}`}</Text>
         </Text>
         <Pressable role="button" aria-disabled={saved} disabled={saved} style={[styles.save, saved && styles.off]} onPress={save}>
           <Text style={styles.saveText}>保存</Text>

@@ -89,7 +89,7 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.totalLabel}>
-          退还合计：<Text style={styles.total}>{`¥${formatFen(totalFen)}`}</Text>
+          退还合计：<Text style={styles.total} testID="refund-total">{`¥${formatFen(totalFen)}`}</Text>
         </Text>
         <Pressable role="button" aria-disabled={saved} disabled={saved} style={[styles.save, saved && styles.off]} onPress={save}>
           <Text style={styles.saveText}>保存</Text>
