@@ -239,8 +239,20 @@ describe('paying by WeChat or Alipay', () => {
   const owing = {lease: lease({deposit: 53.5}), balance: 0};
 
   it.each([
-    ['微信支付', (f: Fakes) => (f.wechat.installed = false), '请安装微信'],
-    ['支付宝', (f: Fakes) => (f.alipay.version = new Error('none')), '请安装支付宝'],
+    [
+      '微信支付',
+      (f: Fakes): void => {
+        f.wechat.installed = false;
+      },
+      '请安装微信',
+    ],
+    [
+      '支付宝',
+      (f: Fakes): void => {
+        f.alipay.version = new Error('none');
+      },
+      '请安装支付宝',
+    ],
   ] as const)('%s missing: says so before any check-out is sent', async (method, missing, message) => {
     await open({...owing, setup: missing});
     if (method === '微信支付') {
