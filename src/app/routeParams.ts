@@ -114,6 +114,11 @@ export interface KnownRouteParams {
   AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
   TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
+  CheckOut_Index: import('../screens/tenancy/CheckOut_Index').CheckOutIndexParams | undefined;
+  CheckOut_Result: undefined;
+  ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
+  CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
   TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
