@@ -53,3 +53,5 @@ export {BottomSheet} from './BottomSheet';
 export type {BottomSheetProps} from './BottomSheet';
 export {TabView} from './TabView';
 export type {TabViewProps, TabViewRoute} from './TabView';
+export {Carousel} from './Carousel';
+export type {CarouselProps} from './Carousel';
