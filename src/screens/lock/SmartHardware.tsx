@@ -108,11 +108,12 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
 
   useEffect(() => {
     load(false);
-    // The first focus comes with the creation: the load above serves both.
-    let first = true;
+    // A screen created with the focus gets its first focus event with the
+    // creation: the load above serves both.
+    let skip = navigation.isFocused();
     return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
+      if (skip) {
+        skip = false;
         return;
       }
       load(true);

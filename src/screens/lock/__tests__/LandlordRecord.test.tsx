@@ -1,6 +1,8 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {http} from 'msw';
 import {CommonPicker} from '../../../components/CommonPicker';
 import type {DoorOpenRecord} from '../../../services/doorLock';
+import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
@@ -22,11 +24,12 @@ const records = (from: number, count: number) => Array.from({length: count}, (_,
 
 /** Answers each page of `path` from `pages` (by page number); pages past it are empty. */
 function answerPages(path: string, pages: DoorOpenRecord[][]) {
-  backend.answer('post', path, () => {
-    const asked = backend.lastRequestTo(path);
-    const page = Number(new URL(asked.url).searchParams.get('page'));
-    return Response.json({body: {content: pages[page] ?? []}});
-  });
+  backend.use(
+    http.post(apiUrl(path), ({request}) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      return Response.json({body: {content: pages[page] ?? []}});
+    }),
+  );
 }
 const pagesAsked = (path: string) => backend.requestsTo(path).map(r => Number(new URL(r.url).searchParams.get('page')));
 
