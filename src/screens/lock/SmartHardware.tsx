@@ -21,7 +21,7 @@ export const OPEN_ANIMATION_MS = 500;
 export const OPEN_RESET_MS = 9000;
 
 const LOCK_AREA_HEIGHT = 390;
-const LOCK_SIZE = 260;
+const LOCK_SIZE = 240;
 
 // Locks the tenant may not open yet: no access, or an application pending.
 const unusable = (lock: DoorLock) => lock.status === '未授权' || lock.status === '申请';
