@@ -72,6 +72,10 @@ export interface KnownRouteParams {
   ApplyForKey: import('../screens/lock/ApplyForKey').ApplyForKeyParams;
   SelectionUnit: import('../screens/lock/SelectionUnit').SelectionUnitParams;
   LockSubmit: undefined;
+  BindLock: undefined;
+  AddDoorLock: import('../screens/lock/AddDoorLock').AddDoorLockParams;
+  AccessAuthorization: import('../screens/lock/AccessAuthorization').AccessAuthorizationParams;
+  Authorization: import('../screens/lock/Authorization').AuthorizationParams;
   DeviceManager: undefined;
   AddDevice: undefined;
   Authorize: undefined;
