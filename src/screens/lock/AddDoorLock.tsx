@@ -163,6 +163,17 @@ export default function AddDoorLock({navigation, route}: ScreenProps<'AddDoorLoc
     [countTo, counter, end, params.houseUid, params.roomUid, params.lockName],
   );
 
+  // Going back ends the run at once, not when the closing card is gone.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        runId.current += 1;
+        timers.current.forEach(clearTimeout);
+        timers.current = [];
+      }),
+    [navigation],
+  );
+
   useEffect(() => {
     alive.current = true;
     run(String(params.deviceSerial ?? ''));
