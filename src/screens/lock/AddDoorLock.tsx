@@ -231,7 +231,10 @@ export default function AddDoorLock({navigation, route}: ScreenProps<'AddDoorLoc
               alignSelf: 'center',
             }}
           />
-          <Icon name="suo" size={47} color={LOCK_COLORS[outcome]} />
+          {/* Positioned, so it is drawn over the animation. */}
+          <View style={styles.lock}>
+            <Icon name="suo" size={47} color={LOCK_COLORS[outcome]} />
+          </View>
         </View>
         <Text style={styles.headline}>{headline}</Text>
       </View>
@@ -255,7 +258,7 @@ export default function AddDoorLock({navigation, route}: ScreenProps<'AddDoorLoc
         )}
         <View style={styles.actions}>
           {outcome === 'success' ? (
-            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={[styles.button, styles.primary]}>
+            <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={[styles.single, styles.primary]}>
               <Text style={styles.primaryText}>完成</Text>
             </Pressable>
           ) : outcome === 'failure' ? (
@@ -301,6 +304,8 @@ const styles = StyleSheet.create({
   actions: {flex: 1, justifyContent: 'flex-end', paddingBottom: 40},
   pair: {flexDirection: 'row', justifyContent: 'space-between'},
   button: {flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6},
+  single: {height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6},
+  lock: {position: 'relative', zIndex: 1},
   primary: {backgroundColor: colors.primary},
   primaryText: {fontSize: 16, color: colors.white},
   secondary: {borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white},
