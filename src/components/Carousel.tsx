@@ -1,96 +1,138 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
+import React, {useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
+import {colors} from '../utils/theme';
+
+export interface CarouselHandle {
+  /** Turns by `pages` (0: back onto the current page), wrapping at both ends. */
+  scrollBy(pages: number, animated?: boolean): void;
+  /** The page shown now. */
+  index(): number;
+}
 
 export interface CarouselProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => React.ReactNode;
-  keyOf?: (item: T, index: number) => string;
-  /** A swipe settled on another page. */
-  onPageChange?: (index: number) => void;
-  /** Page height; the width is the carousel's own. */
+  /** One page's size; the pager is as wide as a page. */
+  width: number;
   height: number;
-  /** Colours of the shown page's dot and of the others. */
-  dotColor?: string;
-  activeDotColor?: string;
+  /** Milliseconds between turns; none (or 0): the pages only turn by hand. */
+  autoplayMs?: number;
+  showDots?: boolean;
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: React.Ref<CarouselHandle>;
 }
 
-// Horizontal pages, one a swipe, with a dot per page under them. A carousel
-// that is built anew (new key) or given another number of pages starts again
-// on page 0.
+const wrap = (index: number, count: number) => (count === 0 ? 0 : ((index % count) + count) % count);
+
+// Pages side by side that turn by swiping and, when asked, by a timer. The
+// timer starts over after every turn, so a swipe never meets a turn at once.
 export function Carousel<T>({
   data,
   renderItem,
-  keyOf,
-  onPageChange,
+  width,
   height,
-  dotColor = 'rgba(255,255,255,0.4)',
-  activeDotColor = '#fff',
+  autoplayMs,
+  showDots = false,
+  initialIndex = 0,
+  onIndexChange,
   style,
-  testID,
+  testID = 'carousel',
+  ref,
 }: CarouselProps<T>) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const [page, setPage] = useState(0);
-  const shown = useRef(0);
+  const count = data.length;
   const scroller = useRef<ScrollView>(null);
-  const report = useRef(onPageChange);
-  report.current = onPageChange;
+  const [index, setIndex] = useState(() => wrap(initialIndex, count));
+  const indexRef = useRef(index);
+  const dragging = useRef(false);
+  const changed = useRef(onIndexChange);
+  changed.current = onIndexChange;
+
+  const show = useCallback(
+    (next: number, animated: boolean) => {
+      const page = wrap(next, count);
+      scroller.current?.scrollTo({x: page * width, y: 0, animated});
+      if (page !== indexRef.current) {
+        indexRef.current = page;
+        setIndex(page);
+        changed.current?.(page);
+      }
+    },
+    [count, width],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollBy: (pages: number, animated = true) => show(indexRef.current + pages, animated),
+      index: () => indexRef.current,
+    }),
+    [show],
+  );
+
+  // Start on the asked page once the pages are laid out.
+  useEffect(() => {
+    if (indexRef.current > 0) {
+      scroller.current?.scrollTo({x: indexRef.current * width, y: 0, animated: false});
+    }
+    // Only as the pager first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
-    shown.current = 0;
-    setPage(0);
-    scroller.current?.scrollTo({x: 0, y: 0, animated: false});
-  }, [data.length]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== width) {
-      setWidth(w);
+    if (!autoplayMs || count < 2) {
+      return undefined;
     }
-  };
+    const timer = setTimeout(() => {
+      if (!dragging.current) {
+        show(indexRef.current + 1, true);
+      }
+    }, autoplayMs);
+    return () => clearTimeout(timer);
+  }, [autoplayMs, count, index, show]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = e.nativeEvent.layoutMeasurement?.width || width;
-    if (pageWidth <= 0 || data.length === 0) {
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) {
       return;
     }
-    const at = Math.max(0, Math.min(data.length - 1, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
-    if (at !== shown.current) {
-      shown.current = at;
-      setPage(at);
-      report.current?.(at);
+    const page = wrap(Math.round(event.nativeEvent.contentOffset.x / width), count);
+    if (page !== indexRef.current) {
+      indexRef.current = page;
+      setIndex(page);
+      changed.current?.(page);
     }
   };
 
   return (
-    <View style={[{height}, style]} onLayout={onLayout}>
+    <View style={[{width, height}, style]} testID={testID}>
       <ScrollView
         ref={scroller}
-        testID={testID}
+        testID={`${testID}-pager`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
-        style={styles.scroller}>
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+        }}
+        onScroll={settle}
+        onMomentumScrollEnd={settle}
+        style={{width, height}}>
         {data.map((item, i) => (
-          <View key={keyOf ? keyOf(item, i) : String(i)} style={{width, height}}>
+          <View key={i} style={{width, height}} testID={`${testID}-page-${i}`}>
             {renderItem(item, i)}
           </View>
         ))}
       </ScrollView>
-      {data.length > 1 ? (
+      {showDots && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {data.map((_, i) => (
-            <View
-              key={i}
-              testID={i === page ? 'carousel-dot-active' : 'carousel-dot'}
-              style={[styles.dot, {backgroundColor: i === page ? activeDotColor : dotColor}]}
-            />
+            <View key={i} style={[styles.dot, i === index && styles.dotOn]} />
           ))}
         </View>
       ) : null}
@@ -99,7 +141,7 @@ export function Carousel<T>({
 }
 
 const styles = StyleSheet.create({
-  scroller: {flex: 1},
-  dots: {position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center'},
-  dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3},
+  dots: {position: 'absolute', left: 0, right: 0, bottom: 8, flexDirection: 'row', justifyContent: 'center'},
+  dot: {width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)'},
+  dotOn: {backgroundColor: colors.white},
 });

@@ -105,6 +105,9 @@ export interface PublicRoomDetail {
   nearRooms: RoomCard[];
 }
 
+/** The public detail of one room, as the room page shows it and the booking form gets it. */
+export type RoomListing = PublicRoomDetail;
+
 export interface StoreInfo {
   pic: string;
   name: string;

@@ -9,14 +9,11 @@ import {CommonInput} from '../../components/CommonInput';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {showActionSheet} from '../../platform/actionSheet';
-import {APP_PICTURES, imagePicker, PickResult} from '../../platform/imagePicker';
+import {usePhotoUploads} from '../../components/usePhotoUploads';
 import {createFeedback} from '../../services/general';
 import {resizedImage} from '../../utils/imageSuffix';
-import {uploadToOss} from '../../utils/upload';
 
 const MAX_PHOTOS = 3;
-const SHEET = {title: '请选择图片', options: ['拍照', '相册', '取消'], cancelButtonIndex: 2};
 
 // The add tile: a pale square with a plus.
 function AddTile() {
@@ -32,60 +29,10 @@ function AddTile() {
 export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
   const [opinion, setOpinion] = useState('');
   const [mobileOrEmail, setMobileOrEmail] = useState('');
-  const [imageSource, setImageSource] = useState<string[]>([]);
-  const [uploadPic, setUploadPic] = useState(false);
-  // One photo is chosen and uploaded at a time, so the list keeps the order
-  // in which they were added.
-  const adding = useRef(false);
+  const {photos: imageSource, uploading: uploadPic, add: addPhoto, remove: removePhoto} = usePhotoUploads(MAX_PHOTOS);
   // A submission that is still out takes no second press.
   const sending = useRef(false);
   const {leave, leaving} = useLeaving(navigation);
-
-  const upload = async (path: string) => {
-    setUploadPic(true);
-    try {
-      const {url} = await uploadToOss(path);
-      setImageSource(list => [...list, url]);
-    } catch {
-      // uploadToOss has shown its alert already.
-      Toast.show({data: '网络错误，请稍后再试'});
-    } finally {
-      setUploadPic(false);
-    }
-  };
-
-  const firstPicture = (result: PickResult) => (result.status === 'picked' ? result.images[0]?.path : undefined);
-
-  const addPhoto = async () => {
-    if (adding.current) {
-      return;
-    }
-    if (imageSource.length >= MAX_PHOTOS) {
-      Toast.show({data: '最多添加三张图片'});
-      return;
-    }
-    adding.current = true;
-    try {
-      const choice = await showActionSheet(SHEET);
-      if (choice === 0) {
-        const path = firstPicture(await imagePicker.get().openCamera({storage: APP_PICTURES}));
-        if (!path) {
-          Toast.show({data: '请重新拍摄'});
-          return;
-        }
-        await upload(path);
-      } else if (choice === 1) {
-        const path = firstPicture(await imagePicker.get().openLibrary({storage: APP_PICTURES}));
-        if (path) {
-          await upload(path);
-        }
-      }
-    } finally {
-      adding.current = false;
-    }
-  };
-
-  const removePhoto = (index: number) => setImageSource(list => list.filter((_, i) => i !== index));
 
   const submit = async () => {
     if (sending.current || leaving()) {

@@ -191,9 +191,10 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
             key={build}
             testID="lock-carousel"
             data={locks}
+            width={width}
             height={LOCK_AREA_HEIGHT}
-            keyOf={(lock, i) => `${lock.uid ?? 'placeholder'}-${i}`}
-            onPageChange={onPage}
+            showDots
+            onIndexChange={onPage}
             renderItem={lock => <Slide lock={lock} progress={progress} />}
           />
         ) : (

@@ -5,20 +5,17 @@ import {CommonPicker, type CommonPickerHandle, type PickerValue} from '../../com
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {showActionSheet} from '../../platform/actionSheet';
-import {APP_PICTURES, imagePicker, type PickResult} from '../../platform/imagePicker';
+import {usePhotoUploads} from '../../components/usePhotoUploads';
 import {sendMsgByLandlord} from '../../services/general';
 import {now} from '../../utils/dates';
 import {resizedImage} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
-import {uploadToOss} from '../../utils/upload';
 import {HeaderTextButton} from './parts/HeaderTextButton';
 import {emptySelection, recipientsText, type Selection} from './parts/recipients';
 import {SendTimeSheet} from './parts/SendTimeSheet';
 import {isPast, pickedTime, sendTimeAt, sendTimeText, wheelColumns, wheelValues, type SendTime} from './parts/sendTimeWheel';
 
 const MAX_PICTURES = 3;
-const SHEET = {title: '请选择图片', options: ['拍照', '相册', '取消'], cancelButtonIndex: 2};
 
 export interface PublishMessageParams {
   /** The header's "发送"; the screen stores it itself. */
@@ -26,23 +23,19 @@ export interface PublishMessageParams {
   [ignored: string]: unknown;
 }
 
-const firstPath = (result: PickResult) => (result.status === 'picked' ? result.images[0]?.path : undefined);
-
 // A landlord's notice to chosen tenants: text, up to three pictures and an optional send time.
 export default function PublishMessage({navigation, route}: ScreenProps<'PublishMessage'>) {
   const [selection, setSelection] = useState<Selection>(emptySelection);
   const [content, setContent] = useState('');
-  const [pictures, setPictures] = useState<string[]>([]);
+  const {photos: pictures, uploading, add: addPicture, remove: removePicture} = usePhotoUploads(MAX_PICTURES);
   const [sendTime, setSendTime] = useState<SendTime | null>(null);
   const [columns] = useState(() => wheelColumns(now()));
   const [preselected, setPreselected] = useState<SendTime>(() => sendTimeAt(now()));
-  const [uploading, setUploading] = useState(false);
   const [sending, setSending] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const picker = useRef<CommonPickerHandle>(null);
   // The wheel panel is shared by the app: only close it while it is ours.
   const wheelShown = useRef(false);
-  const adding = useRef(false);
   const sendingNow = useRef(false);
   const alive = useRef(true);
 
@@ -122,52 +115,6 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
     };
   }, [navigation]);
 
-  const upload = async (path: string) => {
-    setUploading(true);
-    try {
-      const {url} = await uploadToOss(path);
-      if (alive.current) {
-        setPictures(list => [...list, url]);
-      }
-    } catch {
-      // The upload has shown its alert already.
-      Toast.show({data: '网络错误，请稍后再试'});
-    } finally {
-      if (alive.current) {
-        setUploading(false);
-      }
-    }
-  };
-
-  const addPicture = async () => {
-    if (adding.current) {
-      return;
-    }
-    if (pictures.length >= MAX_PICTURES) {
-      Toast.show({data: '最多添加三张图片'});
-      return;
-    }
-    adding.current = true;
-    try {
-      const choice = await showActionSheet(SHEET);
-      if (choice === 0) {
-        const path = firstPath(await imagePicker.get().openCamera({storage: APP_PICTURES}));
-        if (!path) {
-          Toast.show({data: '请重新拍摄'});
-          return;
-        }
-        await upload(path);
-      } else if (choice === 1) {
-        const path = firstPath(await imagePicker.get().openLibrary({storage: APP_PICTURES}));
-        if (path) {
-          await upload(path);
-        }
-      }
-    } finally {
-      adding.current = false;
-    }
-  };
-
   const confirmTime = (values: PickerValue[]) => {
     wheelShown.current = false;
     const picked = pickedTime(values);
@@ -230,7 +177,7 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
               accessibilityRole="button"
               accessibilityLabel={`删除第${index + 1}张图片`}
               hitSlop={8}
-              onPress={() => setPictures(list => list.filter((_, i) => i !== index))}>
+              onPress={() => removePicture(index)}>
               <Icon name="qingchu" size={18} color={colors.textMuted} />
             </Pressable>
           </View>

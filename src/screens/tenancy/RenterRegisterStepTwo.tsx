@@ -9,8 +9,6 @@ import {LeasePreview} from '../../components/LeasePreview';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {showAlert} from '../../platform/alert';
-import {device, isAndroid} from '../../platform/device';
-import {permissions} from '../../platform/permissions';
 import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
 import {GetUserInfo} from '../../services/general';
 import {getSignaturePic} from '../../services/landlordHouse';
@@ -22,7 +20,10 @@ import {todayText} from '../../utils/dates';
 import {guid} from '../../utils/guid';
 import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
+import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
 import {uploadToOss} from '../../utils/upload';
+
+export {uploadablePath};
 
 /**
  * The lease data: a draft from step 1, or, from the lease detail, the existing
@@ -53,17 +54,6 @@ export function agreementUrl(data: LeaseData): string {
     ['tel', first.tenantMoblie],
   ];
   return `${AGREEMENT_PAGE}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')}`;
-}
-
-/** A bare file path becomes a file address on Android; an address with a scheme (blob:, file:) stays. */
-export function uploadablePath(path: string): string {
-  return isAndroid() && !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path) ? `file://${path}` : path;
-}
-
-// Android 10 and later give no storage permission and the pad keeps its file
-// in the app's own storage, so only older versions are asked.
-function needsStoragePermission(): boolean {
-  return isAndroid() && device.get().androidApiLevel() <= 28;
 }
 
 // Step 2 of the registration: the lease text, the agreement, the landlord's
@@ -123,17 +113,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
       const landlordName = answer.body.idName;
       setLease(l => ({...l, landlordName}));
     });
-    if (needsStoragePermission()) {
-      permissions
-        .get()
-        .request('storageWrite')
-        .catch(() => 'unavailable' as const)
-        .then(status => {
-          if (status !== 'granted') {
-            Toast.show({data: '未获取到读写权限，将无法上传签名'});
-          }
-        });
-    }
+    askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     return () => {
       alive.current = false;
     };

@@ -18,19 +18,13 @@ import {resizedImage} from '../../utils/imageSuffix';
 import {settings} from '../../utils/settings';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
-import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
+import {useCodeCountdown} from '../../utils/useCodeCountdown';
 import {bareCardNumber, groupCardNumber} from './parts/bankCardRules';
-import {secretFieldProps} from './parts/walletForm';
+import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
 
 export type BankCardParams = {callback?: () => void} | undefined;
 
 const BANK_PLACEHOLDER = '请选择银行卡类型';
-const SMS_TEXTS: CountdownTexts = {
-  idle: '获取验证码',
-  waiting: seconds => `(${seconds}S)`,
-  again: '重新获取验证码',
-};
-
 const toast = (data: string) => Toast.show({data});
 
 // Binds a debit card of the signed-in user: holder, number (typed or read from

@@ -9,14 +9,8 @@ import {GetUserInfo} from '../../services/general';
 import {getSmsCode, valicode} from '../../services/signIn';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
-import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
-import {secretFieldProps} from './parts/walletForm';
-
-const SMS_TEXTS: CountdownTexts = {
-  idle: '获取验证码',
-  waiting: seconds => `(${seconds}S)`,
-  again: '重新获取验证码',
-};
+import {useCodeCountdown} from '../../utils/useCodeCountdown';
+import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
 
 const toast = (data: string) => Toast.show({data});
 

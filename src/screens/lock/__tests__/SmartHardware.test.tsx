@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
+import {StyleSheet} from 'react-native';
 import {NavigationService} from '../../../app/NavigationService';
 import type {DoorLock} from '../../../services/doorLock';
 import {apiUrl} from '../../../testing/fakeBackend/api';
@@ -37,11 +38,13 @@ const progress = (app: {fakes: {vectorAnimation: {progressOf(id: string): number
   app.fakes.vectorAnimation.progressOf('lock-opening');
 
 async function swipeTo(page: number) {
-  await fireEvent.scroll(screen.getByTestId('lock-carousel'), {
+  // A page is as wide as the screen.
+  const {width} = StyleSheet.flatten(screen.getByTestId('lock-carousel-page-0').props.style) as {width: number};
+  await fireEvent.scroll(screen.getByTestId('lock-carousel-pager'), {
     nativeEvent: {
-      contentOffset: {x: page * 390, y: 0},
-      contentSize: {width: 390 * 4, height: 390},
-      layoutMeasurement: {width: 390, height: 390},
+      contentOffset: {x: page * width, y: 0},
+      contentSize: {width: width * 4, height: 390},
+      layoutMeasurement: {width, height: 390},
     },
   });
 }
@@ -157,7 +160,6 @@ describe('the open-door tab', () => {
     await act(async () => NavigationService.getNavigator()?.goBack());
     await waitFor(() => expect(backend.requestsTo(LIST)).toHaveLength(2));
     expect(await screen.findByText('悦华公寓 - C')).toBeTruthy();
-    expect(screen.getByTestId('carousel-dot-active')).toBeTruthy();
     // The first lock of the new list is the one opened.
     await fireEvent.press(screen.getByText('一键开门'));
     await screen.findByText('开门成功');

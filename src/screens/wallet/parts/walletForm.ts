@@ -1,5 +1,6 @@
 import {StyleSheet} from 'react-native';
 import {colors} from '../../../utils/theme';
+import type {CountdownTexts} from '../../../utils/useCodeCountdown';
 
 /** A trade password as the six-box entries can type it. */
 export const isTradePassword = (text: string): boolean => /^\d{6}$/.test(text);
@@ -11,6 +12,13 @@ export const secretFieldProps = {
   spellCheck: false,
   importantForAutofill: 'no',
 } as const;
+
+/** The SMS code button of the card binding and the pay-password reset. */
+export const SMS_TEXTS: CountdownTexts = {
+  idle: '获取验证码',
+  waiting: seconds => `(${seconds}S)`,
+  again: '重新获取验证码',
+};
 
 export const walletFormStyles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},

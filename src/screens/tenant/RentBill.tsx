@@ -1,0 +1,299 @@
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {SectionList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
+import {CheckBox} from '../../components/CheckBox';
+import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
+import {CommonPicker, PickerValue} from '../../components/CommonPicker';
+import {Icon} from '../../components/Icon';
+import {TabView} from '../../components/TabView';
+import {Toast} from '../../components/Toast';
+import {device, isIOS} from '../../platform/device';
+import {getTenantsBillList, TenantBill} from '../../services/search';
+import {tenantRoomPiker} from '../../services/tenantLease';
+import {fenToYuan, formatFenPlain} from '../../utils/money';
+import {colors} from '../../utils/theme';
+import {monthSections} from './parts/billSelection';
+import {allTicked, isTicked, noTicks, tickAll, tickedBills, tickedSumFen, Ticks, toggleTick} from './parts/rentBillTicks';
+
+interface Room {
+  uid: string;
+  roomName: string;
+  rental: number;
+}
+
+const PAGE_SIZE = 20;
+const TABS = ['未支付', '已支付'] as const;
+const ROUTES = [
+  {key: 'unpaid', title: TABS[0]},
+  {key: 'paid', title: TABS[1]},
+];
+const BAR = colors.primary;
+
+// The bills of one rented room, unpaid and paid, month by month.
+export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
+  const {width} = useWindowDimensions();
+  const [rooms, setRooms] = useState<Room[]>([]);
+  const [roomIndex, setRoomIndex] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [rows, setRows] = useState<TenantBill[]>([]);
+  const [ticks, setTicks] = useState<Ticks>(noTicks);
+  // What the rows shown were loaded with, and the page requests: a new first
+  // page starts a new generation, whose older answers are dropped.
+  const paging = useRef({roomUid: '', status: TABS[0] as string, page: 0, lastPage: false, inFlight: false, generation: 0});
+  const alive = useRef(true);
+  const wheelOpen = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({headerShown: false});
+  }, [navigation]);
+
+  const loadFirst = useCallback(async (roomUid: string, status: string) => {
+    const p = paging.current;
+    p.generation += 1;
+    p.inFlight = true;
+    const generation = p.generation;
+    const answer = await getTenantsBillList({roomUid, status: status as (typeof TABS)[number]}, 0);
+    if (!alive.current || generation !== p.generation) {
+      return;
+    }
+    p.inFlight = false;
+    if (!answer) {
+      return;
+    }
+    if (!answer.body) {
+      Toast.show({data: '获取账单列表失败'});
+      return;
+    }
+    const content = answer.body.content ?? [];
+    Object.assign(p, {roomUid, status, page: 0, lastPage: content.length < PAGE_SIZE});
+    setRows(content);
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    const p = paging.current;
+    if (p.lastPage || p.inFlight || !p.roomUid) {
+      return;
+    }
+    p.inFlight = true;
+    const generation = p.generation;
+    const answer = await getTenantsBillList({roomUid: p.roomUid, status: p.status as (typeof TABS)[number]}, p.page + 1);
+    if (!alive.current || generation !== p.generation) {
+      return;
+    }
+    p.inFlight = false;
+    if (!answer?.body) {
+      return;
+    }
+    const content = answer.body.content ?? [];
+    p.page += 1;
+    p.lastPage = content.length < PAGE_SIZE;
+    setRows(previous => [...previous, ...content]);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      const answer = await tenantRoomPiker();
+      if (!alive.current || !Array.isArray(answer?.body) || answer.body.length === 0) {
+        return;
+      }
+      setRooms(answer.body);
+      setRoomIndex(0);
+      loadFirst(answer.body[0].uid, TABS[0]);
+    })();
+    return () => {
+      alive.current = false;
+      if (wheelOpen.current) {
+        wheelOpen.current = false;
+        CommonPicker.hide();
+      }
+    };
+  }, [loadFirst]);
+
+  // The wheel lies over every screen: it goes when this screen goes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (wheelOpen.current) {
+          wheelOpen.current = false;
+          CommonPicker.hide();
+        }
+      }),
+    [navigation],
+  );
+
+  const room = rooms[roomIndex];
+
+  const switchTab = (next: number) => {
+    setTab(next);
+    setTicks(noTicks);
+    if (room) {
+      loadFirst(room.uid, TABS[next]);
+    }
+  };
+
+  const openRooms = () => {
+    if (rooms.length === 0) {
+      return;
+    }
+    const names = rooms.map(r => r.roomName);
+    CommonPicker.init({
+      data: names,
+      selectedValue: [names[roomIndex]],
+      onPickerConfirm: (values: PickerValue[]) => {
+        wheelOpen.current = false;
+        const index = names.indexOf(String(values[0]));
+        if (index < 0) {
+          return;
+        }
+        setRoomIndex(index);
+        setTicks(noTicks);
+        loadFirst(rooms[index].uid, TABS[tab]);
+      },
+      onPickerCancel: () => {
+        wheelOpen.current = false;
+      },
+    });
+    wheelOpen.current = true;
+    CommonPicker.show();
+  };
+
+  const ticked = tickedBills(ticks, rows);
+  const sumFen = tickedSumFen(ticked);
+  const everyTicked = allTicked(ticks, rows);
+
+  const pay = () => {
+    if (ticked.length === 0) {
+      Toast.show({data: '请选择账单'});
+      return;
+    }
+    navigation.navigate('RentBillDetail', {billData: ticked, totalMoney: fenToYuan(sumFen)});
+  };
+
+  const sections = monthSections(rows).map(s => ({month: s.month, data: s.data.map(i => rows[i])}));
+
+  const dates = (bill: TenantBill) => `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
+
+  const renderUnpaid = ({item}: {item: TenantBill}) => {
+    const on = isTicked(ticks, item.uid);
+    const flip = () => setTicks(current => toggleTick(current, item.uid));
+    return (
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={flip} testID={`unpaid-row-${item.uid}`}>
+        <CheckBox checked={on} onPress={flip} accessibilityLabel={`选择账单 ${item.no ?? item.uid}`} style={styles.check} />
+        <View style={styles.rowMain}>
+          <Text style={styles.amount}>
+            {`¥${item.amount}`}
+            <Text style={styles.fee}>{` ${item.feeType ?? ''}`}</Text>
+          </Text>
+          <Text style={styles.dates}>{dates(item)}</Text>
+        </View>
+        <Text style={styles.status}>{item.status ?? ''}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  const renderPaid = ({item}: {item: TenantBill}) => (
+    <View style={styles.row} testID={`paid-row-${item.uid}`}>
+      <View style={styles.rowMain}>
+        <Text style={styles.amount}>
+          {`¥${item.amount}`}
+          <Text style={styles.fee}>{` ${item.feeType ?? ''}`}</Text>
+        </Text>
+        <Text style={styles.dates}>{dates(item)}</Text>
+      </View>
+      <Text style={styles.status}>{`${item.status ?? ''}\u00a0(${item.payType ?? ''})`}</Text>
+    </View>
+  );
+
+  const scene = (index: number) => (
+    <View style={styles.scene}>
+      <SectionList
+        testID={index === 0 ? 'unpaid-list' : 'paid-list'}
+        sections={sections}
+        keyExtractor={(item, i) => `${item.uid}-${i}`}
+        renderItem={index === 0 ? renderUnpaid : renderPaid}
+        renderSectionHeader={({section}) => <Text style={styles.month}>{section.month}</Text>}
+        ListEmptyComponent={<CommonEmptyPanel />}
+        stickySectionHeadersEnabled={false}
+        onEndReachedThreshold={0}
+        onEndReached={() => {
+          if (rows.length > 0) {
+            loadMore();
+          }
+        }}
+      />
+      {index === 0 ? (
+        <View style={styles.footer}>
+          <CheckBox checked={everyTicked} onPress={() => setTicks(current => tickAll(current, rows))} accessibilityLabel="全选" />
+          <Text style={styles.allText}>全选</Text>
+          <Text style={styles.countText}>{`共选中${ticked.length}条账单`}</Text>
+          <Text style={styles.sumText}>{`合计：${formatFenPlain(sumFen)}`}</Text>
+          <TouchableOpacity accessibilityRole="button" style={styles.payButton} onPress={pay}>
+            <Text style={styles.payText}>支付</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const band = isIOS() ? (device.get().hasHomeIndicator() ? 44 : 20) : 0;
+  return (
+    <View style={styles.body}>
+      {band > 0 ? <View style={{height: band, backgroundColor: BAR}} /> : null}
+      <View style={styles.bar}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
+          <Icon name="left" size={18} color={colors.white} />
+        </TouchableOpacity>
+        <Text style={styles.title}>房租账单</Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.band}>
+        <View style={styles.roomIcon}>
+          <Icon name="gongyu" size={22} color={BAR} />
+        </View>
+        <View style={[styles.roomText, {maxWidth: width / 2}]}>
+          <Text style={styles.roomName} numberOfLines={1} ellipsizeMode="tail">
+            {room?.roomName ?? ''}
+          </Text>
+          <Text style={styles.rental}>{room ? `¥${room.rental}元/月` : ''}</Text>
+        </View>
+        <View style={styles.spacer} />
+        <TouchableOpacity accessibilityRole="button" style={styles.switch} onPress={openRooms}>
+          <Icon name="exchange" size={14} color={colors.white} />
+          <Text style={styles.switchText}>切换</Text>
+        </TouchableOpacity>
+      </View>
+      <TabView routes={ROUTES} index={tab} onIndexChange={switchTab} renderScene={(_route, index) => scene(index)} testID="rent-bill-tabs" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {flex: 1, backgroundColor: colors.background},
+  bar: {height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: BAR},
+  back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
+  title: {flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.white},
+  band: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, paddingTop: 6, backgroundColor: BAR},
+  roomIcon: {width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center'},
+  roomText: {marginLeft: 10},
+  roomName: {fontSize: 16, fontWeight: 'bold', color: colors.white},
+  rental: {marginTop: 4, fontSize: 13, color: colors.white},
+  spacer: {flex: 1},
+  switch: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.white},
+  switchText: {marginLeft: 4, fontSize: 13, color: colors.white},
+  scene: {flex: 1},
+  month: {paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: colors.textMuted, backgroundColor: '#EDEEF2'},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  check: {marginRight: 12},
+  rowMain: {flex: 1},
+  amount: {fontSize: 17, fontWeight: 'bold', color: colors.text},
+  fee: {fontSize: 12, fontWeight: 'normal', color: colors.textMuted},
+  dates: {marginTop: 4, fontSize: 12, color: colors.textMuted},
+  status: {fontSize: 13, color: colors.textSecondary},
+  footer: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 56, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  allText: {marginLeft: 6, fontSize: 13, color: colors.text},
+  countText: {marginLeft: 10, fontSize: 12, color: colors.textMuted},
+  sumText: {flex: 1, marginLeft: 10, fontSize: 14, color: '#DB0A35'},
+  payButton: {width: 84, height: 36, borderRadius: 18, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
+  payText: {fontSize: 15, color: colors.white},
+});
