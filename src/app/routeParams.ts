@@ -79,6 +79,16 @@ export interface KnownRouteParams {
   ApplyUnlock: import('../screens/lock/ApplyUnlock').ApplyUnlockParams;
   AddUnlockAuth: import('../screens/lock/AddUnlockAuth').AddUnlockAuthParams;
   UnlockRecord: import('../screens/lock/UnlockRecord').UnlockRecordParams;
+  SmartHardware: undefined;
+  landlordRecord: import('../screens/lock/LandlordRecord').LandlordRecordParams;
+  SelectCommunity: undefined;
+  ApplyForKey: import('../screens/lock/ApplyForKey').ApplyForKeyParams;
+  SelectionUnit: import('../screens/lock/SelectionUnit').SelectionUnitParams;
+  LockSubmit: undefined;
+  BindLock: undefined;
+  AddDoorLock: import('../screens/lock/AddDoorLock').AddDoorLockParams;
+  AccessAuthorization: import('../screens/lock/AccessAuthorization').AccessAuthorizationParams;
+  Authorization: import('../screens/lock/Authorization').AuthorizationParams;
   DeviceManager: undefined;
   AddDevice: undefined;
   Authorize: undefined;

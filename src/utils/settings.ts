@@ -95,6 +95,8 @@ export const settings = {
   carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
   /** Platform the browser build behaves as ("android" or "ios"). */
   webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
+  /** The service hotline the add-lock screen dials. */
+  serviceHotline: setting('SERVICE_HOTLINE', '4000000000'),
   /** The browser build's version name; a phone reports the version installed. */
   appVersion: setting('APP_VERSION', '1.0.0'),
 };
