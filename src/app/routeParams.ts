@@ -112,6 +112,8 @@ export interface KnownRouteParams {
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  MeterReading: import('../screens/billing/MeterReading').MeterReadingParams;
+  MeterRecord: import('../screens/billing/MeterRecord').MeterRecordParams;
   Booking: undefined;
   BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
   AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
