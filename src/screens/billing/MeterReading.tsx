@@ -251,8 +251,8 @@ export default function MeterReading({navigation, route}: ScreenProps<'MeterRead
         />
       </View>
       <View style={styles.head}>
-        {['状态', '房间号', '上期抄表', '凭证', '本期抄表', '更多'].map((t, i) => (
-          <Text key={t} style={[styles.headText, styles[COLUMNS[i]]]}>
+        {COLUMNS.map(([t, flex]) => (
+          <Text key={t} style={[styles.headText, {flex}]}>
             {t}
           </Text>
         ))}
@@ -341,7 +341,15 @@ export default function MeterReading({navigation, route}: ScreenProps<'MeterRead
   );
 }
 
-const COLUMNS = ['status', 'room', 'last', 'voucher', 'entry', 'more'] as const;
+// Titles and widths of the columns; the rows use the same widths.
+const COLUMNS: [string, number][] = [
+  ['状态', 2],
+  ['房间号', 3],
+  ['上期抄表', 3],
+  ['凭证', 2],
+  ['本期抄表', 4],
+  ['更多', 1.4],
+];
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},
@@ -362,7 +370,7 @@ const styles = StyleSheet.create({
   last: {flex: 3},
   voucher: {flex: 2, alignItems: 'center'},
   entry: {flex: 4, alignItems: 'center'},
-  more: {flex: 1, alignItems: 'center', justifyContent: 'center', height: 52},
+  more: {flex: 1.4, alignItems: 'center', justifyContent: 'center', height: 52},
   badge: {paddingHorizontal: 5, paddingVertical: 2, borderRadius: 3},
   badgeText: {fontSize: 11, color: colors.white},
   cell: {fontSize: 13, color: colors.text, textAlign: 'center'},
