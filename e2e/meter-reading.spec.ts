@@ -23,6 +23,8 @@ test('the landlord reads the meters of a community and finds the reading in its 
 
   await p.getByRole('button', {name: '搜索'}).click();
   await p.getByPlaceholder('小区名字').fill('悦华');
+  await expect(p.getByRole('button', {name: '悦华公寓'})).toBeVisible();
+  await expect(p.getByRole('button', {name: '莲花新城 3栋'})).toHaveCount(0);
   await shot('meter-search');
   await p.getByRole('button', {name: '悦华公寓'}).click();
   await expect(p).toHaveURL(/MeterReading/);
