@@ -133,6 +133,8 @@ export interface KnownRouteParams {
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
   TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
   DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
+  MeterReading: import('../screens/billing/MeterReading').MeterReadingParams;
+  MeterRecord: import('../screens/billing/MeterRecord').MeterRecordParams;
   Booking: undefined;
   BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
   AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
