@@ -18,7 +18,8 @@ export interface KnownRouteParams {
   TenantsRoomDetail: import('../screens/tenant/TenantsRoomDetail').TenantsRoomDetailParams | undefined;
   StoreList: import('../screens/tenant/StoreList').StoreListParams | undefined;
   Reservation: undefined;
-  Home: {qrcode?: string} | undefined;
+  Home: import('../screens/landlord/Home').HomeParams;
+  SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;
   WebViewNoHeader:
