@@ -20,6 +20,8 @@ export interface KnownRouteParams {
   Reservation: undefined;
   Home: import('../screens/landlord/Home').HomeParams;
   SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
+  TodoList: import('../screens/landlord/TodoList').TodoListParams | undefined;
+  More: import('../screens/landlord/More').MoreParams;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;
   WebViewNoHeader:
