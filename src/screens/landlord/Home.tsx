@@ -40,7 +40,16 @@ type Shortcut = {label: string; glyph: string; tint: string; open: () => void};
 
 // The landlord's first tab: key figures for all houses or one, shortcuts,
 // banners, the to-do calendar and the campaign entries, under its own header.
-export default function Home({navigation, route}: ScreenProps<'Home'>) {
+export default function Home(props: ScreenProps<'Home'>) {
+  // A home restored beneath other screens starts when it first shows: its
+  // calls would be judged by the screen on top, and nobody sees it yet.
+  const [shown, setShown] = useState(() => props.navigation.isFocused());
+  useLayoutEffect(() => props.navigation.setOptions({headerShown: false}), [props.navigation]);
+  useFocusEffect(useCallback(() => setShown(true), []));
+  return shown ? <HomeContent {...props} /> : <View style={styles.screen} />;
+}
+
+function HomeContent({navigation, route}: ScreenProps<'Home'>) {
   const hiddenPackets = useSelector((state: RootState) => state.HomeRedPackets.hideRedPackets);
   const {width} = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -59,8 +68,6 @@ export default function Home({navigation, route}: ScreenProps<'Home'>) {
   const [loading, setLoading] = useState(false);
   const [istoken, setIstoken] = useState(false);
   const [, redraw] = useState(0);
-
-  useLayoutEffect(() => navigation.setOptions({headerShown: false}), [navigation]);
 
   const alive = useRef(true);
   const houseRef = useRef(house);
