@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {bodyOf} from '../../models/action';
@@ -29,6 +29,8 @@ interface Cell {
 export default function TodoList({navigation, route}: ScreenProps<'TodoList'>) {
   const params = (route.params ?? {}) as TodoListParams;
   const [counts, setCounts] = useState<Partial<HouseTodoCounts>>({});
+
+  useLayoutEffect(() => navigation.setOptions({title: '待办事项'}), [navigation]);
 
   useEffect(() => {
     let alive = true;

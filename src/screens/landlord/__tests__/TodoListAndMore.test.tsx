@@ -27,6 +27,7 @@ describe('to-do counters', () => {
     await waitFor(() => expect(screen.getByLabelText('房租欠款金额（近30天）')).toHaveTextContent('0元', {exact: false}));
     expect(screen.getByLabelText('待处理预约')).toHaveTextContent('3个', {exact: false});
     expect(backend.requestsTo(COUNTS).map(r => r.json())).toEqual([{houseUid: 'h-1'}]);
+    expect(screen.getByText('待办事项')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('待收款（未来三天）'));
     await waitFor(() => expect(app.nav.current()).toBe('PendingBills'));
     expect(app.nav.params()).toEqual({timeStatus: '未来3天', houseName: '悦华公寓', area: '湖里区', ifPay: '未支付'});
