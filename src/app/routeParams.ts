@@ -22,7 +22,10 @@ export interface KnownRouteParams {
   CheckingSchedule: undefined;
   History: undefined;
   Reservation: undefined;
-  Home: {qrcode?: string} | undefined;
+  Home: import('../screens/landlord/Home').HomeParams;
+  SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
+  TodoList: import('../screens/landlord/TodoList').TodoListParams | undefined;
+  More: import('../screens/landlord/More').MoreParams;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;
   WebViewNoHeader:

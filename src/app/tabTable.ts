@@ -24,8 +24,8 @@ export const tenantTabs: TabEntry<TenantTabName>[] = [
 ];
 
 export const landlordTabs: TabEntry<LandlordTabName>[] = [
-  {name: 'Home', label: '首页', glyph: 'tab_home', load: placeholder},
-  {name: 'HouseDetail', label: '楼盘表', glyph: 'tab_apartment', load: placeholder},
+  {name: 'Home', label: '首页', glyph: 'tab_home', load: () => import('../screens/landlord/Home')},
+  {name: 'HouseDetail', label: '楼盘表', glyph: 'tab_apartment', load: () => import('../screens/landlord/HouseDetail')},
   {name: 'Message', label: '消息', glyph: 'tabxiaoxi', load: () => import('../screens/message/MessageList')},
-  {name: 'UserCenter', label: '我的', glyph: 'tab_user', load: placeholder},
+  {name: 'UserCenter', label: '我的', glyph: 'tab_user', load: () => import('../screens/landlord/UserCenter')},
 ];

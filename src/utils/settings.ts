@@ -93,6 +93,8 @@ export const settings = {
   },
   /** Carrier one-key sign-in. */
   carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
+  /** The customer-service hotline that the user centre, the audit page and the house-keeping page dial. */
+  servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
   /** Platform the browser build behaves as ("android" or "ios"). */
   webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   /** The service hotline the add-lock screen dials. */
