@@ -6,7 +6,7 @@ import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import link from '../../images/lock/link.json';
 import {device, isIOS} from '../../platform/device';
-import {openURL} from '../../platform/urlOpener';
+import {dialPhone} from '../../utils/dialPhone';
 import {VectorAnimation, type VectorAnimationHandle} from '../../platform/vectorAnimation';
 import {deviceBanding, testFunctional} from '../../services/doorLock';
 import {settings} from '../../utils/settings';
@@ -265,7 +265,7 @@ export default function AddDoorLock({navigation, route}: ScreenProps<'AddDoorLoc
             <View style={styles.pair}>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => void openURL(`tel:${settings.serviceHotline}`).catch(() => undefined)}
+                onPress={() => dialPhone(settings.servicePhone)}
                 style={[styles.button, styles.secondary]}>
                 <Text style={styles.secondaryText}>联系客服</Text>
               </Pressable>

@@ -126,7 +126,7 @@ describe('adding a lock', () => {
     const app = await open();
     await tick(2000);
     await fireEvent.press(await screen.findByText('联系客服'));
-    await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual([`tel:${settings.serviceHotline}`]));
+    await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual([`tel:${settings.servicePhone}`]));
   });
 
   it('leaving mid-run sends nothing more', async () => {
