@@ -144,6 +144,11 @@ export interface KnownRouteParams {
   Appointment: undefined;
   AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
   Revoke: undefined;
+  AddSelfBuilt: import('../screens/house/AddSelfBuilt').AddSelfBuiltParams | undefined;
+  AddSelectAddress: import('../screens/house/AddSelectAddress').AddSelectAddressParams;
+  AddHouseStepTwo: import('../screens/house/AddHouseStepTwo').AddHouseStepTwoParams;
+  AddHouseStepThree: import('../screens/house/AddHouseStepThree').AddHouseStepThreeParams | undefined;
+  AddHouseStepFour: import('../screens/house/AddHouseStepFour').AddHouseStepFourParams;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

@@ -239,10 +239,30 @@ export const landlordHouseHandlers = [
     return true;
   }),
   on('post', 'v1.4/lease/house/updateRooms', ({body}) => {
+    if (body.houseUid === undefined && body.houseName) {
+      // The door-plate path: the building is created with its rooms.
+      houseState.get().houses.push({
+        uid: newId('h'),
+        houseName: body.houseName,
+        houseType: '集中式',
+        addr: body.addr ?? '',
+        area: body.area,
+        areaL3Name: body.area,
+        gongAnKey: body.gongAnKey,
+        gpsX: body.gpsX,
+        gpsY: body.gpsY,
+        elevator: body.elevator,
+        pic: '',
+        totalFloors: 1,
+      });
+      body.houseUid = houseState.get().houses[houseState.get().houses.length - 1].uid;
+    }
     const house = houseById(body.houseUid);
     if (!house) {
       return fail('房源不存在');
     }
+    // Under review from now on.
+    house.auditDate = dayjs().format('YYYY-MM-DD HH:mm:ss');
     Object.assign(house, {elevator: body.elevator ?? house.elevator, pic: body.pic ?? house.pic, totalFloors: Number(body.floor) || house.totalFloors});
     const state = houseState.get();
     for (const t of (body.templates ?? []) as Record<string, any>[]) {
