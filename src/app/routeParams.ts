@@ -22,7 +22,10 @@ export interface KnownRouteParams {
   CheckingSchedule: undefined;
   History: undefined;
   Reservation: undefined;
-  Home: {qrcode?: string} | undefined;
+  Home: import('../screens/landlord/Home').HomeParams;
+  SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
+  TodoList: import('../screens/landlord/TodoList').TodoListParams | undefined;
+  More: import('../screens/landlord/More').MoreParams;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;
   WebViewNoHeader:
@@ -79,6 +82,16 @@ export interface KnownRouteParams {
   ApplyUnlock: import('../screens/lock/ApplyUnlock').ApplyUnlockParams;
   AddUnlockAuth: import('../screens/lock/AddUnlockAuth').AddUnlockAuthParams;
   UnlockRecord: import('../screens/lock/UnlockRecord').UnlockRecordParams;
+  SmartHardware: undefined;
+  landlordRecord: import('../screens/lock/LandlordRecord').LandlordRecordParams;
+  SelectCommunity: undefined;
+  ApplyForKey: import('../screens/lock/ApplyForKey').ApplyForKeyParams;
+  SelectionUnit: import('../screens/lock/SelectionUnit').SelectionUnitParams;
+  LockSubmit: undefined;
+  BindLock: undefined;
+  AddDoorLock: import('../screens/lock/AddDoorLock').AddDoorLockParams;
+  AccessAuthorization: import('../screens/lock/AccessAuthorization').AccessAuthorizationParams;
+  Authorization: import('../screens/lock/Authorization').AuthorizationParams;
   DeviceManager: undefined;
   AddDevice: undefined;
   Authorize: undefined;
@@ -114,8 +127,17 @@ export interface KnownRouteParams {
   AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
   TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
+  CheckOut_Index: import('../screens/tenancy/CheckOut_Index').CheckOutIndexParams | undefined;
+  CheckOut_Result: undefined;
+  ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
+  CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
+  DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
+  MeterReading: import('../screens/billing/MeterReading').MeterReadingParams;
+  MeterRecord: import('../screens/billing/MeterRecord').MeterRecordParams;
   Booking: undefined;
   BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
   AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;

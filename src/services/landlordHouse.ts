@@ -678,6 +678,11 @@ function asDay(value: string | undefined): string | undefined {
   if (value === undefined || value === null || value === '') {
     return value;
   }
+  // A well-formed day goes as written: month ranges end on day 31 whatever
+  // the month, and reading "2026-02-31" as a date would roll it into March.
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) {
+    return value;
+  }
   const day = dayjs(value);
   return day.isValid() ? day.format('YYYY-MM-DD') : value;
 }
