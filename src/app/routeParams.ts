@@ -149,6 +149,11 @@ export interface KnownRouteParams {
   AddHouseStepTwo: import('../screens/house/AddHouseStepTwo').AddHouseStepTwoParams;
   AddHouseStepThree: import('../screens/house/AddHouseStepThree').AddHouseStepThreeParams | undefined;
   AddHouseStepFour: import('../screens/house/AddHouseStepFour').AddHouseStepFourParams;
+  AddCommodity: import('../screens/house/AddCommodity').AddCommodityParams | undefined;
+  AddSelectCommunity: undefined;
+  AddSelectFloor: import('../screens/house/AddSelectFloor').AddSelectFloorParams;
+  AddSelectRoom: import('../screens/house/AddSelectRoom').AddSelectRoomParams;
+  SuppleInforma: import('../screens/house/SuppleInforma').SuppleInformaParams;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

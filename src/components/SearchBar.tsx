@@ -21,6 +21,8 @@ export interface SearchBarProps extends Pick<TextInputProps, 'maxLength' | 'onFo
   loading?: boolean;
   /** The field takes the focus as it opens (on by default). */
   autoFocus?: boolean;
+  /** Whether the clear glyph shows while there is text (on by default). */
+  clearable?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   ref?: React.Ref<SearchBarHandle>;
 }
@@ -34,6 +36,7 @@ export function SearchBar({
   onClear,
   loading = false,
   autoFocus = true,
+  clearable = true,
   containerStyle,
   ref,
   ...field
@@ -64,7 +67,7 @@ export function SearchBar({
       />
       {loading ? (
         <ActivityIndicator testID="search-bar-busy" size="small" color={colors.textMuted} />
-      ) : value !== '' ? (
+      ) : clearable && value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
           <Icon name="qingchu" size={16} color={colors.textMuted} />
         </Pressable>

@@ -26,6 +26,8 @@ export interface DemoRoom extends Room {
   fees: FeeItem[];
   /** Smart meter, read remotely. */
   deviceId?: string;
+  /** A flat entrusted from the app; completing its room puts the application under review. */
+  entrusted?: boolean;
 }
 
 const sharedSets = '床,衣柜,书桌,空调,热水器,洗衣机,WiFi';
@@ -332,7 +334,7 @@ export function houseRecord(house: DemoHouse): HouseRecord {
 }
 
 export function roomRecord(room: DemoRoom): Room {
-  const {fees: _fees, deviceId: _device, ...record} = room;
+  const {fees: _fees, deviceId: _device, entrusted: _entrusted, ...record} = room;
   return {...record, roomUid: room.uid};
 }
 

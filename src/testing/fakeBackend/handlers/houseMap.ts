@@ -63,18 +63,20 @@ export const houseMapHandlers = [
   })),
   on('post', '/v1/lease/piker/findAreaByPcode', () => pickerCities),
   on('post', '/v1.4/lease/house/createCommercialHouse', ({body}) => {
-    const required = ['houseName', 'area', 'addr', 'roomNumber', 'rental', 'person', 'mobile'];
+    // The community is optional: a door plate alone names the flat.
+    const required = ['area', 'addr', 'roomNumber', 'rental', 'person', 'mobile'];
     if (required.some(k => body[k] === undefined || body[k] === '')) {
       return fail('请将信息填写完整');
     }
     const state = houseState.get();
-    const existing = state.houses.find(h => h.houseName === body.houseName);
+    const houseName = body.houseName || body.addr;
+    const existing = state.houses.find(h => h.houseName === houseName);
     if (existing && state.rooms.some(r => r.houseUid === existing.uid && r.number === String(body.roomNumber))) {
       return fail('该商品房已存在');
     }
     const house = existing ?? {
       uid: newId('h'),
-      houseName: body.houseName,
+      houseName,
       houseType: '商品房' as const,
       addr: body.addr,
       area: body.area,
@@ -102,6 +104,7 @@ export const houseMapHandlers = [
       showDays: 0,
       auditStatus: '待审核',
       fees: [],
+      entrusted: true,
     });
     return {roomUid};
   }),

@@ -295,6 +295,11 @@ export const landlordHouseHandlers = [
       return fail('房间不存在');
     }
     const {uid: _uid, setsEmpty, ...change} = body;
+    const house = houseById(room.houseUid);
+    if (room.entrusted && house) {
+      // The entrusted flat is complete: its application is under review now.
+      house.auditDate = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    }
     if (change.templateName !== undefined) {
       const template = houseState.get().templates.find(t => t.houseUid === room.houseUid && t.title === change.templateName);
       if (template) {

@@ -111,9 +111,9 @@ export const searchHandlers = [
   http.post(apiUrl('/v1/lease/index/getBanner'), () => ok([...tenantBanners, ...landlordBanners])),
   http.post(apiUrl('/v1/lease/index/getTenatBanner'), () => ok(tenantBanners)),
   http.post(apiUrl('/v1/lease/index/getTouristBanner'), () => ok(tenantBanners)),
-  // A building entered with the wizard stays under review.
+  // A building or flat entered with the wizards stays under review.
   http.post(apiUrl('/v1.4/lease/house/getAuditHouse'), async ({request}) =>
-    ok((await bodyOf(request)).type === '集中式' ? pendingApplication('集中式') : {}),
+    ok(pendingApplication((await bodyOf(request)).type === '集中式' ? '集中式' : '分布式')),
   ),
   http.post(apiUrl('/v1.4/lease/house/getTotalRooms'), () => ok(4)),
 ];
