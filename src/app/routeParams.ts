@@ -154,6 +154,10 @@ export interface KnownRouteParams {
   AddSelectFloor: import('../screens/house/AddSelectFloor').AddSelectFloorParams;
   AddSelectRoom: import('../screens/house/AddSelectRoom').AddSelectRoomParams;
   SuppleInforma: import('../screens/house/SuppleInforma').SuppleInformaParams;
+  AddHouse: import('../screens/house/AddHouse').AddHouseParams | undefined;
+  HouseSample: import('../screens/house/HouseSample').HouseSampleParams;
+  ScanHouseCode: import('../screens/house/ScanHouseCode').ScanHouseCodeParams;
+  ConfirmAddress: import('../screens/house/ConfirmAddress').ConfirmAddressParams | undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

@@ -13,6 +13,24 @@ export function doorPlateKey(text: string): string {
 }
 
 /**
+ * The registry key of the second door-plate format: the text after the first
+ * "id=", up to a further "id=" if there is one; undefined without "id=".
+ */
+export function doorPlateRegistryKey(text: string): string | undefined {
+  const at = text.indexOf('id=');
+  if (at < 0) {
+    return undefined;
+  }
+  const rest = text.slice(at + 3);
+  const next = rest.indexOf('id=');
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+/** The region text of a registry address: its three levels joined. */
+export const regionText = (a: {areaL1Name?: string; areaL2Name?: string; areaL3Name?: string}) =>
+  `${a.areaL1Name ?? ''}${a.areaL2Name ?? ''}${a.areaL3Name ?? ''}`;
+
+/**
  * Looks the code's key up and opens `AddHouse` at the address found; says so
  * when none is found. `stillThere` is asked once the answer is in, so a
  * screen that went away meanwhile opens nothing. Completes with whether the
