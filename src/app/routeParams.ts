@@ -118,6 +118,12 @@ export interface KnownRouteParams {
   Appointment: undefined;
   AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
   Revoke: undefined;
+  TenantsUsercenter: undefined;
+  ResidentManage: undefined;
+  Tenant: import('../screens/tenant/Tenant').TenantParams | undefined;
+  Dweller: undefined;
+  AddResident: import('../screens/tenant/AddResident').AddResidentParams | undefined;
+  ApplyLandLord: undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

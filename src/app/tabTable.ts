@@ -20,7 +20,7 @@ export const tenantTabs: TabEntry<TenantTabName>[] = [
   {name: 'CheckingSchedule', label: '看房行程', glyph: 'lookhouselist1', load: placeholder},
   {name: 'SmartHardware', label: '开门', glyph: 'kaimen', bare: true, load: placeholder},
   {name: 'TenantsMessage', label: '消息', glyph: 'tabxiaoxi', largeTitle: true, load: () => import('../screens/message/Message')},
-  {name: 'TenantsUsercenter', label: '我的', glyph: 'tab_user', load: placeholder},
+  {name: 'TenantsUsercenter', label: '我的', glyph: 'tab_user', load: () => import('../screens/tenant/TenantsUsercenter')},
 ];
 
 export const landlordTabs: TabEntry<LandlordTabName>[] = [
