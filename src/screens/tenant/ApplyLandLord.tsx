@@ -72,7 +72,9 @@ export default function ApplyLandLord({navigation}: ScreenProps<'ApplyLandLord'>
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.banner}>
         <ApplyBannerPicture width="100%" height={146} style={StyleSheet.absoluteFill} />
-        <Icon name="kuaisuyuyue" size={40} color={colors.white} />
+        <View>
+          <Icon name="kuaisuyuyue" size={40} color={colors.white} />
+        </View>
         <Text style={styles.bannerText}>极速出租</Text>
       </View>
       <Text style={styles.heading}>榆禾服务</Text>

@@ -1,21 +1,14 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {colors} from '../../../utils/theme';
 
-// A section heading after a short vertical blue bar, as on the person pages.
+// A section heading after a short vertical blue bar (fading downwards), as on the person pages.
 export function SectionHeading({title}: {title: string}) {
   return (
     <View style={styles.heading}>
-      <Svg width={4} height={16}>
-        <Defs>
-          <LinearGradient id="sectionBar" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#396AFC" />
-            <Stop offset="1" stopColor="#2948FF" stopOpacity={0.5} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={4} height={16} rx={2} fill="url(#sectionBar)" />
-      </Svg>
+      <View style={styles.bar}>
+        <View style={styles.barFade} />
+      </View>
       <Text style={styles.headingText}>{title}</Text>
     </View>
   );
@@ -38,6 +31,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 14,
   },
+  bar: {width: 4, height: 16, borderRadius: 2, overflow: 'hidden', backgroundColor: '#2948FF'},
+  barFade: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: '#396AFC', opacity: 0.6},
   headingText: {
     marginLeft: 8,
     fontSize: 16,
