@@ -79,7 +79,7 @@ export default function ApplyLandLord({navigation}: ScreenProps<'ApplyLandLord'>
       </View>
       <Text style={styles.heading}>榆禾服务</Text>
       <View style={styles.phoneRow}>
-        <Icon name="phone" size={18} color={colors.primary} />
+        <Icon name="call" size={18} color={colors.primary} />
         <TextInput
           testID="apply-mobile"
           style={styles.phoneInput}
