@@ -5,9 +5,8 @@ import {CommonActions, useFocusEffect} from '@react-navigation/native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useDispatch} from 'react-redux';
 import {QuickActionPicture, QuickCellPicture, QuickCellPictureName, QuickCloseButtonPicture} from '../images/quickActions';
-import type {AuditHandOver} from '../models/Housing';
 import {device} from '../platform/device';
-import {getAuditHouse} from '../services/search';
+import {HouseKind, isAuditHouse} from '../utils/auditHouse';
 import {colors, sizes} from '../utils/theme';
 import {toAppNavigation} from './navigation';
 import {TabButton, tabBarStyles} from './TabButton';
@@ -15,9 +14,6 @@ import {TabButton, tabBarStyles} from './TabButton';
 type Props = BottomTabBarProps & {style?: StyleProp<ViewStyle>};
 
 const HOME_INDICATOR_GAP = 20;
-
-type HouseKind = '集中式' | '分布式';
-const WIZARD: Record<HouseKind, 'AddSelfBuilt' | 'AddCommodity'> = {集中式: 'AddSelfBuilt', 分布式: 'AddCommodity'};
 
 interface Cell {
   label: string;
@@ -40,20 +36,7 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
   const go = toAppNavigation(navigation);
 
   // An application of that kind still under review is shown instead of starting another.
-  const auditCheck = async (kind: HouseKind) => {
-    const answer = await getAuditHouse({type: kind});
-    const body = answer?.body;
-    if (body === undefined || body === null) {
-      return;
-    }
-    if (body.houseUid) {
-      const record: AuditHandOver = {auditData: body, navfrom: 'TenantsUsercenter'};
-      dispatch({type: 'Housing/getAuditData', payload: record});
-      go.navigate('HouseVerify');
-    } else {
-      go.navigate(WIZARD[kind]);
-    }
-  };
+  const auditCheck = (kind: HouseKind) => isAuditHouse(kind, go, dispatch);
 
   const thenClose = (action: () => void) => () => {
     action();

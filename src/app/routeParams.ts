@@ -17,8 +17,15 @@ export interface KnownRouteParams {
   CustomizeHouse: undefined;
   TenantsRoomDetail: import('../screens/tenant/TenantsRoomDetail').TenantsRoomDetailParams | undefined;
   StoreList: import('../screens/tenant/StoreList').StoreListParams | undefined;
+  TenantsAppointment: import('../screens/tenant/TenantsAppointment').TenantsAppointmentParams | undefined;
+  TenantsAppointmentComplete: import('../screens/tenant/TenantsAppointmentComplete').TenantsAppointmentCompleteParams | undefined;
+  CheckingSchedule: undefined;
+  History: undefined;
   Reservation: undefined;
-  Home: {qrcode?: string} | undefined;
+  Home: import('../screens/landlord/Home').HomeParams;
+  SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
+  TodoList: import('../screens/landlord/TodoList').TodoListParams | undefined;
+  More: import('../screens/landlord/More').MoreParams;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
   WebViewPage: {uid?: string} | undefined;
   WebViewNoHeader:
@@ -75,6 +82,16 @@ export interface KnownRouteParams {
   ApplyUnlock: import('../screens/lock/ApplyUnlock').ApplyUnlockParams;
   AddUnlockAuth: import('../screens/lock/AddUnlockAuth').AddUnlockAuthParams;
   UnlockRecord: import('../screens/lock/UnlockRecord').UnlockRecordParams;
+  SmartHardware: undefined;
+  landlordRecord: import('../screens/lock/LandlordRecord').LandlordRecordParams;
+  SelectCommunity: undefined;
+  ApplyForKey: import('../screens/lock/ApplyForKey').ApplyForKeyParams;
+  SelectionUnit: import('../screens/lock/SelectionUnit').SelectionUnitParams;
+  LockSubmit: undefined;
+  BindLock: undefined;
+  AddDoorLock: import('../screens/lock/AddDoorLock').AddDoorLockParams;
+  AccessAuthorization: import('../screens/lock/AccessAuthorization').AccessAuthorizationParams;
+  Authorization: import('../screens/lock/Authorization').AuthorizationParams;
   DeviceManager: undefined;
   AddDevice: undefined;
   Authorize: undefined;
@@ -110,8 +127,17 @@ export interface KnownRouteParams {
   AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
   TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
+  CheckOut_Index: import('../screens/tenancy/CheckOut_Index').CheckOutIndexParams | undefined;
+  CheckOut_Result: undefined;
+  ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
+  CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
+  DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
+  MeterReading: import('../screens/billing/MeterReading').MeterReadingParams;
+  MeterRecord: import('../screens/billing/MeterRecord').MeterRecordParams;
   Booking: undefined;
   BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
   AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
@@ -124,6 +150,11 @@ export interface KnownRouteParams {
   Dweller: undefined;
   AddResident: import('../screens/tenant/AddResident').AddResidentParams | undefined;
   ApplyLandLord: undefined;
+  AddSelfBuilt: import('../screens/house/AddSelfBuilt').AddSelfBuiltParams | undefined;
+  AddSelectAddress: import('../screens/house/AddSelectAddress').AddSelectAddressParams;
+  AddHouseStepTwo: import('../screens/house/AddHouseStepTwo').AddHouseStepTwoParams;
+  AddHouseStepThree: import('../screens/house/AddHouseStepThree').AddHouseStepThreeParams | undefined;
+  AddHouseStepFour: import('../screens/house/AddHouseStepFour').AddHouseStepFourParams;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

@@ -2,8 +2,8 @@ import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {AppNavigation} from '../app/navigation';
 import {permissions} from '../platform/permissions';
-import {houseinfo} from '../services/landlordHouse';
 import {pileFromLink, startChargingAddress} from '../utils/charging';
+import {looksLikePileCode, openDoorPlate} from '../utils/doorPlate';
 import {storage, StorageKeys} from '../utils/storage';
 import {Icon} from './Icon';
 import {Toast} from './Toast';
@@ -33,14 +33,6 @@ export async function requestScanCamera(): Promise<boolean> {
     default:
       return false;
   }
-}
-
-/** A charging pile's code carries "/chargingPile/" anywhere but at its very start. */
-export const looksLikePileCode = (text: string): boolean => text.indexOf('/chargingPile/') > 0;
-
-/** The key of a door-plate code: the text after its last "=". */
-export function doorPlateKey(text: string): string {
-  return text.slice(text.lastIndexOf('=') + 1);
 }
 
 export interface TopSweepProps {
@@ -85,36 +77,12 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
     }, CHARGING_PAGE_DELAY_MS);
   };
 
-  const openDoorPlate = async (text: string) => {
-    const answer = await houseinfo({qrcode: doorPlateKey(text)});
-    if (!answer || !alive.current) {
-      return;
-    }
-    const body = answer.body;
-    if (!body) {
-      Toast.show({data: '获取房源信息失败'});
-      return;
-    }
-    holder.navigation.navigate('AddHouse', {
-      addr: body.addr,
-      gpsX: body.gpsX,
-      gpsY: body.gpsY,
-      gongAnKey: body.gongAnKey,
-      area: `${body.areaL1Name ?? ''}${body.areaL2Name ?? ''}${body.areaL3Name ?? ''}`,
-      areaL3Name: body.areaL3Name,
-      areaL2Name: body.areaL2Name,
-      areaL1Name: body.areaL1Name,
-      details: body.details,
-      scanComplete: true,
-    });
-  };
-
   const onScanned = (scanned: unknown) => {
     const text = typeof scanned === 'string' ? scanned : '';
     if (looksLikePileCode(text)) {
       void openPile(text);
     } else if (holder.name === 'Home') {
-      void openDoorPlate(text);
+      void openDoorPlate(holder.navigation, text, () => alive.current);
     }
   };
 

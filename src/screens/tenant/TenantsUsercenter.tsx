@@ -211,7 +211,7 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
     {
       label: '联系客服',
       picture: 'contact',
-      onPress: () => void dialPhone(hotlineDigits(settings.serviceHotline)),
+      onPress: () => void dialPhone(hotlineDigits(settings.servicePhone)),
     },
     landlord
       ? {label: '切换成房东/租客', picture: 'sel_role', onPress: switchRole}

@@ -154,7 +154,7 @@ describe('entries', () => {
   it('"联系客服" dials the hotline setting as digits', async () => {
     const app = await open();
     await press('联系客服');
-    expect(app.fakes.urlOpener.opened).toEqual([`tel:${settings.serviceHotline.replace(/\D/g, '')}`]);
+    expect(app.fakes.urlOpener.opened).toEqual([`tel:${settings.servicePhone.replace(/\D/g, '')}`]);
     expect(app.fakes.urlOpener.opened[0]).toMatch(/^tel:\d+$/);
   });
 });

@@ -1,0 +1,70 @@
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {NavigationService} from '../../../app/NavigationService';
+import {demoIds} from '../../../testing/fakeBackend/demo/ids';
+import {backend} from '../../../testing/fakeBackend/server';
+import {renderApp} from '../../../testing/renderApp';
+import {settings} from '../../../utils/settings';
+import type {AuditHandOver} from '../../../models/Housing';
+
+const application = {houseUid: 'h-9', addr: '湖里区悦华路8号', date: '2026-05-01 10:00:00', rental: 800};
+
+/** Opens the page the way the chooser does: the record in the store first. */
+async function openWith(record: AuditHandOver) {
+  const app = await renderApp({route: 'About', below: [{name: 'Home'}], storage: {token: demoIds.token}});
+  await act(async () => {
+    app.store.dispatch({type: 'Housing/getAuditData', payload: record});
+  });
+  await act(async () => NavigationService.getNavigator()?.navigate('HouseVerify' as never));
+  await screen.findByText('房源信息审核中');
+  return app;
+}
+
+it('from the add-house entries: "我要出租", the card, the steps and the hotline', async () => {
+  await openWith({navfrom: 'TenantsUsercenter', auditData: application});
+  expect(screen.getByText('我要出租')).toBeTruthy();
+  expect(screen.getByText('湖里区悦华路8号')).toBeTruthy();
+  expect(screen.getByText('委托时间：2026-05-01')).toBeTruthy();
+  expect(screen.getByText('800.00元/月')).toBeTruthy();
+  for (const step of ['快速预约', '上门核实', '房源上架', '签约成交', '委托信息']) {
+    expect(screen.getByText(step)).toBeTruthy();
+  }
+  expect(screen.getByText(`请保持电话畅通，我们将通过电话(${settings.servicePhone})或者短信通知您核实的结果~`)).toBeTruthy();
+  expect(screen.queryByText('返回个人中心')).toBeNull();
+});
+
+it('after a wizard: the house name as title and "返回个人中心" instead of the steps', async () => {
+  await openWith({navfrom: 'AddHouseStepFour', houseName: '悦华公寓', auditData: application});
+  expect(screen.getByText('悦华公寓')).toBeTruthy();
+  expect(screen.getByText('返回个人中心')).toBeTruthy();
+  expect(screen.queryByText('快速预约')).toBeNull();
+});
+
+it.each([
+  ['0', 0],
+  ['missing', undefined],
+])('a rent of %s hides the rent line', async (_what, rental) => {
+  await openWith({navfrom: 'TenantsUsercenter', auditData: {...application, rental}});
+  expect(screen.queryByText(/元\/月/)).toBeNull();
+});
+
+it('an empty record still shows the page', async () => {
+  await openWith({});
+  expect(screen.getByText('委托时间：')).toBeTruthy();
+  expect(screen.getByText('返回个人中心')).toBeTruthy();
+});
+
+describe.each([
+  ['the arrow', () => screen.getByLabelText('返回')],
+  ['the button', () => screen.getByText('返回个人中心')],
+])('leaving by %s', (_how, control) => {
+  it.each([
+    ['a landlord goes to the board', {body: true}, 'HouseDetail'],
+    ['a tenant goes to the tenant user centre', {body: false}, 'TenantsUsercenter'],
+    ['an unanswered check goes to the tenant user centre', {error: {message: 'x'}}, 'TenantsUsercenter'],
+  ])('%s', async (_what, answer, route) => {
+    backend.answer('post', '/v1.4/lease/account/isLandlord', answer);
+    const app = await openWith({navfrom: 'SuppleInforma', auditData: application});
+    await fireEvent.press(control());
+    await waitFor(() => expect(app.nav.current()).toBe(route));
+  });
+});
