@@ -144,6 +144,12 @@ export interface KnownRouteParams {
   Appointment: undefined;
   AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
   Revoke: undefined;
+  TenantsUsercenter: undefined;
+  ResidentManage: undefined;
+  Tenant: import('../screens/tenant/Tenant').TenantParams | undefined;
+  Dweller: undefined;
+  AddResident: import('../screens/tenant/AddResident').AddResidentParams | undefined;
+  ApplyLandLord: undefined;
   AddSelfBuilt: import('../screens/house/AddSelfBuilt').AddSelfBuiltParams | undefined;
   AddSelectAddress: import('../screens/house/AddSelectAddress').AddSelectAddressParams;
   AddHouseStepTwo: import('../screens/house/AddHouseStepTwo').AddHouseStepTwoParams;
