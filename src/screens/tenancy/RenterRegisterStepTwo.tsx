@@ -9,7 +9,6 @@ import {LeasePreview} from '../../components/LeasePreview';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {showAlert} from '../../platform/alert';
-import {device, isAndroid} from '../../platform/device';
 import {permissions} from '../../platform/permissions';
 import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
 import {GetUserInfo} from '../../services/general';
@@ -22,6 +21,7 @@ import {todayText} from '../../utils/dates';
 import {guid} from '../../utils/guid';
 import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
+import {signatureNeedsStoragePermission, uploadablePath} from '../../utils/signatureFile';
 import {uploadToOss} from '../../utils/upload';
 
 /**
@@ -55,16 +55,7 @@ export function agreementUrl(data: LeaseData): string {
   return `${AGREEMENT_PAGE}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')}`;
 }
 
-/** A bare file path becomes a file address on Android; an address with a scheme (blob:, file:) stays. */
-export function uploadablePath(path: string): string {
-  return isAndroid() && !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path) ? `file://${path}` : path;
-}
-
-// Android 10 and later give no storage permission and the pad keeps its file
-// in the app's own storage, so only older versions are asked.
-function needsStoragePermission(): boolean {
-  return isAndroid() && device.get().androidApiLevel() <= 28;
-}
+export {uploadablePath};
 
 // Step 2 of the registration: the lease text, the agreement, the landlord's
 // signature (stored or drawn), and the lease created or an existing one signed.
@@ -123,7 +114,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
       const landlordName = answer.body.idName;
       setLease(l => ({...l, landlordName}));
     });
-    if (needsStoragePermission()) {
+    if (signatureNeedsStoragePermission()) {
       permissions
         .get()
         .request('storageWrite')

@@ -3,7 +3,7 @@
 // answer for 陈雨, so a flow on one side shows on the other.
 import type {FeeItem} from '../../../services/landlordHouse';
 import type {ContractPreview, LeaseContract, LeasePartyDetail} from '../../../services/lease';
-import type {TenantContract, TenantParty} from '../../../services/tenantLease';
+import type {TenantContract, TenantContractBill, TenantParty} from '../../../services/tenantLease';
 import {resettable} from '../db';
 import {demoIdNumbers} from './account';
 import {demoIds} from './ids';
@@ -60,6 +60,8 @@ export interface DemoLease {
   evictionBillUid: string;
   evictionAmount: number;
   payStatus: '' | 'Y';
+  /** The fees of a check-out, as the tenant's detail lists them. */
+  evicFees?: TenantContractBill[];
 }
 
 const lessee = (uid: string): DemoParty => ({
@@ -163,6 +165,81 @@ function initialLeases(): DemoLease[] {
       evictionBillUid: '',
       evictionAmount: 0,
       payStatus: '',
+    },
+    {
+      uid: demoIds.leaseToSign,
+      no: 'HT202701030003',
+      code: 'BINEFFECTIVE',
+      roomUid: demoIds.rooms.r102,
+      houseUid: demoIds.houses.selfBuilt,
+      houseName: '悦华公寓',
+      area: '湖里区',
+      floor: 1,
+      roomNumber: '102',
+      templateName: '单间',
+      checkInDate: '2027-01-20 00:00:00',
+      checkOutDate: '2027-07-19 23:59:59',
+      startDate: '2027-01-20',
+      createDate: '2027-01-03 11:00:00',
+      signDate: '2027-01-03 11:20:00',
+      rent: 1800,
+      deposit: 1800,
+      depositType: '押一付三',
+      rentType: '押一付三',
+      payType: '每期提前',
+      payTypeValue: 3,
+      insurance: false,
+      remark: '',
+      landlordStamp: demoPhoto('document', 0),
+      landlordSignDate: '2027-01-03 11:20:00',
+      tenantStamp: '',
+      parties: [lessee('p-0004')],
+      fees: [
+        {feeType: '水费', price: 3, startValue: 88, lastValue: 88},
+        {feeType: '电费', price: 1.2, startValue: 412.5, lastValue: 412.5},
+      ],
+      evictionDate: '',
+      evictionBillUid: '',
+      evictionAmount: 0,
+      payStatus: '',
+    },
+    {
+      uid: demoIds.leaseCheckedOut,
+      no: 'HT202501100004',
+      code: 'AEVICTION',
+      roomUid: demoIds.rooms.flat,
+      houseUid: demoIds.houses.commodity,
+      houseName: '莲花新城 3栋',
+      area: '思明区',
+      floor: 12,
+      roomNumber: '1203',
+      templateName: '整套',
+      checkInDate: '2025-01-15 00:00:00',
+      checkOutDate: '2026-01-14 23:59:59',
+      startDate: '2025-01-15',
+      createDate: '2025-01-10 09:30:00',
+      signDate: '2025-01-10 10:00:00',
+      rent: 6200,
+      deposit: 12400,
+      depositType: '押二付三',
+      rentType: '押二付三',
+      payType: '每期提前一个月',
+      payTypeValue: 1,
+      insurance: false,
+      remark: '',
+      landlordStamp: demoPhoto('document', 0),
+      landlordSignDate: '2025-01-10 10:00:00',
+      tenantStamp: demoPhoto('document', 3),
+      parties: [lessee('p-0005')],
+      fees: [],
+      evictionDate: '2026-01-14',
+      evictionBillUid: 'eb-0001',
+      evictionAmount: 86.4,
+      payStatus: '',
+      evicFees: [
+        {uid: 'ef-0001', no: 'TF202601140001', feeType: '水费', amount: 36.4, billDate: '2026-01-14 10:00:00', startDate: '2025-12-15 00:00:00', endDate: '2026-01-14 23:59:59', status: '未支付'},
+        {uid: 'ef-0002', no: 'TF202601140002', feeType: '电费', amount: 50, billDate: '2026-01-14 10:00:00', startDate: '2025-12-15 00:00:00', endDate: '2026-01-14 23:59:59', status: '未支付'},
+      ],
     },
   ];
 }
