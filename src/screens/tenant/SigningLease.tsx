@@ -91,9 +91,20 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   useEffect(() => {
     alive.current = true;
     if (!params.uid) {
-      Toast.show({data: '未获取到合同id'});
-      navigation.goBack();
-      return;
+      // Leaves once it is in view (a history may hold it under another screen).
+      const leave = () => {
+        Toast.show({data: '未获取到合同id'});
+        navigation.goBack();
+      };
+      if (navigation.isFocused()) {
+        leave();
+        return;
+      }
+      const unsubscribe = navigation.addListener('focus', () => {
+        unsubscribe();
+        leave();
+      });
+      return unsubscribe;
     }
     if (signatureNeedsStoragePermission()) {
       permissions

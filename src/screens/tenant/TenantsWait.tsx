@@ -69,9 +69,20 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
   useEffect(() => {
     alive.current = true;
     if (!params.uid) {
-      Toast.show({data: '未获取到合同id'});
-      navigation.goBack();
-      return;
+      // Leaves once it is in view (a history may hold it under another screen).
+      const leave = () => {
+        Toast.show({data: '未获取到合同id'});
+        navigation.goBack();
+      };
+      if (navigation.isFocused()) {
+        leave();
+        return;
+      }
+      const unsubscribe = navigation.addListener('focus', () => {
+        unsubscribe();
+        leave();
+      });
+      return unsubscribe;
     }
     detailfortenant({uid: params.uid}).then(answer => {
       if (!alive.current || !answer) {

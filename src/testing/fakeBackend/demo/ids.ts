@@ -30,9 +30,9 @@ export const demoIds = {
   lease: 'c-0001',
   /** A second lease of the same tenant, offered for 201 and not yet signed. */
   leasePending: 'c-0002',
-  /** A lease of the same tenant for 102 that the landlord has signed, waiting for the tenant's signature. */
+  /** The same tenant's renewal of 101, signed by the landlord and waiting for the tenant's signature. */
   leaseToSign: 'c-0003',
-  /** The same tenant's earlier lease of the flat, checked out with fees still to pay. */
+  /** The same tenant's earlier lease of 102, checked out with fees still to pay. */
   leaseCheckedOut: 'c-0004',
   /** The demo account's wallet trade password. */
   tradePassword: '135790',
