@@ -76,10 +76,10 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   agreedRef.current = agreed;
   const sheetUpRef = useRef(false);
   const busyRef = useRef(false);
-  const sliding = useRef(false);
   const pad = useRef<SignaturePadHandle>(null);
   const slide = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
+  const left = useRef(false);
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
@@ -93,6 +93,10 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
     if (!params.uid) {
       // Leaves once it is in view (a history may hold it under another screen).
       const leave = () => {
+        if (left.current) {
+          return;
+        }
+        left.current = true;
         Toast.show({data: '未获取到合同id'});
         navigation.goBack();
       };
@@ -128,20 +132,16 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       Toast.show({data: NO_CONSENT});
       return;
     }
-    if (sliding.current) {
-      return;
-    }
     pad.current?.clear();
     setStroked(false);
+    // The way it goes now; a press during a slide turns it back.
     const up = !sheetUpRef.current;
-    sliding.current = true;
+    sheetUpRef.current = up;
     if (up) {
       setSheetUp(true);
     }
     Animated.timing(slide, {toValue: up ? 1 : 0, duration: SHEET_MS, easing: Easing.linear, useNativeDriver: false}).start(() => {
-      sliding.current = false;
-      sheetUpRef.current = up;
-      if (!up && alive.current) {
+      if (!sheetUpRef.current && alive.current) {
         setSheetUp(false);
       }
     });
@@ -210,7 +210,8 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   return (
     <View style={styles.page}>
       <View style={styles.previewBox}>
-        <LeasePreview info={params.preview ?? null} navigation={navigation} />
+        {/* Without a lease the screen leaves by itself; the text would leave a second time. */}
+        {params.uid ? <LeasePreview info={params.preview ?? null} navigation={navigation} /> : null}
       </View>
       <View style={styles.footer}>
         <Text style={styles.tipTitle}>温馨提示</Text>

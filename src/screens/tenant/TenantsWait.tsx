@@ -54,6 +54,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const alive = useRef(true);
+  const left = useRef(false);
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
@@ -71,6 +72,10 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
     if (!params.uid) {
       // Leaves once it is in view (a history may hold it under another screen).
       const leave = () => {
+        if (left.current) {
+          return;
+        }
+        left.current = true;
         Toast.show({data: '未获取到合同id'});
         navigation.goBack();
       };
