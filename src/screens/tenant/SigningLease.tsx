@@ -209,7 +209,8 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   const sheetHeight = height - 120;
   return (
     <View style={styles.page}>
-      <View style={styles.previewBox}>
+      {/* A screen grows with its content in the browser, so the text gets a height of its own. */}
+      <View style={[styles.previewBox, {height: height * 0.6}]}>
         {/* Without a lease the screen leaves by itself; the text would leave a second time. */}
         {params.uid ? <LeasePreview info={params.preview ?? null} navigation={navigation} /> : null}
       </View>
@@ -268,8 +269,8 @@ function Consent({ticked, onTick, onOpen, testID}: {ticked: boolean; onTick: () 
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
-  previewBox: {flex: 1, backgroundColor: colors.white},
-  footer: {alignItems: 'center', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white},
+  previewBox: {backgroundColor: colors.white},
+  footer: {flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white},
   tipTitle: {alignSelf: 'flex-start', color: '#DB0A35', fontSize: 14, fontWeight: 'bold'},
   tip: {alignSelf: 'flex-start', color: '#DB0A35', fontSize: 12, lineHeight: 18, marginTop: 4},
   agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},

@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonContainer} from '../../components/CommonContainer';
 import {DialogConfirm} from '../../components/DialogConfirm';
@@ -45,6 +45,7 @@ function Section({title, children}: {title: string; children: React.ReactNode}) 
 // One lease as the tenant sees it, with what its status lets him do.
 export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWait'>) {
   const [params] = useState<TenantsWaitParams>(() => route.params ?? {});
+  const {height} = useWindowDimensions();
   const [detail, setDetail] = useState<TenantContract | undefined>(undefined);
   // From a notice nothing shows until the answer; from the list the passed status at once.
   const [status, setStatus] = useState<{status?: string; statusInfo?: string}>(() =>
@@ -183,7 +184,8 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
   const band = isIOS() ? (device.get().hasHomeIndicator() ? 44 : 20) : 0;
   const lone = layout.footer.length === 1;
   return (
-    <View style={styles.body}>
+    // In the browser a screen grows with its content: capped at the window, the footer stays in view.
+    <View style={[styles.body, {maxHeight: height}]}>
       {band > 0 ? <View style={{height: band, backgroundColor: colors.primary}} /> : null}
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
