@@ -32,7 +32,62 @@ test('the landlord filters the leases by status, searches a tenant and opens a l
 
   await p.getByText(/^悦华公寓-/).first().click();
   await expect(p).toHaveURL(/\/Lease(\?|$)/);
+  await expect(p.getByText('承租人:陈雨')).toBeVisible();
+  await expect(p.getByText('每期提前3天')).toBeVisible();
+  // The footer stays on the screen under the tabs.
+  await expect(p.getByRole('button', {name: '退房'})).toBeInViewport({ratio: 1});
   await shot('lease-opened');
+
+  // The four tabs.
+  await p.getByTestId('lease-tabs.tab_bills').click();
+  await expect(p.getByText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}合同$/)).toBeVisible();
+  await shot('lease-bills');
+  // A period bill opens the bill detail with its period.
+  await p.getByText(/^第1\/\d+期$/).click();
+  await expect(p).toHaveURL(/\/BillDetail/);
+  await expect(p.getByText(/第1\/\d+期/).last()).toBeVisible();
+  await shot('lease-bill-detail');
+  await p.goBack();
+  await expect(p).toHaveURL(/\/Lease(\?|$)/);
+  await p.getByTestId('lease-tabs.tab_contracts').click();
+  await expect(p.getByText('第一次签约')).toBeVisible();
+  await expect(p.getByText('第二次签约')).toBeVisible();
+  await shot('lease-contracts');
+  await p.getByTestId('lease-tabs.tab_tenants').click();
+  await expect(p.getByText('陈雨(承租人)')).toBeVisible();
+  await shot('lease-tenants');
+
+  // A co-resident typed in by hand.
+  await p.getByText('添加入住人').click();
+  await expect(p.getByText('基本信息')).toBeVisible();
+  await p.getByLabel('手机号码').fill('13912345678');
+  await p.getByLabel('入住人姓名').fill('王小明');
+  await p.getByLabel('身份证号').fill('35020319900101123X');
+  await shot('co-resident-form');
+  await p.getByText('完成', {exact: true}).click();
+  await expect(p.getByText('添加成功')).toBeVisible();
+  await expect(p.getByText('陈雨(承租人)')).toBeVisible();
+  await expect(p.getByRole('button', {name: '王小明'})).toBeVisible();
+  await expect(p.getByRole('button', {name: '王小明'})).toContainText('在住');
+  await shot('co-resident-added');
+  expect(errors).toEqual([]);
+});
+
+test('the landlord previews a signed contract and saves its picture', async ({page: p, errors, seed, shot}) => {
+  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await p.goto('/');
+  await expect(p.getByRole('tab').first()).toBeVisible();
+  await openInApp(p, '/LeaseList');
+  await p.getByText('悦华公寓-1层101').click();
+  await p.getByTestId('lease-tabs.tab_contracts').click();
+  await p.getByText('预览合同').first().click();
+  await expect(p).toHaveURL(/\/ScanPreview/);
+  await expect(p.getByRole('button', {name: '下载'})).toBeVisible();
+  await shot('contract-preview');
+  const saved = p.waitForEvent('download');
+  await p.getByRole('button', {name: '下载'}).click();
+  expect((await saved).suggestedFilename()).toBe('preview.jpg');
+  await expect(p.getByText('下载成功')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

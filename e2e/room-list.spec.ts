@@ -36,10 +36,8 @@ test('the room list narrows by keyword and rent, and a row opens its room', asyn
 
   await row.click();
   await expect(page).toHaveURL(/\/TenantsRoomDetail/);
-  // The room page is opened with the row's uid and the list's position.
-  const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
-  expect(params).toMatchObject({uid: 'r-0102'});
-  expect(typeof params.lat).toBe('number');
+  // The room page opens on the row's room.
+  await expect(page.getByText('湖里区-悦华公寓-102')).toBeVisible();
   await shot('room-list-opened-room');
   expect(errors).toEqual([]);
 });

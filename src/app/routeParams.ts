@@ -15,6 +15,12 @@ export interface KnownRouteParams {
   ShareRent: undefined;
   Maps: import('../screens/tenant/Maps').MapsParams | undefined;
   CustomizeHouse: undefined;
+  TenantsRoomDetail: import('../screens/tenant/TenantsRoomDetail').TenantsRoomDetailParams | undefined;
+  StoreList: import('../screens/tenant/StoreList').StoreListParams | undefined;
+  TenantsAppointment: import('../screens/tenant/TenantsAppointment').TenantsAppointmentParams | undefined;
+  TenantsAppointmentComplete: import('../screens/tenant/TenantsAppointmentComplete').TenantsAppointmentCompleteParams | undefined;
+  CheckingSchedule: undefined;
+  History: undefined;
   Reservation: undefined;
   Home: {qrcode?: string} | undefined;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;
@@ -45,6 +51,13 @@ export interface KnownRouteParams {
   ShootPage: {onGoback?: (result: {exampleShow: false; frontPhoto: string; backPhoto: string}) => void} | undefined;
   TenantsVerified: undefined;
   alreadyRealName: {name?: string; valifyShowId?: string; pic?: string} | undefined;
+  TenantsVerifiedFace: import('../screens/identity/TenantsVerifiedFace').TenantsVerifiedFaceParams | undefined;
+  TenantsPicAdd: import('../screens/identity/TenantsPicAdd').TenantsPicAddParams | undefined;
+  TenantsPicAddSecond: import('../screens/identity/TenantsPicAddSecond').TenantsPicAddSecondParams | undefined;
+  LandlordPicAdd: import('../screens/identity/LandlordPicAdd').LandlordPicAddParams | undefined;
+  LandLordPicAddSecond: import('../screens/identity/LandLordPicAddSecond').LandLordPicAddSecondParams | undefined;
+  CAagreement: import('../screens/identity/CAagreement').CAagreementParams | undefined;
+  OpenCertification: import('../screens/identity/OpenCertification').OpenCertificationParams | undefined;
   SetPwd: undefined;
   Valified: undefined;
   /** `router` is accepted from the openers and not read. */
@@ -101,6 +114,25 @@ export interface KnownRouteParams {
   CreateMessage: undefined;
   PublishMessage: import('../screens/message/PublishMessage').PublishMessageParams | undefined;
   SelectPeople: import('../screens/message/SelectPeople').SelectPeopleParams | undefined;
+  Lease: import('../screens/tenancy/Lease').LeaseParams | undefined;
+  AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
+  TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
+  ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
+  CheckOut_Index: import('../screens/tenancy/CheckOut_Index').CheckOutIndexParams | undefined;
+  CheckOut_Result: undefined;
+  ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
+  CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
+  PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
+  Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
+  DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
+  Booking: undefined;
+  BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
+  AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
+  Appointment: undefined;
+  AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
+  Revoke: undefined;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

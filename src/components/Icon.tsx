@@ -250,6 +250,7 @@ const glyphs: Record<string, Draw> = {
       {line(c, 'M6 11 V8.5 A3 3 0 0 1 12 8.5 V11 M15.5 9 A2.5 2.5 0 0 1 20.5 9 V12 A2.5 2.5 0 0 1 18 14.5 M18 6.5 V11')}
     </>
   ),
+  download: c => line(c, 'M12 3.5 V15 M7 10.5 L12 15.5 L17 10.5 M4.5 17.5 V20.5 H19.5 V17.5'),
 
   // states and ticks
   success: c => (

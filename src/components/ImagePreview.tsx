@@ -64,6 +64,8 @@ export interface ImagePreviewProps {
   callback?: (list: string[]) => void;
   /** Replaces the chooser. */
   customOnPress?: () => void;
+  /** "拍照" opens the camera that faces the user (face photos). */
+  frontCamera?: boolean;
   testID?: string;
   /** Passed by holders; the slot holds one picture and reads neither. */
   multiple?: boolean;
@@ -82,6 +84,7 @@ export function ImagePreview({
   containerStyle,
   callback,
   customOnPress,
+  frontCamera = false,
   testID = 'image-preview',
 }: ImagePreviewProps) {
   const {width: screenWidth} = useWindowDimensions();
@@ -92,7 +95,7 @@ export function ImagePreview({
   const shown = !fromAlbum && initalImage ? initalImage : pictures[0];
 
   const takePhoto = async () => {
-    const result = await imagePicker.get().openCamera({storage: APP_PICTURES});
+    const result = await imagePicker.get().openCamera(frontCamera ? {storage: APP_PICTURES, frontCamera} : {storage: APP_PICTURES});
     if (result.status === 'cancelled') {
       Toast.show({data: '请重新拍摄'});
       return;

@@ -56,6 +56,9 @@ export interface RoomFilterBarProps {
   decimalPrices?: boolean;
   /** Bar presses hide the keyboard and the rent panel keeps its inputs above it (the room list). */
   keyboardAware?: boolean;
+  /** A rent panel of this fixed height that, while the keyboard is up, scrolls to `rentKeyboardOffset` (the store page). */
+  rentPanelHeight?: number;
+  rentKeyboardOffset?: number;
   onSearch: (filters: RoomFilters, cause: FilterCause) => void;
   ref?: React.Ref<RoomFilterBarHandle>;
 }
@@ -79,6 +82,8 @@ export function RoomFilterBar({
   leaseTypeChips = false,
   decimalPrices = false,
   keyboardAware = false,
+  rentPanelHeight,
+  rentKeyboardOffset,
   onSearch,
   ref,
 }: RoomFilterBarProps) {
@@ -97,6 +102,17 @@ export function RoomFilterBar({
   const [sortLabels] = useState<string[]>(() => [...SORT_LABELS]);
 
   useImperativeHandle(ref, () => ({closePanels: () => setStatus(CLOSED)}), []);
+
+  useEffect(() => {
+    if (keyboardAware || rentKeyboardOffset === undefined) {
+      return undefined;
+    }
+    return onKeyboardChange(({visible}) => {
+      if (visible) {
+        rentScroll.current?.scrollTo({x: 0, y: rentKeyboardOffset, animated: true});
+      }
+    });
+  }, [keyboardAware, rentKeyboardOffset]);
 
   useEffect(() => {
     if (!keyboardAware) {
@@ -208,7 +224,7 @@ export function RoomFilterBar({
     <ScrollView
       testID="rent-panel"
       ref={rentScroll}
-      style={[styles.sheet, styles.fixed, {height: rentHeight}]}
+      style={[styles.sheet, styles.fixed, {height: rentPanelHeight ?? rentHeight}]}
       keyboardShouldPersistTaps="handled">
       {rentBody}
     </ScrollView>

@@ -19,6 +19,8 @@ export interface RoomRowProps {
   trafficKey?: 'traffic' | 'trafic';
   /** Only the transit text's part before the first ";". */
   firstTrafficPart?: boolean;
+  /** The transit line keeps its place when empty. */
+  trafficAlways?: boolean;
   /** Chips from the first three of `roomTag`, or from every item of `label`. */
   tags?: 'roomTag' | 'label';
   /** The chips right under the title instead of above the price. */
@@ -38,6 +40,7 @@ export function RoomRow({
   detailLine = 'space',
   trafficKey = 'traffic',
   firstTrafficPart = false,
+  trafficAlways = false,
   tags = 'roomTag',
   tagsUnderTitle = false,
   price = 'decimals',
@@ -82,8 +85,8 @@ export function RoomRow({
         <Text style={styles.grey} numberOfLines={1}>
           {detail}
         </Text>
-        {traffic ? (
-          <Text style={styles.grey} numberOfLines={1}>
+        {traffic || trafficAlways ? (
+          <Text style={styles.grey} numberOfLines={1} testID="room-traffic">
             {traffic}
           </Text>
         ) : null}

@@ -30,6 +30,10 @@ export interface TabViewProps {
  */
 export function TabView({routes, index, onIndexChange, renderScene, testID = 'tab-view'}: TabViewProps) {
   const [width, setWidth] = useState(0);
+  // Pages take the pager's height, so a page that scrolls scrolls inside it
+  // instead of growing past the screen (a horizontal scroller does not bound
+  // its children's height in the browser).
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -75,9 +79,10 @@ export function TabView({routes, index, onIndexChange, renderScene, testID = 'ta
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwipeEnd}
         onScrollEndDrag={onSwipeEnd}
+        onLayout={e => setHeight(e.nativeEvent.layout.height)}
         style={styles.pager}>
         {routes.map((route, i) => (
-          <View key={route.key} style={[styles.page, width > 0 && {width}]}>
+          <View key={route.key} style={[styles.page, width > 0 && {width}, height > 0 && {height}]}>
             {renderScene(route, i)}
           </View>
         ))}

@@ -3,7 +3,7 @@
 // three generations, the transaction flow, and two lease-signing calls.
 import dayjs from 'dayjs';
 import type {PickerNode} from './general';
-import {leaveOutEmpty} from './bodyRules';
+import {leaveOutEmpty, partialUpdate} from './bodyRules';
 import {Answer, get, Page, path, post} from './helpers';
 import type {RoomTemplateRecord} from './roomTemplate';
 
@@ -493,13 +493,10 @@ export interface RoomEditorFields extends RentDayRoomForm {
   remark?: string;
 }
 
-/** The room editor's change: empty, false or missing values stay out (0 is sent); `setsEmpty` marks cleared facilities. */
+/** The room editor's change: null or missing values stay out, "" / 0 / false are sent; `setsEmpty` marks cleared facilities. */
 export function roomEditorChange(fields: RoomEditorFields): RoomChange {
   const {uid, sets, rent, deposit, rentType, remark, payType, payTypeValue} = fields;
-  return {
-    ...(leaveOutEmpty({uid, sets, rent, deposit, rentType, remark, payType, payTypeValue}) as RoomChange),
-    setsEmpty: sets === '',
-  };
+  return partialUpdate({uid, sets, rent, deposit, rentType, remark, payType, payTypeValue}) as RoomChange;
 }
 
 export function deleteRoom({uid}: {uid: string}): Answer<unknown> {
@@ -674,6 +671,11 @@ export function eviction(argument?: object): Answer<unknown> {
 
 function asDay(value: string | undefined): string | undefined {
   if (value === undefined || value === null || value === '') {
+    return value;
+  }
+  // A well-formed day goes as written: month ranges end on day 31 whatever
+  // the month, and reading "2026-02-31" as a date would roll it into March.
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) {
     return value;
   }
   const day = dayjs(value);

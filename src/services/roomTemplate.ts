@@ -1,5 +1,5 @@
 // The room-template service: a house's room types and the facility catalogue.
-import {leaveOutEmpty} from './bodyRules';
+import {partialUpdate} from './bodyRules';
 import {Answer, Envelope, Page, path, post} from './helpers';
 import type {FeeItem, RentDayRoomForm} from './landlordHouse';
 import {request} from './request';
@@ -69,13 +69,10 @@ export interface TemplateEditorFields extends RentDayRoomForm {
   houseTemplateFee?: FeeItem[];
 }
 
-/** The template editor's change: empty, false or missing values stay out (0 is sent); `setsEmpty` marks cleared facilities. */
+/** The template editor's change: null or missing values stay out, "" / 0 / false are sent; `setsEmpty` marks cleared facilities. */
 export function templateEditorChange(fields: TemplateEditorFields): TemplateChange {
   const {title, spec, pic, remark, rental, deposit, rentType, sets, payTypeValue, payType, uid, houseTemplateFee} = fields;
-  return {
-    ...(leaveOutEmpty({title, spec, pic, remark, rental, deposit, rentType, sets, payTypeValue, payType, uid, houseTemplateFee}) as TemplateChange),
-    setsEmpty: sets === '',
-  };
+  return partialUpdate({title, spec, pic, remark, rental, deposit, rentType, sets, payTypeValue, payType, uid, houseTemplateFee}) as TemplateChange;
 }
 
 /** The one DELETE of the app; the answer is read as JSON like any other. */

@@ -1,6 +1,5 @@
-// Where a drawn signature lives before its upload, shared by the landlord's
-// and the tenant's signing screens.
 import {device, isAndroid} from '../platform/device';
+import {permissions} from '../platform/permissions';
 
 /** A bare file path becomes a file address on Android; an address with a scheme (blob:, file:) stays. */
 export function uploadablePath(path: string): string {
@@ -9,6 +8,22 @@ export function uploadablePath(path: string): string {
 
 // Android 10 and later give no storage permission and the pad keeps its file
 // in the app's own storage, so only older versions are asked.
-export function signatureNeedsStoragePermission(): boolean {
+function needsStoragePermission(): boolean {
   return isAndroid() && device.get().androidApiLevel() <= 28;
+}
+
+/** Asks, where the phone needs it, for the storage a saved signature goes through; says so when refused. */
+export function askSignatureStorage(onRefused: () => void): void {
+  if (!needsStoragePermission()) {
+    return;
+  }
+  permissions
+    .get()
+    .request('storageWrite')
+    .catch(() => 'unavailable' as const)
+    .then(status => {
+      if (status !== 'granted') {
+        onRefused();
+      }
+    });
 }

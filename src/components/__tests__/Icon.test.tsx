@@ -9,7 +9,7 @@ const used = {
   actions: [
     'search', 'qingchu', 'fail', 'fail1', 'fail2', 'guanbi', 'kuaijieguanbi', 'delete', 'jia', 'call', 'dianhua', 'light',
     'paizhaoanniu', 'top_sweep', 'ScanCode', 'top_message', 'bianjixiaoxi', 'shuruduanxinneirong', 'shuruyiwen', 'tupian',
-    'dingshi', 'wait', 'horn_off', 'set-line', 'code', 'camera1', 'Bluetooth', 'yuanchengkaisuo', 'liebiaohe', 'suo', 'locklink',
+    'dingshi', 'wait', 'horn_off', 'set-line', 'code', 'camera1', 'Bluetooth', 'yuanchengkaisuo', 'liebiaohe', 'suo', 'locklink', 'download',
   ],
   states: [
     'success', 'check_on', 'succe', 'chenggongzhuang', 'selectednormal', 'unselectednormal', 'unselecteddisabled', 'gou',

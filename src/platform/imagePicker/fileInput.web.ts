@@ -2,8 +2,8 @@
 // press. The browser reports a closed chooser as "cancel".
 export interface ChooseOptions {
   multiple?: boolean;
-  /** Ask a phone browser to open its camera directly. */
-  capture?: boolean;
+  /** Ask a phone browser to open its camera directly: the rear one, or the one facing the user. */
+  capture?: boolean | 'environment' | 'user';
 }
 
 export function choosePictureFiles({multiple = false, capture = false}: ChooseOptions = {}): Promise<File[] | undefined> {
@@ -13,7 +13,7 @@ export function choosePictureFiles({multiple = false, capture = false}: ChooseOp
     input.accept = 'image/*';
     input.multiple = multiple;
     if (capture) {
-      input.setAttribute('capture', 'environment');
+      input.setAttribute('capture', capture === 'user' ? 'user' : 'environment');
     }
     input.style.display = 'none';
     input.setAttribute('data-testid', 'picture-file-input');

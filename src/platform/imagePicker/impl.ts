@@ -6,12 +6,13 @@ const CANCELLED = 'E_PICKER_CANCELLED';
 
 // The picker writes its pictures into the app's own temporary folder, which
 // the phone does not back up, so the storage option needs no setting here.
-function pickerOptions({multiple, cropping}: PickOptions = {}): Options {
+function pickerOptions({multiple, cropping, frontCamera}: PickOptions = {}): Options {
   return {
     mediaType: 'photo',
     multiple: !!multiple,
     cropping: !!cropping,
     ...(cropping ? {width: cropping.width, height: cropping.height} : {}),
+    ...(frontCamera ? {useFrontCamera: true} : {}),
   };
 }
 

@@ -37,8 +37,9 @@ async function toImage(file: File, options: PickOptions): Promise<PickedImage | 
 
 // Browser picker: a file input (with the camera hint for "camera"); the
 // pictures are handed over as blob: addresses, which the upload reads.
-async function pick(options: PickOptions, capture: boolean): Promise<PickResult> {
-  const files = await choosePictureFiles({multiple: !!options.multiple && !capture, capture});
+async function pick(options: PickOptions, camera: boolean): Promise<PickResult> {
+  const capture = camera ? (options.frontCamera ? 'user' : 'environment') : false;
+  const files = await choosePictureFiles({multiple: !!options.multiple && !camera, capture});
   if (!files) {
     return {status: 'cancelled'};
   }

@@ -3,6 +3,8 @@ export interface PickOptions {
   multiple?: boolean;
   /** Cut the picture to this size. */
   cropping?: {width: number; height: number};
+  /** Open the camera that faces the user (camera only). */
+  frontCamera?: boolean;
   /** Keep the picture in this folder of the app, out of the phone's backups. */
   storage?: {path: string; skipBackup: boolean};
 }

@@ -9,7 +9,6 @@ import {LeasePreview} from '../../components/LeasePreview';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {showAlert} from '../../platform/alert';
-import {permissions} from '../../platform/permissions';
 import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
 import {GetUserInfo} from '../../services/general';
 import {getSignaturePic} from '../../services/landlordHouse';
@@ -21,8 +20,10 @@ import {todayText} from '../../utils/dates';
 import {guid} from '../../utils/guid';
 import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
-import {signatureNeedsStoragePermission, uploadablePath} from '../../utils/signatureFile';
+import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
 import {uploadToOss} from '../../utils/upload';
+
+export {uploadablePath};
 
 /**
  * The lease data: a draft from step 1, or, from the lease detail, the existing
@@ -54,8 +55,6 @@ export function agreementUrl(data: LeaseData): string {
   ];
   return `${AGREEMENT_PAGE}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')}`;
 }
-
-export {uploadablePath};
 
 // Step 2 of the registration: the lease text, the agreement, the landlord's
 // signature (stored or drawn), and the lease created or an existing one signed.
@@ -114,17 +113,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
       const landlordName = answer.body.idName;
       setLease(l => ({...l, landlordName}));
     });
-    if (signatureNeedsStoragePermission()) {
-      permissions
-        .get()
-        .request('storageWrite')
-        .catch(() => 'unavailable' as const)
-        .then(status => {
-          if (status !== 'granted') {
-            Toast.show({data: '未获取到读写权限，将无法上传签名'});
-          }
-        });
-    }
+    askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     return () => {
       alive.current = false;
     };

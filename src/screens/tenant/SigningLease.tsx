@@ -7,13 +7,12 @@ import {Icon} from '../../components/Icon';
 import {LeasePreview} from '../../components/LeasePreview';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {permissions} from '../../platform/permissions';
 import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
 import type {ContractPreview} from '../../services/lease';
 import {signByTenant, signContract, TenantContract, TenantSigning} from '../../services/tenantLease';
 import {guid} from '../../utils/guid';
 import {settings} from '../../utils/settings';
-import {signatureNeedsStoragePermission, uploadablePath} from '../../utils/signatureFile';
+import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import {isWebAddress} from '../../utils/webPages';
@@ -110,17 +109,7 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       });
       return unsubscribe;
     }
-    if (signatureNeedsStoragePermission()) {
-      permissions
-        .get()
-        .request('storageWrite')
-        .catch(() => 'unavailable' as const)
-        .then(status => {
-          if (status !== 'granted') {
-            Toast.show({data: '未获取到读写权限，将无法上传签名'});
-          }
-        });
-    }
+    askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     return () => {
       alive.current = false;
     };

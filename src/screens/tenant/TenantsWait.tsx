@@ -170,8 +170,9 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
           landlordName: detail?.landlordName,
           tenantName: detail?.tenantName,
           preview: detail?.preview,
-          idPic: params.idPic,
-          facePic: params.facePic,
+          // Read as they are now: the face-photo step returns here with them.
+          idPic: route.params?.idPic,
+          facePic: route.params?.facePic,
         });
         return;
       case 'confirm':

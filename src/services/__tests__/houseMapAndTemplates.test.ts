@@ -119,11 +119,13 @@ describe('the house and map service and the room-template service', () => {
 describe('the template editor change', () => {
   it.each([
     [
-      'leaves out empty, false and missing values but keeps 0',
+      'sends "", 0 and lists, leaves out missing values',
       {uid: 't-1', title: '单间', spec: '', pic: undefined, remark: '', rental: 1800, deposit: 0, rentType: '押一 付三', sets: '床', payTypeValue: 0, payType: '每期提前', houseTemplateFee: [{feeType: '水费', price: 3}]},
-      {uid: 't-1', title: '单间', rental: 1800, deposit: 0, rentType: '押一 付三', sets: '床', payTypeValue: 0, payType: '每期提前', houseTemplateFee: [{feeType: '水费', price: 3}], setsEmpty: false},
+      {uid: 't-1', title: '单间', spec: '', remark: '', rental: 1800, deposit: 0, rentType: '押一 付三', sets: '床', payTypeValue: 0, payType: '每期提前', houseTemplateFee: [{feeType: '水费', price: 3}], setsEmpty: false},
     ],
-    ['marks cleared facilities', {uid: 't-1', title: '单间', sets: ''}, {uid: 't-1', title: '单间', setsEmpty: true}],
+    ['sends cleared facilities as "" and marks them', {uid: 't-1', title: '单间', sets: ''}, {uid: 't-1', title: '单间', sets: '', setsEmpty: true}],
+    ['a null description is not sent', {uid: 't-1', remark: null as unknown as string, rental: ''}, {uid: 't-1', rental: '', setsEmpty: false}],
+    ['an empty fee list is sent', {uid: 't-1', houseTemplateFee: []}, {uid: 't-1', houseTemplateFee: [], setsEmpty: false}],
   ])('%s', async (_case, fields, body) => {
     await templates.UpdateRoomtemplate(templates.templateEditorChange(fields));
     expect(JSON.parse(onlyCall().body!)).toEqual(body);

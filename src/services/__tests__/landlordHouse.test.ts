@@ -281,15 +281,17 @@ describe('the landlord house service', () => {
 describe('the room editor change', () => {
   it.each([
     [
-      'leaves out empty and missing values but keeps 0',
+      'sends emptied texts, 0 and the rent day, leaves out null and missing values',
       {uid: 'r-1', sets: '床,衣柜', rent: 1800, deposit: 0, rentType: '', remark: undefined, payType: '每期提前', payTypeValue: 0},
-      {uid: 'r-1', sets: '床,衣柜', rent: 1800, deposit: 0, payType: '每期提前', payTypeValue: 0, setsEmpty: false},
+      {uid: 'r-1', sets: '床,衣柜', rent: 1800, deposit: 0, rentType: '', payType: '每期提前', payTypeValue: 0, setsEmpty: false},
     ],
     [
-      'marks cleared facilities and sends no sets',
+      'sends cleared facilities as "" and marks them',
       {uid: 'r-1', sets: '', rent: 1800, deposit: 1800, rentType: '押一 付三', remark: '近地铁'},
-      {uid: 'r-1', rent: 1800, deposit: 1800, rentType: '押一 付三', remark: '近地铁', setsEmpty: true},
+      {uid: 'r-1', sets: '', rent: 1800, deposit: 1800, rentType: '押一 付三', remark: '近地铁', setsEmpty: true},
     ],
+    ['an emptied description travels as ""', {uid: 'r-1', remark: ''}, {uid: 'r-1', remark: '', setsEmpty: false}],
+    ['a null field is not sent', {uid: 'r-1', rent: null as unknown as number, sets: null as unknown as string}, {uid: 'r-1', setsEmpty: false}],
     ['keeps no facilities flag when sets was not touched', {uid: 'r-1', rent: 2000}, {uid: 'r-1', rent: 2000, setsEmpty: false}],
   ])('%s', async (_case, fields, body) => {
     await house.updateRoom(house.roomEditorChange(fields));
@@ -343,6 +345,8 @@ describe('the transaction-flow filter', () => {
     ['puts the earlier day first', {dateFrom: '2026-12-31', dateTo: '2026-12-01'}, {dateFrom: '2026-12-01', dateTo: '2026-12-31'}],
     ['writes the days as YYYY-MM-DD', {dateFrom: '2026-3-5', dateTo: '2026/12/09'}, {dateFrom: '2026-03-05', dateTo: '2026-12-09'}],
     ['keeps equal days', {dateFrom: '2026-12-01', dateTo: '2026-12-01'}, {dateFrom: '2026-12-01', dateTo: '2026-12-01'}],
+    ['keeps a month range ending on day 31 as written', {dateFrom: '2026-02-01', dateTo: '2026-02-31'}, {dateFrom: '2026-02-01', dateTo: '2026-02-31'}],
+    ['keeps day texts that are no calendar day', {dateFrom: '2026-04-31', dateTo: '2026-04-31'}, {dateFrom: '2026-04-31', dateTo: '2026-04-31'}],
   ])('%s', async (_case, filter, body) => {
     await house.getTransactionInfo(filter, 0);
     expect(JSON.parse(onlyCall().body!)).toEqual(body);

@@ -32,3 +32,9 @@ it('tells a closed picker from a failed one', async () => {
   openCamera.mockRejectedValueOnce(Object.assign(new Error('no camera'), {code: 'E_NO_CAMERA_PERMISSION'}));
   await expect(imagePickerImpl.openCamera()).resolves.toEqual({status: 'failed', message: 'no camera'});
 });
+
+it('opens the camera facing the user when asked', async () => {
+  openCamera.mockResolvedValueOnce(picture('/tmp/face.jpg'));
+  await imagePickerImpl.openCamera({frontCamera: true});
+  expect(openCamera).toHaveBeenCalledWith({mediaType: 'photo', multiple: false, cropping: false, useFrontCamera: true});
+});

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
@@ -224,6 +225,14 @@ describe('hand-overs', () => {
       idPic: 'id.jpg',
       facePic: 'face.jpg',
     });
+  });
+
+  it('签署合同 takes the photos the face-photo step brought back', async () => {
+    const app = await open({uid: 'c1', status: '租约待签约', statusInfo: 'BINEFFECTIVE'});
+    await act(async () => NavigationService.navigate('TenantsWait', {uid: 'c1', idPic: 'f.jpg,b.jpg', facePic: 'face2.jpg'}));
+    await fireEvent.press(screen.getByText('签署合同'));
+    await waitFor(() => expect(app.nav.current()).toBe('SigningLease'));
+    expect(app.nav.params()).toMatchObject({idPic: 'f.jpg,b.jpg', facePic: 'face2.jpg', statusInfo: 'BINEFFECTIVE'});
   });
 
   it('查看合同 opens the contract of the lease', async () => {

@@ -16,8 +16,10 @@ export interface LeaseDetailParams {
   facePic?: string;
   /** "message": opened from a lease notice. */
   from?: string;
+  /** Passed by the face-photo step; not read. */
   tenantId?: string;
   tenantName?: string;
+  houseName?: string;
 }
 
 export interface LeaseRowView {

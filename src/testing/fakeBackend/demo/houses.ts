@@ -323,6 +323,7 @@ export const facilityCatalogue: FacilityGroup[] = [
   {type: '家具', sets: ['床', '衣柜', '书桌', '沙发', '餐桌']},
   {type: '家电', sets: ['空调', '电视', '冰箱', '洗衣机', '热水器', '燃气灶', '微波炉']},
   {type: '其他', sets: ['WiFi', '阳台', '独立卫浴', '门禁']},
+  {type: '生活用品', sets: ['生活必需品：毛巾、床单、洗浴用品、卫生纸和枕头']},
 ];
 
 /** Police-registry addresses by key, for the door-plate scans and lookups. */

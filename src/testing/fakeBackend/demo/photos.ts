@@ -78,9 +78,19 @@ const customizeBanner = `<svg xmlns="http://www.w3.org/2000/svg" width="750" hei
 <rect x="590" y="95" width="20" height="35" fill="#fff" opacity="0.7"/><circle cx="700" cy="40" r="16" fill="#FFD27A"/>
 </svg>`;
 
+// The facility icons of the same bucket ("<facility>.png"): one line drawing
+// of a furnished corner for every facility.
+const facilityIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<rect x="3" y="3" width="34" height="34" rx="8" fill="none" stroke="#396AFC" stroke-width="3"/>
+<path d="M10 27 H30 M12 27 V17 H28 V27 M16 17 V13 H24 V17" fill="none" stroke="#396AFC" stroke-width="3" stroke-linejoin="round"/>
+</svg>`;
+
 export const photoHandlers = [
   http.get(`${settings.staticPictureHost}customize.png`, () =>
     new HttpResponse(customizeBanner, {headers: {'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600'}}),
+  ),
+  http.get(`${settings.staticPictureHost}:name`, () =>
+    new HttpResponse(facilityIcon, {headers: {'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600'}}),
   ),
   http.get(`${demoPhotoBase}:name`, ({params}) => {
     const match = /^([a-z]+)-(\d+)\.svg$/.exec(String(params.name));

@@ -29,7 +29,7 @@ import {
 } from '../demo/general';
 import {houseState} from '../demo/houses';
 import {demoIds} from '../demo/ids';
-import {tenantLeases} from '../demo/leases';
+import {leaseState, tenantLeases} from '../demo/leases';
 import {demoPhoto} from '../demo/photos';
 import {decryptField} from './cipher';
 
@@ -209,12 +209,23 @@ export const generalHandlers = [
   http.post(apiUrl('v1/lease/contract/getPDFURL'), async ({request}) =>
     (await bodyOf(request)).contractUid === demoIds.lease ? ok(demoPhoto('document', 0)) : ok(null),
   ),
-  http.post(apiUrl('v1/lease/contract/getContratList'), () =>
-    ok([
-      {checkInDate: '2026-03-01 00:00:00', checkOutDate: '2027-02-28 23:59:59', pdfImgUrl: demoPhoto('document', 0)},
-      {checkInDate: '2025-03-01 00:00:00', checkOutDate: '2026-02-28 23:59:59', pdfImgUrl: demoPhoto('document', 1)},
-    ]),
-  ),
+  // The person's leases of that room, newest first; a page image once both sides signed.
+  http.post(apiUrl('v1/lease/contract/getContratList'), async ({request}) => {
+    const {tenantId, roomUid} = await bodyOf(request);
+    const signings = leaseState
+      .get()
+      .leases.filter(l => l.roomUid === roomUid && l.parties[0]?.tenantId === tenantId && l.code !== 'CANCLE')
+      .map(l => ({
+        checkInDate: l.checkInDate,
+        checkOutDate: l.checkOutDate,
+        pdfImgUrl: l.landlordStamp && l.tenantStamp ? demoPhoto('document', 0) : '',
+      }));
+    // 陈雨 rented 101 the year before, too.
+    if (roomUid === demoIds.rooms.r101 && tenantId === demoIdNumbers.tenant) {
+      signings.push({checkInDate: '2025-03-01 00:00:00', checkOutDate: '2026-02-28 23:59:59', pdfImgUrl: demoPhoto('document', 1)});
+    }
+    return ok(signings.sort((a, b) => b.checkInDate.localeCompare(a.checkInDate)));
+  }),
   http.post(apiUrl('/v1/lease/door/applyDoorAuth'), async ({request}) =>
     (await bodyOf(request)).uid ? ok(true) : fail('请选择门锁'),
   ),

@@ -1,0 +1,32 @@
+import {Toast} from '../../../components/Toast';
+import {idOcr} from '../../../services/general';
+import {resizedImage} from '../../../utils/imageSuffix';
+import {uploadToOss} from '../../../utils/upload';
+
+/** How the ID photos of a verification request are joined, front first. */
+export const PIC_SEPARATOR = '______';
+/** Any step that went wrong on the way up. */
+export const NETWORK_TEXT = '网络错误，请稍后再试';
+export const FACE_TEXT = '请正确上传人脸';
+export const REFUSED_WAIT_MS = 2000;
+
+export const toast = (data: string) => Toast.show({data});
+
+/** The public address of an uploaded picture, or nothing when the upload failed (it has alerted). */
+export async function upload(path: string | undefined): Promise<string | undefined> {
+  if (!path) {
+    return undefined;
+  }
+  try {
+    return (await uploadToOss(path)).url;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The name and number read from a front photo, or nothing when the card was not readable. */
+export async function readFront(url: string): Promise<{name: string; id: string} | undefined> {
+  const answer = await idOcr({url: resizedImage(url)});
+  const {name, id} = answer?.body ?? {};
+  return name && id ? {name, id} : undefined;
+}
