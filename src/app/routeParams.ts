@@ -113,6 +113,10 @@ export interface KnownRouteParams {
   PayedDetail: import('../screens/tenant/PayedDetail').PayedDetailParams | undefined;
   CreateNewBill: import('../screens/tenant/CreateNewBill').CreateNewBillParams | undefined;
   RentBill: undefined;
+  TenantsLeaseList: undefined;
+  NullLease: undefined;
+  TenantsWait: import('../screens/tenant/TenantsWait').TenantsWaitParams | undefined;
+  SigningLease: import('../screens/tenant/SigningLease').SigningLeaseParams | undefined;
   RedEnvelope: undefined;
   RedPacketHistory: undefined;
   leaseMessage: import('../screens/message/LeaseMessage').LeaseMessageParams | undefined;
