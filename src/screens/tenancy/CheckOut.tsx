@@ -305,7 +305,7 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
           <Text style={[styles.total, totalFen < 0 && styles.red]} testID="check-out-total">{`¥${formatFen(Math.abs(totalFen))}`}</Text>
         </View>
       </ScrollView>
-      <Pressable role="button" style={styles.submit} onPress={settle}>
+      <Pressable role="button" testID="settle" style={styles.submit} onPress={settle}>
         <Text style={styles.submitText}>退房结账</Text>
       </Pressable>
 
