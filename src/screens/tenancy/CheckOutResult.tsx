@@ -54,13 +54,13 @@ export default function CheckOutResult({navigation, route}: ScreenProps<'CheckOu
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', paddingTop: 60, paddingHorizontal: 30, backgroundColor: colors.white},
+  page: {flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: colors.white},
   title: {marginTop: 16, fontSize: 20, fontWeight: 'bold', color: colors.text},
   hint: {marginTop: 8, fontSize: 13, color: colors.textMuted},
-  button: {marginTop: 40, alignSelf: 'stretch'},
+  button: {marginTop: 40, borderRadius: 23, overflow: 'hidden'},
   home: {
     marginTop: 16,
-    alignSelf: 'stretch',
+    width: '92%',
     height: 46,
     borderRadius: 23,
     borderWidth: StyleSheet.hairlineWidth,
