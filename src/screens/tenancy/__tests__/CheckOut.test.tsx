@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
@@ -274,6 +275,38 @@ describe('the check-out with billing', () => {
     await act(async () => app.fakes.backHandler.press());
     await fireEvent.press(screen.getByText('确定返回'));
     await waitFor(() => expect(app.nav.current()).toBe('Home'));
+  });
+});
+
+describe('the check-out with billing, its dialogs and an empty waiver list', () => {
+  it('back closes the calendar; the meter dialog closes when the screen loses focus', async () => {
+    const app = await open();
+    await fireEvent.press(screen.getByRole('button', {name: '预计可入住日期'}));
+    expect(screen.getByTestId('calendar.day_2027-01-20')).toBeTruthy();
+    await act(async () => app.fakes.backHandler.press());
+    expect(screen.queryByTestId('calendar.day_2027-01-20')).toBeNull();
+    expect(screen.queryByText('是否放弃编辑？')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', {name: '水费'}));
+    await act(async () => NavigationService.navigate('Rent', {contractData: lease, EvicFeeData: figures}));
+    await waitFor(() => expect(app.nav.current()).toBe('Rent'));
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
+    expect(screen.queryByText('水费抄表')).toBeNull();
+  });
+
+  it('after the overdue page returns with nothing waived, the waived uids go out as an empty list', async () => {
+    const app = await open({info: {...figures, waterPrice: null}});
+    await fireEvent.press(screen.getByRole('button', {name: '逾期欠款'}));
+    await waitFor(() => expect(app.nav.current()).toBe('Overdue'));
+    await fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
+    expect(value('逾期欠款')).toEqual(['￥300.30']);
+    backend.answer('post', EVICT, {body: settlement});
+    await settle();
+    await fireEvent.press(await screen.findByText('确认退房'));
+    await waitFor(() => expect(evictions()).toHaveLength(1));
+    expect(evictions()[0].feeBillUids).toEqual([]);
   });
 });
 
