@@ -135,6 +135,14 @@ export interface KnownRouteParams {
   CheckOut_Result: undefined;
   ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
   CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  CheckOut: import('../screens/tenancy/CheckOut').CheckOutParams | undefined;
+  Rent: import('../screens/tenancy/Rent').RentParams | undefined;
+  Overdue: import('../screens/tenancy/Overdue').OverdueParams | undefined;
+  OtherCost: import('../screens/tenancy/OtherCost').OtherCostParams | undefined;
+  CheckOutResult: import('../screens/tenancy/CheckOutResult').CheckOutResultParams | undefined;
+  Preview: import('../screens/tenancy/Preview').PreviewParams | undefined;
+  HousingRegister: undefined;
+  ContractManager: undefined;
   AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
