@@ -58,4 +58,7 @@ module.exports = {
   testEnvironmentOptions: {customExportConditions: ['']},
   // A ceiling, not a wait: CI shares a busy machine, and screen tests wait for what they assert.
   testTimeout: 30000,
+  // Screen suites leave workers holding gigabytes; a worker past this is replaced
+  // between files, so a full run fits on a shared machine.
+  workerIdleMemoryLimit: '1024MB',
 };

@@ -21,6 +21,11 @@ test('the landlord collects a pending bill offline and finds it collected', asyn
   const bill = p.getByText(/^悦华公寓-101/).first();
   await expect(bill).toBeVisible();
   await shot('pending-bills');
+  await p.getByRole('button', {name: '时间'}).click();
+  await expect(p.getByTestId('top-filter-list')).toBeVisible();
+  await shot('pending-bills-time-panel');
+  await p.getByRole('button', {name: '时间'}).click();
+  await expect(p.getByTestId('top-filter-list')).toHaveCount(0);
 
   await p.getByRole('button', {name: '搜索'}).click();
   await p.getByPlaceholder('小区名、房间名、租客名').fill('陈雨');

@@ -42,6 +42,13 @@ test('the landlord filters the leases by status, searches a tenant and opens a l
   await p.getByTestId('lease-tabs.tab_bills').click();
   await expect(p.getByText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}合同$/)).toBeVisible();
   await shot('lease-bills');
+  // A period bill opens the bill detail with its period.
+  await p.getByText(/^第1\/\d+期$/).click();
+  await expect(p).toHaveURL(/\/BillDetail/);
+  await expect(p.getByText(/第1\/\d+期/).last()).toBeVisible();
+  await shot('lease-bill-detail');
+  await p.goBack();
+  await expect(p).toHaveURL(/\/Lease(\?|$)/);
   await p.getByTestId('lease-tabs.tab_contracts').click();
   await expect(p.getByText('第一次签约')).toBeVisible();
   await expect(p.getByText('第二次签约')).toBeVisible();

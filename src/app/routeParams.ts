@@ -17,6 +17,10 @@ export interface KnownRouteParams {
   CustomizeHouse: undefined;
   TenantsRoomDetail: import('../screens/tenant/TenantsRoomDetail').TenantsRoomDetailParams | undefined;
   StoreList: import('../screens/tenant/StoreList').StoreListParams | undefined;
+  TenantsAppointment: import('../screens/tenant/TenantsAppointment').TenantsAppointmentParams | undefined;
+  TenantsAppointmentComplete: import('../screens/tenant/TenantsAppointmentComplete').TenantsAppointmentCompleteParams | undefined;
+  CheckingSchedule: undefined;
+  History: undefined;
   Reservation: undefined;
   Home: import('../screens/landlord/Home').HomeParams;
   SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
@@ -78,6 +82,16 @@ export interface KnownRouteParams {
   ApplyUnlock: import('../screens/lock/ApplyUnlock').ApplyUnlockParams;
   AddUnlockAuth: import('../screens/lock/AddUnlockAuth').AddUnlockAuthParams;
   UnlockRecord: import('../screens/lock/UnlockRecord').UnlockRecordParams;
+  SmartHardware: undefined;
+  landlordRecord: import('../screens/lock/LandlordRecord').LandlordRecordParams;
+  SelectCommunity: undefined;
+  ApplyForKey: import('../screens/lock/ApplyForKey').ApplyForKeyParams;
+  SelectionUnit: import('../screens/lock/SelectionUnit').SelectionUnitParams;
+  LockSubmit: undefined;
+  BindLock: undefined;
+  AddDoorLock: import('../screens/lock/AddDoorLock').AddDoorLockParams;
+  AccessAuthorization: import('../screens/lock/AccessAuthorization').AccessAuthorizationParams;
+  Authorization: import('../screens/lock/Authorization').AuthorizationParams;
   DeviceManager: undefined;
   AddDevice: undefined;
   Authorize: undefined;
@@ -113,14 +127,28 @@ export interface KnownRouteParams {
   AddTenants: import('../screens/tenancy/AddTenants').AddTenantsParams | undefined;
   TenantsDetail: import('../screens/tenancy/TenantsDetail').TenantsDetailParams | undefined;
   ScanPreview: import('../screens/tenancy/ScanPreview').ScanPreviewParams | undefined;
+  CheckOut_Index: import('../screens/tenancy/CheckOut_Index').CheckOutIndexParams | undefined;
+  CheckOut_Result: undefined;
+  ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
+  CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
+  TransactionFlow: import('../screens/billing/TransactionFlow').TransactionFlowParams | undefined;
+  DateSelect: import('../screens/billing/DateSelect').DateSelectParams | undefined;
+  MeterReading: import('../screens/billing/MeterReading').MeterReadingParams;
+  MeterRecord: import('../screens/billing/MeterRecord').MeterRecordParams;
   Booking: undefined;
   BookingDetail: import('../screens/tenancy/BookingDetail').BookingDetailParams | undefined;
   AppointmentForm: import('../screens/tenancy/AppointmentForm').AppointmentFormParams | undefined;
   Appointment: undefined;
   AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
   Revoke: undefined;
+  AddSelfBuilt: import('../screens/house/AddSelfBuilt').AddSelfBuiltParams | undefined;
+  AddSelectAddress: import('../screens/house/AddSelectAddress').AddSelectAddressParams;
+  AddHouseStepTwo: import('../screens/house/AddHouseStepTwo').AddHouseStepTwoParams;
+  AddHouseStepThree: import('../screens/house/AddHouseStepThree').AddHouseStepThreeParams | undefined;
+  AddHouseStepFour: import('../screens/house/AddHouseStepFour').AddHouseStepFourParams;
   /** One order posted by a charging page: `form` and `status` are copies of its `form` and `state`. */
   Chargebills: {form?: string; status?: string; datalist?: import('../utils/charging').ChargingOrder} | undefined;
 }

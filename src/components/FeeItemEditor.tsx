@@ -16,13 +16,28 @@ export interface FeeItemEditorProps<T extends FeeItem> {
   onChange: (fees: T[]) => void;
   /** Runs on every change of a typed text before it is used (the new-template form drops emoji). */
   textFilter?: (text: string) => string;
+  /** The add button's text ("+添加费用" unless given). */
+  addText?: string;
+  /** How an amount is asked for, by fee name (the shared table unless given). */
+  amountLabel?: (feeType: string) => {label: string; unit: string};
+  /** A fee's amount field took the focus. */
+  onFieldFocus?: () => void;
 }
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 // The extra fees of a template or room: one item per name, added from the
 // fee-type picker or, for "其他", under a typed name.
-export function FeeItemEditor<T extends FeeItem>({heading, pickerTitle, fees, onChange, textFilter = t => t}: FeeItemEditorProps<T>) {
+export function FeeItemEditor<T extends FeeItem>({
+  heading,
+  pickerTitle,
+  fees,
+  onChange,
+  textFilter = t => t,
+  addText = '+添加费用',
+  amountLabel = feeAmountLabel,
+  onFieldFocus,
+}: FeeItemEditorProps<T>) {
   const picker = useRef<CommonPickerHandle>(null);
   const [nameShown, setNameShown] = useState(false);
   const [name, setName] = useState('');
@@ -52,11 +67,11 @@ export function FeeItemEditor<T extends FeeItem>({heading, pickerTitle, fees, on
       <View style={styles.heading}>
         <Text style={styles.headingText}>{heading}</Text>
         <Pressable accessibilityRole="button" onPress={() => picker.current?.show()} hitSlop={8}>
-          <Text style={styles.add}>+添加费用</Text>
+          <Text style={styles.add}>{addText}</Text>
         </Pressable>
       </View>
       {fees.map(fee => {
-        const {label, unit} = feeAmountLabel(fee.feeType);
+        const {label, unit} = amountLabel(fee.feeType);
         return (
           <View key={fee.feeType} style={styles.item} testID={`fee-item-${fee.feeType}`}>
             <View style={styles.row}>
@@ -81,6 +96,7 @@ export function FeeItemEditor<T extends FeeItem>({heading, pickerTitle, fees, on
                   placeholder="请输入费用"
                   placeholderTextColor="#D3D3DB"
                   value={asText(fee.price)}
+                  onFocus={onFieldFocus}
                   onChangeText={t => onChange(priceFeeItem(latest.current, fee.feeType, textFilter(t)))}
                   style={styles.field}
                 />
@@ -106,6 +122,7 @@ export function FeeItemEditor<T extends FeeItem>({heading, pickerTitle, fees, on
             <Text style={styles.label}>费用名称</Text>
             <TextInput
               autoFocus
+              onFocus={onFieldFocus}
               value={name}
               onChangeText={t => setName(textFilter(t))}
               placeholder="请输入费用名称"

@@ -25,6 +25,8 @@ export interface PayPasswordPopProps {
   navigation?: {navigate(name: 'ChangePasswordValidate', params: {title: string}): void};
   /** Added to the sheet's own style (an owner may change its height). */
   style?: StyleProp<ViewStyle>;
+  /** The sheet closed, whichever way. */
+  onClose?: () => void;
 }
 
 export interface PayPasswordPopHandle {
@@ -39,7 +41,7 @@ const SWIPE_CLOSE_DISTANCE = 50;
 const DIGITS = /^[0-9]*$/;
 
 export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopProps>(function PayPasswordPop(
-  {verifyCodeLength = CODE_LENGTH, callback, navigation, style},
+  {verifyCodeLength = CODE_LENGTH, callback, navigation, style, onClose},
   ref,
 ) {
   const {width, height} = useWindowDimensions();
@@ -72,6 +74,16 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
       drag.setValue(0);
     }
   }, [open, drag]);
+
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !open) {
+      onCloseRef.current?.();
+    }
+    wasOpen.current = open;
+  }, [open]);
 
   const onChangeText = (text: string) => {
     if (!DIGITS.test(text)) {

@@ -1,10 +1,11 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {Image, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {toAppNavigation} from '../app/navigation';
 import type {NavigableName} from '../app/routeParams';
 import {PhotoItem, photoUrl} from '../utils/photoList';
 import {colors} from '../utils/theme';
+import {Carousel} from './Carousel';
 import {Icon} from './Icon';
 
 export const PHOTO_HEADER_HEIGHT = 175;
@@ -45,7 +46,7 @@ export function PhotoHeader({photos, routeName, onGoBack, displayUrl = u => u, o
   }
   return (
     <View style={styles.frame}>
-      <Carousel urls={photos.map(p => displayUrl(photoUrl(p)))} onPress={onPhotoPress} />
+      <PhotoCarousel urls={photos.map(p => displayUrl(photoUrl(p)))} onPress={onPhotoPress} />
       <Pressable accessibilityRole="button" onPress={edit} style={styles.edit}>
         <Icon name="camera1" size={14} color={colors.white} />
         <Text style={styles.editText}>编辑照片</Text>
@@ -55,47 +56,21 @@ export function PhotoHeader({photos, routeName, onGoBack, displayUrl = u => u, o
 }
 
 // Turns by itself; no arrows, no page dots. A swipe moves it too.
-function Carousel({urls, onPress}: {urls: string[]; onPress?: (index: number) => void}) {
+function PhotoCarousel({urls, onPress}: {urls: string[]; onPress?: (index: number) => void}) {
   const {width} = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
-  const at = useRef(0);
-
-  useEffect(() => {
-    if (urls.length < 2) {
-      return;
-    }
-    const timer = setInterval(() => {
-      const next = (at.current + 1) % urls.length;
-      at.current = next;
-      setIndex(next);
-      scroller.current?.scrollTo({x: next * width, animated: next !== 0});
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [urls.length, width]);
-
-  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-    at.current = page;
-    setIndex(page);
-  };
-
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={settled}
-      style={{width, height: PHOTO_HEADER_HEIGHT}}
+    <Carousel
+      data={urls}
+      width={width}
+      height={PHOTO_HEADER_HEIGHT}
+      autoplayMs={TURN_MS}
       testID="photo-carousel"
-      accessibilityValue={{now: index + 1, max: urls.length}}>
-      {urls.map((url, i) => (
-        <Pressable key={`${i}-${url}`} onPress={() => onPress?.(i)} disabled={!onPress}>
+      renderItem={(url, i) => (
+        <Pressable onPress={() => onPress?.(i)} disabled={!onPress}>
           <Image testID="photo-header-photo" source={{uri: url}} resizeMode="cover" style={{width, height: PHOTO_HEADER_HEIGHT}} />
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

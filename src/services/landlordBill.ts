@@ -61,15 +61,17 @@ export interface PeriodBill {
   fees?: BillFee[];
 }
 
+/** null: never chosen; "" or absent: cleared. */
 export interface LandlordBillFilter {
-  status?: string;
+  status?: string | null;
   billDateFrom?: string;
   billDateTo?: string;
-  dateFrom?: string;
-  dateTo?: string;
-  houseUid?: string;
-  feeType?: string;
-  areaL3?: string;
+  dateFrom?: string | null;
+  dateTo?: string | null;
+  /** A house's name (or a district's, with `areaL3`). */
+  houseUid?: string | null;
+  feeType?: string | null;
+  areaL3?: string | null;
 }
 
 export interface PendingBillFilter {
@@ -89,9 +91,19 @@ export function queryforlandlord(filter: LandlordBillFilter, page: number, size:
   return post(path`v1/lease/bill/queryforlandlord?size=${size}&page=${page}`, body);
 }
 
-export function queryforlandlordsum(filter: Omit<LandlordBillFilter, 'areaL3'>): Answer<{fee: {unpayAmount: number; paidAmount: number}}> {
-  const {status, billDateFrom, billDateTo, dateFrom, dateTo, houseUid, feeType} = filter;
-  return post('v1/lease/bill/queryforlandlordsum', {status, billDateFrom, billDateTo, dateFrom, dateTo, houseUid, feeType});
+/** The totals of the list's filter: a whole district goes as `areaL3`, as in the list. */
+export function queryforlandlordsum(filter: LandlordBillFilter): Answer<{fee: {unpayAmount: number; paidAmount: number}}> {
+  const {status, billDateFrom, billDateTo, dateFrom, dateTo, houseUid, feeType, areaL3} = filter;
+  return post('v1/lease/bill/queryforlandlordsum', {
+    status,
+    billDateFrom,
+    billDateTo,
+    dateFrom,
+    dateTo,
+    houseUid: areaL3 ? undefined : houseUid,
+    feeType,
+    areaL3,
+  });
 }
 
 export function detailforlandlord(argument: {uid: string}): Answer<LandlordBill> {

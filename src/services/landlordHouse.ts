@@ -403,9 +403,12 @@ export function waivedFeeUids(lines: readonly {uid?: string; free?: boolean}[]):
 export interface NewHouseRoom {
   floor: number;
   number: string;
-  roomGongAnKey: string;
-  status: 'empty';
+  /** The older wizard sends the door's police key; the current one has none. */
+  roomGongAnKey?: string;
+  /** "" once the room has a room type. */
+  status: 'empty' | '';
   templateName: string;
+  /** Left out for a room without a rent. */
   rental?: number | string;
 }
 
@@ -430,8 +433,10 @@ export interface BuildingUpdate {
   gpsX?: string | number;
   gpsY?: string | number;
   houseName: string;
-  houseUid: string;
-  pic: string;
+  /** Left out on the door-plate path: the backend then creates the building. */
+  houseUid?: string;
+  /** The wizard takes no photos and sends none. */
+  pic?: string;
   rooms: NewHouseRoom[];
   templateNames: string[];
   area: string;
@@ -671,6 +676,11 @@ export function eviction(argument?: object): Answer<unknown> {
 
 function asDay(value: string | undefined): string | undefined {
   if (value === undefined || value === null || value === '') {
+    return value;
+  }
+  // A well-formed day goes as written: month ranges end on day 31 whatever
+  // the month, and reading "2026-02-31" as a date would roll it into March.
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) {
     return value;
   }
   const day = dayjs(value);

@@ -90,11 +90,11 @@ export function saveCheck(argument: {uid: string; qty: string | number}): Answer
   return post('v1/lease/bill/saveCheck', argument);
 }
 
-export function queryCheck(filter: {status?: string; houseName?: string; areaL3?: string; keyWord?: string; feeType?: string}, page: number, size: number): Answer<Page<MeterCheckCard>> {
+export function queryCheck(filter: {status?: string | null; houseName?: string | null; areaL3?: string; keyWord?: string; feeType?: string}, page: number, size: number): Answer<Page<MeterCheckCard>> {
   return post(path`v1/lease/bill/queryCheck?size=${size}&page=${page}&orderby=asc`, filter);
 }
 
-export function queryBatchCheck(argument: {houseName: string; feeType: string}): Answer<MeterCheckBatchRow[]> {
+export function queryBatchCheck(argument: {houseName: string; feeType?: string}): Answer<MeterCheckBatchRow[]> {
   return post('v1/lease/bill/queryBatchCheck', argument);
 }
 

@@ -103,6 +103,8 @@ export interface PublicRoomDetail {
   allRentType: string[];
   allRooms: ListingRoom[];
   nearRooms: RoomCard[];
+  /** Distance from the asking position, when it was given. */
+  dis?: string;
 }
 
 /** The public detail of one room, as the room page shows it and the booking form gets it. */

@@ -39,6 +39,8 @@ import {FakeQRScanner} from '../platform/qrScanner/fake';
 import {camera} from '../platform/camera';
 import {FakeCamera} from '../platform/camera/fake';
 import {imagePicker} from '../platform/imagePicker';
+import {vectorAnimation} from '../platform/vectorAnimation';
+import {FakeVectorAnimation} from '../platform/vectorAnimation/fake';
 import {FakeImagePicker} from '../platform/imagePicker/fake';
 import {actionSheet} from '../platform/actionSheet';
 import {FakeActionSheet} from '../platform/actionSheet/fake';
@@ -82,6 +84,7 @@ export interface Fakes {
   keyboard: FakeKeyboard;
   network: FakeNetwork;
   map: FakeMap;
+  vectorAnimation: FakeVectorAnimation;
 }
 
 let current: Fakes | undefined;
@@ -115,6 +118,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     keyboard: new FakeKeyboard(),
     network: new FakeNetwork(),
     map: new FakeMap(),
+    vectorAnimation: new FakeVectorAnimation(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -143,6 +147,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   keyboard.use(current.keyboard);
   network.use(current.network);
   map.use(current.map);
+  vectorAnimation.use(current.vectorAnimation);
   return current;
 }
 

@@ -158,3 +158,12 @@ export function formatMonthDay(time: LocalTime): string {
 export function formatTime(time: LocalTime): string {
   return time.format(TIME_FORMAT);
 }
+
+/**
+ * The local time of year, month (1–12), day, hour and minute, the day held to
+ * the month's end (31 February gives the last day of February).
+ */
+export function clampedDateTime(year: number, month: number, day: number, hour: number, minute: number): LocalTime {
+  const first = dayjs.utc(Date.UTC(year, month - 1, 1));
+  return first.date(Math.min(Math.max(day, 1), first.daysInMonth())).hour(hour).minute(minute).second(0).millisecond(0);
+}

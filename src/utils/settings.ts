@@ -93,7 +93,7 @@ export const settings = {
   },
   /** Carrier one-key sign-in. */
   carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
-  /** The customer-service hotline that the user centre, the audit page and the house-keeping page dial. */
+  /** The customer-service hotline: the user centre, the audit page, the house-keeping page and the add-lock screen dial it. */
   servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
   /** Platform the browser build behaves as ("android" or "ios"). */
   webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),

@@ -30,9 +30,11 @@ export interface PaymentReturnOptions {
   backfrom: unknown;
   /** The payment is complete. */
   onPaid: () => void;
+  /** A focus with `backfrom` started the paid check (the cashier may clear the parameter). */
+  onBackfromUsed?: () => void;
 }
 
-export function usePaymentReturn({backfrom, onPaid}: PaymentReturnOptions): PaymentReturn {
+export function usePaymentReturn({backfrom, onPaid, onBackfromUsed}: PaymentReturnOptions): PaymentReturn {
   const paymentUid = useRef<string | undefined>(undefined);
   const wechatOn = useRef(false);
   const alipayOn = useRef(false);
@@ -41,6 +43,8 @@ export function usePaymentReturn({backfrom, onPaid}: PaymentReturnOptions): Paym
   onPaidRef.current = onPaid;
   const backfromRef = useRef(backfrom);
   backfromRef.current = backfrom;
+  const backfromUsedRef = useRef(onBackfromUsed);
+  backfromUsedRef.current = onBackfromUsed;
 
   const poller = usePaymentPoller(
     async () => {
@@ -55,12 +59,13 @@ export function usePaymentReturn({backfrom, onPaid}: PaymentReturnOptions): Paym
   );
   const {start} = poller;
 
-  const startPaidCheck = useCallback(() => {
+  const startPaidCheck = useCallback((): boolean => {
     if (!paymentUid.current) {
-      return;
+      return false;
     }
     setChecking(true);
     start();
+    return true;
   }, [start]);
 
   useEffect(() => {
@@ -76,8 +81,8 @@ export function usePaymentReturn({backfrom, onPaid}: PaymentReturnOptions): Paym
 
   useFocusEffect(
     useCallback(() => {
-      if (backfromRef.current) {
-        startPaidCheck();
+      if (backfromRef.current && startPaidCheck()) {
+        backfromUsedRef.current?.();
       }
     }, [startPaidCheck]),
   );

@@ -1,4 +1,6 @@
 import {AppRegistry} from 'react-native';
+import {NavigationService} from '../app/NavigationService';
+import type {NavigableName} from '../app/routeParams';
 import {appName, startApp} from '../app/startup';
 import {reportAppState} from '../platform/appState/impl.web';
 import type {AppStatus} from '../platform/appState';
@@ -9,6 +11,8 @@ declare global {
   interface Window {
     /** Lets a browser test press the phone's back button. */
     __pressHardwareBack?: () => boolean;
+    /** Lets a browser test open a route with parameters no address can carry. */
+    __openRoute?: (name: string, params?: object) => void;
     /** Lets a browser test, and the demo's payment page, move the app to the background and back. */
     __appState?: (status: AppStatus) => void;
   }
@@ -41,6 +45,7 @@ function main() {
     startDemoBackendBeside();
   }
   window.__pressHardwareBack = pressHardwareBack;
+  window.__openRoute = (name, params) => NavigationService.navigate(name as NavigableName, params);
   window.__appState = reportAppState;
   startApp();
   AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});

@@ -274,9 +274,9 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
             ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
           />
         )}
-        <TopFilter data={areaTree} areaTopIsVisible={panel === 'area'} callback={onPick(pickArea)} />
-        <TopFilter data={TIME_ENTRIES} areaTopIsVisible={panel === 'time'} callback={onPick(pickTime)} />
-        <TopFilter data={feeTree} maxHeight={height * 0.6} areaTopIsVisible={panel === 'billType'} callback={onPick(pickBillType)} />
+        <TopFilter style={styles.dropDown} data={areaTree} areaTopIsVisible={panel === 'area'} callback={onPick(pickArea)} />
+        <TopFilter style={styles.dropDown} data={TIME_ENTRIES} areaTopIsVisible={panel === 'time'} callback={onPick(pickTime)} />
+        <TopFilter style={styles.dropDown} data={feeTree} maxHeight={height * 0.6} areaTopIsVisible={panel === 'billType'} callback={onPick(pickBillType)} />
       </View>
       <Spin visable={loading} />
     </View>
@@ -284,6 +284,8 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
 }
 
 const styles = StyleSheet.create({
+  // The drop-downs open right under the filter bar.
+  dropDown: {top: 0},
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
   filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},

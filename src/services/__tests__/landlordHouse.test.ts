@@ -345,6 +345,8 @@ describe('the transaction-flow filter', () => {
     ['puts the earlier day first', {dateFrom: '2026-12-31', dateTo: '2026-12-01'}, {dateFrom: '2026-12-01', dateTo: '2026-12-31'}],
     ['writes the days as YYYY-MM-DD', {dateFrom: '2026-3-5', dateTo: '2026/12/09'}, {dateFrom: '2026-03-05', dateTo: '2026-12-09'}],
     ['keeps equal days', {dateFrom: '2026-12-01', dateTo: '2026-12-01'}, {dateFrom: '2026-12-01', dateTo: '2026-12-01'}],
+    ['keeps a month range ending on day 31 as written', {dateFrom: '2026-02-01', dateTo: '2026-02-31'}, {dateFrom: '2026-02-01', dateTo: '2026-02-31'}],
+    ['keeps day texts that are no calendar day', {dateFrom: '2026-04-31', dateTo: '2026-04-31'}, {dateFrom: '2026-04-31', dateTo: '2026-04-31'}],
   ])('%s', async (_case, filter, body) => {
     await house.getTransactionInfo(filter, 0);
     expect(JSON.parse(onlyCall().body!)).toEqual(body);

@@ -12,6 +12,8 @@ it.each<[unknown, string | null]>([
   ['---', null],
   ['139,0013', null],
   ['139;javascript:alert(1)', null],
+  ['13800138000?body=x', null],
+  ['javascript:alert(1)', null],
   ['sms:10086', null],
   ['', null],
   [undefined, null],

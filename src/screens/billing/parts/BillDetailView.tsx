@@ -6,10 +6,10 @@ import {CommonButton, Popup} from '../../../components';
 import {Icon} from '../../../components/Icon';
 import {Toast} from '../../../components/Toast';
 import {onHardwareBack} from '../../../platform/backHandler';
-import {openURL} from '../../../platform/urlOpener';
 import type {BillFee, LandlordBill, PeriodBill} from '../../../services/landlordBill';
 import {saveCheck} from '../../../services/meterReading';
 import {billStatus} from '../../../utils/constants';
+import {dialPhone} from '../../../utils/dialPhone';
 import {formatFen, formatYuan, toFen} from '../../../utils/money';
 import {colors} from '../../../utils/theme';
 import {
@@ -17,7 +17,6 @@ import {
   corrected,
   isMetered,
   meteredValueFen,
-  phoneNumberOf,
   priceUnitOf,
   unitOf,
   workingCopy,
@@ -105,10 +104,7 @@ export function BillDetailView({kind, params, navigation}: Props) {
   );
 
   const call = () => {
-    const number = phoneNumberOf(contact);
-    if (number) {
-      openURL(`tel:${number}`).catch(() => undefined);
-    } else if (landlord) {
+    if (!dialPhone(contact) && landlord) {
       Toast.show({data: '暂无联系电话'});
     }
   };

@@ -110,9 +110,3 @@ export function cleanReading(text: string): string {
   const cut = /^\d*\.\d{2}/.exec(single);
   return cut ? cut[0] : single;
 }
-
-/** A number the dialer may call: digits with "+" and "-", nothing else. */
-export function phoneNumberOf(text: unknown): string | null {
-  const number = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : '';
-  return /^\+?[\d-]*\d[\d-]*$/.test(number) ? number : null;
-}

@@ -228,3 +228,12 @@ it('the description takes at most 100 characters: a longer change is dropped', a
   await fireEvent.changeText(box, '字'.repeat(101));
   expect(screen.getByTestId('description-box').props.value).toBe('字'.repeat(100));
 });
+
+it('an open wheel closes when the screen loses the focus', async () => {
+  const app = await openTemplate();
+  await fireEvent.press(screen.getByTestId('rent-day'));
+  expect(screen.getByTestId('common-picker')).toBeOnTheScreen();
+  await act(async () => NavigationService.navigate('About'));
+  await waitFor(() => expect(app.nav.current()).toBe('About'));
+  expect(screen.queryByTestId('common-picker')).toBeNull();
+});

@@ -9,7 +9,12 @@ import {demoIds} from './ids';
 import {demoPhoto, roomPhotos} from './photos';
 
 /** A house of the demo landlord, without its rooms (they live in `rooms`). */
-export type DemoHouse = Omit<HouseRecord, 'floors'> & {houseType: '集中式' | '商品房'; totalFloors: number};
+export type DemoHouse = Omit<HouseRecord, 'floors'> & {
+  houseType: '集中式' | '商品房';
+  totalFloors: number;
+  /** When the landlord entrusted it; set while the application is under review. */
+  auditDate?: string;
+};
 
 export interface DemoRoom extends Room {
   uid: string;
@@ -304,10 +309,22 @@ export const roomName = (room: DemoRoom) => `${room.houseName} ${room.floor}层 
 /** Vacant = shown to tenants or not listed. */
 export const isVacant = (room: Room) => room.status === '展示中' || room.status === '未上架';
 
+/** The newest application of that kind under review, as the audit lookup answers it; {} when none. */
+export function pendingApplication(type: '集中式' | '分布式') {
+  const kind = type === '集中式' ? '集中式' : '商品房';
+  const state = houseState.get();
+  const house = [...state.houses].reverse().find(h => h.houseType === kind && h.auditDate);
+  if (!house) {
+    return {};
+  }
+  const rents = state.rooms.filter(r => r.houseUid === house.uid && Number(r.rent) > 0).map(r => Number(r.rent));
+  return {houseUid: house.uid, addr: house.addr, date: house.auditDate, ...(rents.length ? {rental: Math.min(...rents)} : {})};
+}
+
 export function houseRecord(house: DemoHouse): HouseRecord {
   const rooms = houseState.get().rooms.filter(r => r.houseUid === house.uid);
   const floors = [...new Set(rooms.map(r => r.floor))].sort((a, b) => a - b);
-  const {houseType: _type, totalFloors: _floors, ...record} = house;
+  const {houseType: _type, totalFloors: _floors, auditDate: _audit, ...record} = house;
   return {
     ...record,
     floors: floors.map(floor => ({floor, rooms: rooms.filter(r => r.floor === floor).map(roomRecord)})),

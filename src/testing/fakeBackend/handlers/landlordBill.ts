@@ -24,16 +24,25 @@ const pendingTests: Record<string, (b: DemoBill) => boolean> = {
   近30天: b => dueIn(b) <= 0 && dueIn(b) >= -30,
 };
 
+// The bill manager's status choices.
+const managerStatusTests: Record<string, (b: DemoBill) => boolean> = {
+  待收款: b => b.status === 'UNPAY',
+  已逾期: b => b.status === 'UNPAY' && dueIn(b) < 0,
+  已收款: b => b.status === 'PAID',
+  未抄表: b => b.status === 'UNPAY' && b.fees.some(f => (f.feeType === '水费' || f.feeType === '电费') && !(Number(f.endValue) > Number(f.startValue ?? 0))),
+};
+
 function managerMatches(bill: DemoBill, f: Record<string, string | undefined>, withArea: boolean) {
   const {lease, house} = placeOf(bill);
   const status = landlordBill(bill).status;
   return (
-    (!isSet(f.status) || status === f.status || (f.status === '已收' && status === '已收款')) &&
+    (!isSet(f.status) || status === f.status || (f.status === '已收' && status === '已收款') || !!managerStatusTests[f.status]?.(bill)) &&
     (!f.billDateFrom || day(bill.billDate) >= f.billDateFrom) &&
     (!f.billDateTo || day(bill.billDate) <= f.billDateTo) &&
     (!f.dateFrom || (!!bill.payDate && day(bill.payDate) >= f.dateFrom)) &&
     (!f.dateTo || (!!bill.payDate && day(bill.payDate) <= f.dateTo)) &&
-    (!isSet(f.houseUid) || lease?.houseUid === f.houseUid) &&
+    // The bill manager sends the house's name in `houseUid`.
+    (!isSet(f.houseUid) || lease?.houseUid === f.houseUid || lease?.houseName === f.houseUid) &&
     (!isSet(f.feeType) || bill.feeType === f.feeType) &&
     (!withArea || !isSet(f.areaL3) || house?.areaL3Name === f.areaL3)
   );
@@ -44,7 +53,7 @@ export const landlordBillHandlers = [
     paged(open().filter(b => managerMatches(b, body ?? {}, true)).map(landlordBill), query),
   ),
   on('post', 'v1/lease/bill/queryforlandlordsum', ({body}) => {
-    const bills = open().filter(b => managerMatches(b, body ?? {}, false));
+    const bills = open().filter(b => managerMatches(b, body ?? {}, true));
     const sum = (status: DemoBill['status']) => yuan(bills.filter(b => b.status === status).reduce((s, b) => s + billTotalFen(b), 0));
     return {fee: {unpayAmount: sum('UNPAY'), paidAmount: sum('PAID')}};
   }),

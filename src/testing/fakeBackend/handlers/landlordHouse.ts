@@ -8,6 +8,7 @@ import {billById, billsOfLease, billTotalFen, createPayment, DemoBill, finishChe
 import {DemoHouse, DemoRoom, houseById, houseRecord, houseState, isVacant, newId, policeAddresses, roomById, roomName, roomRecord} from '../demo/houses';
 import {demoIds} from '../demo/ids';
 import {leaseById, leaseOfRoom} from '../demo/leases';
+import {feeConfig, payChannelTree} from '../demo/general';
 import {meterOf} from '../demo/meters';
 import {bookTrade, fen, walletState, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
@@ -183,14 +184,20 @@ function checkOutBalance(contractUid: string, fee: CheckOutFee[], waived: string
   return {totalFen: chargesFen + unpaidFen - fen(lease.deposit), settled: bills.map(b => b.uid)};
 }
 
+// The flow's filters also take a district (for `houseName`), a fee class
+// (for `billType`) and "线上" / "线下" (for `method`).
+const flowClasses = Object.fromEntries(feeConfig.map(n => [n.text, (n.children ?? []).map(c => c.text)]));
+const flowChannels = Object.fromEntries(payChannelTree.map(n => [n.text, (n.children ?? []).map(c => c.text)]));
+const districtOf = (houseName: string) => houseState.get().houses.find(h => h.houseName === houseName)?.areaL3Name;
+
 function flowMatches(row: ReturnType<typeof flowRows>[number], f: Record<string, string | undefined>) {
   const d = day(row.date);
   return (
-    (!isSet(f.houseName) || row.houseName === f.houseName) &&
+    (!isSet(f.houseName) || row.houseName === f.houseName || districtOf(row.houseName) === f.houseName) &&
     (!isSet(f.roomName) || (row.roomName ?? '').includes(f.roomName)) &&
     (!isSet(f.status) || row.status === f.status) &&
-    (!isSet(f.billType) || row.billType === f.billType) &&
-    (!isSet(f.method) || row.method === f.method) &&
+    (!isSet(f.billType) || row.billType === f.billType || !!flowClasses[f.billType]?.includes(row.billType ?? '')) &&
+    (!isSet(f.method) || row.method === f.method || !!flowChannels[f.method]?.includes(row.method)) &&
     (!f.dateFrom || d >= f.dateFrom) &&
     (!f.dateTo || d <= f.dateTo)
   );
@@ -232,10 +239,30 @@ export const landlordHouseHandlers = [
     return true;
   }),
   on('post', 'v1.4/lease/house/updateRooms', ({body}) => {
+    if (body.houseUid === undefined && body.houseName) {
+      // The door-plate path: the building is created with its rooms.
+      houseState.get().houses.push({
+        uid: newId('h'),
+        houseName: body.houseName,
+        houseType: '集中式',
+        addr: body.addr ?? '',
+        area: body.area,
+        areaL3Name: body.area,
+        gongAnKey: body.gongAnKey,
+        gpsX: body.gpsX,
+        gpsY: body.gpsY,
+        elevator: body.elevator,
+        pic: '',
+        totalFloors: 1,
+      });
+      body.houseUid = houseState.get().houses[houseState.get().houses.length - 1].uid;
+    }
     const house = houseById(body.houseUid);
     if (!house) {
       return fail('房源不存在');
     }
+    // Under review from now on.
+    house.auditDate = dayjs().format('YYYY-MM-DD HH:mm:ss');
     Object.assign(house, {elevator: body.elevator ?? house.elevator, pic: body.pic ?? house.pic, totalFloors: Number(body.floor) || house.totalFloors});
     const state = houseState.get();
     for (const t of (body.templates ?? []) as Record<string, any>[]) {

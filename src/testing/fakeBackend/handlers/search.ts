@@ -5,6 +5,7 @@ import {http} from 'msw';
 import type {RoomQuery} from '../../../services/search';
 import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
 import {landlordBanners, tenantBanners} from '../demo/general';
+import {pendingApplication} from '../demo/houses';
 import {demoIds} from '../demo/ids';
 import {
   browseHistory,
@@ -110,7 +111,9 @@ export const searchHandlers = [
   http.post(apiUrl('/v1/lease/index/getBanner'), () => ok([...tenantBanners, ...landlordBanners])),
   http.post(apiUrl('/v1/lease/index/getTenatBanner'), () => ok(tenantBanners)),
   http.post(apiUrl('/v1/lease/index/getTouristBanner'), () => ok(tenantBanners)),
-  // No house application is under review.
-  http.post(apiUrl('/v1.4/lease/house/getAuditHouse'), () => ok({})),
+  // A building entered with the wizard stays under review.
+  http.post(apiUrl('/v1.4/lease/house/getAuditHouse'), async ({request}) =>
+    ok((await bodyOf(request)).type === '集中式' ? pendingApplication('集中式') : {}),
+  ),
   http.post(apiUrl('/v1.4/lease/house/getTotalRooms'), () => ok(4)),
 ];

@@ -1,4 +1,4 @@
-import {cleanReading, corrected, meteredValueFen, phoneNumberOf, workingCopy} from '../billCopy';
+import {cleanReading, corrected, meteredValueFen, workingCopy} from '../billCopy';
 
 describe('meteredValueFen', () => {
   it.each([
@@ -58,17 +58,4 @@ it.each([
   ['100.', '100.'],
 ])('cleanReading(%s) → %s', (typed, kept) => {
   expect(cleanReading(typed)).toBe(kept);
-});
-
-it.each([
-  ['13800138000', '13800138000'],
-  [' 0592-5551234 ', '0592-5551234'],
-  ['+8613800138000', '+8613800138000'],
-  ['13800138000?body=x', null],
-  ['javascript:alert(1)', null],
-  ['', null],
-  ['---', null],
-  [undefined, null],
-])('phoneNumberOf(%j) → %j', (text, number) => {
-  expect(phoneNumberOf(text)).toBe(number);
 });

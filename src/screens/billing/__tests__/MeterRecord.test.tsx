@@ -1,0 +1,53 @@
+import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {backend} from '../../../testing/fakeBackend/server';
+import {renderApp} from '../../../testing/renderApp';
+
+const RECORDS = 'v1.4/lease/bill/getCheckRecord';
+const landlord = {token: 't', character: 'landlord'};
+const PIC = 'https://bucket.example.test/voucher-1.jpg';
+
+const open = (feeType = '电费') =>
+  renderApp({route: 'MeterRecord', params: {roomUid: 'r-1', roomNum: '301', floor: 3, feeType}, storage: landlord});
+
+it('titles the room, asks for its meter and shows the dates without their time', async () => {
+  backend.answer('post', RECORDS, {
+    body: [
+      {checkDate: '2026-12-24 10:00:00', checkNum: 860, pic: PIC},
+      {checkDate: '2026-11-24', checkNum: 640.5, pic: ''},
+      {checkDate: '2026-10-24 09:00:00', checkNum: 420},
+    ],
+  });
+  await open('水费');
+  expect(await screen.findByText('2026-12-24')).toBeTruthy();
+  expect(screen.getByText('3-301抄表记录')).toBeTruthy();
+  expect(backend.requestsTo(RECORDS).map(r => r.json())).toEqual([{roomUid: 'r-1', feeType: '水费'}]);
+  for (const text of ['抄表时间', '表数', '凭证', '860', '2026-11-24', '640.5', '2026-10-24', '420']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  // Only the row with a photo can be looked at.
+  expect(screen.getAllByRole('button', {name: '查看'})).toHaveLength(1);
+  expect(screen.queryByText('暂无抄表记录')).toBeNull();
+});
+
+it('shows the photo as stored, full screen, and a tap closes it', async () => {
+  backend.answer('post', RECORDS, {body: [{checkDate: '2026-12-24', checkNum: 860, pic: PIC}]});
+  await open();
+  await fireEvent.press(await screen.findByRole('button', {name: '查看'}));
+  const viewer = await screen.findByTestId('photo-viewer');
+  const image = within(viewer).getByTestId('photo-viewer-image');
+  expect(image.props.source).toEqual({uri: PIC});
+  await fireEvent.press(within(viewer).getByRole('imagebutton', {name: '图片1'}));
+  await waitFor(() => expect(screen.queryByTestId('photo-viewer-image')).toBeNull());
+});
+
+it.each([
+  ['no readings', {body: []}],
+  ['a refusal', {error: {message: '失败'}}],
+  ['an answer without a list', {body: null}],
+])('%s shows the empty picture', async (_name, answer) => {
+  backend.answer('post', RECORDS, answer);
+  await open();
+  await waitFor(() => expect(backend.requestsTo(RECORDS)).toHaveLength(1));
+  expect(await screen.findByText('暂无抄表记录')).toBeTruthy();
+  expect(screen.queryByRole('button', {name: '查看'})).toBeNull();
+});

@@ -1,0 +1,110 @@
+import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import type {ScreenProps} from '../../app/navigation';
+import {fenToYuan, formatFen} from '../../utils/money';
+import {colors} from '../../utils/theme';
+import type {RefundResult} from './CheckOut_Index';
+import type {AddedBill} from './AddBills';
+import {AddedCharge, fenOf, RefundLine, refundTotal} from './parts/checkOutMoney';
+import {MoneyField} from './parts/MoneyField';
+import {checkOutListStyles} from './parts/checkOutStyles';
+
+export interface ReturnWithholdParams {
+  checkOutType?: 'return';
+  contractData?: {deposit?: number};
+  returnBill?: RefundLine[];
+  withholdFee?: AddedCharge[];
+  feeBillUids?: string[];
+  onGoback?: (result: RefundResult) => void;
+}
+
+// What is refunded to the tenant: the deposit and the extra refunds, edited on a copy until 保存.
+export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnWithhold'>) {
+  const params = (route.params ?? {}) as ReturnWithholdParams;
+  const deposit = params.contractData?.deposit ?? 0;
+  const [lines, setLines] = useState<RefundLine[]>(() => (params.returnBill ?? []).map(l => ({...l})));
+  const [saved, setSaved] = useState(false);
+  const saving = useRef(false);
+  const totalFen = refundTotal(deposit, lines);
+
+  const addLine = useCallback(({addReturnBill}: AddedBill) => {
+    const {feeType, amount} = addReturnBill ?? {};
+    if (feeType) {
+      setLines(old => [...old, {feeType, amount: amount ?? 0}]);
+    }
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '应退租客金额',
+      headerRight: () => (
+        <Pressable
+          role="button"
+          style={styles.headerButton}
+          onPress={() => navigation.navigate('AddBills', {checkOutType: 'return', onGoback: addLine})}>
+          <Text style={styles.headerText}>添加退还</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, addLine]);
+
+  const save = () => {
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
+    setSaved(true);
+    params.onGoback?.({
+      returnBill: lines.map(l => ({feeType: l.feeType, amount: fenToYuan(fenOf(l.amount))})),
+      returnAmount: fenToYuan(totalFen),
+      withholdFee: params.withholdFee ?? [],
+      feeBillUids: params.feeBillUids ?? [],
+    });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {fenOf(deposit) !== 0 ? (
+          <View style={styles.card}>
+            <Text style={styles.label}>房屋押金</Text>
+            <Text style={styles.grey}>{`¥${formatFen(fenOf(deposit))}`}</Text>
+          </View>
+        ) : null}
+        {lines.length > 0 ? <Text style={styles.section}>添加退还</Text> : null}
+        {lines.map((line, i) => (
+          <View key={i} style={styles.card}>
+            <Text style={styles.label}>{line.feeType}</Text>
+            <View style={styles.amount}>
+              <MoneyField
+                accessibilityLabel={`${line.feeType}${i + 1}`}
+                amount={line.amount}
+                onChange={(_text, amount) => setLines(old => old.map((l, k) => (k === i ? {...l, amount} : l)))}
+              />
+              <Text style={styles.unit}>元</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.totalLabel}>
+          退还合计：<Text style={styles.total} testID="refund-total">{`¥${formatFen(totalFen)}`}</Text>
+        </Text>
+        <Pressable role="button" aria-disabled={saved} disabled={saved} style={[styles.save, saved && styles.off]} onPress={save}>
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...checkOutListStyles,
+  card: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 8, padding: 15, marginBottom: 10},
+  section: {marginVertical: 8, fontSize: 14, color: colors.textSecondary},
+  label: {fontSize: 15, color: colors.text},
+  grey: {fontSize: 15, color: colors.textMuted},
+  amount: {flexDirection: 'row', alignItems: 'center'},
+  unit: {marginLeft: 4, fontSize: 15, color: colors.text},
+});

@@ -1,0 +1,515 @@
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {NavigationService} from '../../../app/NavigationService';
+import {backend} from '../../../testing/fakeBackend/server';
+import type {Fakes} from '../../../testing/fakes';
+import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
+import {heldAnswer} from '../../../testing/screenHelpers';
+import {settings} from '../../../utils/settings';
+
+const TOKEN = 'tok en/1';
+const UNPAID = 'v1.1/lease/contract/getUnpayBill';
+const EVICT = 'v1.4/lease/contract/eviction';
+const BALANCE = 'v1/lease/account/balance';
+const ALI = 'v1/lease/paywithredpacket/allinPayAli/unifiedOrder';
+const WX_SDK = 'v1/lease/paywithredpacket/wx/unifiedOrder';
+const ALI_SDK = '/v1/lease/paywithredpacket/alipay/unifiedOrder';
+const PAID = 'v1/lease/paywithredpacket/checkPaid';
+
+const lease = (extra: object = {}) => ({
+  uid: 'c1',
+  status: '签约成功',
+  deposit: 0,
+  roomName: '悦华公寓',
+  floor: 1,
+  roomNumber: '101',
+  roomTemplate: '单间',
+  checkInDate: '2026-03-01 00:00:00',
+  checkOutDate: '2027-02-28 23:59:59',
+  preview: {tenantName: '陈雨'},
+  ...extra,
+});
+const bill = (billDate: string, ...fees: [string, string, number][]) => ({billDate, fees: fees.map(([uid, feeType, amount]) => ({uid, id: uid, feeType, amount}))});
+
+interface Setup {
+  lease?: object;
+  bills?: object[];
+  balance?: number;
+  os?: RenderAppOptions['os'];
+  setup?: (f: Fakes) => void;
+}
+
+const useFakeTimers = () =>
+  jest.useFakeTimers({now: new Date('2027-01-05T10:00:00+08:00'), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(useFakeTimers);
+afterEach(() => jest.useRealTimers());
+
+async function open({lease: data = lease(), bills = [], balance = 0, os, setup}: Setup = {}) {
+  backend.answer('post', UNPAID, {body: bills});
+  backend.answer('get', BALANCE, {body: balance});
+  const app = await renderApp({
+    route: 'CheckOut_Index',
+    params: {contractData: data},
+    below: [{name: 'Home'}, {name: 'Lease', params: {uid: 'c1'}}],
+    storage: {token: TOKEN, character: 'landlord'},
+    os,
+    setup,
+  });
+  await waitFor(() => expect(backend.requestsTo(UNPAID)).toHaveLength(1));
+  await waitFor(() => expect(backend.requestsTo(BALANCE)).toHaveLength(1));
+  await waitFor(() => expect(app.fakes.alipay.versionQueries).toBe(1));
+  await act(async () => undefined);
+  return app;
+}
+
+const evictions = () => backend.requestsTo(EVICT).map(r => r.json());
+const rowText = (label: string) =>
+  within(screen.getByRole('button', {name: label}))
+    .getAllByText(/.+/)
+    .map(t => t.props.children)
+    .filter(t => t !== label);
+const submit = () => fireEvent.press(screen.getByTestId('check-out-submit'));
+const submitText = () => within(screen.getByTestId('check-out-submit')).getByText(/.+/).props.children;
+const total = () => screen.getByTestId('check-out-total').props.children;
+const typePassword = (digits: string) => fireEvent.changeText(screen.getByTestId('pay-password-field'), digits);
+const paidChecks = () => backend.requestsTo(PAID);
+
+async function chooseMethod(label: '余额支付' | '支付宝' | '微信支付') {
+  await fireEvent.press(screen.getByRole('button', {name: '支付方式'}));
+  await fireEvent.press(screen.getByRole('radio', {name: label}));
+  await fireEvent.press(screen.getByRole('button', {name: '关闭支付方式'}));
+}
+
+describe('opening', () => {
+  it('shows the lease, today in both dates, asks the bills due up to today and the balance, and marks the lease as checked out', async () => {
+    const app = await open();
+    expect(screen.getByText('悦华公寓-1层101')).toBeTruthy();
+    expect(screen.getByText('(单间)')).toBeTruthy();
+    expect(screen.getByText('（2026-03-01至2027-02-28）')).toBeTruthy();
+    expect(rowText('账务终止日期')).toEqual(['2027-01-05']);
+    expect(rowText('预计可入住日期')).toEqual(['2027-01-05']);
+    expect(backend.requestsTo(UNPAID)[0].json()).toEqual({contractUid: 'c1', checkOutDateTo: '2027-01-05'});
+    expect(app.store.getState().Housing.indexUid).toBe('c1');
+  });
+
+  it('nothing refunded or charged: zeros, 收取 and 退房; the request carries empty lists and the result opens above', async () => {
+    const app = await open();
+    expect(rowText('应退租客金额')).toEqual(['-¥0.00']);
+    expect(rowText('扣除租客金额')).toEqual(['¥0.00']);
+    expect(screen.getByText('（向租客收取）')).toBeTruthy();
+    expect(total()).toBe('¥0.00');
+    expect(submitText()).toBe('退房');
+    expect(screen.queryByRole('button', {name: '支付方式'})).toBeNull();
+    backend.answer('post', EVICT, {body: {contractUid: 'c1'}});
+    await submit();
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    expect(backend.requestsTo(EVICT)[0].body).toBe(
+      JSON.stringify({fee: [], feeBillUids: [], evictionDate: '2027-01-05', availableDate: '2027-01-05', contractUid: 'c1'}),
+    );
+    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Index', 'CheckOut_Result']);
+  });
+
+  it('charges of 0.1 and 0.2 make 0.30', async () => {
+    await open({bills: [bill('2027-01-01', ['a', '水费', 0.1], ['b', '电费', 0.2])]});
+    expect(rowText('扣除租客金额')).toEqual(['¥0.30']);
+    expect(total()).toBe('¥0.30');
+  });
+
+  it.each([
+    ['签约成功', true],
+    ['未生效', false],
+  ])('a deposit and nothing charged on a lease "%s": 支付, 退房并结账, the method row %s', async (status, methodRow) => {
+    await open({lease: lease({status, deposit: 2300}), balance: 5000});
+    expect(screen.getByText('（向租客支付）')).toBeTruthy();
+    expect(total()).toBe('¥2300.00');
+    expect(submitText()).toBe('退房并结账');
+    expect(!!screen.queryByRole('button', {name: '支付方式'})).toBe(methodRow);
+    if (!methodRow) {
+      backend.answer('post', EVICT, {body: {}});
+      await submit();
+      await waitFor(() => expect(evictions()).toHaveLength(1));
+      expect(evictions()[0]).not.toHaveProperty('password');
+      expect(evictions()[0]).not.toHaveProperty('paymethod');
+      expect(screen.queryByText('请输入支付密码')).toBeNull();
+    }
+  });
+
+  it('a balance that fails to load counts as 0: Alipay is the default', async () => {
+    backend.answer('post', UNPAID, {body: []});
+    backend.answer('get', BALANCE, {error: {message: 'x'}});
+    await renderApp({route: 'CheckOut_Index', params: {contractData: lease({deposit: 10})}, below: [{name: 'Home'}], storage: {token: TOKEN}});
+    expect(await screen.findByText('获取余额失败')).toBeTruthy();
+    expect(rowText('支付方式')).toEqual(['支付宝']);
+  });
+});
+
+describe('the method', () => {
+  it.each([
+    ['equals what is owed', 53.5, '余额', ['余额支付', '支付宝', '微信支付'], '余额支付（¥53.50）'],
+    ['is 0.01 short', 53.49, '支付宝', ['支付宝', '微信支付', '余额支付'], '余额不足（¥53.49）'],
+  ])('a balance that %s: default %s, order %j', async (_case, balance, method, order, balanceText) => {
+    await open({lease: lease({deposit: 53.5}), balance});
+    expect(rowText('支付方式')).toEqual([method]);
+    await fireEvent.press(screen.getByRole('button', {name: '支付方式'}));
+    expect(screen.getByText('选择支付方式')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map(r => r.props.accessibilityLabel)).toEqual(order);
+    expect(screen.getByText(balanceText)).toBeTruthy();
+  });
+
+  it('a short balance cannot be chosen; a choice holds until the totals change, then the default comes back', async () => {
+    await open({lease: lease({deposit: 53.5}), balance: 10});
+    await chooseMethod('余额支付');
+    expect(rowText('支付方式')).toEqual(['支付宝']);
+    await chooseMethod('微信支付');
+    expect(rowText('支付方式')).toEqual(['微信']);
+    // The refund screen saved with a total still negative.
+    await fireEvent.press(screen.getByRole('button', {name: '应退租客金额'}));
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('ReturnWithhold'));
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(NavigationService.currentRouteName()).toBe('CheckOut_Index'));
+    expect(rowText('支付方式')).toEqual(['支付宝']);
+  });
+
+  it('back closes the sheet and leaves in one press', async () => {
+    const app = await open({lease: lease({deposit: 53.5}), balance: 100});
+    await fireEvent.press(screen.getByRole('button', {name: '支付方式'}));
+    // A tap outside leaves it open.
+    expect(screen.getByTestId('pay-method-sheet')).toBeTruthy();
+    await act(async () => app.fakes.backHandler.press());
+    await waitFor(() => expect(app.nav.current()).toBe('Lease'));
+  });
+});
+
+describe('the balance path', () => {
+  it('asks the pay password and sends it with 余额 once the sixth digit is typed; the result opens above', async () => {
+    const app = await open({lease: lease({deposit: 53.5}), balance: 53.5});
+    backend.answer('post', EVICT, {body: {contractUid: 'c1'}});
+    await submit();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    expect(evictions()).toHaveLength(0);
+    await typePassword('13579');
+    expect(evictions()).toHaveLength(0);
+    await typePassword('135790');
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    expect(evictions()).toEqual([
+      {fee: [], feeBillUids: [], evictionDate: '2027-01-05', availableDate: '2027-01-05', contractUid: 'c1', password: '135790', paymethod: '余额'},
+    ]);
+    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Index', 'CheckOut_Result']);
+  });
+
+  it('a wrong password: the message, the pop-up closed and empty; another try sends again', async () => {
+    await open({lease: lease({deposit: 53.5}), balance: 100});
+    backend.answer('post', EVICT, {error: {message: '支付密码错误'}});
+    await submit();
+    await typePassword('111111');
+    expect(await screen.findByText('支付密码错误')).toBeTruthy();
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    await submit();
+    expect(screen.getByTestId('pay-password-field').props.value).toBe('');
+    await typePassword('222222');
+    await waitFor(() => expect(evictions()).toHaveLength(2));
+    expect(evictions().map(b => b.password)).toEqual(['111111', '222222']);
+  });
+
+  it('one opening sends once, however often six digits are typed while it runs', async () => {
+    await open({lease: lease({deposit: 53.5}), balance: 100});
+    const held = heldAnswer({error: {message: '支付密码错误'}});
+    backend.answer('post', EVICT, held.answer);
+    await submit();
+    await typePassword('111111');
+    await typePassword('11111');
+    await typePassword('111112');
+    await held.release();
+    await screen.findByText('支付密码错误');
+    expect(evictions()).toHaveLength(1);
+  });
+
+  it('closing the pop-up drops its digits', async () => {
+    await open({lease: lease({deposit: 53.5}), balance: 100});
+    await submit();
+    await typePassword('123');
+    await fireEvent.press(screen.getByTestId('pay-password-backdrop'));
+    await submit();
+    expect(screen.getByTestId('pay-password-field').props.value).toBe('');
+  });
+});
+
+describe('paying by WeChat or Alipay', () => {
+  const owing = {lease: lease({deposit: 53.5}), balance: 0};
+
+  it.each([
+    [
+      '微信支付',
+      (f: Fakes): void => {
+        f.wechat.installed = false;
+      },
+      '请安装微信',
+    ],
+    [
+      '支付宝',
+      (f: Fakes): void => {
+        f.alipay.version = new Error('none');
+      },
+      '请安装支付宝',
+    ],
+  ] as const)('%s missing: says so before any check-out is sent', async (method, missing, message) => {
+    await open({...owing, setup: missing});
+    if (method === '微信支付') {
+      await chooseMethod(method);
+    }
+    await submit();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(evictions()).toHaveLength(0);
+  });
+
+  it('the mini-program with the token and the encoded payment, the return, the paid check every 2 s, the result above', async () => {
+    const app = await open(owing);
+    await chooseMethod('微信支付');
+    backend.answer('post', EVICT, {body: {paymentUid: 'pay/1&x=2', returnCode: 'SUCCESS'}});
+    await submit();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    expect(app.fakes.wechat.miniPrograms[0]).toEqual({
+      userName: settings.wechatMiniProgramId,
+      miniProgramType: 0,
+      path: `pages/wxUnifiedPay/wxUnifiedPay?fromApp=fromApp&token= ${encodeURIComponent(TOKEN)}&paymentUid=pay%2F1%26x%3D2`,
+    });
+    expect(screen.queryByText('加载中')).toBeNull();
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    backend.answer('post', PAID, {});
+    await tick(2000);
+    await waitFor(() => expect(paidChecks()).toHaveLength(1));
+    expect(paidChecks()[0].json()).toEqual({uid: 'pay/1&x=2'});
+    backend.answer('post', PAID, {body: true});
+    await tick(2000);
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Index', 'CheckOut_Result']);
+  });
+
+  it('leaving while the paid check runs stops it', async () => {
+    const app = await open(owing);
+    await chooseMethod('微信支付');
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
+    backend.answer('post', PAID, {});
+    await submit();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    await tick(2000);
+    await waitFor(() => expect(paidChecks()).toHaveLength(1));
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('Lease'));
+    await tick(10000);
+    expect(paidChecks()).toHaveLength(1);
+  });
+
+  type Road = {
+    name: string;
+    method: '微信支付' | '支付宝';
+    answers: Record<string, unknown>;
+    pay?: (f: Fakes) => void;
+    calls: string[];
+    toast?: string;
+    end: string[];
+  };
+  const STAY = ['Home', 'Lease', 'CheckOut_Index'];
+  const roads: Road[] = [
+    {name: 'WeChat without the mini-program, nothing to pay', method: '微信支付', answers: {[WX_SDK]: {body: {noNeedPay: 'noNeedPay'}}}, calls: [WX_SDK], end: ['CheckOut_Result']},
+    {name: 'WeChat SDK paid', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(0), calls: [WX_SDK], end: ['CheckOut_Result']},
+    {name: 'WeChat SDK cancelled', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(-2), calls: [WX_SDK], end: STAY},
+    {name: 'WeChat SDK order refused', method: '微信支付', answers: {[WX_SDK]: {error: {}}}, calls: [WX_SDK], toast: '获取商户支付信息失败', end: STAY},
+    {name: 'Alipay without the page, nothing to pay', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'noNeedPay'}}, calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
+    {name: 'Alipay SDK paid (text)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
+    {name: 'Alipay SDK paid (number)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
+    {name: 'Alipay SDK cancelled', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('6001'), calls: [ALI, ALI_SDK], end: STAY},
+    {name: 'Alipay SDK order refused', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {error: {}}}, calls: [ALI, ALI_SDK], toast: '获取支付信息失败', end: STAY},
+    {name: 'Alipay page that is no web page goes to the SDK', method: '支付宝', answers: {[ALI]: {body: {retcode: 'SUCCESS', payinfo: 'alipays://x'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
+    {name: 'Alipay order without a body ends quietly', method: '支付宝', answers: {[ALI]: {error: {}}}, calls: [ALI], end: STAY},
+  ];
+
+  it.each(roads.map(r => [r.name, r] as const))('%s', async (_name, road) => {
+    const app = await open({...owing, os: 'android'});
+    if (road.method === '微信支付') {
+      await chooseMethod('微信支付');
+    }
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'FAIL'}});
+    for (const [path, answer] of Object.entries(road.answers)) {
+      backend.answer('post', path, answer);
+    }
+    await submit();
+    await waitFor(() => expect(backend.requests().filter(r => r.path.includes('paywithredpacket/')).map(r => r.path)).toEqual(road.calls));
+    for (const path of road.calls) {
+      expect(backend.requestsTo(path)[0].json()).toEqual(path === ALI ? {type: 'EVICTION_L', paymentUid: 'p1'} : {paymentUid: 'p1', type: 'EVICTION_L'});
+    }
+    if (road.pay) {
+      await waitFor(() => expect(app.fakes.wechat.payments.length + app.fakes.alipay.orders.length).toBe(1));
+      await act(async () => road.pay!(app.fakes));
+    }
+    if (road.toast) {
+      expect(await screen.findByText(road.toast)).toBeTruthy();
+    }
+    await waitFor(() => expect(app.nav.history()).toEqual(road.end));
+    await act(async () => undefined);
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('Alipay page on iOS: opened outside, the return starts the paid check', async () => {
+    const app = await open({...owing, os: 'ios'});
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
+    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
+    backend.answer('post', PAID, {body: true});
+    await submit();
+    await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual(['https://pay.test/p?1']));
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    await tick(2000);
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+  });
+
+  it('Alipay page on Android: the web view, its return with backfrom starts the paid check once', async () => {
+    const app = await open({...owing, os: 'android'});
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
+    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
+    backend.answer('post', PAID, {});
+    await submit();
+    await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
+    expect(app.nav.params()).toEqual({Url: 'https://pay.test/p?1', navfrom: 'CheckOut_Index'});
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+    await waitFor(() => expect(screen.getByText('加载中')).toBeTruthy());
+    // Used once: the parameter is gone.
+    await waitFor(() => expect(app.nav.params()?.backfrom).toBeUndefined());
+    await tick(2000);
+    await waitFor(() => expect(paidChecks()).toHaveLength(1));
+    backend.answer('post', PAID, {body: true});
+    await tick(2000);
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+  });
+
+  it('a refused check-out on the spinner path: the message, no spinner, and another press sends again', async () => {
+    await open({lease: lease({status: '未生效', deposit: 10})});
+    backend.answer('post', EVICT, {error: {message: '该租约不能退房'}});
+    await submit();
+    expect(await screen.findByText('该租约不能退房')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(2));
+  });
+
+  it('a second press while the check-out is out sends nothing', async () => {
+    await open({lease: lease({status: '未生效', deposit: 10})});
+    const held = heldAnswer({body: {}});
+    backend.answer('post', EVICT, held.answer);
+    await submit();
+    await fireEvent.press(screen.getByTestId('check-out-submit', {includeHiddenElements: true}));
+    await held.release();
+    expect(evictions()).toHaveLength(1);
+  });
+});
+
+describe('the sub-screens', () => {
+  it('waivers and added charges come back from the charge screen and go out as the Part says', async () => {
+    const app = await open({
+      lease: lease({deposit: 0}),
+      bills: [bill('2027-01-01 00:00:00', ['a', '租金', 300], ['b', '水费', 100])],
+    });
+    expect(rowText('扣除租客金额')).toEqual(['¥400.00']);
+    await fireEvent.press(screen.getByRole('button', {name: '扣除租客金额'}));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
+    await fireEvent(screen.getByLabelText('免收2'), 'valueChange', true);
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+    expect(rowText('扣除租客金额')).toEqual(['¥300.00']);
+    backend.answer('post', EVICT, {body: {}});
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(1));
+    expect(evictions()[0]).toMatchObject({fee: [], feeBillUids: ['b']});
+  });
+
+  it('leaving a sub-screen by its arrow changes nothing', async () => {
+    const app = await open({bills: [bill('2027-01-01', ['a', '租金', 300])]});
+    await fireEvent.press(screen.getByRole('button', {name: '扣除租客金额'}));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
+    await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+    expect(rowText('扣除租客金额')).toEqual(['¥300.00']);
+  });
+
+  it('a new end date reloads the bills up to it, keeps a waiver by uid, and only the newest answer counts', async () => {
+    const app = await open({bills: [bill('2027-01-01', ['a', '租金', 300], ['b', '水费', 100])]});
+    await fireEvent.press(screen.getByRole('button', {name: '扣除租客金额'}));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
+    await fireEvent(screen.getByLabelText('免收2'), 'valueChange', true);
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+
+    const slow = heldAnswer({body: [bill('2027-01-01', ['a', '租金', 300], ['b', '水费', 100]), bill('2027-01-20', ['x', '电费', 999])]});
+    backend.answer('post', UNPAID, slow.answer);
+    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByTestId('calendar.day_2027-01-20'));
+    expect(rowText('账务终止日期')).toEqual(['2027-01-20']);
+    backend.answer('post', UNPAID, {body: [bill('2027-01-01', ['a', '租金', 300], ['b', '水费', 100]), bill('2027-01-25', ['c', '电费', 20])]});
+    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByTestId('calendar.day_2027-01-25'));
+    await waitFor(() => expect(rowText('扣除租客金额')).toEqual(['¥320.00']));
+    await slow.release();
+    expect(rowText('扣除租客金额')).toEqual(['¥320.00']);
+    expect(backend.requestsTo(UNPAID).map(r => r.json().checkOutDateTo)).toEqual(['2027-01-05', '2027-01-20', '2027-01-25']);
+
+    // The re-let date may lie anywhere and reloads nothing.
+    await fireEvent.press(screen.getByRole('button', {name: '预计可入住日期'}));
+    await fireEvent.press(screen.getByTestId('calendar.day_2027-01-02'));
+    expect(backend.requestsTo(UNPAID)).toHaveLength(3);
+    backend.answer('post', EVICT, {body: {}});
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(1));
+    expect(evictions()[0]).toMatchObject({feeBillUids: ['b'], evictionDate: '2027-01-25', availableDate: '2027-01-02'});
+  });
+
+  it('refunds of 50 and 20 and a 违约金 of 100 go out in that order and sign', async () => {
+    const app = await open({lease: lease({status: '未生效'})});
+    const addRefund = async (amount: string) => {
+      await fireEvent.press(screen.getByRole('button', {name: '添加退还'}));
+      await waitFor(() => expect(app.nav.current()).toBe('AddBills'));
+      await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+      await fireEvent.press(screen.getByText('确定'));
+      await fireEvent.changeText(screen.getByLabelText('金额'), amount);
+      await fireEvent.press(screen.getByText('保存'));
+      await waitFor(() => expect(app.nav.current()).toBe('ReturnWithhold'));
+    };
+    await fireEvent.press(screen.getByRole('button', {name: '应退租客金额'}));
+    await waitFor(() => expect(app.nav.current()).toBe('ReturnWithhold'));
+    await addRefund('50');
+    await addRefund('20');
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+
+    await fireEvent.press(screen.getByRole('button', {name: '扣除租客金额'}));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
+    await fireEvent.press(screen.getByText('添加收款'));
+    await waitFor(() => expect(app.nav.current()).toBe('AddBills'));
+    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByText('违约金'));
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.changeText(screen.getByLabelText('金额'), '100');
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+
+    expect(rowText('应退租客金额')).toEqual(['-¥70.00']);
+    expect(rowText('扣除租客金额')).toEqual(['¥100.00']);
+    backend.answer('post', EVICT, {body: {}});
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(1));
+    expect(evictions()[0].fee).toEqual([
+      {feeType: '额外退款', amount: -50},
+      {feeType: '额外退款', amount: -20},
+      {feeType: '违约金', amount: 100},
+    ]);
+  });
+});

@@ -1,0 +1,322 @@
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
+import type {ScreenProps} from '../../app/navigation';
+import {PicturePanel} from '../../components/CommonEmptyPanel';
+import {CommonListFooter} from '../../components/CommonListFooter';
+import {Icon} from '../../components/Icon';
+import {Spin} from '../../components/Spin';
+import {Toast} from '../../components/Toast';
+import {PAGE_SIZE} from '../../components/usePagedList';
+import {showAlert} from '../../platform/alert';
+import {location} from '../../platform/location';
+import {deleteFavourite} from '../../services/search';
+import {FavouriteRow, queryFavouriteList, queryForTenant, ScheduleRow} from '../../services/tenantAppointment';
+import {dialPhone} from '../../utils/dialPhone';
+import {resizedImage} from '../../utils/imageSuffix';
+import {useLatestRequest} from '../../utils/latestRequest';
+import {formatYuan} from '../../utils/money';
+import {FALLBACK_POSITION} from '../../utils/position';
+import {colors} from '../../utils/theme';
+import {dayLabel} from './parts/viewingTime';
+
+const BLUE = '#396AFC';
+const SCHEDULE_EMPTY = '点击房源信息右下角的预约按钮即可与预约您心仪的房源';
+const FAVOURITES_EMPTY = '点击房源信息左下角的心形图标即可收藏您喜爱的房源';
+
+/** The device's position for the schedule: a quick fix or a recent one, else the fallback. */
+async function schedulePosition(): Promise<{lat: number; lon: number}> {
+  try {
+    // The tenant home has set the location service up.
+    const {latitude, longitude} = await location.get().getCurrentPosition({highAccuracy: true, timeoutMs: 3000, maximumAgeMs: 10000});
+    return {lat: latitude, lon: longitude};
+  } catch {
+    return {lat: FALLBACK_POSITION.lat, lon: FALLBACK_POSITION.lon};
+  }
+}
+
+const firstOf = (text: string | undefined, separator: string) => String(text ?? '').split(separator)[0];
+
+export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSchedule'>) {
+  const [segment, setSegment] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [schedule, setSchedule] = useState<ScheduleRow[]>([]);
+  const [favourites, setFavourites] = useState<FavouriteRow[]>([]);
+  const [endMark, setEndMark] = useState(false);
+  const scheduleTurn = useRef(0);
+  const alive = useRef(true);
+  const favouriteLoads = useLatestRequest();
+  const removing = useRef(false);
+
+  const loadSchedule = useCallback(() => {
+    // Only the newest load shows; an older one stops wherever it is.
+    const mine = ++scheduleTurn.current;
+    const current = () => alive.current && mine === scheduleTurn.current;
+    void (async () => {
+      const position = await schedulePosition();
+      if (!current()) {
+        return;
+      }
+      setLoading(true);
+      const answer = await queryForTenant(position);
+      if (!current()) {
+        return;
+      }
+      setLoading(false);
+      if (!answer) {
+        return;
+      }
+      if (!answer.body) {
+        Toast.show({data: '获取看房列表失败'});
+        return;
+      }
+      const rows = answer.body.content ?? [];
+      setSchedule(rows);
+      setEndMark(rows.length < PAGE_SIZE);
+    })();
+  }, []);
+
+  const loadFavourites = useCallback(() => {
+    void favouriteLoads.run(
+      () => queryFavouriteList({page: 0}),
+      answer => {
+        setLoading(false);
+        if (!answer) {
+          return;
+        }
+        if (!answer.body) {
+          Toast.show({data: '获取房源收藏列表失败'});
+          return;
+        }
+        setFavourites(answer.body.content ?? []);
+      },
+    );
+  }, [favouriteLoads]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSegment(0);
+      setSchedule([]);
+      setFavourites([]);
+      setEndMark(false);
+      setLoading(true);
+      loadSchedule();
+      loadFavourites();
+    }, [loadSchedule, loadFavourites]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <Segments segment={segment} onSelect={setSegment} />,
+      headerTitleAlign: 'center',
+      headerRight: () => (
+        <Pressable role="button" style={styles.history} onPress={() => navigation.navigate('History')}>
+          <Text style={styles.historyText}>历史</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, segment]);
+
+  const openRoom = (roomUid: string) => navigation.navigate('TenantsRoomDetail', {uid: roomUid});
+
+  const remove = (row: FavouriteRow) => {
+    showAlert('Mirelo', '是否取消订阅？', [
+      {text: '取消', style: 'cancel'},
+      {
+        text: '确定',
+        onPress: () => {
+          // One removal at a time.
+          if (removing.current) {
+            return;
+          }
+          removing.current = true;
+          deleteFavourite({roomUid: row.roomUid})
+            .then(answer => {
+              if (answer?.body) {
+                loadFavourites();
+                Toast.show({data: '取消订阅成功'});
+              } else {
+                Toast.show({data: '取消订阅失败'});
+              }
+            })
+            .finally(() => {
+              removing.current = false;
+            });
+        },
+      },
+    ]);
+  };
+
+  const shown = schedule.filter(row => !!row.apDate);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="schedule-list"
+        style={[styles.list, segment !== 0 && styles.hidden]}
+        data={shown}
+        keyExtractor={(row, i) => String(row.id ?? i)}
+        renderItem={({item}) => <ScheduleCard row={item} onPress={() => openRoom(item.roomUid)} />}
+        ListEmptyComponent={<PicturePanel text={SCHEDULE_EMPTY} fullWidth={false} />}
+        ListFooterComponent={shown.length > 0 ? <CommonListFooter nomore={endMark} /> : null}
+        refreshControl={shown.length > 0 ? <RefreshControl refreshing={false} onRefresh={loadSchedule} /> : undefined}
+      />
+      <FlatList
+        testID="favourite-list"
+        style={[styles.list, segment !== 1 && styles.hidden]}
+        data={favourites}
+        keyExtractor={(row, i) => String(row.id ?? i)}
+        renderItem={({item}) => <FavouriteCard row={item} onPress={() => openRoom(item.roomUid)} onRemove={() => remove(item)} />}
+        ListEmptyComponent={<PicturePanel text={FAVOURITES_EMPTY} fullWidth={false} />}
+      />
+      <Spin visable={loading} content="加载中" />
+    </View>
+  );
+}
+
+function Segments({segment, onSelect}: {segment: number; onSelect: (segment: number) => void}) {
+  return (
+    <View style={styles.segments} role="tablist">
+      {['看房行程', '房源收藏'].map((title, i) => (
+        <Pressable key={title} role="tab" aria-selected={segment === i} style={[styles.segment, segment === i && styles.segmentOn]} onPress={() => onSelect(i)}>
+          <Text style={[styles.segmentText, segment === i && styles.segmentTextOn]}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: () => void}) {
+  const label = dayLabel(row.apDate);
+  const tags = String(row.label ?? '')
+    .split(',')
+    .filter(tag => tag !== '');
+  const traffic = row.trafic ? firstOf(row.trafic, ';') : '';
+  return (
+    <View style={styles.item}>
+      <View style={styles.strip}>
+        <Text style={styles.stripText}>{label ? `${label} ${row.apDate}` : row.apDate}</Text>
+      </View>
+      <Pressable accessibilityRole="button" testID={`schedule-${row.id}`} style={styles.card} onPress={onPress}>
+        <View style={styles.photoBox}>
+          <Image testID="schedule-photo" source={{uri: resizedImage(firstOf(row.pic, ','), 1024)}} style={styles.photo} resizeMode="cover" />
+          <View style={styles.distance}>
+            <Icon name="location" size={10} color={colors.white} />
+            <Text style={styles.distanceText}>{`距我${row.dis ?? ''}内`}</Text>
+          </View>
+        </View>
+        <View style={styles.cardBody}>
+          <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}-${row.number}`}</Text>
+          <Text style={styles.grey} numberOfLines={1}>{`${row.spec} | ${row.space} m²`}</Text>
+          {traffic ? (
+            <Text style={styles.grey} numberOfLines={1}>
+              {traffic}
+            </Text>
+          ) : null}
+          <View style={styles.tags}>
+            {tags.map((tag, i) => (
+              <Text key={i} style={styles.tag}>
+                {tag}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{`¥${formatYuan(row.rent)}/月`}</Text>
+            <Pressable role="button" style={styles.call} onPress={() => dialPhone(row.contactTel)}>
+              <Text style={styles.callText}>联系房东</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function FavouriteCard({row, onPress, onRemove}: {row: FavouriteRow; onPress: () => void; onRemove: () => void}) {
+  const {width} = useWindowDimensions();
+  const picture = firstOf(row.pic, ',');
+  const traffic = row.traficInfo ? firstOf(row.traficInfo, ';') : '';
+  return (
+    <Pressable accessibilityRole="button" testID={`favourite-${row.id}`} style={styles.favourite} onPress={onPress}>
+      {picture ? (
+        <View>
+          <Image testID="favourite-photo" source={{uri: picture}} style={[styles.favouritePhoto, {width: width - 30}]} resizeMode="cover" />
+          <Pressable role="button" aria-label="取消收藏" style={styles.heart} onPress={onRemove}>
+            <Icon name="lovelist1" size={22} color="#FF5A5A" />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.favouriteBody}>
+        <View style={styles.favouriteText}>
+          <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}`}</Text>
+          {traffic ? (
+            <Text style={styles.grey} numberOfLines={1}>
+              {traffic}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.price}>{`￥${formatYuan(row.rental)}/月`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  list: {flex: 1},
+  hidden: {display: 'none'},
+  history: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
+  historyText: {fontSize: 15, color: colors.text},
+  segments: {flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BLUE, overflow: 'hidden'},
+  segment: {paddingHorizontal: 14, height: 28, justifyContent: 'center', backgroundColor: colors.white},
+  segmentOn: {backgroundColor: '#EAF0FF'},
+  segmentText: {fontSize: 14, color: colors.text},
+  segmentTextOn: {color: BLUE},
+  item: {marginTop: 10},
+  strip: {height: 36, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.white},
+  stripText: {fontSize: 13, color: colors.text},
+  card: {flexDirection: 'row', padding: 15, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  photoBox: {width: 130, height: 98, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.background},
+  photo: {width: 130, height: 98},
+  distance: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderTopRightRadius: 6,
+    backgroundColor: 'rgba(57,106,252,0.8)',
+  },
+  distanceText: {fontSize: 10, color: colors.white, marginLeft: 2},
+  cardBody: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
+  title: {fontSize: 15, fontWeight: 'bold', color: colors.text},
+  grey: {fontSize: 12, color: colors.textMuted, marginTop: 2},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 3},
+  tag: {
+    fontSize: 10,
+    color: BLUE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BLUE,
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    marginRight: 4,
+  },
+  priceRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2},
+  price: {fontSize: 16, fontWeight: 'bold', color: colors.danger},
+  call: {paddingHorizontal: 10, height: 26, borderRadius: 13, borderWidth: 1, borderColor: BLUE, justifyContent: 'center'},
+  callText: {fontSize: 12, color: BLUE},
+  favourite: {marginTop: 10, marginHorizontal: 15, padding: 0, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white},
+  favouritePhoto: {height: 160},
+  heart: {position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center'},
+  favouriteBody: {flexDirection: 'row', alignItems: 'center', padding: 12},
+  favouriteText: {flex: 1, marginRight: 10},
+});
