@@ -22,6 +22,8 @@ export interface SearchBarProps extends Pick<TextInputProps, 'maxLength' | 'onFo
   /** The field takes the focus as it opens (on by default). */
   autoFocus?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** A bare field: neither the search nor the clear glyph. */
+  noIcons?: boolean;
   ref?: React.Ref<SearchBarHandle>;
 }
 
@@ -35,6 +37,7 @@ export function SearchBar({
   loading = false,
   autoFocus = true,
   containerStyle,
+  noIcons = false,
   ref,
   ...field
 }: SearchBarProps) {
@@ -47,7 +50,7 @@ export function SearchBar({
   };
   return (
     <View style={[styles.bar, containerStyle]}>
-      <Icon name="search" size={16} color={colors.textMuted} />
+      {noIcons ? null : <Icon name="search" size={16} color={colors.textMuted} />}
       <TextInput
         {...field}
         ref={input}
@@ -64,7 +67,7 @@ export function SearchBar({
       />
       {loading ? (
         <ActivityIndicator testID="search-bar-busy" size="small" color={colors.textMuted} />
-      ) : value !== '' ? (
+      ) : value !== '' && !noIcons ? (
         <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
           <Icon name="qingchu" size={16} color={colors.textMuted} />
         </Pressable>
