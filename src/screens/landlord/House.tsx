@@ -30,7 +30,7 @@ export default function House({navigation}: ScreenProps<'House'>) {
       <ScrollView>
         {SAMPLE_ROWS.map(i => (
           <Pressable key={i} role="button" testID="sample-house" style={styles.row} onPress={() => navigation.navigate('HouseDetail')}>
-            <Image source={{uri: logo}} style={styles.logo} resizeMode="contain" />
+            <Image testID="sample-house-logo" source={{uri: logo}} style={styles.logo} resizeMode="contain" />
             <View style={styles.texts}>
               <Text style={styles.title}>{SAMPLE_ADDRESS}</Text>
               <Text style={styles.grey}>单间：共 163间，空闲 38间</Text>
