@@ -8,7 +8,7 @@ export function HouseKeepingPicture({width = '100%', height = '100%', style}: Pi
     <Svg width={width} height={height} viewBox="0 0 375 667" preserveAspectRatio="xMidYMid meet" style={style}>
       <Rect x={0} y={0} width={375} height={667} fill="#EAF4FF" />
       <Rect x={0} y={470} width={375} height={197} fill="#CFE6FA" />
-      <Circle cx={300} cy={110} r={48} fill="#FFE8A3" />
+      <Circle cx={318} cy={62} r={34} fill="#FFE8A3" />
       <SvgText x={187} y={120} fontSize={36} fontWeight="bold" textAnchor="middle" fill="#1F4FD8">
         家政服务
       </SvgText>
