@@ -17,7 +17,8 @@ async function openCheckOut(p: Page) {
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/LeaseList');
-  await p.getByText('悦华公寓-1层101').click();
+  // The lease in force comes first; the renewal the landlord has signed follows it.
+  await p.getByText('悦华公寓-1层101').first().click();
   await expect(p.getByText('签约成功').first()).toBeVisible();
   await p.getByRole('button', {name: '退房'}).click();
   await expect(p).toHaveURL(/\/CheckOut_Index/);

@@ -78,9 +78,11 @@ test('the landlord previews a signed contract and saves its picture', async ({pa
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/LeaseList');
-  await p.getByText('悦华公寓-1层101').click();
+  // The lease in force comes first; the renewal the landlord has signed follows it.
+  await p.getByText('悦华公寓-1层101').first().click();
   await p.getByTestId('lease-tabs.tab_contracts').click();
-  await p.getByText('预览合同').first().click();
+  // The newest, the renewal, waits for the tenant's signature and has no picture yet: the lease in force is next.
+  await p.getByText('预览合同').nth(1).click();
   await expect(p).toHaveURL(/\/ScanPreview/);
   await expect(p.getByRole('button', {name: '下载'})).toBeVisible();
   await shot('contract-preview');

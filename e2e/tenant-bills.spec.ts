@@ -10,7 +10,9 @@ test('adds a water reading from the bill screen, then pays a rent bill with its 
   await seed(signedIn);
   await p.goto('/SelfServicePayment');
   await expect(p.getByText('加载中')).toHaveCount(0);
-  await p.getByRole('button', {name: '账单'}).click();
+  // The header's 账单 waits for the bills, as a user would.
+  await expect(p.getByText('显示未来账单')).toBeVisible();
+  await p.getByRole('button', {name: '账单', exact: true}).click();
   await expect(p).toHaveURL('/CreateNewBill');
   await expect(p.getByText('租约信息')).toBeVisible();
 

@@ -117,6 +117,10 @@ export interface KnownRouteParams {
   PayedDetail: import('../screens/tenant/PayedDetail').PayedDetailParams | undefined;
   CreateNewBill: import('../screens/tenant/CreateNewBill').CreateNewBillParams | undefined;
   RentBill: undefined;
+  TenantsLeaseList: undefined;
+  NullLease: undefined;
+  TenantsWait: import('../screens/tenant/TenantsWait').TenantsWaitParams | undefined;
+  SigningLease: import('../screens/tenant/SigningLease').SigningLeaseParams | undefined;
   RedEnvelope: undefined;
   RedPacketHistory: undefined;
   leaseMessage: import('../screens/message/LeaseMessage').LeaseMessageParams | undefined;
@@ -135,6 +139,14 @@ export interface KnownRouteParams {
   CheckOut_Result: undefined;
   ReturnWithhold: import('../screens/tenancy/ReturnWithhold').ReturnWithholdParams | undefined;
   CheckOut_debt: import('../screens/tenancy/CheckOut_debt').CheckOutDebtParams | undefined;
+  CheckOut: import('../screens/tenancy/CheckOut').CheckOutParams | undefined;
+  Rent: import('../screens/tenancy/Rent').RentParams | undefined;
+  Overdue: import('../screens/tenancy/Overdue').OverdueParams | undefined;
+  OtherCost: import('../screens/tenancy/OtherCost').OtherCostParams | undefined;
+  CheckOutResult: import('../screens/tenancy/CheckOutResult').CheckOutResultParams | undefined;
+  Preview: import('../screens/tenancy/Preview').PreviewParams | undefined;
+  HousingRegister: undefined;
+  ContractManager: undefined;
   AddBills: import('../screens/tenancy/AddBills').AddBillsParams | undefined;
   PendingBills: import('../screens/billing/PendingBills').PendingBillsParams | undefined;
   Payy: import('../screens/billing/Payy').PayyParams | undefined;
@@ -148,6 +160,12 @@ export interface KnownRouteParams {
   Appointment: undefined;
   AppointmentDetail: import('../screens/tenancy/AppointmentDetail').AppointmentDetailParams | undefined;
   Revoke: undefined;
+  TenantsUsercenter: undefined;
+  ResidentManage: undefined;
+  Tenant: import('../screens/tenant/Tenant').TenantParams | undefined;
+  Dweller: undefined;
+  AddResident: import('../screens/tenant/AddResident').AddResidentParams | undefined;
+  ApplyLandLord: undefined;
   AddSelfBuilt: import('../screens/house/AddSelfBuilt').AddSelfBuiltParams | undefined;
   AddSelectAddress: import('../screens/house/AddSelectAddress').AddSelectAddressParams;
   AddHouseStepTwo: import('../screens/house/AddHouseStepTwo').AddHouseStepTwoParams;

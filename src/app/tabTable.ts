@@ -13,14 +13,12 @@ export interface TabEntry<N extends string> {
   load: () => Promise<ScreenModule>;
 }
 
-const placeholder = () => import('../screens/common/Placeholder');
-
 export const tenantTabs: TabEntry<TenantTabName>[] = [
   {name: 'TenantsHome', label: '首页', glyph: 'tab_home', load: () => import('../screens/tenant/TenantsHome')},
   {name: 'CheckingSchedule', label: '看房行程', glyph: 'lookhouselist1', load: () => import('../screens/tenant/CheckingSchedule')},
   {name: 'SmartHardware', label: '开门', glyph: 'kaimen', bare: true, load: () => import('../screens/lock/SmartHardware')},
   {name: 'TenantsMessage', label: '消息', glyph: 'tabxiaoxi', largeTitle: true, load: () => import('../screens/message/Message')},
-  {name: 'TenantsUsercenter', label: '我的', glyph: 'tab_user', load: placeholder},
+  {name: 'TenantsUsercenter', label: '我的', glyph: 'tab_user', load: () => import('../screens/tenant/TenantsUsercenter')},
 ];
 
 export const landlordTabs: TabEntry<LandlordTabName>[] = [

@@ -13,7 +13,7 @@ const show = (value: unknown) => (value === null || value === undefined ? '' : S
 /** The date part of a date or date-time text. */
 const day = (value: unknown) => show(value).slice(0, 10);
 
-interface ScheduleRow {
+export interface ScheduleRow {
   key: string;
   period: string;
   range: string;
@@ -34,6 +34,76 @@ function scheduleRows(info: ContractPreview): ScheduleRow[] {
 const Bold = ({children}: {children: React.ReactNode}) => <Text style={styles.bold}>{children}</Text>;
 const Line = ({children}: {children: React.ReactNode}) => <Text style={styles.line}>{children}</Text>;
 
+/** Every value the lease text shows, ready to draw. */
+export interface LeaseTextValues {
+  landlordName: string;
+  partyB: string;
+  /** The summary's "from至to". */
+  summaryRange: string;
+  summaryLength: string;
+  depositType: string;
+  /** The summary's deposit line: amount, house deposit, capitals. */
+  depositAmount: string;
+  houseDeposit: string;
+  depositCN: string;
+  rental: string;
+  rentalCN: string;
+  firstRent: string;
+  firstRentCN: string;
+  monthFe: string;
+  cnmonthFe: string;
+  identity: {name: string; mobile: string; id: string};
+  houseName: string;
+  space: string;
+  spec: string;
+  /** Article two. */
+  termLength: string;
+  checkInDate: string;
+  checkOutDate: string;
+  totalPeriod: string;
+  /** Article three, item 2. */
+  deposit: string;
+  /** Article three, item 3. */
+  payType: string;
+  dueDays: string;
+  rows: ScheduleRow[];
+}
+
+function valuesOf(info: ContractPreview, rows: ScheduleRow[]): LeaseTextValues {
+  const first = info.party?.[0];
+  const identity = info.party
+    ? {name: show(first?.tenant), mobile: show(first?.tenantMoblie), id: show(first?.tenantId)}
+    : {name: show(info.tenantName), mobile: show(info.tenantPhone), id: show(info.tenantID)};
+  return {
+    landlordName: show(info.landlordName),
+    partyB: show(info.tenantName),
+    summaryRange: `${day(info.checkInDate)}至${day(info.checkOutDate)}`,
+    summaryLength: show(info.totalDays),
+    depositType: show(info.depositType),
+    depositAmount: show(info.deposit),
+    houseDeposit: show(info.houseDeposit),
+    depositCN: show(info.depositCN),
+    rental: show(info.rental),
+    rentalCN: show(info.rentalCN),
+    firstRent: show(info.firstRent),
+    firstRentCN: show(info.firstRentCN),
+    monthFe: show(info.monthFe),
+    cnmonthFe: show(info.cnmonthFe),
+    identity,
+    houseName: show(info.houseName),
+    space: show(info.space),
+    spec: show(info.spec),
+    termLength: show(info.totelDays),
+    checkInDate: show(info.checkInDate),
+    checkOutDate: show(info.checkOutDate),
+    totalPeriod: show(info.totalPeriod),
+    deposit: show(info.deposit),
+    payType: show(info.payType),
+    dueDays: (info.bills ?? []).map(b => `${day(b.billDate)},`).join(''),
+    rows,
+  };
+}
+
 // The residential lease text, filled with one lease's values, with its rent
 // schedule. Landlord and tenant read it before they sign.
 export function LeasePreview({info, navigation}: LeasePreviewProps) {
@@ -50,18 +120,16 @@ export function LeasePreview({info, navigation}: LeasePreviewProps) {
   if (!info) {
     return null;
   }
+  return <LeaseText values={valuesOf(info, rows)} />;
+}
 
-  const first = info.party?.[0];
-  const identity = info.party
-    ? {name: first?.tenant, mobile: first?.tenantMoblie, id: first?.tenantId}
-    : {name: info.tenantName, mobile: info.tenantPhone, id: info.tenantID};
-  const dueDays = (info.bills ?? []).map(b => `${day(b.billDate)},`).join('');
-
+/** The lease template drawn with given values. */
+export function LeaseText({values: v}: {values: LeaseTextValues}) {
   return (
     <ScrollView testID="lease-preview" style={styles.page} contentContainerStyle={styles.content}>
       <Text style={[styles.bold, styles.title]}>居住房屋租赁合同</Text>
-      <Bold>甲方（出租人）：{show(info.landlordName)}</Bold>
-      <Bold>乙方（承租人）：{show(info.tenantName)}</Bold>
+      <Bold>甲方（出租人）：{v.landlordName}</Bold>
+      <Bold>乙方（承租人）：{v.partyB}</Bold>
       <Line>
         甲乙双方依据国家及地方有关房屋租赁的法律法规，在平等、自愿、协商一致的基础上，就乙方承租甲方房屋一事订立本合同，共同遵守。
       </Line>
@@ -71,53 +139,53 @@ export function LeasePreview({info, navigation}: LeasePreviewProps) {
 
       <Bold>租金及支付方式</Bold>
       <Line>
-        租赁起止日期：{day(info.checkInDate)}至{day(info.checkOutDate)}
+        租赁起止日期：{v.summaryRange}
       </Line>
-      <Line>租赁期限：{show(info.totalDays)}</Line>
-      <Line>租金付款方式：{show(info.depositType)}</Line>
+      <Line>租赁期限：{v.summaryLength}</Line>
+      <Line>租金付款方式：{v.depositType}</Line>
       <Line>
-        押金金额：{show(info.deposit)}元（含房屋押金{show(info.houseDeposit)}元），人民币（大写）：{show(info.depositCN)}
-      </Line>
-      <Line>
-        每月租金金额：{show(info.rental)}元，人民币（大写）：{show(info.rentalCN)}
+        押金金额：{v.depositAmount}元（含房屋押金{v.houseDeposit}元），人民币（大写）：{v.depositCN}
       </Line>
       <Line>
-        首期一次性费用：{show(info.firstRent)}元，人民币（大写）：{show(info.firstRentCN)}
+        每月租金金额：{v.rental}元，人民币（大写）：{v.rentalCN}
       </Line>
       <Line>
-        每月周期费用：{show(info.monthFe)}元，人民币（大写）：{show(info.cnmonthFe)}
+        首期一次性费用：{v.firstRent}元，人民币（大写）：{v.firstRentCN}
+      </Line>
+      <Line>
+        每月周期费用：{v.monthFe}元，人民币（大写）：{v.cnmonthFe}
       </Line>
       <Line>租金及支付方式的详细约定见本合同第三条，与本摘要不一致的，以第三条为准。</Line>
 
       <Bold>租客身份信息</Bold>
-      <Line>姓名：{show(identity.name)}</Line>
-      <Line>联系电话：{show(identity.mobile)}</Line>
+      <Line>姓名：{v.identity.name}</Line>
+      <Line>联系电话：{v.identity.mobile}</Line>
       <Line>证件类型：身份证</Line>
-      <Line>证件号码：{show(identity.id)}</Line>
+      <Line>证件号码：{v.identity.id}</Line>
 
       <Line>条款内容</Line>
       <Bold>一、房屋及用途</Bold>
       <Line>
-        1. 甲方将位于{show(info.houseName)}的房屋出租给乙方居住使用，建筑面积{show(info.space)}平方米，房屋状况：{show(info.spec)}。
+        1. 甲方将位于{v.houseName}的房屋出租给乙方居住使用，建筑面积{v.space}平方米，房屋状况：{v.spec}。
       </Line>
       <Line>2. 乙方承诺仅将房屋用于居住，不得擅自改变用途。</Line>
 
       <Bold>二、租赁期限</Bold>
       <Line>
-        1. 租赁期限为{show(info.totelDays)}，自{show(info.checkInDate)}起至{show(info.checkOutDate)}止。
+        1. 租赁期限为{v.termLength}，自{v.checkInDate}起至{v.checkOutDate}止。
       </Line>
       <Line>2. 租赁期内，未经双方协商一致，任何一方不得提前解除本合同。</Line>
       <Line>3. 租期届满，乙方应按时归还房屋；需要续租的，应于租期届满前一个月书面通知甲方，经同意后重新签订合同。</Line>
 
       <Bold>三、租金及支付方式</Bold>
       <Line>
-        1. 租金支付方式为{show(info.depositType)}，共分{show(info.totalPeriod)}期支付。
+        1. 租金支付方式为{v.depositType}，共分{v.totalPeriod}期支付。
       </Line>
       <Line>
-        2. 押金{show(info.deposit)}元，每月租金{show(info.rental)}元，首期一次性费用{show(info.firstRent)}元，每月周期费用（不含租金）{show(info.monthFe)}元，明细见前述摘要。
+        2. 押金{v.deposit}元，每月租金{v.rental}元，首期一次性费用{v.firstRent}元，每月周期费用（不含租金）{v.monthFe}元，明细见前述摘要。
       </Line>
       <Line>
-        3. 收租规则：{show(info.payType)}。各期付款日为：{dueDays}
+        3. 收租规则：{v.payType}。各期付款日为：{v.dueDays}
         各期账单将按上述日期显示在乙方的平台账户中，乙方应在付款日前付清；逾期未付的，按本合同违约条款处理。
       </Line>
       <Line>4. 各期租金及费用见下表，下表与本条其他约定不一致的，以下表为准。</Line>
@@ -129,7 +197,7 @@ export function LeasePreview({info, navigation}: LeasePreviewProps) {
             </Text>
           ))}
         </View>
-        {rows.map(r => (
+        {v.rows.map(r => (
           <View key={r.key} style={styles.row} testID="lease-schedule-row">
             <Text style={styles.cell}>{r.period}</Text>
             <Text style={styles.cell}>{r.range}</Text>

@@ -159,7 +159,8 @@ export interface MobileChange {
 export interface NewResident {
   /** Front + "______" + back photo URLs. */
   pic: string;
-  contract: string;
+  /** The lease; left out when there is none (the backend refuses then). */
+  contract?: string;
   tenant: string;
   tenantMoblie: string;
   /** Sent plain. */

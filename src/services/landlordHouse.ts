@@ -371,7 +371,8 @@ export interface OlderCheckOutRequest {
   evictionDate: string;
   /** Null when the overdue list was never opened. */
   feeBillUids: string[] | null;
-  fee: CheckOutFee[];
+  /** Other fees go out with the amount as typed. */
+  fee: (Omit<CheckOutFee, 'amount'> & {amount: number | string})[];
 }
 
 /** The check-out answer: a `paymentUid` means the landlord still has to pay. */

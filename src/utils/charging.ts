@@ -77,15 +77,27 @@ export function chargingHomeByPileAddress(pile: Pile, token: string): string | u
   return hasToken(token) ? `${chargingBaseAddress()}#/?${pileQuery(pile)}&token=${q(token)}` : undefined;
 }
 
-/** The charging app's home for a position, with the session token. */
+/** A coordinate of the charging home; '' while the position is not known yet. */
+export type ChargingCoordinate = number | '';
+
+const coordinate = (value: ChargingCoordinate): string | undefined =>
+  value === '' ? '' : Number.isFinite(value) ? String(value) : undefined;
+
+/**
+ * The charging app's home for a position, with the session token. The user
+ * centre opens it before the position or the token is known, so either may
+ * be '' and then goes empty; a coordinate that is no number gives nothing.
+ */
 export function chargingHomeByPositionAddress(
-  {lat, lon}: {lat: number; lon: number},
+  {lat, lon}: {lat: ChargingCoordinate; lon: ChargingCoordinate},
   token: string,
 ): string | undefined {
-  if (!hasToken(token) || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+  const latText = coordinate(lat);
+  const lonText = coordinate(lon);
+  if (latText === undefined || lonText === undefined || typeof token !== 'string') {
     return undefined;
   }
-  return `${chargingBaseAddress()}#/?lat=${q(String(lat))}&lon=${q(String(lon))}&token=${q(token)}`;
+  return `${chargingBaseAddress()}#/?lat=${q(latText)}&lon=${q(lonText)}&token=${q(token)}`;
 }
 
 /** The page of a running charge. */

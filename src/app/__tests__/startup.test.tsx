@@ -6,6 +6,8 @@ import {startApp} from '../startup';
 import {renderApp} from '../../testing/renderApp';
 import {fakes} from '../../testing/fakes';
 import {useTenantHomeStartup} from '../../screens/tenant/useTenantHomeStartup';
+import {demoIds} from '../../testing/fakeBackend/demo/ids';
+import {storageItemKey} from '../../utils/storage';
 
 declare const ErrorUtils: {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -56,6 +58,8 @@ describe('startApp', () => {
     const provider = register.mock.calls.find(call => call[0] === 'myApp')?.[1];
     register.mockRestore();
     const App = provider!() as React.ComponentType;
+    // Signed in: the user centre loads the profile, which would send a signed-out user to the sign-in.
+    fakes().secureStore.data.set(storageItemKey('token'), JSON.stringify(demoIds.token));
     const {unmount} = await render(<App />);
     await waitFor(() => expect(NavigationService.currentRouteName()).toBe('TenantsHome'));
     const rootNames = () => NavigationService.getNavigator()?.getRootState()?.routes.map(r => r.name);

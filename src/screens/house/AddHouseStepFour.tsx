@@ -263,7 +263,11 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
             <View key={si} testID={`floor-${si}`}>
               <View style={styles.heading}>
                 {batch ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel={`全选${section.floor}`} style={styles.all} onPress={() => toggleFloor(section)}>
+                  <Pressable
+                    accessibilityRole="checkbox"
+                    accessibilityState={{checked: all}}
+                    accessibilityLabel={`全选${section.floor}`}
+                    style={styles.all} onPress={() => toggleFloor(section)}>
                     <Icon name="check_on" size={14} color={all ? colors.danger : '#C8C8C8'} />
                     <Text style={styles.allText}>全选</Text>
                   </Pressable>
@@ -338,7 +342,13 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
                 />
               </View>
             ) : null}
-            <Pressable accessibilityRole="button" style={styles.dialogRow} onPress={openSheet}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.dialogRow}
+              onPress={() => {
+                // The sheet answers when the user chooses; the press does not wait for it.
+                openSheet();
+              }}>
               <Text style={styles.dialogLabel}>房型选择</Text>
               <Text style={[styles.dialogValue, !dialog.typeName && styles.placeholder]}>{dialog.typeName || '请选择房型'}</Text>
             </Pressable>

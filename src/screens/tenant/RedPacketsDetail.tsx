@@ -1,11 +1,12 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import type {RedPacket} from '../../services/coupon';
 import {fenToYuan, toFen} from '../../utils/money';
-import {colors} from '../../utils/theme';
+import {isAndroid} from '../../platform/device';
+import {colors, sizes} from '../../utils/theme';
 import {BillTicket, Perforation, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
 import {asPacket} from './parts/billSelection';
@@ -46,6 +47,7 @@ export function packetRowText(canUse: readonly RedPacket[], chosen: RedPacket | 
 // One unpaid bill before the cashier, with the red packet that lowers it.
 export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPacketsDetail'>) {
   const [params] = useState<RedPacketsDetailParams>(() => route.params ?? {});
+  const {height} = useWindowDimensions();
   const [chosen, setChosen] = useState<RedPacket | null>(() => asPacket(params.selRent));
   const left = useRef(false);
   const canUse = params.canUse ?? [];
@@ -82,7 +84,8 @@ export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPa
   }
   const row = packetRowText(canUse, chosen);
   return (
-    <View style={styles.body}>
+    // In the browser a screen grows with its content: capped below the header, the button stays in view.
+    <View style={[styles.body, {maxHeight: height - (isAndroid() ? sizes.headerHeightAndroid : 0)}]}>
       <FlatList
         data={params.billData}
         keyExtractor={(item, index) => `${item.uid ?? ''}-${index}`}

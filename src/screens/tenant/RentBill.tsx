@@ -31,7 +31,7 @@ const BAR = colors.primary;
 
 // The bills of one rented room, unpaid and paid, month by month.
 export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
-  const {width} = useWindowDimensions();
+  const {width, height} = useWindowDimensions();
   const [rooms, setRooms] = useState<Room[]>([]);
   const [roomIndex, setRoomIndex] = useState(0);
   const [tab, setTab] = useState(0);
@@ -238,7 +238,8 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
 
   const band = isIOS() ? (device.get().hasHomeIndicator() ? 44 : 20) : 0;
   return (
-    <View style={styles.body}>
+    // In the browser a screen grows with its content: capped at the window, the footer stays in view.
+    <View style={[styles.body, {maxHeight: height}]}>
       {band > 0 ? <View style={{height: band, backgroundColor: BAR}} /> : null}
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>

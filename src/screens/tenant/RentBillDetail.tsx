@@ -5,7 +5,8 @@ import {FormStyles} from '../../components/FormStyles';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {statusColor} from '../../utils/constants';
-import {colors} from '../../utils/theme';
+import {isAndroid} from '../../platform/device';
+import {colors, sizes} from '../../utils/theme';
 import {BillTicket, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
 
@@ -86,7 +87,8 @@ export default function RentBillDetail({navigation, route}: ScreenProps<'RentBil
   }
   const buttonHeight = Math.round(height * 0.07);
   return (
-    <View style={styles.body}>
+    // In the browser a screen grows with its content: capped below the header, the button stays in view.
+    <View style={[styles.body, {maxHeight: height - (isAndroid() ? sizes.headerHeightAndroid : 0)}]}>
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item.uid ?? ''}-${index}`}

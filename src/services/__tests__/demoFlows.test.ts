@@ -123,7 +123,8 @@ describe('checking a tenant out', () => {
     expect(await balance()).toBe(before - 500);
     expect((await getContractDetail({uid: lease}))?.body?.status).toBe('已退房');
     expect((await house.getRoomDetail({uid: rooms.r101}))?.body?.status).toBe('未上架');
-    expect((await getContractList({status: '已退房'}, 0))?.body?.content.map(l => l.uid)).toEqual([lease]);
+    // The tenant's earlier lease of 102 was checked out before.
+    expect((await getContractList({status: '已退房'}, 0))?.body?.content.map(l => l.uid)).toEqual([lease, demoIds.leaseCheckedOut]);
   });
 
   it('asks for a payment when the refund goes by Alipay, and ends once it is paid', async () => {

@@ -78,6 +78,14 @@ describe('charging page addresses', () => {
     expect(startChargingAddress(pile, '')).toBeUndefined();
     expect(chargingHomeByPositionAddress({lat: NaN, lon: 1}, 'tok')).toBeUndefined();
   });
+
+  it.each([
+    ['nothing known yet', {lat: '' as const, lon: '' as const}, '', '#/?lat=&lon=&token='],
+    ['a position without a token', {lat: 24.485428, lon: 118.095878}, '', '#/?lat=24.485428&lon=118.095878&token='],
+    ['a token before the position', {lat: '' as const, lon: '' as const}, 'a+b&c', '#/?lat=&lon=&token=a%2Bb%26c'],
+  ])('opens the home by position with %s', (_, position, token, query) => {
+    expect(chargingHomeByPositionAddress(position, token)).toBe(`${base}${query}`);
+  });
 });
 
 describe('the charging entry', () => {

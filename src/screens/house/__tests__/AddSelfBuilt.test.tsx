@@ -4,6 +4,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {apiUrl, ok} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {heldAnswer} from '../../../testing/screenHelpers';
 import {readHandBack, NO_HAND_BACK, HandBackMemory, HandBackParams} from '../parts/handBack';
 import {bodiesTo, LANDLORD, pickWheels, refuseOnce} from '../testing/houseHelpers';
 
@@ -203,4 +204,18 @@ it('扫码建盘 with the camera granted opens the door-plate scanner for this s
   await fireEvent.press(screen.getByLabelText('扫码建盘'));
   await waitFor(() => expect(app.nav.current()).toBe('ScanHouseCode'));
   expect(app.nav.params()).toEqual({routeName: 'AddSelfBuilt'});
+});
+
+it('an older search answer that arrives late does not replace the newer list', async () => {
+  await open();
+  await fireEvent.press(screen.getByTestId('address-row'));
+  const field = await screen.findByPlaceholderText('输入详细地址进行搜索');
+  const held = heldAnswer({body: [{id: 'old', address: '旧的结果', key: 'K-old'}]});
+  backend.use(http.post(apiUrl(SEARCH), held.answer, {once: true}));
+  await fireEvent.changeText(field, '悦');
+  await fireEvent.changeText(field, '悦华');
+  expect(await screen.findByText('厦门市湖里区悦华路8号')).toBeOnTheScreen();
+  await held.release();
+  expect(screen.queryByText('旧的结果')).toBeNull();
+  expect(screen.queryByTestId('search-bar-busy')).toBeNull();
 });

@@ -151,8 +151,8 @@ describe('TenantsPicAddSecond', () => {
       tenantName: '陈雨',
       facePic: face,
     });
-    // The face is taken on trust and nothing is verified here.
-    expect(backend.requests()).toHaveLength(0);
+    // The face is taken on trust and nothing is verified here (the lease detail loads its lease).
+    expect(backend.requests().filter(r => r.path !== 'v1/lease/contract/detailfortenant')).toHaveLength(0);
   });
 
   it('without a face photo "下一步" asks to complete the form', async () => {

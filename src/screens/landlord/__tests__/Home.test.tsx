@@ -159,7 +159,9 @@ describe('figures', () => {
       const app = await openHome();
       await fireEvent.press(screen.getByLabelText(label));
       await waitFor(() => expect(app.nav.current()).toBe(route));
-      expect(app.nav.params()).toBeUndefined();
+      // A screen may keep its own header handlers in its params; the home passes nothing.
+      const {headerHandlers: _own, ...passed} = (app.nav.params() ?? {}) as Record<string, unknown>;
+      expect(passed).toEqual({});
     });
   });
 });

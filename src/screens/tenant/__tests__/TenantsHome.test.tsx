@@ -48,7 +48,8 @@ describe('start-up', () => {
     ['ios', true, true, 'Home', false, true],
   ] as const)('%s, consent %s, landlord %s: history %s, alert %s, position at once %s', async (os, consent, landlord, root, alert, atOnce) => {
     fakeClock();
-    const app = await renderApp({os, consent, storage: landlord ? {character: 'landlord'} : {}});
+    // A landlord is signed in: the landlord home's own calls need a session.
+    const app = await renderApp({os, consent, storage: landlord ? {character: 'landlord', token: 'tok'} : {}});
     await flush();
     await waitFor(() => expect(app.nav.history()).toEqual([root]));
     await act(async () => jest.advanceTimersByTime(LOCATION_ALERT_DELAY_MS - 1));
@@ -79,8 +80,8 @@ describe('start-up', () => {
   });
 
   it('a landlord sent to the landlord tabs still gets the alert, and its answer touches nothing of the removed home', async () => {
-    // No session: a room search from the removed home would open the sign-in page.
-    const app = await renderApp({os: 'android', storage: {character: 'landlord'}});
+    // The removed home must not search rooms; the landlord home's own calls need a session.
+    const app = await renderApp({os: 'android', storage: {character: 'landlord', token: 'tok'}});
     await waitFor(() => expect(app.nav.history()).toEqual(['Home']));
     await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
     await act(async () => app.fakes.alert.press('确定'));

@@ -265,6 +265,7 @@ export function completePayment(payment: DemoPayment): void {
     if (lease) {
       lease.payStatus = 'Y';
       lease.evictionBillUid = '';
+      lease.evicFees?.forEach(f => (f.status = '已支付'));
       addFlow({feeClass: 'EVICTION', billType: '退房结算', roomName: lease.roomNumber, houseName: lease.houseName, amount: yuan(payment.amountFen), status: '已收款', method});
       bookTrade('退房结算收入', payment.amountFen);
     }

@@ -30,6 +30,10 @@ export const demoIds = {
   lease: 'c-0001',
   /** A second lease of the same tenant, offered for 201 and not yet signed. */
   leasePending: 'c-0002',
+  /** The same tenant's renewal of 101, signed by the landlord and waiting for the tenant's signature. */
+  leaseToSign: 'c-0003',
+  /** The same tenant's earlier lease of 102, checked out with fees still to pay. */
+  leaseCheckedOut: 'c-0004',
   /** The demo account's wallet trade password. */
   tradePassword: '135790',
   bills: {

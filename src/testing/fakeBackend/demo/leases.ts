@@ -1,9 +1,10 @@
 // The demo landlord's leases: 陈雨 rents 悦华公寓 101 (in force) and has been
-// offered 201 (waiting for confirmation and signatures). The tenant-side calls
-// answer for 陈雨, so a flow on one side shows on the other.
+// offered 201 (waiting for confirmation and signatures); the landlord has signed
+// her renewal of 101, and her earlier lease of 102 ended with fees still to pay.
+// The tenant-side calls answer for 陈雨, so a flow on one side shows on the other.
 import type {FeeItem} from '../../../services/landlordHouse';
 import type {ContractPreview, LeaseContract, LeasePartyDetail} from '../../../services/lease';
-import type {TenantContract, TenantParty} from '../../../services/tenantLease';
+import type {TenantContract, TenantContractBill, TenantParty} from '../../../services/tenantLease';
 import {resettable} from '../db';
 import {demoIdNumbers} from './account';
 import {demoIds} from './ids';
@@ -60,6 +61,8 @@ export interface DemoLease {
   evictionBillUid: string;
   evictionAmount: number;
   payStatus: '' | 'Y';
+  /** The fees of a check-out, as the tenant's detail lists them. */
+  evicFees?: TenantContractBill[];
 }
 
 const lessee = (uid: string): DemoParty => ({
@@ -163,6 +166,81 @@ function initialLeases(): DemoLease[] {
       evictionBillUid: '',
       evictionAmount: 0,
       payStatus: '',
+    },
+    {
+      uid: demoIds.leaseToSign,
+      no: 'HT202701030003',
+      code: 'BINEFFECTIVE',
+      roomUid: demoIds.rooms.r101,
+      houseUid: demoIds.houses.selfBuilt,
+      houseName: '悦华公寓',
+      area: '湖里区',
+      floor: 1,
+      roomNumber: '101',
+      templateName: '单间',
+      checkInDate: '2027-03-01 00:00:00',
+      checkOutDate: '2028-02-29 23:59:59',
+      startDate: '2027-03-01',
+      createDate: '2027-01-03 11:00:00',
+      signDate: '2027-01-03 11:20:00',
+      rent: 2300,
+      deposit: 2300,
+      depositType: '押一付一',
+      rentType: '押一付一',
+      payType: '每期提前',
+      payTypeValue: 3,
+      insurance: false,
+      remark: '续租',
+      landlordStamp: demoPhoto('document', 0),
+      landlordSignDate: '2027-01-03 11:20:00',
+      tenantStamp: '',
+      parties: [lessee('p-0004')],
+      fees: [
+        {feeType: '水费', price: 3, startValue: 135.5, lastValue: 135.5},
+        {feeType: '电费', price: 1.2, startValue: 860, lastValue: 860},
+      ],
+      evictionDate: '',
+      evictionBillUid: '',
+      evictionAmount: 0,
+      payStatus: '',
+    },
+    {
+      uid: demoIds.leaseCheckedOut,
+      no: 'HT202501100004',
+      code: 'AEVICTION',
+      roomUid: demoIds.rooms.r102,
+      houseUid: demoIds.houses.selfBuilt,
+      houseName: '悦华公寓',
+      area: '湖里区',
+      floor: 1,
+      roomNumber: '102',
+      templateName: '单间',
+      checkInDate: '2025-01-15 00:00:00',
+      checkOutDate: '2026-01-14 23:59:59',
+      startDate: '2025-01-15',
+      createDate: '2025-01-10 09:30:00',
+      signDate: '2025-01-10 10:00:00',
+      rent: 1800,
+      deposit: 1800,
+      depositType: '押一付三',
+      rentType: '押一付三',
+      payType: '每期提前',
+      payTypeValue: 3,
+      insurance: false,
+      remark: '',
+      landlordStamp: demoPhoto('document', 0),
+      landlordSignDate: '2025-01-10 10:00:00',
+      tenantStamp: demoPhoto('document', 3),
+      parties: [lessee('p-0005')],
+      fees: [],
+      evictionDate: '2026-01-14',
+      evictionBillUid: 'eb-0001',
+      evictionAmount: 86.4,
+      payStatus: '',
+      evicFees: [
+        {uid: 'ef-0001', no: 'TF202601140001', feeType: '水费', amount: 36.4, billDate: '2026-01-14 10:00:00', startDate: '2025-12-15 00:00:00', endDate: '2026-01-14 23:59:59', status: '未支付'},
+        {uid: 'ef-0002', no: 'TF202601140002', feeType: '电费', amount: 50, billDate: '2026-01-14 10:00:00', startDate: '2025-12-15 00:00:00', endDate: '2026-01-14 23:59:59', status: '未支付'},
+      ],
     },
   ];
 }

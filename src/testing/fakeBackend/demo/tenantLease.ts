@@ -4,6 +4,7 @@
 import type {TenantBill} from '../../../services/search';
 import type {TenantContract} from '../../../services/tenantLease';
 import {billsOfLease, billTotalFen, DemoBill} from './bills';
+import {demoIds} from './ids';
 import {DemoLease, leaseById, leaseOfRoom, leasePreview, tenantLeases} from './leases';
 import {roomPhotos} from './photos';
 import {yuan} from './wallet';
@@ -100,6 +101,9 @@ export function tenantLeaseDetail(uid: string): TenantContract | undefined {
     landlordSignDate: lease.landlordSignDate,
     preview: leasePreview(lease),
     bills: bills.filter(b => b.status !== '已结清').map(line),
-    evicFees: bills.filter(b => b.status === '已结清').map(line),
+    evicFees: lease.evicFees ?? bills.filter(b => b.status === '已结清').map(line),
+    payStatus: lease.payStatus,
+    billUid: lease.evictionBillUid,
+    landlordMobile: demoIds.mobile,
   };
 }

@@ -1,0 +1,170 @@
+import React, {useCallback, useRef, useState} from 'react';
+import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
+import type {ScreenProps} from '../../app/navigation';
+import {CButton} from '../../components/CButton';
+import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
+import {CommonListFooter} from '../../components/CommonListFooter';
+import {Spin} from '../../components/Spin';
+import {Toast} from '../../components/Toast';
+import {useListEnd} from '../../components/useListEnd';
+import {DefaultPicture} from '../../images/default';
+import {queryfortenant, TenantContract} from '../../services/tenantLease';
+import {resizedImage} from '../../utils/imageSuffix';
+import {formatYuan} from '../../utils/money';
+import {colors} from '../../utils/theme';
+import {LeaseDetailParams, leaseRowView} from './parts/tenantLeases';
+
+const PAGE_SIZE = 20;
+export const LEASE_CARD_HEIGHT = 144.5;
+
+const firstPicture = (pics: string | undefined) => (pics ?? '').split(',').find(Boolean);
+const roomLine = (row: TenantContract) => `${row.floor ?? ''}层${row.roomNumber ?? ''} ${row.templateName ? `(${row.templateName})` : ''}`;
+
+// The tenant's leases, each leading into its detail.
+export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLeaseList'>) {
+  const [rows, setRows] = useState<TenantContract[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [nomore, setNomore] = useState(false);
+  const list = useRef<FlatList<TenantContract>>(null);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  // Each reload starts a new generation: answers of an older one are dropped.
+  const paging = useRef({page: 0, generation: 0, inFlight: false});
+
+  const failed = (message: string | undefined) => Toast.show({data: message || '获取账单列表失败'});
+
+  const reload = useCallback(() => {
+    const p = paging.current;
+    p.generation += 1;
+    p.page = 0;
+    p.inFlight = true;
+    const generation = p.generation;
+    list.current?.scrollToOffset({offset: 0, animated: true});
+    setRows([]);
+    setNomore(false);
+    setBusy(true);
+    queryfortenant({}, 0).then(answer => {
+      if (generation !== p.generation) {
+        return;
+      }
+      p.inFlight = false;
+      setBusy(false);
+      if (!answer) {
+        return;
+      }
+      if (answer.body) {
+        setRows(answer.body.content ?? []);
+      } else {
+        failed(answer.error?.message);
+      }
+    });
+  }, []);
+
+  const loadMore = () => {
+    const p = paging.current;
+    if (p.inFlight) {
+      return;
+    }
+    p.page += 1;
+    if (rowsRef.current.length < PAGE_SIZE) {
+      setNomore(true);
+      return;
+    }
+    p.inFlight = true;
+    setBusy(true);
+    const generation = p.generation;
+    queryfortenant({}, p.page).then(answer => {
+      if (generation !== p.generation) {
+        return;
+      }
+      p.inFlight = false;
+      setBusy(false);
+      if (!answer) {
+        return;
+      }
+      if (!answer.body) {
+        failed(answer.error?.message);
+        return;
+      }
+      const content = answer.body.content ?? [];
+      setRows(previous => [...previous, ...content]);
+      if (content.length < PAGE_SIZE) {
+        setNomore(true);
+      }
+    });
+  };
+  const end = useListEnd(loadMore);
+
+  useFocusEffect(
+    useCallback(() => {
+      end.reset();
+      reload();
+    }, [end, reload]),
+  );
+
+  const open = (params: LeaseDetailParams) => navigation.navigate('TenantsWait', params);
+
+  const renderRow = ({item}: {item: TenantContract}) => {
+    const view = leaseRowView(item);
+    const picture = firstPicture(item.housePic);
+    return (
+      <CButton containerStyle={styles.card} onPress={() => open(view.cardParams)} accessibilityLabel={`租约 ${item.houseName ?? ''}${item.roomNumber ?? ''}`}>
+        <View style={styles.room}>
+          {picture ? (
+            <Image testID="lease-picture" source={{uri: resizedImage(picture, 300)}} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} testID="lease-placeholder">
+              <DefaultPicture width={90} height={68} />
+            </View>
+          )}
+          <View style={styles.roomText}>
+            <Text style={styles.house} numberOfLines={1}>{`${item.area ?? ''}-${item.houseName ?? ''}`}</Text>
+            <Text style={styles.roomLine}>{roomLine(item)}</Text>
+            <Text style={styles.price}>{`¥${formatYuan(item.rental)}/月`}</Text>
+          </View>
+        </View>
+        <View style={styles.statusLine}>
+          <Text style={styles.status}>{view.text}</Text>
+          {view.button ? (
+            <CButton containerStyle={styles.button} style={styles.buttonText} onPress={() => open(view.button!.params)}>
+              {view.button.label}
+            </CButton>
+          ) : null}
+        </View>
+      </CButton>
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      <FlatList
+        ref={list}
+        testID="tenant-lease-list"
+        data={rows}
+        keyExtractor={(item, index) => String(item.id ?? item.uid ?? index)}
+        renderItem={renderRow}
+        getItemLayout={(_data, index) => ({length: LEASE_CARD_HEIGHT, offset: LEASE_CARD_HEIGHT * index, index})}
+        ListEmptyComponent={busy ? null : <CommonEmptyPanel />}
+        ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} /> : null}
+        {...end.listProps}
+      />
+      <Spin visable={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {flex: 1, backgroundColor: colors.background},
+  card: {height: LEASE_CARD_HEIGHT, paddingHorizontal: 15, paddingTop: 12, backgroundColor: colors.white, borderBottomWidth: 8, borderBottomColor: colors.background},
+  room: {flexDirection: 'row', height: 74},
+  picture: {width: 96, height: 72, borderRadius: 4, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  roomText: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
+  house: {fontSize: 15, fontWeight: 'bold', color: colors.text},
+  roomLine: {fontSize: 13, color: colors.textSecondary},
+  price: {fontSize: 15, color: '#DB0A35'},
+  statusLine: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  status: {fontSize: 14, color: colors.primary},
+  button: {paddingHorizontal: 14, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.primary, justifyContent: 'center'},
+  buttonText: {fontSize: 13, color: colors.primary},
+});
