@@ -70,7 +70,7 @@ function demoWebPages(): Plugin {
         next();
         return;
       }
-      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.setHeader('content-type', file.endsWith('.png') ? 'image/png' : 'text/html; charset=utf-8');
       res.end(readFileSync(file));
     });
   return {

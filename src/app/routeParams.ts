@@ -24,6 +24,10 @@ export interface KnownRouteParams {
   Reservation: undefined;
   Home: import('../screens/landlord/Home').HomeParams;
   SelectHouse: import('../screens/landlord/SelectHouse').SelectHouseParams | undefined;
+  AddRooms: import('../screens/house/AddRooms').AddRoomsParams | undefined;
+  SetRoomTemplate: undefined;
+  SetRoomInfo: import('../screens/house/SetRoomInfo').SetRoomInfoParams | undefined;
+  AddHouseComplete: undefined;
   TodoList: import('../screens/landlord/TodoList').TodoListParams | undefined;
   More: import('../screens/landlord/More').MoreParams;
   WebViewByUrl: {Url?: string; title?: string; navfrom?: 'RentCheckout' | 'CheckOut_Index'} | undefined;

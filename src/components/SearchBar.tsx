@@ -24,6 +24,8 @@ export interface SearchBarProps extends Pick<TextInputProps, 'maxLength' | 'onFo
   /** Whether the clear glyph shows while there is text (on by default). */
   clearable?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** A bare field: neither the search nor the clear glyph. */
+  noIcons?: boolean;
   ref?: React.Ref<SearchBarHandle>;
 }
 
@@ -38,6 +40,7 @@ export function SearchBar({
   autoFocus = true,
   clearable = true,
   containerStyle,
+  noIcons = false,
   ref,
   ...field
 }: SearchBarProps) {
@@ -50,7 +53,7 @@ export function SearchBar({
   };
   return (
     <View style={[styles.bar, containerStyle]}>
-      <Icon name="search" size={16} color={colors.textMuted} />
+      {noIcons ? null : <Icon name="search" size={16} color={colors.textMuted} />}
       <TextInput
         {...field}
         ref={input}
@@ -67,7 +70,7 @@ export function SearchBar({
       />
       {loading ? (
         <ActivityIndicator testID="search-bar-busy" size="small" color={colors.textMuted} />
-      ) : clearable && value !== '' ? (
+      ) : clearable && !noIcons && value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
           <Icon name="qingchu" size={16} color={colors.textMuted} />
         </Pressable>

@@ -406,8 +406,8 @@ export interface NewHouseRoom {
   number: string;
   /** The older wizard sends the door's police key; the current one has none. */
   roomGongAnKey?: string;
-  /** "" once the room has a room type. */
-  status: 'empty' | '';
+  /** "" once the room has a room type; the older room screens send "empty" or "rented". */
+  status: 'empty' | 'rented' | '';
   templateName: string;
   /** Left out for a room without a rent. */
   rental?: number | string;

@@ -95,6 +95,8 @@ export const settings = {
   carrierAppKey: setting('CARRIER_APP_KEY', 'dev-carrier-key'),
   /** The customer-service hotline: the user centre, the audit page, the house-keeping page and the add-lock screen dial it. */
   servicePhone: setting('SERVICE_PHONE', '400-000-0000'),
+  /** Police address key that stands in for a building's missing one and for each room's on the older room screens. */
+  defaultPoliceKey: setting('DEFAULT_POLICE_KEY', '4D49524C-0000-4000-8000-00000000D00F'),
   /** Platform the browser build behaves as ("android" or "ios"). */
   webPlatform: setting('PLATFORM', 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   /** The browser build's version name; a phone reports the version installed. */
