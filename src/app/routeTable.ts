@@ -19,8 +19,6 @@ export interface RouteEntry {
   load: () => Promise<ScreenModule>;
 }
 
-const placeholder = () => import('../screens/common/Placeholder');
-
 export const routeTable: RouteEntry[] = [
   {name: 'WelcomePage', headerShown: false, area: 'common', load: () => import('../screens/common/WelcomePage')},
   {name: 'QRScanScreen', area: 'common', load: () => import('../screens/common/QRScanScreen')},

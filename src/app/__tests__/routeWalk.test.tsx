@@ -3,7 +3,8 @@ import {NavigationService} from '../NavigationService';
 import {routeTable} from '../routeTable';
 import {landlordTabs, tenantTabs} from '../tabTable';
 import {renderApp} from '../../testing/renderApp';
-import Placeholder from '../../screens/common/Placeholder';
+import {readFileSync} from 'fs';
+import {join} from 'path';
 
 // Opens every route and every tab of the real app with empty params, as a
 // visitor without a session, and fails on a screen that does not load or
@@ -34,16 +35,19 @@ it('every screen module has a screen as its default export', async () => {
   expect(missing).toEqual([]);
 });
 
-it('opens no placeholder for a route of the app core, the shared screens or the account pages', async () => {
-  const core = routeTable.filter(r => r.area === 'common' || r.area === 'account');
-  const unbuilt: string[] = [];
-  for (const route of core) {
-    if ((await route.load()).default === Placeholder) {
-      unbuilt.push(route.name);
+it('loads every route from a screen file in its own area folder', () => {
+  // One screen, one file, under the folder of the area that owns it.
+  const source = readFileSync(join(__dirname, '..', 'routeTable.ts'), 'utf8');
+  const misplaced: string[] = [];
+  for (const route of routeTable) {
+    const line = source.split('\n').find(l => l.includes(`name: '${route.name}'`)) ?? '';
+    const folder = /import\('\.\.\/screens\/([^/]+)\//.exec(line)?.[1];
+    if (folder !== route.area) {
+      misplaced.push(`${route.name}: ${folder ?? 'no screen file'}`);
     }
   }
-  expect(core.length).toBeGreaterThan(0);
-  expect(unbuilt).toEqual([]);
+  expect(routeTable.length).toBeGreaterThan(100);
+  expect(misplaced).toEqual([]);
 });
 
 // A screen that throws while rendering makes act() throw; a promise that
