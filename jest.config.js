@@ -45,6 +45,7 @@ module.exports = {
     '^react-native-image-crop-picker$': '<rootDir>/src/testing/nativeMocks/imageCropPicker.ts',
     '^react-native-background-timer$': '<rootDir>/src/testing/nativeMocks/backgroundTimer.ts',
     '^react-native-bootsplash$': '<rootDir>/src/testing/nativeMocks/bootsplash.ts',
+    '^lottie-react-native$': '<rootDir>/src/testing/nativeMocks/lottie.ts',
   },
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',

@@ -27,6 +27,7 @@ const NATIVE_LIBRARIES = [
   'react-native-image-crop-picker',
   'react-native-background-timer',
   'react-native-bootsplash',
+  'lottie-react-native',
 ];
 
 const failures = [];

@@ -1,12 +1,48 @@
-import {createElement, useImperativeHandle} from 'react';
-import {View} from 'react-native';
+import {createElement, useImperativeHandle, useRef} from 'react';
+import LottieView, {type AnimationObject} from 'lottie-react-native';
+import {clampProgress} from './progress';
 import type {VectorAnimationAdapter, VectorAnimationProps} from './types';
 
-// The phone shells carry no Lottie player yet: the space the animation takes
-// stays empty and the handle does nothing, so the screens around it work.
-function PhoneStandIn({ref, style, testID}: VectorAnimationProps) {
-  useImperativeHandle(ref, () => ({play() {}, pause() {}}), []);
-  return createElement(View, {style, testID, pointerEvents: 'none'});
+// lottie-react-native's native player. `play` resumes where it was paused and
+// starts over once it has run to its end (or has not run yet), like the browser's.
+function PhoneAnimation({ref, source, progress, loop = false, autoPlay = false, style, testID}: VectorAnimationProps) {
+  const view = useRef<LottieView>(null);
+  const driven = progress !== undefined;
+  const fromStart = useRef(!autoPlay);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      play() {
+        if (fromStart.current) {
+          fromStart.current = false;
+          view.current?.play();
+        } else {
+          view.current?.resume();
+        }
+      },
+      pause() {
+        view.current?.pause();
+      },
+    }),
+    [],
+  );
+
+  return createElement(LottieView, {
+    ref: view,
+    source: source as unknown as AnimationObject,
+    progress: driven ? clampProgress(progress) : undefined,
+    loop: !driven && loop,
+    autoPlay: !driven && autoPlay,
+    resizeMode: 'contain',
+    onAnimationFinish: (cancelled: boolean) => {
+      if (!cancelled) {
+        fromStart.current = true;
+      }
+    },
+    style,
+    testID,
+  });
 }
 
-export const vectorAnimationImpl: VectorAnimationAdapter = {View: PhoneStandIn};
+export const vectorAnimationImpl: VectorAnimationAdapter = {View: PhoneAnimation};
