@@ -16,6 +16,7 @@ import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import {isWebAddress} from '../../utils/webPages';
+import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
 export interface SigningLeaseParams {
   uid?: string;
@@ -78,7 +79,6 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   const pad = useRef<SignaturePadHandle>(null);
   const slide = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
-  const left = useRef(false);
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
@@ -87,33 +87,17 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
     }
   };
 
+  useLeaveWithoutLease(navigation, params.uid);
+
   useEffect(() => {
     alive.current = true;
-    if (!params.uid) {
-      // Leaves once it is in view (a history may hold it under another screen).
-      const leave = () => {
-        if (left.current) {
-          return;
-        }
-        left.current = true;
-        Toast.show({data: '未获取到合同id'});
-        navigation.goBack();
-      };
-      if (navigation.isFocused()) {
-        leave();
-        return;
-      }
-      const unsubscribe = navigation.addListener('focus', () => {
-        unsubscribe();
-        leave();
-      });
-      return unsubscribe;
+    if (params.uid) {
+      askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     }
-    askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     return () => {
       alive.current = false;
     };
-  }, [navigation, params.uid]);
+  }, [params.uid]);
 
   /** Raises or lowers the sheet, with a clean pad; only with consent. */
   const toggleSheet = () => {
