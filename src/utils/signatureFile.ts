@@ -1,5 +1,8 @@
 import {device, isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
+import {discardSignatureFile, type SignaturePadHandle} from '../platform/signaturePad';
+import {guid} from './guid';
+import {uploadToOss} from './upload';
 
 /** A bare file path becomes a file address on Android; an address with a scheme (blob:, file:) stays. */
 export function uploadablePath(path: string): string {
@@ -26,4 +29,26 @@ export function askSignatureStorage(onRefused: () => void): void {
         onRefused();
       }
     });
+}
+
+export type SignatureUpload = {url: string} | {error: 'undrawn' | 'upload'};
+
+/**
+ * Saves the drawing, uploads it and removes the file. "undrawn": nothing
+ * could be saved; "upload": the upload failed and has shown its own alert.
+ */
+export async function uploadSignature(pad: SignaturePadHandle): Promise<SignatureUpload> {
+  let path: string;
+  try {
+    path = await pad.save(`${guid()}.png`);
+  } catch {
+    return {error: 'undrawn'};
+  }
+  try {
+    return {url: (await uploadToOss(uploadablePath(path))).url};
+  } catch {
+    return {error: 'upload'};
+  } finally {
+    void discardSignatureFile(path);
+  }
 }

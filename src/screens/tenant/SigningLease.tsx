@@ -1,20 +1,17 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Animated, Easing, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {CButton} from '../../components/CButton';
 import {CommonButton} from '../../components/CommonButton';
-import {Icon} from '../../components/Icon';
 import {LeasePreview} from '../../components/LeasePreview';
+import {ContractConsent, SignatureSheet} from '../../components/SignatureSheet';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
+import type {SignaturePadHandle} from '../../platform/signaturePad';
 import type {ContractPreview} from '../../services/lease';
 import {signByTenant, signContract, TenantContract, TenantSigning} from '../../services/tenantLease';
-import {guid} from '../../utils/guid';
 import {settings} from '../../utils/settings';
-import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
+import {askSignatureStorage, uploadSignature} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
-import {uploadToOss} from '../../utils/upload';
 import {isWebAddress} from '../../utils/webPages';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
@@ -142,24 +139,16 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       return;
     }
     setBusy(true);
-    let path: string;
-    try {
-      path = await pad.current.save(`${guid()}.png`);
-    } catch {
+    const upload = await uploadSignature(pad.current);
+    if ('error' in upload) {
+      // A failed upload has shown its alert; nothing is signed.
       setBusy(false);
-      Toast.show({data: '请输入签名'});
+      if (upload.error === 'undrawn') {
+        Toast.show({data: '请输入签名'});
+      }
       return;
     }
-    let url: string;
-    try {
-      url = (await uploadToOss(uploadablePath(path))).url;
-    } catch {
-      // The upload has shown its alert; nothing is signed.
-      void discardSignatureFile(path);
-      setBusy(false);
-      return;
-    }
-    void discardSignatureFile(path);
+    const url = upload.url;
     if (!alive.current) {
       return;
     }
@@ -190,52 +179,27 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       <View style={styles.footer}>
         <Text style={styles.tipTitle}>温馨提示</Text>
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
-        <Consent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={() => openAgreement(data.tenantName)} testID="agreement-tick" />
+        <ContractConsent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={() => openAgreement(data.tenantName)} testID="agreement-tick" />
         {/* Pale without consent, and still pressable: the press says what is missing. */}
         <CommonButton onPress={toggleSheet} Gradient={agreed} style={agreed ? styles.confirm : [styles.confirm, styles.confirmOff]}>
           {agreed ? '确认签署' : <Text style={styles.offText}>确认签署</Text>}
         </CommonButton>
       </View>
 
-      {sheetUp ? (
-        <Animated.View testID="signature-mask" style={[styles.mask, {opacity: slide.interpolate({inputRange: [0, 1], outputRange: [0, 0.3]})}]} />
-      ) : null}
-      {sheetUp ? (
-        <Animated.View
-          testID="signature-sheet"
-          style={[styles.sheet, {height: sheetHeight, transform: [{translateY: slide.interpolate({inputRange: [0, 1], outputRange: [sheetHeight + 120, 0]})}]}]}>
-          <CButton containerStyle={styles.close} accessibilityLabel="关闭" onPress={toggleSheet}>
-            <Icon name="fail" size={18} color={colors.textMuted} />
-          </CButton>
-          <View style={styles.padBox}>
-            <SignaturePad ref={pad} onBegin={() => setStroked(true)} style={styles.pad} />
-            {stroked ? null : (
-              <View style={styles.hintBox} pointerEvents="none">
-                <Text style={styles.hint}>请手写签名在此区域</Text>
-              </View>
-            )}
-          </View>
-          {/* The box shows the consent as it is, also inside the sheet. */}
-          <Consent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={() => openAgreement(params.preview?.tenantName)} testID="sheet-agreement-tick" />
-          <CommonButton onPress={() => void save()} style={styles.confirm}>
-            保存
-          </CommonButton>
-        </Animated.View>
-      ) : null}
+      <SignatureSheet
+        visible={sheetUp}
+        slide={slide}
+        height={sheetHeight}
+        pad={pad}
+        stroked={stroked}
+        onBegin={() => setStroked(true)}
+        onClose={toggleSheet}
+        consentTicked={agreed}
+        onConsentTick={() => setAgreed(a => !a)}
+        onOpenAgreement={() => openAgreement(params.preview?.tenantName)}
+        onSave={() => void save()}
+      />
       <Spin visable={busy} content={'合同签署中\n请稍后'} />
-    </View>
-  );
-}
-
-function Consent({ticked, onTick, onOpen, testID}: {ticked: boolean; onTick: () => void; onOpen: () => void; testID: string}) {
-  return (
-    <View style={styles.agreement}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{checked: ticked}} onPress={onTick} hitSlop={8} style={styles.tick}>
-        <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
-      </Pressable>
-      <Text style={styles.link} onPress={onOpen}>
-        同意《Mirelo电子合同服务协议》
-      </Text>
     </View>
   );
 }
@@ -246,27 +210,7 @@ const styles = StyleSheet.create({
   footer: {flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white},
   tipTitle: {alignSelf: 'flex-start', color: '#DB0A35', fontSize: 14, fontWeight: 'bold'},
   tip: {alignSelf: 'flex-start', color: '#DB0A35', fontSize: 12, lineHeight: 18, marginTop: 4},
-  agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},
-  tick: {marginRight: 6},
-  link: {fontSize: 13, color: '#2948FF'},
   confirm: {borderRadius: 25},
   confirmOff: {width: '92%', height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border, opacity: 0.65},
   offText: {fontSize: 16, color: colors.text},
-  mask: {...StyleSheet.absoluteFill, backgroundColor: '#000'},
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    alignItems: 'center',
-    paddingBottom: 20,
-  },
-  close: {alignSelf: 'flex-end', padding: 12},
-  padBox: {flex: 1, alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.background},
-  pad: {flex: 1},
-  hintBox: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-  hint: {fontSize: 20, color: colors.textMuted, transform: [{rotate: '90deg'}]},
 });
