@@ -73,3 +73,5 @@ export {HeaderSearchBar, HeaderSearchButton} from './HeaderSearchBar';
 export type {HeaderSearchBarProps} from './HeaderSearchBar';
 export {RoomSummary} from './RoomSummary';
 export type {RoomSummaryProps} from './RoomSummary';
+export {ContractConsent, SignatureSheet} from './SignatureSheet';
+export type {ContractConsentProps, SignatureSheetProps} from './SignatureSheet';
