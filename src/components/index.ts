@@ -75,3 +75,4 @@ export {RoomSummary} from './RoomSummary';
 export type {RoomSummaryProps} from './RoomSummary';
 export {ContractConsent, SignatureSheet} from './SignatureSheet';
 export type {ContractConsentProps, SignatureSheetProps} from './SignatureSheet';
+export {useScreenPicker} from './useScreenPicker';

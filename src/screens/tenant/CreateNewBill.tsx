@@ -5,10 +5,11 @@ import {goBackOr, useLeaving} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonContainer} from '../../components/CommonContainer';
-import {CommonPicker, PickerValue} from '../../components/CommonPicker';
+import type {PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {useScreenPicker} from '../../components/useScreenPicker';
 import {showActionSheet} from '../../platform/actionSheet';
 import {APP_PICTURES, imagePicker, PickedImage} from '../../platform/imagePicker';
 import {addBillBytenant, getFeeInfoByContract, getFeeList, MeterFeeSetting} from '../../services/tenantBill';
@@ -57,7 +58,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const adding = useRef(false);
-  const wheelOpen = useRef(false);
+  const openPicker = useScreenPicker(navigation);
   const alive = useRef(true);
   const {leave} = useLeaving(navigation);
 
@@ -80,24 +81,8 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
     });
     return () => {
       alive.current = false;
-      if (wheelOpen.current) {
-        wheelOpen.current = false;
-        CommonPicker.hide();
-      }
     };
   }, [contract]);
-
-  // The wheel lies over every screen: it goes when this screen goes.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (wheelOpen.current) {
-          wheelOpen.current = false;
-          CommonPicker.hide();
-        }
-      }),
-    [navigation],
-  );
 
   const meter = isMeterFee(fee);
   // Read at every render, so settings that arrive after the choice still count.
@@ -106,7 +91,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
   const computedFen = meter ? meterAmountFen(reading, settings?.lastValue, settings?.price) : null;
 
   const choose = (values: PickerValue[]) => {
-    wheelOpen.current = false;
     const name = values[0];
     if (name === undefined || name === null) {
       return;
@@ -122,7 +106,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       Toast.show({data: '该账单无相关费用'});
       return;
     }
-    CommonPicker.init({
+    openPicker({
       data: feeNames,
       title: '选择费用类型',
       selectedValue: [feeNames[0]],
@@ -130,8 +114,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       // The wheel's cancel takes the name under it as well.
       onPickerCancel: choose,
     });
-    wheelOpen.current = true;
-    CommonPicker.show();
   };
 
   const previewReading = () => {
