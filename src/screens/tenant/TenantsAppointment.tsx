@@ -5,7 +5,7 @@ import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/Co
 import {Icon} from '../../components/Icon';
 import {RoomSummary} from '../../components/RoomSummary';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
+import {useFormBack} from '../../components/useFormBack';
 import {AppointmentRequest, createAppointment, RoomListing} from '../../services/search';
 import {colors} from '../../utils/theme';
 import {clampDay, nowParts, TimeParts, timeColumns, timeText} from './parts/viewingTime';
@@ -27,31 +27,17 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
   const picker = useRef<CommonPickerHandle>(null);
   const sending = useRef(false);
 
+  // Back closes an open wheel first; the wheel goes with the form.
+  useFormBack(navigation);
+
   useEffect(() => {
     if (!houseInfo) {
       Toast.show({data: '没有获取到房间id'});
       navigation.goBack();
     }
-    // Once, as the form opens; the wheels go with it.
-    return () => CommonPicker.hide();
+    // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (!navigation.isFocused()) {
-          return false;
-        }
-        if (CommonPicker.isOpen()) {
-          CommonPicker.hide();
-        } else {
-          navigation.goBack();
-        }
-        return true;
-      }),
-    [navigation],
-  );
 
   const confirmTime = (values: PickerValue[]) => {
     // The day wheel offers 31 days in every month: 31 February becomes the 28th (or 29th).
