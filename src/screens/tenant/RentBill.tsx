@@ -151,21 +151,13 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
 
   const sections = monthSections(rows).map(s => ({month: s.month, data: s.data.map(i => rows[i])}));
 
-  const dates = (bill: TenantBill) => `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
-
   const renderUnpaid = ({item}: {item: TenantBill}) => {
     const on = isTicked(ticks, item.uid);
     const flip = () => setTicks(current => toggleTick(current, item.uid));
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={flip} testID={`unpaid-row-${item.uid}`}>
         <CheckBox checked={on} onPress={flip} accessibilityLabel={`选择账单 ${item.no ?? item.uid}`} style={styles.check} />
-        <View style={styles.rowMain}>
-          <Text style={styles.amount}>
-            {`¥${item.amount}`}
-            <Text style={styles.fee}>{` ${item.feeType ?? ''}`}</Text>
-          </Text>
-          <Text style={styles.dates}>{dates(item)}</Text>
-        </View>
+        <BillMain bill={item} />
         <Text style={styles.status}>{item.status ?? ''}</Text>
       </TouchableOpacity>
     );
@@ -173,13 +165,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
 
   const renderPaid = ({item}: {item: TenantBill}) => (
     <View style={styles.row} testID={`paid-row-${item.uid}`}>
-      <View style={styles.rowMain}>
-        <Text style={styles.amount}>
-          {`¥${item.amount}`}
-          <Text style={styles.fee}>{` ${item.feeType ?? ''}`}</Text>
-        </Text>
-        <Text style={styles.dates}>{dates(item)}</Text>
-      </View>
+      <BillMain bill={item} />
       <Text style={styles.status}>{`${item.status ?? ''}\u00a0(${item.payType ?? ''})`}</Text>
     </View>
   );
@@ -244,6 +230,21 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         </TouchableOpacity>
       </View>
       <TabView routes={ROUTES} index={tab} onIndexChange={switchTab} renderScene={(_route, index) => scene(index)} testID="rent-bill-tabs" />
+    </View>
+  );
+}
+
+const dates = (bill: TenantBill) => `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
+
+// The amount, fee and period of a bill, paid or not.
+function BillMain({bill}: {bill: TenantBill}) {
+  return (
+    <View style={styles.rowMain}>
+      <Text style={styles.amount}>
+        {`¥${bill.amount}`}
+        <Text style={styles.fee}>{` ${bill.feeType ?? ''}`}</Text>
+      </Text>
+      <Text style={styles.dates}>{dates(bill)}</Text>
     </View>
   );
 }
