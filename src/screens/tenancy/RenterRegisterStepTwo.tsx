@@ -18,6 +18,7 @@ import {draftToPayload, freshDraft, type ContractDraft, type DraftParty} from '.
 import {todayText} from '../../utils/dates';
 import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {askSignatureStorage, uploadablePath, uploadSignature} from '../../utils/signatureFile';
 
 export {uploadablePath};
@@ -65,9 +66,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
   const [agreed, setAgreed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [stroked, setStroked] = useState(false);
-  const [busy, setBusyState] = useState(false);
   const [storedSignature, setStoredSignature] = useState<string | null>(null);
-  const busyRef = useRef(false);
   const askingStored = useRef(false);
   const leaseRef = useRef(lease);
   leaseRef.current = lease;
@@ -75,12 +74,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
   const slide = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (alive.current) {
-      setBusyState(on);
-    }
-  };
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
 
   // From the lease detail the lease data is the preview record itself.
   const preview = fromContract ? (lease as unknown as ContractPreview) : loadedPreview;

@@ -17,6 +17,7 @@ import type {TenantContract} from '../../services/tenantLease';
 import {today} from '../../utils/dates';
 import {cleanMoneyInput, formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {uploadToOss} from '../../utils/upload';
 import {billBody, isBlankNumber, isMeterFee, lastCheckText, lastReadingText, meterAmountFen, numberOf, previewDay, unitOf} from './parts/newBill';
 
@@ -55,11 +56,10 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
   const [amount, setAmount] = useState('');
   const [preview, setPreview] = useState({reading: '', date: ''});
   const [photos, setPhotos] = useState<PickedImage[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const adding = useRef(false);
   const openPicker = useScreenPicker(navigation);
   const alive = useRef(true);
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
   const {leave} = useLeaving(navigation);
 
   useEffect(() => {
@@ -158,13 +158,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
 
   const removePhoto = (index: number) => setPhotos(list => list.filter((_, i) => i !== index));
 
-  const stopBusy = () => {
-    busyRef.current = false;
-    if (alive.current) {
-      setBusy(false);
-    }
-  };
-
   const send = async () => {
     if (busyRef.current || !fee) {
       return;
@@ -187,7 +180,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       Toast.show({data: '请填写费用金额'});
       return;
     }
-    busyRef.current = true;
     setBusy(true);
     const urls: string[] = [];
     try {
@@ -197,7 +189,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       }
     } catch {
       // The upload has shown its alert; the entries and photos stay for another try.
-      stopBusy();
+      setBusy(false);
       return;
     }
     const answer = await addBillBytenant(billBody({contract, feeType: fee, settings, reading, amount, pics: urls}));
@@ -209,7 +201,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       Toast.show({data: '账单添加成功'});
       return;
     }
-    stopBusy();
+    setBusy(false);
     if (answer) {
       Toast.show({data: answer.error?.message ?? ''});
     }

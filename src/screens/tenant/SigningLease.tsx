@@ -12,6 +12,7 @@ import {signByTenant, signContract, TenantContract, TenantSigning} from '../../s
 import {settings} from '../../utils/settings';
 import {askSignatureStorage, uploadSignature} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {isWebAddress} from '../../utils/webPages';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
@@ -68,21 +69,14 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   const [agreed, setAgreed] = useState(false);
   const [sheetUp, setSheetUp] = useState(false);
   const [stroked, setStroked] = useState(false);
-  const [busy, setBusyState] = useState(false);
   const agreedRef = useRef(agreed);
   agreedRef.current = agreed;
   const sheetUpRef = useRef(false);
-  const busyRef = useRef(false);
   const pad = useRef<SignaturePadHandle>(null);
   const slide = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (alive.current) {
-      setBusyState(on);
-    }
-  };
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
 
   useLeaveWithoutLease(navigation, params.uid);
 

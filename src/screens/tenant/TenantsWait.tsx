@@ -15,6 +15,7 @@ import {dialPhone} from '../../utils/dialPhone';
 import {resizedImage} from '../../utils/imageSuffix';
 import {formatFen, formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {billHandOver, detailLayout, FooterButton, isDialableNumber, LeaseDetailParams, noticeStatus, totalFen} from './parts/tenantLeases';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
@@ -53,16 +54,9 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
     params.from === 'message' ? {} : {status: params.status, statusInfo: params.statusInfo},
   );
   const [dialog, setDialog] = useState(false);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
   const alive = useRef(true);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (alive.current) {
-      setBusyState(on);
-    }
-  };
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
 
   useLayoutEffect(() => {
     navigation.setOptions({headerShown: false});
