@@ -1,3 +1,4 @@
+import {Toast} from '../components/Toast';
 import {device, isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
 import {discardSignatureFile, type SignaturePadHandle} from '../platform/signaturePad';
@@ -31,23 +32,23 @@ export function askSignatureStorage(onRefused: () => void): void {
     });
 }
 
-export type SignatureUpload = {url: string} | {error: 'undrawn' | 'upload'};
-
 /**
- * Saves the drawing, uploads it and removes the file. "undrawn": nothing
- * could be saved; "upload": the upload failed and has shown its own alert.
+ * Saves the drawing, uploads it and removes the file: the stored address, or
+ * null when nothing was signed (a drawing that could not be saved is asked
+ * for again; a failed upload has shown its own alert).
  */
-export async function uploadSignature(pad: SignaturePadHandle): Promise<SignatureUpload> {
+export async function uploadSignature(pad: SignaturePadHandle): Promise<string | null> {
   let path: string;
   try {
     path = await pad.save(`${guid()}.png`);
   } catch {
-    return {error: 'undrawn'};
+    Toast.show({data: '请输入签名'});
+    return null;
   }
   try {
-    return {url: (await uploadToOss(uploadablePath(path))).url};
+    return (await uploadToOss(uploadablePath(path))).url;
   } catch {
-    return {error: 'upload'};
+    return null;
   } finally {
     void discardSignatureFile(path);
   }

@@ -239,16 +239,12 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
       return;
     }
     setBusy(true);
-    const upload = await uploadSignature(pad.current);
-    if ('error' in upload) {
-      // A failed upload has shown its own alert; the drawing stays for another try.
+    const url = await uploadSignature(pad.current);
+    if (!url) {
+      // The drawing stays for another try.
       setBusy(false);
-      if (upload.error === 'undrawn') {
-        Toast.show({data: '请输入签名'});
-      }
       return;
     }
-    const url = upload.url;
     if (!alive.current) {
       return;
     }

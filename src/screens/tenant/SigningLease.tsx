@@ -133,16 +133,12 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       return;
     }
     setBusy(true);
-    const upload = await uploadSignature(pad.current);
-    if ('error' in upload) {
-      // A failed upload has shown its alert; nothing is signed.
+    const url = await uploadSignature(pad.current);
+    if (!url) {
+      // Nothing is signed.
       setBusy(false);
-      if (upload.error === 'undrawn') {
-        Toast.show({data: '请输入签名'});
-      }
       return;
     }
-    const url = upload.url;
     if (!alive.current) {
       return;
     }
