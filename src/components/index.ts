@@ -73,3 +73,8 @@ export {HeaderSearchBar, HeaderSearchButton} from './HeaderSearchBar';
 export type {HeaderSearchBarProps} from './HeaderSearchBar';
 export {SwipeRow} from './SwipeRow';
 export type {SwipeRowProps} from './SwipeRow';
+export {RoomSummary} from './RoomSummary';
+export type {RoomSummaryProps} from './RoomSummary';
+export {ContractConsent, SignatureSheet} from './SignatureSheet';
+export type {ContractConsentProps, SignatureSheetProps} from './SignatureSheet';
+export {useScreenPicker} from './useScreenPicker';

@@ -1,5 +1,9 @@
+import {Toast} from '../components/Toast';
 import {device, isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
+import {discardSignatureFile, type SignaturePadHandle} from '../platform/signaturePad';
+import {guid} from './guid';
+import {uploadToOss} from './upload';
 
 /** A bare file path becomes a file address on Android; an address with a scheme (blob:, file:) stays. */
 export function uploadablePath(path: string): string {
@@ -26,4 +30,26 @@ export function askSignatureStorage(onRefused: () => void): void {
         onRefused();
       }
     });
+}
+
+/**
+ * Saves the drawing, uploads it and removes the file: the stored address, or
+ * null when nothing was signed (a drawing that could not be saved is asked
+ * for again; a failed upload has shown its own alert).
+ */
+export async function uploadSignature(pad: SignaturePadHandle): Promise<string | null> {
+  let path: string;
+  try {
+    path = await pad.save(`${guid()}.png`);
+  } catch {
+    Toast.show({data: '请输入签名'});
+    return null;
+  }
+  try {
+    return (await uploadToOss(uploadablePath(path))).url;
+  } catch {
+    return null;
+  } finally {
+    void discardSignatureFile(path);
+  }
 }

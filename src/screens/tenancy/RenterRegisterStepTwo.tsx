@@ -1,15 +1,14 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {CButton} from '../../components/CButton';
 import {CommonButton} from '../../components/CommonButton';
 import {DialogConfirm} from '../../components/DialogConfirm';
-import {Icon} from '../../components/Icon';
 import {LeasePreview} from '../../components/LeasePreview';
+import {ContractConsent, SignatureSheet} from '../../components/SignatureSheet';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {showAlert} from '../../platform/alert';
-import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
+import type {SignaturePadHandle} from '../../platform/signaturePad';
 import {GetUserInfo} from '../../services/general';
 import {getSignaturePic} from '../../services/landlordHouse';
 import {createContract, getLandlordInfo, type ContractPreview} from '../../services/lease';
@@ -17,11 +16,10 @@ import {landlordSignContract} from '../../services/leaseSigning';
 import {customConfigParams} from '../../utils/constants';
 import {draftToPayload, freshDraft, type ContractDraft, type DraftParty} from '../../utils/contractDraft';
 import {todayText} from '../../utils/dates';
-import {guid} from '../../utils/guid';
 import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
-import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
-import {uploadToOss} from '../../utils/upload';
+import {useBusyFlag} from '../../utils/useBusyFlag';
+import {askSignatureStorage, uploadablePath, uploadSignature} from '../../utils/signatureFile';
 
 export {uploadablePath};
 
@@ -68,9 +66,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
   const [agreed, setAgreed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [stroked, setStroked] = useState(false);
-  const [busy, setBusyState] = useState(false);
   const [storedSignature, setStoredSignature] = useState<string | null>(null);
-  const busyRef = useRef(false);
   const askingStored = useRef(false);
   const leaseRef = useRef(lease);
   leaseRef.current = lease;
@@ -78,12 +74,7 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
   const slide = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (alive.current) {
-      setBusyState(on);
-    }
-  };
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
 
   // From the lease detail the lease data is the preview record itself.
   const preview = fromContract ? (lease as unknown as ContractPreview) : loadedPreview;
@@ -248,24 +239,12 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
       return;
     }
     setBusy(true);
-    let path: string;
-    try {
-      path = await pad.current.save(`${guid()}.png`);
-    } catch {
+    const url = await uploadSignature(pad.current);
+    if (!url) {
+      // The drawing stays for another try.
       setBusy(false);
-      Toast.show({data: '请输入签名'});
       return;
     }
-    let url: string;
-    try {
-      url = (await uploadToOss(uploadablePath(path))).url;
-    } catch {
-      // The upload has shown its own alert; the drawing stays for another try.
-      setBusy(false);
-      void discardSignatureFile(path);
-      return;
-    }
-    void discardSignatureFile(path);
     if (!alive.current) {
       return;
     }
@@ -283,39 +262,26 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
       <View style={styles.footer}>
         <Text style={styles.tipTitle}>温馨提示</Text>
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
-        <Agreement ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={openAgreement} testID="agreement-tick" />
+        <ContractConsent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={openAgreement} testID="agreement-tick" />
         <CommonButton onPress={() => void confirmSign()} style={styles.confirm}>
           确认签署
         </CommonButton>
       </View>
 
-      {sheetOpen ? (
-        <Animated.View testID="signature-mask" style={[styles.mask, {opacity: slide.interpolate({inputRange: [0, 1], outputRange: [0, 0.3]})}]} />
-      ) : null}
-      {sheetOpen ? (
-        <Animated.View
-          testID="signature-sheet"
-          style={[
-            styles.sheet,
-            {height: sheetHeight, transform: [{translateY: slide.interpolate({inputRange: [0, 1], outputRange: [sheetHeight + 120, 0]})}]},
-          ]}>
-          <CButton containerStyle={styles.close} accessibilityLabel="关闭" onPress={() => moveSheet(false)}>
-            <Icon name="guanbi" size={18} color={colors.textMuted} />
-          </CButton>
-          <View style={styles.padBox}>
-            <SignaturePad ref={pad} onBegin={() => setStroked(true)} style={styles.pad} />
-            {stroked ? null : (
-              <View style={styles.hintBox} pointerEvents="none">
-                <Text style={styles.hint}>请手写签名在此区域</Text>
-              </View>
-            )}
-          </View>
-          <Agreement ticked onTick={() => setAgreed(a => !a)} onOpen={openAgreement} testID="sheet-agreement-tick" />
-          <CommonButton disabled={busy} onPress={() => void save()} style={styles.confirm}>
-            保存
-          </CommonButton>
-        </Animated.View>
-      ) : null}
+      <SignatureSheet
+        visible={sheetOpen}
+        slide={slide}
+        height={sheetHeight}
+        pad={pad}
+        stroked={stroked}
+        onBegin={() => setStroked(true)}
+        onClose={() => moveSheet(false)}
+        consentTicked
+        onConsentTick={() => setAgreed(a => !a)}
+        onOpenAgreement={openAgreement}
+        onSave={() => void save()}
+        saveDisabled={busy}
+      />
 
       <DialogConfirm
         visible={storedSignature !== null}
@@ -335,53 +301,14 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
   );
 }
 
-function Agreement({ticked, onTick, onOpen, testID}: {ticked: boolean; onTick: () => void; onOpen: () => void; testID: string}) {
-  return (
-    <View style={styles.agreement}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{checked: ticked}}
-        onPress={onTick}
-        hitSlop={8}
-        style={styles.tick}>
-        <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
-      </Pressable>
-      <Text style={styles.link} onPress={onOpen}>
-        同意《Mirelo电子合同服务协议》
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   previewBox: {backgroundColor: colors.white},
   footer: {flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20},
   tipTitle: {alignSelf: 'flex-start', color: '#FF1B4F', fontSize: 14, fontWeight: 'bold'},
   tip: {alignSelf: 'flex-start', color: '#FF1B4F', fontSize: 12, lineHeight: 18, marginTop: 4},
-  agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},
-  tick: {marginRight: 6},
-  link: {fontSize: 13, color: '#2948FF'},
   confirm: {borderRadius: 25},
   skip: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   skipText: {fontSize: 15, color: colors.text},
-  mask: {...StyleSheet.absoluteFill, backgroundColor: '#000'},
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    alignItems: 'center',
-    paddingBottom: 20,
-  },
-  close: {alignSelf: 'flex-end', padding: 12},
-  padBox: {flex: 1, alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.background},
-  pad: {flex: 1},
-  hintBox: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-  hint: {fontSize: 20, color: colors.textMuted, transform: [{rotate: '90deg'}]},
   stored: {width: 95, height: 46, marginTop: 10},
 });

@@ -5,6 +5,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Icon} from '../../components/Icon';
+import {RoomSummary} from '../../components/RoomSummary';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {PAGE_SIZE} from '../../components/usePagedList';
@@ -204,37 +205,24 @@ function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: () => void}) {
       <View style={styles.strip}>
         <Text style={styles.stripText}>{label ? `${label} ${row.apDate}` : row.apDate}</Text>
       </View>
-      <Pressable accessibilityRole="button" testID={`schedule-${row.id}`} style={styles.card} onPress={onPress}>
-        <View style={styles.photoBox}>
-          <Image testID="schedule-photo" source={{uri: resizedImage(firstOf(row.pic, ','), 1024)}} style={styles.photo} resizeMode="cover" />
-          <View style={styles.distance}>
-            <Icon name="location" size={10} color={colors.white} />
-            <Text style={styles.distanceText}>{`距我${row.dis ?? ''}内`}</Text>
-          </View>
-        </View>
-        <View style={styles.cardBody}>
-          <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}-${row.number}`}</Text>
-          <Text style={styles.grey} numberOfLines={1}>{`${row.spec} | ${row.space} m²`}</Text>
-          {traffic ? (
-            <Text style={styles.grey} numberOfLines={1}>
-              {traffic}
-            </Text>
-          ) : null}
-          <View style={styles.tags}>
-            {tags.map((tag, i) => (
-              <Text key={i} style={styles.tag}>
-                {tag}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.priceRow}>
-            <Text style={styles.price}>{`¥${formatYuan(row.rent)}/月`}</Text>
-            <Pressable role="button" style={styles.call} onPress={() => dialPhone(row.contactTel)}>
-              <Text style={styles.callText}>联系房东</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Pressable>
+      <RoomSummary
+        testID={`schedule-${row.id}`}
+        style={styles.card}
+        onPress={onPress}
+        picture={resizedImage(firstOf(row.pic, ','), 1024)}
+        photoTestID="schedule-photo"
+        distance={row.dis}
+        title={`${row.area}-${row.houseName}-${row.number}`}
+        detail={`${row.spec} | ${row.space} m²`}
+        traffic={traffic}
+        tags={tags}
+        price={`¥${formatYuan(row.rent)}/月`}
+        priceEnd={
+          <Pressable role="button" style={styles.call} onPress={() => dialPhone(row.contactTel)}>
+            <Text style={styles.callText}>联系房东</Text>
+          </Pressable>
+        }
+      />
     </View>
   );
 }
@@ -282,35 +270,9 @@ const styles = StyleSheet.create({
   item: {marginTop: 10},
   strip: {height: 36, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.white},
   stripText: {fontSize: 13, color: colors.text},
-  card: {flexDirection: 'row', padding: 15, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
-  photoBox: {width: 130, height: 98, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.background},
-  photo: {width: 130, height: 98},
-  distance: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderTopRightRadius: 6,
-    backgroundColor: 'rgba(57,106,252,0.8)',
-  },
-  distanceText: {fontSize: 10, color: colors.white, marginLeft: 2},
-  cardBody: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
+  card: {padding: 15, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   title: {fontSize: 15, fontWeight: 'bold', color: colors.text},
   grey: {fontSize: 12, color: colors.textMuted, marginTop: 2},
-  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 3},
-  tag: {
-    fontSize: 10,
-    color: BLUE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BLUE,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    marginRight: 4,
-  },
-  priceRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2},
   price: {fontSize: 16, fontWeight: 'bold', color: colors.danger},
   call: {paddingHorizontal: 10, height: 26, borderRadius: 13, borderWidth: 1, borderColor: BLUE, justifyContent: 'center'},
   callText: {fontSize: 12, color: BLUE},

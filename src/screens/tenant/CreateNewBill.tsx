@@ -5,10 +5,11 @@ import {goBackOr, useLeaving} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonContainer} from '../../components/CommonContainer';
-import {CommonPicker, PickerValue} from '../../components/CommonPicker';
+import type {PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {useScreenPicker} from '../../components/useScreenPicker';
 import {showActionSheet} from '../../platform/actionSheet';
 import {APP_PICTURES, imagePicker, PickedImage} from '../../platform/imagePicker';
 import {addBillBytenant, getFeeInfoByContract, getFeeList, MeterFeeSetting} from '../../services/tenantBill';
@@ -16,6 +17,7 @@ import type {TenantContract} from '../../services/tenantLease';
 import {today} from '../../utils/dates';
 import {cleanMoneyInput, formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {uploadToOss} from '../../utils/upload';
 import {billBody, isBlankNumber, isMeterFee, lastCheckText, lastReadingText, meterAmountFen, numberOf, previewDay, unitOf} from './parts/newBill';
 
@@ -54,11 +56,10 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
   const [amount, setAmount] = useState('');
   const [preview, setPreview] = useState({reading: '', date: ''});
   const [photos, setPhotos] = useState<PickedImage[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const adding = useRef(false);
-  const wheelOpen = useRef(false);
+  const openPicker = useScreenPicker(navigation);
   const alive = useRef(true);
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
   const {leave} = useLeaving(navigation);
 
   useEffect(() => {
@@ -80,24 +81,8 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
     });
     return () => {
       alive.current = false;
-      if (wheelOpen.current) {
-        wheelOpen.current = false;
-        CommonPicker.hide();
-      }
     };
   }, [contract]);
-
-  // The wheel lies over every screen: it goes when this screen goes.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (wheelOpen.current) {
-          wheelOpen.current = false;
-          CommonPicker.hide();
-        }
-      }),
-    [navigation],
-  );
 
   const meter = isMeterFee(fee);
   // Read at every render, so settings that arrive after the choice still count.
@@ -106,7 +91,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
   const computedFen = meter ? meterAmountFen(reading, settings?.lastValue, settings?.price) : null;
 
   const choose = (values: PickerValue[]) => {
-    wheelOpen.current = false;
     const name = values[0];
     if (name === undefined || name === null) {
       return;
@@ -122,7 +106,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       Toast.show({data: '该账单无相关费用'});
       return;
     }
-    CommonPicker.init({
+    openPicker({
       data: feeNames,
       title: '选择费用类型',
       selectedValue: [feeNames[0]],
@@ -130,8 +114,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       // The wheel's cancel takes the name under it as well.
       onPickerCancel: choose,
     });
-    wheelOpen.current = true;
-    CommonPicker.show();
   };
 
   const previewReading = () => {
@@ -176,13 +158,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
 
   const removePhoto = (index: number) => setPhotos(list => list.filter((_, i) => i !== index));
 
-  const stopBusy = () => {
-    busyRef.current = false;
-    if (alive.current) {
-      setBusy(false);
-    }
-  };
-
   const send = async () => {
     if (busyRef.current || !fee) {
       return;
@@ -205,7 +180,6 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       Toast.show({data: '请填写费用金额'});
       return;
     }
-    busyRef.current = true;
     setBusy(true);
     const urls: string[] = [];
     try {
@@ -215,7 +189,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       }
     } catch {
       // The upload has shown its alert; the entries and photos stay for another try.
-      stopBusy();
+      setBusy(false);
       return;
     }
     const answer = await addBillBytenant(billBody({contract, feeType: fee, settings, reading, amount, pics: urls}));
@@ -227,7 +201,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
       Toast.show({data: '账单添加成功'});
       return;
     }
-    stopBusy();
+    setBusy(false);
     if (answer) {
       Toast.show({data: answer.error?.message ?? ''});
     }

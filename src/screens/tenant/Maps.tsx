@@ -1,11 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {ScreenProps} from '../../app/navigation';
 import {ActiveButton} from '../../components/ActiveButton';
 import {BottomSheet} from '../../components/BottomSheet';
 import {Icon} from '../../components/Icon';
+import {RoomRow} from '../../components/RoomRow';
 import {Toast} from '../../components/Toast';
 import {TopFilter} from '../../components/TopFilter';
 import type {FilterSelection} from '../../components/TopFilter';
@@ -14,7 +15,6 @@ import {CameraIdle, MapHandle, MapMarker, mapLevelOf, MapView} from '../../platf
 import type {PickerNode} from '../../services/general';
 import {getTenantIndexArea, MapCluster, roomGroup, roomGroupDetail} from '../../services/houseMap';
 import {RoomCard, RoomQuery, SearchRoomsCommon} from '../../services/search';
-import {resizedImage} from '../../utils/imageSuffix';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {FALLBACK_POSITION, initLocation, POSITION_TIMEOUT_MS} from '../../utils/position';
 import {colors} from '../../utils/theme';
@@ -307,7 +307,20 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         <FlatList
           data={rooms ?? []}
           keyExtractor={(room, i) => String(room.id ?? i)}
-          renderItem={({item}) => <RoomRow room={item} onPress={() => navigation.navigate('TenantsRoomDetail', {uid: item.roomUid})} />}
+          renderItem={({item}) => (
+            <RoomRow
+              room={item}
+              testID={`map-room-${item.roomUid}`}
+              style={styles.row}
+              pictureWidth={1024}
+              titleEnd="roomNumber"
+              detailLine="spec"
+              trafficKey="trafic"
+              tags="sets"
+              price="plain"
+              onPress={() => navigation.navigate('TenantsRoomDetail', {uid: item.roomUid})}
+            />
+          )}
         />
       </BottomSheet>
     </View>
@@ -406,44 +419,6 @@ function HousePill({cluster}: {cluster: MapCluster}) {
   );
 }
 
-function RoomRow({room, onPress}: {room: RoomCard; onPress: () => void}) {
-  const picture = resizedImage(String(room.pic ?? '').split(',')[0]);
-  const tags = room.sets ? room.sets.split(',').filter(Boolean).slice(0, 3) : [];
-  return (
-    <Pressable accessibilityRole="button" testID={`map-room-${room.roomUid}`} style={styles.row} onPress={onPress}>
-      <View>
-        <Image source={{uri: picture}} style={styles.photo} resizeMode="cover" />
-        <View style={styles.distance}>
-          <Icon name="location" size={10} color={colors.white} />
-          <Text style={styles.distanceText}>{`距我${room.dis ?? ''}内`}</Text>
-        </View>
-      </View>
-      <View style={styles.rowBody}>
-        <Text style={styles.title} numberOfLines={1}>{`${room.areal3}-${room.houseName}-${room.roomNumber}`}</Text>
-        <Text style={styles.grey} numberOfLines={1}>{`${room.spec} | ${room.space} m²`}</Text>
-        {room.trafic ? (
-          <Text style={styles.grey} numberOfLines={1}>
-            {room.trafic}
-          </Text>
-        ) : null}
-        {tags.length > 0 ? (
-          <View style={styles.tags}>
-            {tags.map((tag, i) => (
-              <Text key={i} style={styles.tag}>
-                {tag}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        <Text style={styles.price}>
-          {String(room.rental)}
-          <Text style={styles.unit}>元/月</Text>
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const markerBlue = 'rgba(57,106,252,0.85)';
 
 const styles = StyleSheet.create({
@@ -505,25 +480,5 @@ const styles = StyleSheet.create({
   pill: {paddingHorizontal: 10, height: 28, borderRadius: 14, backgroundColor: markerBlue, alignItems: 'center', justifyContent: 'center'},
   markerName: {color: colors.white, fontSize: 12, fontWeight: '600'},
   markerText: {color: colors.white, fontSize: 12},
-  row: {flexDirection: 'row', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
-  photo: {width: 130, height: 98, borderRadius: 4, backgroundColor: colors.background},
-  distance: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    borderBottomLeftRadius: 4,
-  },
-  distanceText: {color: colors.white, fontSize: 10},
-  rowBody: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
-  title: {fontSize: 15, fontWeight: '600', color: colors.text},
-  grey: {fontSize: 12, color: colors.textMuted},
-  tags: {flexDirection: 'row', gap: 4},
-  tag: {fontSize: 10, color: colors.primary, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.primary, paddingHorizontal: 3},
-  price: {fontSize: 16, color: colors.danger, fontWeight: '600'},
-  unit: {fontSize: 12, fontWeight: '400'},
+  row: {padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
 });

@@ -3,10 +3,11 @@ import {SectionList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vi
 import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
-import {CommonPicker, PickerValue} from '../../components/CommonPicker';
+import type {PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {TabView} from '../../components/TabView';
 import {Toast} from '../../components/Toast';
+import {useScreenPicker} from '../../components/useScreenPicker';
 import {device, isIOS} from '../../platform/device';
 import {getTenantsBillList, TenantBill} from '../../services/search';
 import {tenantRoomPiker} from '../../services/tenantLease';
@@ -41,7 +42,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
   // page starts a new generation, whose older answers are dropped.
   const paging = useRef({roomUid: '', status: TABS[0] as string, page: 0, lastPage: false, inFlight: false, generation: 0});
   const alive = useRef(true);
-  const wheelOpen = useRef(false);
+  const openPicker = useScreenPicker(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({headerShown: false});
@@ -103,24 +104,8 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     })();
     return () => {
       alive.current = false;
-      if (wheelOpen.current) {
-        wheelOpen.current = false;
-        CommonPicker.hide();
-      }
     };
   }, [loadFirst]);
-
-  // The wheel lies over every screen: it goes when this screen goes.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (wheelOpen.current) {
-          wheelOpen.current = false;
-          CommonPicker.hide();
-        }
-      }),
-    [navigation],
-  );
 
   const room = rooms[roomIndex];
 
@@ -137,11 +122,10 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       return;
     }
     const names = rooms.map(r => r.roomName);
-    CommonPicker.init({
+    openPicker({
       data: names,
       selectedValue: [names[roomIndex]],
       onPickerConfirm: (values: PickerValue[]) => {
-        wheelOpen.current = false;
         const index = names.indexOf(String(values[0]));
         if (index < 0) {
           return;
@@ -150,12 +134,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         setTicks(noTicks);
         loadFirst(rooms[index].uid, TABS[tab]);
       },
-      onPickerCancel: () => {
-        wheelOpen.current = false;
-      },
     });
-    wheelOpen.current = true;
-    CommonPicker.show();
   };
 
   const ticked = tickedBills(ticks, rows);
@@ -172,21 +151,13 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
 
   const sections = monthSections(rows).map(s => ({month: s.month, data: s.data.map(i => rows[i])}));
 
-  const dates = (bill: TenantBill) => `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
-
   const renderUnpaid = ({item}: {item: TenantBill}) => {
     const on = isTicked(ticks, item.uid);
     const flip = () => setTicks(current => toggleTick(current, item.uid));
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={flip} testID={`unpaid-row-${item.uid}`}>
         <CheckBox checked={on} onPress={flip} accessibilityLabel={`选择账单 ${item.no ?? item.uid}`} style={styles.check} />
-        <View style={styles.rowMain}>
-          <Text style={styles.amount}>
-            {`¥${item.amount}`}
-            <Text style={styles.fee}>{` ${item.feeType ?? ''}`}</Text>
-          </Text>
-          <Text style={styles.dates}>{dates(item)}</Text>
-        </View>
+        <BillMain bill={item} />
         <Text style={styles.status}>{item.status ?? ''}</Text>
       </TouchableOpacity>
     );
@@ -194,13 +165,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
 
   const renderPaid = ({item}: {item: TenantBill}) => (
     <View style={styles.row} testID={`paid-row-${item.uid}`}>
-      <View style={styles.rowMain}>
-        <Text style={styles.amount}>
-          {`¥${item.amount}`}
-          <Text style={styles.fee}>{` ${item.feeType ?? ''}`}</Text>
-        </Text>
-        <Text style={styles.dates}>{dates(item)}</Text>
-      </View>
+      <BillMain bill={item} />
       <Text style={styles.status}>{`${item.status ?? ''}\u00a0(${item.payType ?? ''})`}</Text>
     </View>
   );
@@ -265,6 +230,21 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         </TouchableOpacity>
       </View>
       <TabView routes={ROUTES} index={tab} onIndexChange={switchTab} renderScene={(_route, index) => scene(index)} testID="rent-bill-tabs" />
+    </View>
+  );
+}
+
+const dates = (bill: TenantBill) => `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
+
+// The amount, fee and period of a bill, paid or not.
+function BillMain({bill}: {bill: TenantBill}) {
+  return (
+    <View style={styles.rowMain}>
+      <Text style={styles.amount}>
+        {`¥${bill.amount}`}
+        <Text style={styles.fee}>{` ${bill.feeType ?? ''}`}</Text>
+      </Text>
+      <Text style={styles.dates}>{dates(bill)}</Text>
     </View>
   );
 }

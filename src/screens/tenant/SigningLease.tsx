@@ -1,21 +1,20 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Animated, Easing, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {CButton} from '../../components/CButton';
 import {CommonButton} from '../../components/CommonButton';
-import {Icon} from '../../components/Icon';
 import {LeasePreview} from '../../components/LeasePreview';
+import {ContractConsent, SignatureSheet} from '../../components/SignatureSheet';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
+import type {SignaturePadHandle} from '../../platform/signaturePad';
 import type {ContractPreview} from '../../services/lease';
 import {signByTenant, signContract, TenantContract, TenantSigning} from '../../services/tenantLease';
-import {guid} from '../../utils/guid';
 import {settings} from '../../utils/settings';
-import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
+import {askSignatureStorage, uploadSignature} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
-import {uploadToOss} from '../../utils/upload';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {isWebAddress} from '../../utils/webPages';
+import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
 export interface SigningLeaseParams {
   uid?: string;
@@ -70,50 +69,26 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
   const [agreed, setAgreed] = useState(false);
   const [sheetUp, setSheetUp] = useState(false);
   const [stroked, setStroked] = useState(false);
-  const [busy, setBusyState] = useState(false);
   const agreedRef = useRef(agreed);
   agreedRef.current = agreed;
   const sheetUpRef = useRef(false);
-  const busyRef = useRef(false);
   const pad = useRef<SignaturePadHandle>(null);
   const slide = useRef(new Animated.Value(0)).current;
   const alive = useRef(true);
-  const left = useRef(false);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (alive.current) {
-      setBusyState(on);
-    }
-  };
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
+
+  useLeaveWithoutLease(navigation, params.uid);
 
   useEffect(() => {
     alive.current = true;
-    if (!params.uid) {
-      // Leaves once it is in view (a history may hold it under another screen).
-      const leave = () => {
-        if (left.current) {
-          return;
-        }
-        left.current = true;
-        Toast.show({data: '未获取到合同id'});
-        navigation.goBack();
-      };
-      if (navigation.isFocused()) {
-        leave();
-        return;
-      }
-      const unsubscribe = navigation.addListener('focus', () => {
-        unsubscribe();
-        leave();
-      });
-      return unsubscribe;
+    if (params.uid) {
+      askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     }
-    askSignatureStorage(() => Toast.show({data: '未获取到读写权限，将无法上传签名'}));
     return () => {
       alive.current = false;
     };
-  }, [navigation, params.uid]);
+  }, [params.uid]);
 
   /** Raises or lowers the sheet, with a clean pad; only with consent. */
   const toggleSheet = () => {
@@ -158,24 +133,12 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       return;
     }
     setBusy(true);
-    let path: string;
-    try {
-      path = await pad.current.save(`${guid()}.png`);
-    } catch {
-      setBusy(false);
-      Toast.show({data: '请输入签名'});
-      return;
-    }
-    let url: string;
-    try {
-      url = (await uploadToOss(uploadablePath(path))).url;
-    } catch {
-      // The upload has shown its alert; nothing is signed.
-      void discardSignatureFile(path);
+    const url = await uploadSignature(pad.current);
+    if (!url) {
+      // Nothing is signed.
       setBusy(false);
       return;
     }
-    void discardSignatureFile(path);
     if (!alive.current) {
       return;
     }
@@ -206,52 +169,27 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       <View style={styles.footer}>
         <Text style={styles.tipTitle}>温馨提示</Text>
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
-        <Consent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={() => openAgreement(data.tenantName)} testID="agreement-tick" />
+        <ContractConsent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={() => openAgreement(data.tenantName)} testID="agreement-tick" />
         {/* Pale without consent, and still pressable: the press says what is missing. */}
         <CommonButton onPress={toggleSheet} Gradient={agreed} style={agreed ? styles.confirm : [styles.confirm, styles.confirmOff]}>
           {agreed ? '确认签署' : <Text style={styles.offText}>确认签署</Text>}
         </CommonButton>
       </View>
 
-      {sheetUp ? (
-        <Animated.View testID="signature-mask" style={[styles.mask, {opacity: slide.interpolate({inputRange: [0, 1], outputRange: [0, 0.3]})}]} />
-      ) : null}
-      {sheetUp ? (
-        <Animated.View
-          testID="signature-sheet"
-          style={[styles.sheet, {height: sheetHeight, transform: [{translateY: slide.interpolate({inputRange: [0, 1], outputRange: [sheetHeight + 120, 0]})}]}]}>
-          <CButton containerStyle={styles.close} accessibilityLabel="关闭" onPress={toggleSheet}>
-            <Icon name="fail" size={18} color={colors.textMuted} />
-          </CButton>
-          <View style={styles.padBox}>
-            <SignaturePad ref={pad} onBegin={() => setStroked(true)} style={styles.pad} />
-            {stroked ? null : (
-              <View style={styles.hintBox} pointerEvents="none">
-                <Text style={styles.hint}>请手写签名在此区域</Text>
-              </View>
-            )}
-          </View>
-          {/* The box shows the consent as it is, also inside the sheet. */}
-          <Consent ticked={agreed} onTick={() => setAgreed(a => !a)} onOpen={() => openAgreement(params.preview?.tenantName)} testID="sheet-agreement-tick" />
-          <CommonButton onPress={() => void save()} style={styles.confirm}>
-            保存
-          </CommonButton>
-        </Animated.View>
-      ) : null}
+      <SignatureSheet
+        visible={sheetUp}
+        slide={slide}
+        height={sheetHeight}
+        pad={pad}
+        stroked={stroked}
+        onBegin={() => setStroked(true)}
+        onClose={toggleSheet}
+        consentTicked={agreed}
+        onConsentTick={() => setAgreed(a => !a)}
+        onOpenAgreement={() => openAgreement(params.preview?.tenantName)}
+        onSave={() => void save()}
+      />
       <Spin visable={busy} content={'合同签署中\n请稍后'} />
-    </View>
-  );
-}
-
-function Consent({ticked, onTick, onOpen, testID}: {ticked: boolean; onTick: () => void; onOpen: () => void; testID: string}) {
-  return (
-    <View style={styles.agreement}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{checked: ticked}} onPress={onTick} hitSlop={8} style={styles.tick}>
-        <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
-      </Pressable>
-      <Text style={styles.link} onPress={onOpen}>
-        同意《Mirelo电子合同服务协议》
-      </Text>
     </View>
   );
 }
@@ -262,27 +200,7 @@ const styles = StyleSheet.create({
   footer: {flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white},
   tipTitle: {alignSelf: 'flex-start', color: '#DB0A35', fontSize: 14, fontWeight: 'bold'},
   tip: {alignSelf: 'flex-start', color: '#DB0A35', fontSize: 12, lineHeight: 18, marginTop: 4},
-  agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},
-  tick: {marginRight: 6},
-  link: {fontSize: 13, color: '#2948FF'},
   confirm: {borderRadius: 25},
   confirmOff: {width: '92%', height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border, opacity: 0.65},
   offText: {fontSize: 16, color: colors.text},
-  mask: {...StyleSheet.absoluteFill, backgroundColor: '#000'},
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    alignItems: 'center',
-    paddingBottom: 20,
-  },
-  close: {alignSelf: 'flex-end', padding: 12},
-  padBox: {flex: 1, alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.background},
-  pad: {flex: 1},
-  hintBox: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-  hint: {fontSize: 20, color: colors.textMuted, transform: [{rotate: '90deg'}]},
 });

@@ -1,10 +1,11 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {RoomSummary} from '../../components/RoomSummary';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
+import {useFormBack} from '../../components/useFormBack';
 import {AppointmentRequest, createAppointment, RoomListing} from '../../services/search';
 import {colors} from '../../utils/theme';
 import {clampDay, nowParts, TimeParts, timeColumns, timeText} from './parts/viewingTime';
@@ -26,31 +27,17 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
   const picker = useRef<CommonPickerHandle>(null);
   const sending = useRef(false);
 
+  // Back closes an open wheel first; the wheel goes with the form.
+  useFormBack(navigation);
+
   useEffect(() => {
     if (!houseInfo) {
       Toast.show({data: '没有获取到房间id'});
       navigation.goBack();
     }
-    // Once, as the form opens; the wheels go with it.
-    return () => CommonPicker.hide();
+    // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (!navigation.isFocused()) {
-          return false;
-        }
-        if (CommonPicker.isOpen()) {
-          CommonPicker.hide();
-        } else {
-          navigation.goBack();
-        }
-        return true;
-      }),
-    [navigation],
-  );
 
   const confirmTime = (values: PickerValue[]) => {
     // The day wheel offers 31 days in every month: 31 February becomes the 28th (or 29th).
@@ -99,32 +86,17 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
     <View style={styles.screen}>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {room ? (
-          <View style={styles.summary}>
-            <View style={styles.photoBox}>
-              {photo ? <Image testID="booking-photo" source={{uri: photo}} style={styles.photo} resizeMode="cover" /> : null}
-              <View style={styles.distance}>
-                <Icon name="location" size={10} color={colors.white} />
-                <Text style={styles.distanceText}>{`距我${room.dis ?? ''}内`}</Text>
-              </View>
-            </View>
-            <View style={styles.summaryText}>
-              <Text style={styles.title} numberOfLines={1}>{`${room.areal3}-${room.houseName}-${room.roomNumber}`}</Text>
-              <Text style={styles.grey} numberOfLines={1}>{`${room.spec} | ${room.space} m²`}</Text>
-              {room.trafic ? (
-                <Text style={styles.grey} numberOfLines={1}>
-                  {room.trafic}
-                </Text>
-              ) : null}
-              <View style={styles.tags}>
-                {tags.map((tag, i) => (
-                  <Text key={i} style={styles.tag}>
-                    {tag}
-                  </Text>
-                ))}
-              </View>
-              <Text style={styles.price}>{`¥${room.rental}/月`}</Text>
-            </View>
-          </View>
+          <RoomSummary
+            style={styles.summary}
+            picture={photo || null}
+            photoTestID="booking-photo"
+            distance={room.dis}
+            title={`${room.areal3}-${room.houseName}-${room.roomNumber}`}
+            detail={`${room.spec} | ${room.space} m²`}
+            traffic={room.trafic}
+            tags={tags}
+            price={`¥${room.rental}/月`}
+          />
         ) : null}
 
         <View style={styles.form}>
@@ -188,35 +160,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  summary: {flexDirection: 'row', padding: 15, backgroundColor: colors.white},
-  photoBox: {width: 130, height: 98, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.background},
-  photo: {width: 130, height: 98},
-  distance: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderTopRightRadius: 6,
-    backgroundColor: 'rgba(57,106,252,0.8)',
-  },
-  distanceText: {fontSize: 10, color: colors.white, marginLeft: 2},
-  summaryText: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
-  title: {fontSize: 15, fontWeight: 'bold', color: colors.text},
-  grey: {fontSize: 12, color: colors.textMuted, marginTop: 2},
-  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 3},
-  tag: {
-    fontSize: 10,
-    color: BLUE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BLUE,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    marginRight: 4,
-  },
-  price: {fontSize: 17, fontWeight: 'bold', color: colors.danger, marginTop: 2},
+  summary: {padding: 15, backgroundColor: colors.white},
   form: {marginTop: 10, backgroundColor: colors.white, paddingHorizontal: 15},
   row: {
     height: 52,

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
-  Image,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Pressable,
@@ -20,6 +19,7 @@ import {CommonListFooter} from '../../components/CommonListFooter';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {NotificationDialog, UpdateDialog} from '../../components/HomeDialogs';
 import {Icon} from '../../components/Icon';
+import {RoomRow} from '../../components/RoomRow';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {TopSweep} from '../../components/TopSweep';
@@ -33,7 +33,6 @@ import {getRedDotInfo} from '../../services/houseMap';
 import {RoomCard, RoomQuery, SearchRooms} from '../../services/search';
 import {findAppUpdate, notificationsOff} from '../../utils/appUpdate';
 import {permissionManager, PushRegister} from '../../utils/deviceHelpers';
-import {resizedImage} from '../../utils/imageSuffix';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {locateUser} from '../../utils/position';
 import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
@@ -353,7 +352,10 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
           <RoomRow
             key={room.id ?? i}
             room={room}
-            width={width}
+            pictureWidth={1024}
+            firstTrafficPart
+            tagsUnderTitle
+            price="plain"
             onPress={() => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat, lon})}
           />
         ))}
@@ -424,47 +426,6 @@ function Tile({label, picture, onPress}: {label: string; picture: React.ReactNod
   );
 }
 
-function RoomRow({room, width, onPress}: {room: RoomCard; width: number; onPress: () => void}) {
-  const picture = resizedImage(String(room.pic ?? '').split(',')[0]);
-  const traffic = room.traffic ? room.traffic.split(';')[0] : undefined;
-  const direct = room.direct ?? '';
-  return (
-    <Pressable accessibilityRole="button" testID={`room-${room.roomUid}`} style={styles.row} onPress={onPress}>
-      <View style={styles.photoBox}>
-        <Image testID="room-photo" source={{uri: picture}} style={styles.photo} resizeMode="cover" />
-        <View style={styles.distance}>
-          <Icon name="location" size={10} color={colors.white} />
-          <Text style={styles.distanceText}>{`距我${room.dis ?? ''}内`}</Text>
-        </View>
-      </View>
-      <View style={styles.rowBody}>
-        <Text style={[styles.title, {maxWidth: width / 2}]} numberOfLines={1}>
-          {`${room.areal3}-${room.houseName}-${room.spec}`}
-        </Text>
-        {room.roomTag?.length ? (
-          <View style={styles.tags}>
-            {room.roomTag.slice(0, 3).map((tag, i) => (
-              <Text key={i} style={styles.tag}>
-                {tag}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        <Text style={styles.grey}>{`${room.space} m² ${direct ? '|' : ''}  ${direct}`}</Text>
-        {traffic !== undefined ? (
-          <Text style={styles.grey} numberOfLines={1}>
-            {traffic}
-          </Text>
-        ) : null}
-        <Text style={styles.price}>
-          {String(room.rental)}
-          <Text style={styles.unit}>元/月</Text>
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   header: {
@@ -489,36 +450,6 @@ const styles = StyleSheet.create({
   tile: {alignItems: 'center', minWidth: 70},
   tileText: {marginTop: 6, fontSize: 13, color: colors.text},
   heading: {fontSize: 18, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginTop: 4, marginBottom: 6},
-  row: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10},
-  photoBox: {width: 130, height: 98, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.background},
-  photo: {width: 130, height: 98},
-  distance: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderTopRightRadius: 6,
-    backgroundColor: colors.primary,
-  },
-  distanceText: {fontSize: 10, color: colors.white, marginLeft: 2},
-  rowBody: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
-  title: {fontSize: 15, fontWeight: 'bold', color: colors.text},
-  tags: {flexDirection: 'row', marginTop: 4},
-  tag: {
-    fontSize: 10,
-    color: colors.primary,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.primary,
-    borderRadius: 2,
-    paddingHorizontal: 3,
-    marginRight: 4,
-  },
-  grey: {fontSize: 12, color: colors.textMuted, marginTop: 3},
-  price: {fontSize: 17, fontWeight: 'bold', color: colors.danger, marginTop: 3},
-  unit: {fontSize: 11, fontWeight: 'normal'},
   more: {
     marginHorizontal: 15,
     marginVertical: 20,

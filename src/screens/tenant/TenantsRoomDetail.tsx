@@ -5,6 +5,7 @@ import {Carousel, CarouselHandle} from '../../components/Carousel';
 import {DialogConfirm} from '../../components/DialogConfirm';
 import {Icon} from '../../components/Icon';
 import {PhotoViewer} from '../../components/PhotoViewer';
+import {RoomSummary} from '../../components/RoomSummary';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {LogoPicture} from '../../images/logo';
@@ -404,38 +405,22 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
 
 // A room near the shown one.
 function NearRoomRow({room, onPress}: {room: RoomCard; onPress: () => void}) {
-  const first = String(room.pic ?? '').split(',')[0];
-  const tags = (room.roomTag ?? []).slice(0, 3);
   return (
-    <Pressable accessibilityRole="button" testID={`near-${room.roomUid}`} style={styles.nearRow} onPress={onPress}>
-      <View style={styles.nearPhotoBox}>
-        <Image source={{uri: first}} style={styles.nearPhoto} resizeMode="cover" />
-        <View style={styles.distance}>
-          <Icon name="location" size={10} color={colors.white} />
-          <Text style={styles.distanceText}>{`距我${room.dis ?? ''}内`}</Text>
-        </View>
-      </View>
-      <View style={styles.nearBody}>
-        <Text style={styles.nearTitle} numberOfLines={1}>
-          {room.houseName}
-        </Text>
-        <Text style={styles.grey} numberOfLines={1}>{`${room.spec} | ${room.space} m²`}</Text>
-        <Text style={styles.grey} numberOfLines={1}>
-          {(room.traffic ?? '').split(';')[0]}
-        </Text>
-        <View style={styles.tags}>
-          {tags.map((tag, i) => (
-            <Text key={i} style={styles.label}>
-              {tag}
-            </Text>
-          ))}
-        </View>
-        <Text style={styles.nearPrice}>
-          {formatYuan(room.rental)}
-          <Text style={styles.rentUnit}>元/月</Text>
-        </Text>
-      </View>
-    </Pressable>
+    <RoomSummary
+      testID={`near-${room.roomUid}`}
+      style={styles.nearRow}
+      onPress={onPress}
+      picture={String(room.pic ?? '').split(',')[0]}
+      distance={room.dis}
+      title={room.houseName}
+      detail={`${room.spec} | ${room.space} m²`}
+      traffic={(room.traffic ?? '').split(';')[0]}
+      trafficAlways
+      tags={(room.roomTag ?? []).slice(0, 3)}
+      tagLook="filled"
+      price={formatYuan(room.rental)}
+      unit="元/月"
+    />
   );
 }
 
@@ -528,23 +513,5 @@ const styles = StyleSheet.create({
   call: {backgroundColor: BLUE},
   bigText: {fontSize: 15, color: colors.white},
   notch: {height: 70},
-  nearRow: {flexDirection: 'row', paddingVertical: 10},
-  nearPhotoBox: {width: 130, height: 98, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.background},
-  nearPhoto: {width: 130, height: 98},
-  distance: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderTopRightRadius: 6,
-    backgroundColor: 'rgba(57,106,252,0.8)',
-  },
-  distanceText: {fontSize: 10, color: colors.white, marginLeft: 2},
-  nearBody: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
-  nearTitle: {fontSize: 15, fontWeight: 'bold', color: colors.text},
-  grey: {fontSize: 12, color: colors.textMuted, marginTop: 2},
-  nearPrice: {fontSize: 16, fontWeight: 'bold', color: colors.danger},
+  nearRow: {paddingVertical: 10},
 });

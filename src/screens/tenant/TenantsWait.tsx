@@ -15,7 +15,9 @@ import {dialPhone} from '../../utils/dialPhone';
 import {resizedImage} from '../../utils/imageSuffix';
 import {formatFen, formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {useBusyFlag} from '../../utils/useBusyFlag';
 import {billHandOver, detailLayout, FooterButton, isDialableNumber, LeaseDetailParams, noticeStatus, totalFen} from './parts/tenantLeases';
+import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
 export type TenantsWaitParams = LeaseDetailParams;
 
@@ -52,43 +54,20 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
     params.from === 'message' ? {} : {status: params.status, statusInfo: params.statusInfo},
   );
   const [dialog, setDialog] = useState(false);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
   const alive = useRef(true);
-  const left = useRef(false);
 
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (alive.current) {
-      setBusyState(on);
-    }
-  };
+  const {busy, busyRef, setBusy} = useBusyFlag(alive);
 
   useLayoutEffect(() => {
     navigation.setOptions({headerShown: false});
   }, [navigation]);
 
+  useLeaveWithoutLease(navigation, params.uid);
+
   useEffect(() => {
     alive.current = true;
     if (!params.uid) {
-      // Leaves once it is in view (a history may hold it under another screen).
-      const leave = () => {
-        if (left.current) {
-          return;
-        }
-        left.current = true;
-        Toast.show({data: '未获取到合同id'});
-        navigation.goBack();
-      };
-      if (navigation.isFocused()) {
-        leave();
-        return;
-      }
-      const unsubscribe = navigation.addListener('focus', () => {
-        unsubscribe();
-        leave();
-      });
-      return unsubscribe;
+      return;
     }
     detailfortenant({uid: params.uid}).then(answer => {
       if (!alive.current || !answer) {
@@ -108,7 +87,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
       alive.current = false;
     };
     // Loaded once, for the lease the screen was opened with.
-  }, [navigation, params.uid, params.from]);
+  }, [params.uid, params.from]);
 
   const layout = detailLayout(status.status);
   const reservation = layout.reservation;
