@@ -1,29 +1,4 @@
-import type {Page} from '@playwright/test';
-import {answerLocationAlert, consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
-
-// A 2 by 2 PNG, red: the browser has no camera, so the photos are files.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function pickCardSide(p: Page, name: string) {
-  const chooser = p.waitForEvent('filechooser');
-  await p.getByText('相册上传', {exact: true}).click();
-  await (await chooser).setFiles({name, mimeType: 'image/png', buffer: PNG});
-  await p.getByText('使用照片', {exact: true}).click();
-}
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {answerLocationAlert, consent, expect, landlord, openInApp, pickCardSide, PNG, test} from './fixtures';
 
 test('a landlord certifies for electronic contracts: ID card, face, agreement, signature, stamp', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);

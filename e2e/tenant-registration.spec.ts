@@ -1,12 +1,5 @@
 import type {Page} from '@playwright/test';
-import {answerLocationAlert, consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
-
-/** A wheel of the open picker: press the row with that text. */
-async function pickWheel(p: Page, column: number, value: string) {
-  await p.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();
-}
+import {answerLocationAlert, expect, landlord, pickWheel, test} from './fixtures';
 
 /** From the landlord home: the centre button, 租客登记, then a room of the first house. */
 export async function openRegistration(p: Page) {
