@@ -1,4 +1,4 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
@@ -11,6 +11,7 @@ import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {useCodeCountdown} from '../../utils/useCodeCountdown';
 import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
+import {useParamTitle} from './parts/walletLoads';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -26,11 +27,7 @@ export default function ChangePasswordValidate({navigation, route}: ScreenProps<
   const checking = useRef(false);
   const alive = useRef(true);
 
-  useLayoutEffect(() => {
-    if (title) {
-      navigation.setOptions({title});
-    }
-  }, [navigation, title]);
+  useParamTitle(navigation, title);
 
   useEffect(() => {
     alive.current = true;
