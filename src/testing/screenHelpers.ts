@@ -110,3 +110,23 @@ export function fixDate(now: Date) {
     ],
   });
 }
+
+/** One answer of a list in turn: rows, a failure with a message, or no answer at all. */
+export type PageInTurn<Row> = Row[] | 'fail' | 'network';
+
+/**
+ * Answers a list (POST) with the pages in turn, whatever page is asked; the
+ * last one keeps answering. 'fail' answers 查询失败, 'network' drops the line.
+ */
+export function answerPagesInTurn<Row>(path: string, pages: readonly PageInTurn<Row>[]) {
+  let next = 0;
+  backend.use(
+    http.post(apiUrl(path), () => {
+      const page = pages[Math.min(next++, pages.length - 1)];
+      if (page === 'network') {
+        return HttpResponse.error();
+      }
+      return HttpResponse.json((page === 'fail' ? {error: {message: '查询失败'}} : {body: {content: page}}) as JsonBodyType);
+    }),
+  );
+}
