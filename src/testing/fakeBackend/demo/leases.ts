@@ -81,6 +81,8 @@ const lessee = (uid: string): DemoParty => ({
 // 悦华公寓, where every demo lease is.
 const yuehua = {houseUid: demoIds.houses.selfBuilt, houseName: '悦华公寓', area: '湖里区'};
 const room101 = {roomUid: demoIds.rooms.r101, ...yuehua, floor: 1, roomNumber: '101', templateName: '单间'};
+// 101's terms, in the lease in force and in its renewal alike.
+const terms101 = {rent: 2300, deposit: 2300, depositType: '押一付一', rentType: '押一付一', payType: '每期提前', payTypeValue: 3, insurance: false};
 // A lease that has not been checked out.
 const notCheckedOut = {evictionDate: '', evictionBillUid: '', evictionAmount: 0, payStatus: '' as const};
 
@@ -96,13 +98,7 @@ function initialLeases(): DemoLease[] {
       startDate: '2026-03-01',
       createDate: '2026-02-26 15:20:00',
       signDate: '2026-02-26 15:30:00',
-      rent: 2300,
-      deposit: 2300,
-      depositType: '押一付一',
-      rentType: '押一付一',
-      payType: '每期提前',
-      payTypeValue: 3,
-      insurance: false,
+      ...terms101,
       remark: '',
       landlordStamp: demoPhoto('document', 0),
       landlordSignDate: '2026-02-26 15:30:00',
@@ -169,13 +165,7 @@ function initialLeases(): DemoLease[] {
       startDate: '2027-03-01',
       createDate: '2027-01-03 11:00:00',
       signDate: '2027-01-03 11:20:00',
-      rent: 2300,
-      deposit: 2300,
-      depositType: '押一付一',
-      rentType: '押一付一',
-      payType: '每期提前',
-      payTypeValue: 3,
-      insurance: false,
+      ...terms101,
       remark: '续租',
       landlordStamp: demoPhoto('document', 0),
       landlordSignDate: '2027-01-03 11:20:00',
