@@ -1,4 +1,4 @@
-import {answerLocationAlert, consent, expect, landlord, openInApp, pickCardSide, PNG, test} from './fixtures';
+import {answerLocationAlert, consent, drawSignature, expect, landlord, openInApp, pickCardSide, PNG, test} from './fixtures';
 
 test('a landlord certifies for electronic contracts: ID card, face, agreement, signature, stamp', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);
@@ -46,14 +46,7 @@ test('a landlord certifies for electronic contracts: ID card, face, agreement, s
   await p.getByTestId('sheet-submit').click();
   await expect(p.getByText('请输入签名')).toBeVisible();
 
-  const pad = sheet.locator('canvas');
-  const box = (await pad.boundingBox())!;
-  await p.mouse.move(box.x + 60, box.y + 80);
-  await p.mouse.down();
-  for (const [dx, dy] of [[100, 160], [140, 90], [180, 220], [240, 140]]) {
-    await p.mouse.move(box.x + dx, box.y + dy, {steps: 6});
-  }
-  await p.mouse.up();
+  await drawSignature(p, sheet.locator('canvas'), [[60, 80], [100, 160], [140, 90], [180, 220], [240, 140]]);
   await expect(p.getByText('请手写签名在此区域')).toHaveCount(0);
   await shot('certification-signed');
 

@@ -1,5 +1,5 @@
 import {mkdirSync} from 'node:fs';
-import {expect, Page, test as base} from '@playwright/test';
+import {expect, Locator, Page, test as base} from '@playwright/test';
 
 export {expect};
 
@@ -124,4 +124,19 @@ export async function pickCardSide(page: Page, name: string) {
   await page.getByText('相册上传', {exact: true}).click();
   await (await chooser).setFiles({name, mimeType: 'image/png', buffer: PNG});
   await page.getByText('使用照片', {exact: true}).click();
+}
+
+/** A signature stroke of points inside a pad, from its top left corner. */
+export type Stroke = [number, number][];
+
+/** Draws one stroke on a signature pad (a canvas) with the mouse. */
+export async function drawSignature(page: Page, pad: Locator, stroke: Stroke) {
+  const box = (await pad.boundingBox())!;
+  const [[x, y], ...rest] = stroke;
+  await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.down();
+  for (const [dx, dy] of rest) {
+    await page.mouse.move(box.x + dx, box.y + dy, {steps: 6});
+  }
+  await page.mouse.up();
 }
