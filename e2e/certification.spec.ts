@@ -1,29 +1,4 @@
-import type {Page} from '@playwright/test';
-import {answerLocationAlert, consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
-
-// A 2 by 2 PNG, red: the browser has no camera, so the photos are files.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function pickCardSide(p: Page, name: string) {
-  const chooser = p.waitForEvent('filechooser');
-  await p.getByText('相册上传', {exact: true}).click();
-  await (await chooser).setFiles({name, mimeType: 'image/png', buffer: PNG});
-  await p.getByText('使用照片', {exact: true}).click();
-}
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {answerLocationAlert, consent, drawSignature, expect, landlord, openInApp, pickCardSide, PNG, test} from './fixtures';
 
 test('a landlord certifies for electronic contracts: ID card, face, agreement, signature, stamp', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);
@@ -71,14 +46,7 @@ test('a landlord certifies for electronic contracts: ID card, face, agreement, s
   await p.getByTestId('sheet-submit').click();
   await expect(p.getByText('请输入签名')).toBeVisible();
 
-  const pad = sheet.locator('canvas');
-  const box = (await pad.boundingBox())!;
-  await p.mouse.move(box.x + 60, box.y + 80);
-  await p.mouse.down();
-  for (const [dx, dy] of [[100, 160], [140, 90], [180, 220], [240, 140]]) {
-    await p.mouse.move(box.x + dx, box.y + dy, {steps: 6});
-  }
-  await p.mouse.up();
+  await drawSignature(p, sheet.locator('canvas'), [[60, 80], [100, 160], [140, 90], [180, 220], [240, 140]]);
   await expect(p.getByText('请手写签名在此区域')).toHaveCount(0);
   await shot('certification-signed');
 

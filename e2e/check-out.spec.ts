@@ -1,16 +1,5 @@
 import type {Page} from '@playwright/test';
-import {expect, expectTabs, landlordTabLabels, signedIn, test} from './fixtures';
-
-const landlord = {...signedIn, storage: {...signedIn.storage, character: 'landlord'}};
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {expect, expectTabs, landlord, landlordTabLabels, openInApp, test} from './fixtures';
 
 /** From the lease list to the check-out of the signed lease of 101. */
 async function openCheckOut(p: Page) {

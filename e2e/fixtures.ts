@@ -1,5 +1,5 @@
 import {mkdirSync} from 'node:fs';
-import {expect, Page, test as base} from '@playwright/test';
+import {expect, Locator, Page, test as base} from '@playwright/test';
 
 export {expect};
 
@@ -93,4 +93,50 @@ export async function answerLocationAlert(page: Page, button: '取消' | '确定
   const alert = page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
   await alert.getByRole('button', {name: button}).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Signed in with the demo account, started as the landlord. */
+export const landlord: Seed = {...signedIn, storage: {...signedIn.storage, character: 'landlord'}};
+
+// Opens a route by its address without reloading the page (a reload would
+// start the demo backend over).
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate(target => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
+  }, path);
+}
+
+/** A wheel of the open picker: press the row with that text. */
+export async function pickWheel(page: Page, column: number, value: string) {
+  await page.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();
+}
+
+// A 2 by 2 PNG, red: the browser has no camera, so photos are files.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** On the shooting page: picks a card side from the album and uses it. */
+export async function pickCardSide(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册上传', {exact: true}).click();
+  await (await chooser).setFiles({name, mimeType: 'image/png', buffer: PNG});
+  await page.getByText('使用照片', {exact: true}).click();
+}
+
+/** A signature stroke of points inside a pad, from its top left corner. */
+export type Stroke = [number, number][];
+
+/** Draws one stroke on a signature pad (a canvas) with the mouse. */
+export async function drawSignature(page: Page, pad: Locator, stroke: Stroke) {
+  const box = (await pad.boundingBox())!;
+  const [[x, y], ...rest] = stroke;
+  await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.down();
+  for (const [dx, dy] of rest) {
+    await page.mouse.move(box.x + dx, box.y + dy, {steps: 6});
+  }
+  await page.mouse.up();
 }

@@ -1,6 +1,4 @@
-import {answerLocationAlert, consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
+import {answerLocationAlert, expect, landlord, test} from './fixtures';
 
 test('the landlord opens the board on the vacant rooms, a room\'s panel, a searched house and the add-house sheet', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);

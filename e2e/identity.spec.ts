@@ -1,27 +1,4 @@
-import type {Page} from '@playwright/test';
-import {expect, signedIn, test} from './fixtures';
-
-// A 2 by 2 PNG, red: the browser has no camera, so the card photos are files.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function pickCardSide(p: Page, name: string) {
-  const chooser = p.waitForEvent('filechooser');
-  await p.getByText('相册上传', {exact: true}).click();
-  await (await chooser).setFiles({name, mimeType: 'image/png', buffer: PNG});
-  await p.getByText('使用照片', {exact: true}).click();
-}
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {expect, openInApp, pickCardSide, signedIn, test} from './fixtures';
 
 test('an unverified user verifies with both card sides and then sees the verified identity', async ({page: p, errors, seed, shot}) => {
   await seed({...signedIn, plain: {...signedIn.plain, 'demo:start': JSON.stringify({unverified: true})}});

@@ -1,16 +1,4 @@
-import type {Page} from '@playwright/test';
-import {consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {expect, landlord, openInApp, test} from './fixtures';
 
 test('the landlord collects a pending bill offline and finds it collected', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);

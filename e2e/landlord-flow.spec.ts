@@ -1,20 +1,4 @@
-import type {Page} from '@playwright/test';
-import {consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
-
-async function pickWheel(p: Page, column: number, value: string) {
-  await p.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();
-}
+import {expect, landlord, openInApp, pickWheel, test} from './fixtures';
 
 test('the landlord follows the transaction flow over the last 30 days and downloads the report', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);

@@ -1,6 +1,4 @@
-import {answerLocationAlert, consent, expect, landlordTabLabels, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
+import {answerLocationAlert, expect, landlord, landlordTabLabels, test} from './fixtures';
 
 test('the landlord picks a house, opens a to-do and switches back to the tenant role', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);

@@ -1,15 +1,8 @@
-import type {Page} from '@playwright/test';
-import {answerLocationAlert, expect, signedIn, test} from './fixtures';
-
-const landlord = {...signedIn, storage: {...signedIn.storage, character: 'landlord'}};
+import {answerLocationAlert, expect, landlord, pickWheel, test} from './fixtures';
 
 // Room 102 of 悦华公寓 as the house-status board's cell carries it; the board
 // passes the house without a value.
 const boardCell = {roomUid: 'r-0102', houseUid: 'h-0001', houseName: '悦华公寓', floor: 1, number: '102', status: 'empty', templateName: '单间'};
-
-async function pickWheel(p: Page, column: number, value: string) {
-  await p.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();
-}
 
 test('the landlord withdraws a room, changes its payment mode and its rent', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);

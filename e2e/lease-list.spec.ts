@@ -1,17 +1,7 @@
-import type {Page} from '@playwright/test';
-import {expect, signedIn, test} from './fixtures';
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {expect, landlord, openInApp, test} from './fixtures';
 
 test('the landlord filters the leases by status, searches a tenant and opens a lease', async ({page: p, errors, seed, shot}) => {
-  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/LeaseList');
@@ -74,7 +64,7 @@ test('the landlord filters the leases by status, searches a tenant and opens a l
 });
 
 test('the landlord previews a signed contract and saves its picture', async ({page: p, errors, seed, shot}) => {
-  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/LeaseList');
@@ -94,7 +84,7 @@ test('the landlord previews a signed contract and saves its picture', async ({pa
 });
 
 test('the landlord sees the promotion tabs with their counts and turns to 推广中', async ({page: p, errors, seed, shot}) => {
-  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/HousingPromotion');

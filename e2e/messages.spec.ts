@@ -1,4 +1,4 @@
-import {answerLocationAlert, expect, expectTabs, landlordTabLabels, signedIn, test} from './fixtures';
+import {answerLocationAlert, expect, expectTabs, landlord, landlordTabLabels, signedIn, test} from './fixtures';
 
 test('a tenant reads the bill notices and the centre and the tab badge follow', async ({page, errors, seed, shot}) => {
   await seed(signedIn);
@@ -67,7 +67,7 @@ test('the older lists show their cards and a system notice opens in the detail',
 });
 
 test('a landlord reads a system notice and sends a notice to a tenant', async ({page, errors, seed, shot}) => {
-  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await seed(landlord);
   await page.goto('/');
   await answerLocationAlert(page);
   await expectTabs(page, landlordTabLabels);

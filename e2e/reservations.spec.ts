@@ -1,20 +1,10 @@
-import type {Page} from '@playwright/test';
-import {expect, signedIn, test} from './fixtures';
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {expect, landlord, openInApp, test} from './fixtures';
 
 /** Today in the app's city, "YYYY-MM-DD". */
 const todayInShanghai = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
 test('the landlord marks a viewing as done, reserves the room, then withdraws the reservation', async ({page: p, errors, seed, shot}) => {
-  await seed({...signedIn, storage: {...signedIn.storage, character: 'landlord'}});
+  await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
 

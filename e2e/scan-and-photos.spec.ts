@@ -1,5 +1,5 @@
 import type {Page} from '@playwright/test';
-import {consent, expect, test} from './fixtures';
+import {consent, expect, PNG, test} from './fixtures';
 
 // The machine has no network: the charging pages the app frames are answered here.
 async function serveChargingPages(p: Page) {
@@ -11,12 +11,6 @@ async function serveChargingPages(p: Page) {
 
 const base = 'https://charging.mirelo.test/app/chargingPile/';
 const chargingHome = `${base}#/?lat=22.5&lon=114.1&token=tok`;
-
-// A 2 by 2 PNG, red.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('a code typed into the scanner reaches the page that asked for it', async ({page: p, errors, seed, shot}) => {
   await seed({...consent, storage: {token: 'tok'}});

@@ -1,20 +1,5 @@
 import type {Page} from '@playwright/test';
-import {answerLocationAlert, expect, signedIn, test} from './fixtures';
-
-const landlord = {...signedIn, storage: {...signedIn.storage, character: 'landlord'}};
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
-
-async function pickWheel(p: Page, column: number, value: string) {
-  await p.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();
-}
+import {answerLocationAlert, expect, landlord, openInApp, pickWheel, test} from './fixtures';
 
 async function confirmWheel(p: Page, text = '确定') {
   await p.getByTestId('common-picker').getByText(text, {exact: true}).click();

@@ -1,5 +1,5 @@
 import type {Page} from '@playwright/test';
-import {answerLocationAlert, expect, signedIn, test} from './fixtures';
+import {answerLocationAlert, drawSignature, expect, signedIn, test} from './fixtures';
 
 // The tenant's leases on the demo backend: confirm the offered lease of 201,
 // then sign the landlord-signed renewal of 101 by hand.
@@ -47,14 +47,7 @@ test('confirms the pending lease, signs the landlord-signed one and lands on the
   await expect(sheet).toBeVisible();
   // Drawn once the sheet has finished sliding up.
   await expect.poll(async () => (await sheet.boundingBox())?.y ?? 844).toBeLessThan(130);
-  const pad = sheet.locator('canvas');
-  const box = (await pad.boundingBox())!;
-  await p.mouse.move(box.x + 40, box.y + 60);
-  await p.mouse.down();
-  for (const [dx, dy] of [[80, 90], [120, 40], [160, 120], [220, 70]]) {
-    await p.mouse.move(box.x + dx, box.y + dy, {steps: 6});
-  }
-  await p.mouse.up();
+  await drawSignature(p, sheet.locator('canvas'), [[40, 60], [80, 90], [120, 40], [160, 120], [220, 70]]);
   await expect(seen(p, '请手写签名在此区域')).toHaveCount(0);
   await shot('leases-signature-drawn');
 

@@ -1,12 +1,5 @@
 import type {Page} from '@playwright/test';
-import {answerLocationAlert, consent, expect, test} from './fixtures';
-
-const landlord = {...consent, storage: {token: 'demo-token-0001', character: 'landlord'}};
-
-/** A wheel of the open picker: press the row with that text. */
-async function pickWheel(p: Page, column: number, value: string) {
-  await p.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();
-}
+import {answerLocationAlert, drawSignature, expect, landlord, pickWheel, test} from './fixtures';
 
 /** From the landlord home: the centre button, 租客登记, then a room of the first house. */
 export async function openRegistration(p: Page) {
@@ -92,14 +85,7 @@ test('the landlord signs by hand and the lease is created', async ({page: p, err
   await expect(p.getByText('请手写签名在此区域')).toBeVisible();
   // Wait for the sheet to finish sliding up before drawing on it.
   await expect.poll(async () => (await sheet.boundingBox())?.y ?? 844).toBeLessThan(125);
-  const pad = sheet.locator('canvas');
-  const box = (await pad.boundingBox())!;
-  await p.mouse.move(box.x + 40, box.y + 60);
-  await p.mouse.down();
-  for (const [dx, dy] of [[80, 90], [120, 40], [160, 120], [220, 70]]) {
-    await p.mouse.move(box.x + dx, box.y + dy, {steps: 6});
-  }
-  await p.mouse.up();
+  await drawSignature(p, sheet.locator('canvas'), [[40, 60], [80, 90], [120, 40], [160, 120], [220, 70]]);
   await expect(p.getByText('请手写签名在此区域')).toHaveCount(0);
   await shot('signing-drawn');
 

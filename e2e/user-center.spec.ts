@@ -1,14 +1,5 @@
 import type {Page} from '@playwright/test';
-import {answerLocationAlert, expect, expectTabs, landlordTabLabels, signedIn, test} from './fixtures';
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {answerLocationAlert, expect, expectTabs, landlordTabLabels, openInApp, PNG, signedIn, test} from './fixtures';
 
 async function openUserCenter(p: Page) {
   await p.goto('/');
@@ -74,12 +65,6 @@ test('a landlord application leaves a number and returns to the tenant home', as
   await expect(p).toHaveURL('/');
   expect(errors).toEqual([]);
 });
-
-// A 2 by 2 PNG, red: the browser has no camera, so the photos are files.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('the sample co-resident opens the edit form, which reads the card, checks the face and sends', async ({page: p, errors, seed, shot}) => {
   await seed(signedIn);

@@ -1,14 +1,4 @@
-import type {Page} from '@playwright/test';
-import {expect, signedIn, test} from './fixtures';
-
-// Opens a route by its address without reloading the page (a reload would
-// start the demo backend over).
-async function openInApp(p: Page, path: string) {
-  await p.evaluate(target => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', {state: null}));
-  }, path);
-}
+import {expect, openInApp, signedIn, test} from './fixtures';
 
 test('the wallet shows the balance and leads a user with a card to the withdrawal', async ({page: p, errors, seed, shot}) => {
   await seed(signedIn);

@@ -1,6 +1,8 @@
 // Small helpers the screen tests share.
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HttpResponse, type JsonBodyType} from 'msw';
+import {http, HttpResponse, type JsonBodyType} from 'msw';
+import {apiUrl} from './fakeBackend/api';
+import {backend} from './fakeBackend/server';
 import {storageItemKey} from '../utils/storage';
 import {demoIds} from './fakeBackend/demo/ids';
 import type {Fakes} from './fakes';
@@ -48,4 +50,83 @@ export async function signedOutFromSettings() {
   });
   await screen.findByText('手机快捷登录');
   return app;
+}
+
+/** The usual envelope of one page of a list. */
+const contentPage = (rows: unknown[]): JsonBodyType => ({body: {content: rows}} as JsonBodyType);
+
+/**
+ * Answers a paged list (POST) by its `page` query from a table of pages;
+ * past the table's end, an empty page.
+ */
+export function answerPages<Row>(path: string, pages: readonly Row[][], envelope: (rows: Row[]) => JsonBodyType = contentPage) {
+  backend.use(
+    http.post(apiUrl(path), ({request}) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      return HttpResponse.json(envelope(pages[page] ?? []));
+    }),
+  );
+}
+
+/**
+ * Scrolls the list with that testID to its end as a user does. The content
+ * grows at every call, so every end counts once.
+ */
+export function listScroller(testID: string, options?: {includeHiddenElements?: boolean}) {
+  let contentHeight = 1000;
+  return async () => {
+    const list = screen.getByTestId(testID, options);
+    contentHeight += 1000;
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 390, contentHeight);
+      fireEvent(list, 'endReached', {distanceFromEnd: 0});
+    });
+  };
+}
+
+// Jest's own clock, as far as this helper uses it: the browser type check reads
+// this folder too and knows nothing of jest.
+declare const jest: {useFakeTimers(config: {now: Date; doNotFake: string[]}): void};
+
+/** Fakes the date alone (timers stay real): the test runs at `now`. */
+export function fixDate(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'performance',
+      'hrtime',
+    ],
+  });
+}
+
+/** One answer of a list in turn: rows, a failure with a message, or no answer at all. */
+export type PageInTurn<Row> = Row[] | 'fail' | 'network';
+
+/**
+ * Answers a list (POST) with the pages in turn, whatever page is asked; the
+ * last one keeps answering. 'fail' answers 查询失败, 'network' drops the line.
+ */
+export function answerPagesInTurn<Row>(path: string, pages: readonly PageInTurn<Row>[]) {
+  let next = 0;
+  backend.use(
+    http.post(apiUrl(path), () => {
+      const page = pages[Math.min(next++, pages.length - 1)];
+      if (page === 'network') {
+        return HttpResponse.error();
+      }
+      return HttpResponse.json((page === 'fail' ? {error: {message: '查询失败'}} : {body: {content: page}}) as JsonBodyType);
+    }),
+  );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {CommonButton} from '../../components';
 import {colors} from '../../utils/theme';
+import {figureStyles, FlowFigure, FlowFigures} from './parts/FlowFigures';
 
 // A sample of the statistics layout; its button does nothing.
 const SAMPLE = [
@@ -13,14 +14,13 @@ const SAMPLE = [
 export default function FlowStatistics() {
   return (
     <View style={styles.root}>
-      <View style={styles.card}>
+      <FlowFigures>
         {SAMPLE.map(([value, label]) => (
-          <View key={label} style={styles.figure}>
-            <Text style={styles.value}>{value}</Text>
-            <Text style={styles.label}>{label}</Text>
-          </View>
+          <FlowFigure key={label} label={label}>
+            <Text style={figureStyles.value}>{value}</Text>
+          </FlowFigure>
         ))}
-      </View>
+      </FlowFigures>
       <CommonButton style={styles.button} onPress={() => undefined}>
         下载报表
       </CommonButton>
@@ -30,9 +30,5 @@ export default function FlowStatistics() {
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background, paddingTop: 15},
-  card: {flexDirection: 'row', backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8, paddingVertical: 24},
-  figure: {flex: 1, alignItems: 'center'},
-  value: {fontSize: 18, fontWeight: 'bold', color: colors.text},
-  label: {marginTop: 6, fontSize: 12, color: colors.textMuted},
   button: {alignSelf: 'center', marginTop: 30},
 });

@@ -29,6 +29,7 @@ import {formatDate, today} from '../../utils/dates';
 import {timeDiffHandler} from '../../utils/statusTexts';
 import {colors} from '../../utils/theme';
 import {AnimatedNumber} from './parts/AnimatedNumber';
+import {figureStyles, FlowFigure, FlowFigures} from './parts/FlowFigures';
 import {
   DatePanel,
   FlowChoices,
@@ -469,11 +470,11 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
                 <Icon name="down" size={10} color={colors.text} />
               </Pressable>
             </View>
-            <View style={styles.statsCard}>
+            <FlowFigures>
               <Figure testID="flow-income" fen={totals.income ?? 0} label="总收入（元）" />
               <Figure testID="flow-expense" fen={totals.expense ?? 0} label="总支出（元）" />
               <Figure testID="flow-net" fen={netFen(totals)} label="净收入（元）" />
-            </View>
+            </FlowFigures>
             <CommonButton style={styles.download} onPress={download}>
               下载报表
             </CommonButton>
@@ -505,10 +506,9 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
 
 function Figure({fen, label, testID}: {fen: number; label: string; testID: string}) {
   return (
-    <View style={styles.figure}>
-      <AnimatedNumber fen={fen} style={styles.figureValue} testID={testID} />
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
+    <FlowFigure label={label}>
+      <AnimatedNumber fen={fen} style={figureStyles.value} testID={testID} />
+    </FlowFigure>
   );
 }
 
@@ -538,10 +538,6 @@ const styles = StyleSheet.create({
   rowRoom: {marginTop: 2, fontSize: 13, fontWeight: 'bold', color: colors.text},
   rowTime: {marginTop: 2, fontSize: 12, color: colors.textMuted},
   rowAmount: {fontSize: 16, fontWeight: 'bold'},
-  statsCard: {flexDirection: 'row', backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8, paddingVertical: 24},
-  figure: {flex: 1, alignItems: 'center'},
-  figureValue: {fontSize: 18, fontWeight: 'bold', color: colors.text},
-  figureLabel: {marginTop: 6, fontSize: 12, color: colors.textMuted},
   download: {alignSelf: 'center', marginTop: 30},
   datePanel: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, backgroundColor: colors.white, padding: 15},
   panelTop: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 15},

@@ -4,11 +4,11 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
-import {Toast} from '../../components/Toast';
 import {TopFilter, type FilterEntry, type FilterSelection} from '../../components/TopFilter';
 import {DoorAuth, getDoorAuthRoom, queryContractPartyByRoom} from '../../services/doorLock';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
+import {bodyOrToast} from './parts/answers';
 import {cutName, groupsByRoom} from './parts/authGroups';
 
 export type AccessAuthorizationParams = {houseId?: string; number?: string; houseName?: string; doorUid?: string} | undefined;
@@ -62,13 +62,10 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
           if (!answer) {
             return;
           }
-          if (!answer.body) {
-            if (answer.error?.message) {
-              Toast.show({data: answer.error.message});
-            }
-            return;
+          const body = bodyOrToast(answer);
+          if (body) {
+            setGroups(groupsByRoom(Array.isArray(body) ? body : []));
           }
-          setGroups(groupsByRoom(Array.isArray(answer.body) ? answer.body : []));
         },
       );
     },

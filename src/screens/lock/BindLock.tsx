@@ -10,7 +10,7 @@ import {OwnerDoor, OwnerHouse, openDoorReq, queryHouseByOwner} from '../../servi
 import {TransformToChinese} from '../../utils/chineseNumbers';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
-import {truthyBody} from './parts/answers';
+import {bodyOrToast, truthyBody} from './parts/answers';
 import {scanLock} from './parts/scanLock';
 
 const hasLock = (door: OwnerDoor) => door.deviceId !== undefined && door.deviceId !== null && door.deviceId !== '';
@@ -46,13 +46,10 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
       if (!answer) {
         return;
       }
-      if (!answer.body) {
-        if (answer.error?.message) {
-          Toast.show({data: answer.error.message});
-        }
-        return;
+      const body = bodyOrToast(answer);
+      if (body) {
+        setHouses(Array.isArray(body) ? body : []);
       }
-      setHouses(Array.isArray(answer.body) ? answer.body : []);
     });
   }, [latest]);
 

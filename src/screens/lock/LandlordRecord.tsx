@@ -13,6 +13,7 @@ import {dateTimeList} from '../../utils/billDictionaries';
 import {todayText} from '../../utils/dates';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
+import {OpenRecordEntry} from './parts/OpenRecordEntry';
 
 export type LandlordRecordParams =
   | {
@@ -32,32 +33,6 @@ const WAY_GLYPHS: Record<string, string> = {
   远程: 'yuanchengkaisuo',
   摄像头: 'camera1',
 };
-
-function Entry({record}: {record: DoorOpenRecord}) {
-  const time = String(record.time ?? '');
-  const glyph = WAY_GLYPHS[String(record.type)];
-  return (
-    <View style={styles.entry}>
-      <View style={styles.day}>
-        <Text style={styles.monthDay}>{time.slice(5, 10)}</Text>
-        <Text style={styles.year}>{time.slice(0, 4)}</Text>
-      </View>
-      <View style={styles.track}>
-        <View style={styles.dot} />
-        <View style={styles.line} />
-      </View>
-      <View style={styles.card}>
-        <View style={styles.cardHead}>
-          {glyph ? <Icon name={glyph} size={18} color={colors.primary} /> : null}
-          <Text style={styles.clock}>{time.slice(10).trim()}</Text>
-        </View>
-        <Text style={styles.detail}>开锁人：{record.name}</Text>
-        <Text style={styles.detail}>手机号：{record.mobile}</Text>
-        <Text style={styles.detail}>开锁方式：{record.type}</Text>
-      </View>
-    </View>
-  );
-}
 
 // The openings of one lock, newest first, 20 a page; the landlord's records
 // by default, the tenant's own when opened from the open-door tab.
@@ -167,7 +142,7 @@ export default function LandlordRecord({route}: ScreenProps<'landlordRecord'>) {
         data={records}
         initialNumToRender={PAGE_SIZE}
         keyExtractor={(r, i) => String(r.id ?? i)}
-        renderItem={({item}) => <Entry record={item} />}
+        renderItem={({item}) => <OpenRecordEntry record={item} glyph={WAY_GLYPHS[String(item.type)]} />}
         ListEmptyComponent={loading ? null : <CommonEmptyPanel />}
         ListFooterComponent={ended && records.length > 0 ? <NoMore /> : null}
         {...listEnd.listProps}
@@ -204,29 +179,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.text,
   },
-  entry: {flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12},
-  day: {width: 50, alignItems: 'flex-end'},
-  monthDay: {fontSize: 15, color: colors.text},
-  year: {fontSize: 12, color: colors.textMuted},
-  track: {width: 24, alignItems: 'center'},
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: colors.primary,
-    marginTop: 5,
-  },
-  line: {flex: 1, width: 1, backgroundColor: colors.border},
-  card: {
-    flex: 1,
-    borderRadius: 8,
-    backgroundColor: colors.background,
-    padding: 12,
-    marginBottom: 4,
-  },
-  cardHead: {flexDirection: 'row', alignItems: 'center', marginBottom: 6},
-  clock: {marginLeft: 8, fontSize: 14, color: colors.text},
-  detail: {fontSize: 13, color: colors.textSecondary, marginTop: 3},
   endRow: {
     marginVertical: 15,
     flexDirection: 'row',

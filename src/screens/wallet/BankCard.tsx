@@ -20,6 +20,7 @@ import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import {useCodeCountdown} from '../../utils/useCodeCountdown';
 import {bareCardNumber, groupCardNumber} from './parts/bankCardRules';
+import {SmsCodeInput} from './parts/SmsCodeInput';
 import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
 
 export type BankCardParams = {callback?: () => void} | undefined;
@@ -272,23 +273,14 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             onChangeText={setMobile}
             containerStyle={styles.input}
           />
-          <CommonInput
+          <SmsCodeInput
             ref={codeInput}
-            testID="code-input"
-            label="验证码"
-            placeholder={countdown.requested ? '请输入验证码' : ''}
-            validateText="请输入验证码"
+            countdown={countdown}
+            onRequest={requestCode}
             keyboardType="numeric"
             value={code}
             onChangeText={setCode}
-            rightIcon={
-              <Text testID="sms-button" style={[styles.sms, countdown.running ? styles.smsWaiting : null]}>
-                {countdown.label}
-              </Text>
-            }
-            rightIconOnPress={requestCode}
             containerStyle={styles.input}
-            {...secretFieldProps}
           />
         </CommonForm>
         <View style={styles.agreement}>
@@ -369,8 +361,6 @@ const styles = StyleSheet.create({
   bankLabel: {fontSize: 16, color: '#030029'},
   bankValue: {flexDirection: 'row', alignItems: 'center'},
   bankText: {fontSize: 14, marginRight: 6},
-  sms: {fontSize: 14, color: colors.primary},
-  smsWaiting: {color: colors.textMuted},
   agreement: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 10},
   link: {marginLeft: 6, fontSize: 13, color: colors.primary},
   next: {marginTop: 40, alignItems: 'center'},

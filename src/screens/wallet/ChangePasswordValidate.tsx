@@ -1,16 +1,18 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonForm, type CommonFormHandle} from '../../components/CommonForm';
-import {CommonInput, type CommonInputHandle} from '../../components/CommonInput';
+import type {CommonInputHandle} from '../../components/CommonInput';
 import {Toast} from '../../components/Toast';
 import {GetUserInfo} from '../../services/general';
 import {getSmsCode, valicode} from '../../services/signIn';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {useCodeCountdown} from '../../utils/useCodeCountdown';
-import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
+import {SmsCodeInput} from './parts/SmsCodeInput';
+import {SMS_TEXTS} from './parts/walletForm';
+import {useParamTitle} from './parts/walletLoads';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -26,11 +28,7 @@ export default function ChangePasswordValidate({navigation, route}: ScreenProps<
   const checking = useRef(false);
   const alive = useRef(true);
 
-  useLayoutEffect(() => {
-    if (title) {
-      navigation.setOptions({title});
-    }
-  }, [navigation, title]);
+  useParamTitle(navigation, title);
 
   useEffect(() => {
     alive.current = true;
@@ -104,23 +102,7 @@ export default function ChangePasswordValidate({navigation, route}: ScreenProps<
         {`可向您绑定尾号为${mobile.slice(-4)}的手机号发送短信验证码，请在下方输入框输入验证码`}
       </Text>
       <CommonForm ref={form}>
-        <CommonInput
-          ref={codeInput}
-          testID="code-input"
-          label="验证码"
-          validateText="请输入验证码"
-          placeholder={countdown.requested ? '请输入验证码' : ''}
-          keyboardType="number-pad"
-          value={code}
-          onChangeText={setCode}
-          rightIcon={
-            <Text testID="sms-button" style={[styles.sms, countdown.running ? styles.smsWaiting : null]}>
-              {countdown.label}
-            </Text>
-          }
-          rightIconOnPress={requestCode}
-          {...secretFieldProps}
-        />
+        <SmsCodeInput ref={codeInput} countdown={countdown} onRequest={requestCode} keyboardType="number-pad" value={code} onChangeText={setCode} />
       </CommonForm>
       <View style={styles.confirm}>
         <CommonButton style={styles.confirmButton} onPress={() => void confirm()}>
@@ -135,8 +117,6 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   content: {padding: 15},
   notice: {fontSize: 13, lineHeight: 20, color: colors.textMuted, marginBottom: 15},
-  sms: {fontSize: 14, color: colors.primary},
-  smsWaiting: {color: colors.textMuted},
   confirm: {marginTop: 40, alignItems: 'center'},
   confirmButton: {height: 48, borderRadius: 10},
 });

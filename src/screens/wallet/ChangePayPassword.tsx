@@ -1,4 +1,4 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import type {NavigableName} from '../../app/routeParams';
@@ -6,6 +6,7 @@ import {Toast} from '../../components/Toast';
 import {setTradePWD} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {SixDigitBoxes} from './parts/SixDigitBoxes';
+import {useParamTitle} from './parts/walletLoads';
 
 export interface ChangePayPasswordParams {
   title?: string;
@@ -34,11 +35,7 @@ export default function ChangePayPassword({navigation, route}: ScreenProps<'Chan
   const saving = useRef(false);
   const alive = useRef(true);
 
-  useLayoutEffect(() => {
-    if (title) {
-      navigation.setOptions({title});
-    }
-  }, [navigation, title]);
+  useParamTitle(navigation, title);
 
   useEffect(() => {
     alive.current = true;

@@ -1,10 +1,11 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
 import {BankAccount, withdraw} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {SixDigitBoxes} from './parts/SixDigitBoxes';
+import {useParamTitle} from './parts/walletLoads';
 
 export interface PayPasswordParams {
   title?: string;
@@ -25,11 +26,7 @@ export default function PayPassword({navigation, route}: ScreenProps<'PayPasswor
   const sending = useRef(false);
   const alive = useRef(true);
 
-  useLayoutEffect(() => {
-    if (title) {
-      navigation.setOptions({title});
-    }
-  }, [navigation, title]);
+  useParamTitle(navigation, title);
 
   useEffect(() => {
     alive.current = true;

@@ -2,10 +2,10 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
-import {Toast} from '../../components/Toast';
-import {BankAccount, getCards} from '../../services/accountMoney';
+import type {BankAccount} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {CardTile} from './parts/CardTile';
+import {loadBoundCards} from './parts/walletLoads';
 
 export interface SelectCardParams {
   /** Index of the current card. */
@@ -20,17 +20,7 @@ export default function SelectCard({navigation, route}: ScreenProps<'SelectCard'
 
   useEffect(() => {
     let alive = true;
-    void getCards().then(answer => {
-      if (!alive || !answer) {
-        return;
-      }
-      if (!answer.body) {
-        Toast.show({data: '获取银行卡失败'});
-        return;
-      }
-      const rows = answer.body.content;
-      setCards(Array.isArray(rows) ? rows : []);
-    });
+    void loadBoundCards(() => alive).then(rows => rows && setCards(rows));
     return () => {
       alive = false;
     };

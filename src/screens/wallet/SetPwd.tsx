@@ -6,7 +6,7 @@ import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {createtradepwd} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
-import {isTradePassword, secretFieldProps, walletFormStyles} from './parts/walletForm';
+import {holderProblem, isTradePassword, secretFieldProps, walletFormStyles} from './parts/walletForm';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -31,12 +31,9 @@ export default function SetPwd({navigation}: ScreenProps<'SetPwd'>) {
     if (sending.current) {
       return;
     }
-    if (name === '') {
-      toast('请填写正确姓名');
-      return;
-    }
-    if (id === '') {
-      toast('请填写正确身份证');
+    const problem = holderProblem(name, id);
+    if (problem) {
+      toast(problem);
       return;
     }
     if (pwd !== pwd1) {

@@ -4,7 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
 import {valified} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
-import {secretFieldProps} from './parts/walletForm';
+import {holderProblem, secretFieldProps} from './parts/walletForm';
 
 const GREEN = '#18B566';
 const toast = (data: string) => Toast.show({data});
@@ -19,12 +19,9 @@ export default function Valified({navigation}: ScreenProps<'Valified'>) {
     if (sending.current) {
       return;
     }
-    if (name === '') {
-      toast('请填写正确姓名');
-      return;
-    }
-    if (id === '') {
-      toast('请填写正确身份证');
+    const problem = holderProblem(name, id);
+    if (problem) {
+      toast(problem);
       return;
     }
     Keyboard.dismiss();

@@ -4,11 +4,12 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
-import {balance, BankAccount, getCards} from '../../services/accountMoney';
+import {balance, BankAccount} from '../../services/accountMoney';
 import {cleanMoneyInput, Fen, formatFen, toFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {isWithdrawable} from './parts/bankCardRules';
 import {CardFace} from './parts/CardTile';
+import {loadBoundCards} from './parts/walletLoads';
 
 export type WithDrawParams = {urls?: number} | undefined;
 
@@ -35,17 +36,7 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
 
   useEffect(() => {
     let alive = true;
-    void getCards().then(answer => {
-      if (!alive || !answer) {
-        return;
-      }
-      if (!answer.body) {
-        Toast.show({data: '获取银行卡失败'});
-        return;
-      }
-      const rows = answer.body.content;
-      setCards(Array.isArray(rows) ? rows : []);
-    });
+    void loadBoundCards(() => alive).then(rows => rows && setCards(rows));
     void balance().then(answer => {
       if (!alive || !answer) {
         return;

@@ -4,7 +4,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, heldAnswer} from '../../../testing/screenHelpers';
 
 const LIST = 'v1/lease/bill/queryforlandlord?';
 const SUM = 'v1/lease/bill/queryforlandlordsum';
@@ -29,14 +29,7 @@ const bill = (i: number, extra: object = {}) => ({
 });
 const bills = (from: number, count: number) => Array.from({length: count}, (_, k) => bill(from + k));
 
-function answerPages(pages: object[][]) {
-  backend.use(
-    http.post(apiUrl('v1/lease/bill/queryforlandlord'), ({request}) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      return HttpResponse.json({body: {content: pages[page] ?? []}});
-    }),
-  );
-}
+const answerPages = (pages: object[][]) => answerListPages('v1/lease/bill/queryforlandlord', pages);
 
 const listCalls = () =>
   backend.requestsTo(LIST).map(r => {

@@ -3,7 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, heldAnswer, listScroller} from '../../../testing/screenHelpers';
 import type {AnyParams} from '../../../app/routeParams';
 
 const LIST = '/v1/lease/bill/queryforlandlordV1';
@@ -31,14 +31,7 @@ const pageOf = (content: object[]) => ({body: {content}});
 const title = (i: number) => `悦华公寓-R${i}  租客${i}`;
 
 /** Answers the list by page number from a table of pages. */
-function answerPages(pages: object[][]) {
-  backend.use(
-    http.post(apiUrl(LIST), ({request}) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      return HttpResponse.json(pageOf(pages[page] ?? []));
-    }),
-  );
-}
+const answerPages = (pages: object[][]) => answerListPages(LIST, pages, pageOf);
 
 const listCalls = () =>
   backend.requestsTo(LIST).map(r => {
@@ -52,16 +45,7 @@ async function openList(params?: AnyParams) {
   return app;
 }
 
-// The list grows each time, so every end counts once.
-let contentHeight = 1000;
-const scrollToEnd = async () => {
-  const list = screen.getByTestId('pending-bills');
-  contentHeight += 1000;
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 390, contentHeight);
-    fireEvent(list, 'endReached');
-  });
-};
+const scrollToEnd = listScroller('pending-bills');
 
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', {name}));
 

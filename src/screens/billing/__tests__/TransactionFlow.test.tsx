@@ -3,7 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, heldAnswer, listScroller} from '../../../testing/screenHelpers';
 import {CommonPicker} from '../../../components';
 
 const LIST = 'v1/lease/transactionflow/query';
@@ -25,14 +25,7 @@ const row = (i: number, extra: object = {}) => ({
 const rows = (from: number, count: number) => Array.from({length: count}, (_, k) => row(from + k));
 const pageOf = (list: object[], income = 2300, outgoing = -180) => ({body: {list, totelIncome: income, totelOutgoing: outgoing}});
 
-function answerPages(pages: object[][]) {
-  backend.use(
-    http.post(apiUrl(LIST), ({request}) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      return HttpResponse.json(pageOf(pages[page] ?? []));
-    }),
-  );
-}
+const answerPages = (pages: object[][]) => answerListPages(LIST, pages, pageOf);
 
 const listCalls = () =>
   backend.requestsTo(LIST).map(r => {
@@ -47,15 +40,7 @@ async function openFlow() {
   return app;
 }
 
-let contentHeight = 1000;
-const scrollToEnd = async () => {
-  const list = screen.getByTestId('flow-list');
-  contentHeight += 1000;
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 390, contentHeight);
-    fireEvent(list, 'endReached');
-  });
-};
+const scrollToEnd = listScroller('flow-list');
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', {name}));
 
 it('opens with the area tree, then the fee tree, then this month by the local calendar', async () => {

@@ -5,7 +5,7 @@ import type {MeterCheckCard} from '../../../services/meterReading';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, heldAnswer, listScroller} from '../../../testing/screenHelpers';
 
 const LIST = 'v1/lease/bill/queryCheck';
 const SAVE = 'v1/lease/bill/saveCheck';
@@ -32,14 +32,7 @@ const listCalls = () =>
   });
 
 /** Answers pages from a table, by page number. */
-function answerPages(pages: MeterCheckCard[][]) {
-  backend.use(
-    http.post(apiUrl(LIST), ({request}) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      return HttpResponse.json({body: {content: pages[page] ?? []}});
-    }),
-  );
-}
+const answerPages = (pages: MeterCheckCard[][]) => answerListPages(LIST, pages);
 
 async function openList() {
   const app = await renderApp({route: 'WaterElectricity', storage: landlord});
@@ -47,16 +40,8 @@ async function openList() {
   return app;
 }
 
-let contentHeight = 1000;
-const scrollToEnd = async () => {
-  // Before the first page the overlay hides the list; the list still reports its end.
-  const list = screen.getByTestId('meter-cards', {includeHiddenElements: true});
-  contentHeight += 1000;
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 390, contentHeight);
-    fireEvent(list, 'endReached', {distanceFromEnd: 0});
-  });
-};
+// Before the first page the overlay hides the list; the list still reports its end.
+const scrollToEnd = listScroller('meter-cards', {includeHiddenElements: true});
 const input = (title: string) => screen.getByLabelText(`${title}读数`);
 const save = async (title: string) => fireEvent.press(screen.getByRole('button', {name: `保存${title}`}));
 

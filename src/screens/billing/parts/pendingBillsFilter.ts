@@ -1,6 +1,7 @@
 // The pending-bill list's filter state and the request bodies built from it.
 import type {FilterSelection} from '../../../components';
 import type {PendingBillFilter} from '../../../services/landlordBill';
+import {twoLevelText} from './filterText';
 
 export const AREA_LABEL = '全部小区';
 export const TIME_LABEL = '时间';
@@ -108,10 +109,5 @@ export function pickTime(c: PendingBillsChoices, s: FilterSelection): PendingBil
 }
 
 export function pickBillType(c: PendingBillsChoices, s: FilterSelection): PendingBillsChoices {
-  const l1 = s.level1?.value ?? ALL;
-  const l2 = s.level2?.value;
-  if (l1 === ALL || l2 === undefined) {
-    return {...c, billTypeText: BILL_TYPE_LABEL};
-  }
-  return {...c, billTypeText: l2 === ALL ? l1 : l2};
+  return {...c, billTypeText: twoLevelText(s, BILL_TYPE_LABEL)};
 }

@@ -3,6 +3,7 @@ import type {FilterSelection} from '../../../components';
 import type {TransactionFlowFilter} from '../../../services/landlordHouse';
 import {formatDate, today} from '../../../utils/dates';
 import {Fen, formatFen, toFen} from '../../../utils/money';
+import {twoLevelText} from './filterText';
 
 const ALL = '全部';
 export const AREA_LABEL = '全部小区';
@@ -85,21 +86,11 @@ export function pickStatus(c: FlowChoices, s: FilterSelection): FlowChoices {
 }
 
 export function pickBillType(c: FlowChoices, s: FilterSelection): FlowChoices {
-  const l1 = s.level1?.value ?? ALL;
-  const l2 = s.level2?.value;
-  if (l1 === ALL || l2 === undefined) {
-    return {...c, billTypeText: BILL_TYPE_LABEL};
-  }
-  return {...c, billTypeText: l2 === ALL ? l1 : l2};
+  return {...c, billTypeText: twoLevelText(s, BILL_TYPE_LABEL)};
 }
 
 export function pickChannel(c: FlowChoices, s: FilterSelection): FlowChoices {
-  const l1 = s.level1?.value ?? ALL;
-  const l2 = s.level2?.value;
-  if (l1 === ALL || l2 === undefined) {
-    return {...c, channelText: ALL};
-  }
-  return {...c, channelText: l2 === ALL ? l1 : l2};
+  return {...c, channelText: twoLevelText(s, ALL)};
 }
 
 // ------------------------------------------------------------ date panel

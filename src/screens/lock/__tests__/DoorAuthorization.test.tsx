@@ -7,7 +7,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {fixDate, heldAnswer} from '../../../testing/screenHelpers';
 import {cutName} from '../parts/authGroups';
 
 const TENANTS = '/v1/lease/door/queryContractPartyByRoom';
@@ -20,27 +20,7 @@ const listParams = {houseId: demoIds.houses.selfBuilt, number: '101', houseName:
 const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
 // Only the date is fixed: 2027-01-10 10:00 in China.
-function fixClock() {
-  jest.useFakeTimers({
-    now: new Date('2027-01-10T02:00:00Z'),
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'performance',
-      'hrtime',
-    ],
-  });
-}
+const fixClock = () => fixDate(new Date('2027-01-10T02:00:00Z'));
 
 afterEach(async () => {
   await act(async () => CommonPicker.hide());

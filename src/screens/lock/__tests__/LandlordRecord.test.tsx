@@ -1,11 +1,10 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {http} from 'msw';
 import {CommonPicker} from '../../../components/CommonPicker';
 import type {DoorOpenRecord} from '../../../services/doorLock';
-import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
+import {answerPages as answerListPages, fixDate} from '../../../testing/screenHelpers';
 
 const TENANT = '/v1/lease/door/queryRecordForTenants';
 const LANDLORD = '/v1/lease/door/queryOpendoorRecordByLockUid';
@@ -23,14 +22,7 @@ const record = (n: number, type = '远程'): DoorOpenRecord => ({
 const records = (from: number, count: number) => Array.from({length: count}, (_, i) => record(from + i));
 
 /** Answers each page of `path` from `pages` (by page number); pages past it are empty. */
-function answerPages(path: string, pages: DoorOpenRecord[][]) {
-  backend.use(
-    http.post(apiUrl(path), ({request}) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      return Response.json({body: {content: pages[page] ?? []}});
-    }),
-  );
-}
+const answerPages = (path: string, pages: DoorOpenRecord[][]) => answerListPages(path, pages);
 const pagesAsked = (path: string) => backend.requestsTo(path).map(r => Number(new URL(r.url).searchParams.get('page')));
 
 async function scrollToEnd(height: number) {
@@ -113,25 +105,7 @@ describe('the open-door records', () => {
   });
 
   it("the picker opens on China's date, also at 07:30 when the UTC date is still yesterday", async () => {
-    jest.useFakeTimers({
-      now: new Date('2026-12-31T23:30:00Z'),
-      doNotFake: [
-        'nextTick',
-        'queueMicrotask',
-        'setImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'hrtime',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'clearImmediate',
-      ],
-    });
+    fixDate(new Date('2026-12-31T23:30:00Z'));
     try {
       answerPages(TENANT, [[record(1)]]);
       await open();

@@ -1,12 +1,10 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {http, HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
-import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {answerPagesInTurn, heldAnswer, type PageInTurn} from '../../../testing/screenHelpers';
 import type {NoticeRecord} from '../../../services/general';
 import {settings} from '../../../utils/settings';
 
@@ -29,18 +27,7 @@ const notice = (i: number, fields: Partial<NoticeRecord> = {}): NoticeRecord => 
 });
 const notices = (from: number, count: number) => Array.from({length: count}, (_, i) => notice(from + i));
 
-function answerPages(...pages: (NoticeRecord[] | 'fail' | 'network')[]) {
-  let next = 0;
-  backend.use(
-    http.post(apiUrl(QUERY), () => {
-      const page = pages[Math.min(next++, pages.length - 1)];
-      if (page === 'network') {
-        return HttpResponse.error();
-      }
-      return HttpResponse.json(page === 'fail' ? {error: {message: '查询失败'}} : {body: {content: page}});
-    }),
-  );
-}
+const answerPages = (...pages: PageInTurn<NoticeRecord>[]) => answerPagesInTurn(QUERY, pages);
 
 const pageAsked = () => backend.requestsTo(QUERY).map(r => new URL(r.url).searchParams.get('page'));
 

@@ -13,6 +13,17 @@ export const secretFieldProps = {
   importantForAutofill: 'no',
 } as const;
 
+/** What is wrong with the holder's name and ID number as typed; '' when nothing. */
+export function holderProblem(name: string, id: string): string {
+  if (name === '') {
+    return '请填写正确姓名';
+  }
+  if (id === '') {
+    return '请填写正确身份证';
+  }
+  return '';
+}
+
 /** The SMS code button of the card binding and the pay-password reset. */
 export const SMS_TEXTS: CountdownTexts = {
   idle: '获取验证码',

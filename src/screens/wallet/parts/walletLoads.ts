@@ -1,0 +1,30 @@
+import {useLayoutEffect} from 'react';
+import type {AppNavigation} from '../../../app/navigation';
+import {Toast} from '../../../components/Toast';
+import {BankAccount, getCards} from '../../../services/accountMoney';
+
+/**
+ * The bound cards, once they came while still wanted; a failed list says so
+ * and gives nothing.
+ */
+export async function loadBoundCards(stillWanted: () => boolean): Promise<BankAccount[] | undefined> {
+  const answer = await getCards();
+  if (!stillWanted() || !answer) {
+    return undefined;
+  }
+  if (!answer.body) {
+    Toast.show({data: '获取银行卡失败'});
+    return undefined;
+  }
+  const rows = answer.body.content;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** The header shows the title the screen was opened with, if any. */
+export function useParamTitle(navigation: Pick<AppNavigation, 'setOptions'>, title: string | undefined) {
+  useLayoutEffect(() => {
+    if (title) {
+      navigation.setOptions({title});
+    }
+  }, [navigation, title]);
+}
