@@ -71,3 +71,5 @@ export {PhotoViewer} from './PhotoViewer';
 export type {PhotoViewerProps} from './PhotoViewer';
 export {HeaderSearchBar, HeaderSearchButton} from './HeaderSearchBar';
 export type {HeaderSearchBarProps} from './HeaderSearchBar';
+export {IdCardPhotoPair, NOTICE_RED} from './IdCardPhotoPair';
+export type {IdCardPhotoPairProps, IdCardSide} from './IdCardPhotoPair';

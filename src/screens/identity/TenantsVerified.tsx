@@ -7,7 +7,8 @@ import {CommonInput, type CommonInputHandle} from '../../components/CommonInput'
 import {Spin} from '../../components/Spin';
 import {checkIdInfo, getLastestContractInfo, valifyid} from '../../services/general';
 import {colors} from '../../utils/theme';
-import {IdCardPhotoFields, RED} from './parts/IdCardPhotoFields';
+import {NOTICE_RED} from '../../components/IdCardPhotoPair';
+import {IdCardPhotoFields} from './parts/IdCardPhotoFields';
 import {PIC_SEPARATOR, REFUSED_WAIT_MS, toast} from './parts/photoUpload';
 import {idPhotosProblem, useIdCardPhotos} from './parts/useIdCardPhotos';
 
@@ -150,6 +151,6 @@ const styles = StyleSheet.create({
   heading: {fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 12},
   form: {marginTop: 20},
   input: {marginBottom: 10},
-  note: {marginTop: 10, fontSize: 12, lineHeight: 18, color: RED},
+  note: {marginTop: 10, fontSize: 12, lineHeight: 18, color: NOTICE_RED},
   done: {marginTop: 30, alignSelf: 'center', height: 48, borderRadius: 10},
 });

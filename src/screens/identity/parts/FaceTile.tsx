@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {ImagePreview} from '../../../components/ImagePreview';
-import {RED} from './IdCardPhotoFields';
+import {NOTICE_RED} from '../../../components/IdCardPhotoPair';
 import {FACE_TEXT} from './photoUpload';
 
 interface Props {
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   holder: {alignItems: 'center'},
   tile: {borderRadius: 10, borderWidth: 1, borderColor: 'transparent', backgroundColor: '#fff', overflow: 'hidden'},
   picture: {height: 150},
-  redFrame: {borderColor: RED},
-  redText: {marginTop: 5, fontSize: 12, color: RED},
+  redFrame: {borderColor: NOTICE_RED},
+  redText: {marginTop: 5, fontSize: 12, color: NOTICE_RED},
 });
