@@ -3,6 +3,7 @@ import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {ImagePreview} from '../../../components/ImagePreview';
 import {NOTICE_RED} from '../../../components/IdCardPhotoPair';
 import {FACE_TEXT} from './photoUpload';
+import type {FacePhoto} from './useFacePhoto';
 
 interface Props {
   content: string;
@@ -37,6 +38,20 @@ export function FaceTile({content, subContent, shown, reUpload = false, framed =
       </View>
       {framed ? <Text style={styles.redText}>{FACE_TEXT}</Text> : null}
     </View>
+  );
+}
+
+/** The face tile of a photo the backend checks: framed while a refusal or a submission left no face. */
+export function CheckedFaceTile({face, onPick}: {face: FacePhoto; onPick: (path: string | undefined) => void}) {
+  return (
+    <FaceTile
+      content="上传人脸照片"
+      subContent="（曝光正常，五官清晰）"
+      shown={face.shown}
+      reUpload={face.picked}
+      framed={face.mark && !face.facePic}
+      onPick={onPick}
+    />
   );
 }
 
