@@ -8,6 +8,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
+import {unmountOnTestClock} from '../testing/idCardSteps';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -38,11 +39,7 @@ const dialogShown = () => screen.queryByText('签署成功', {includeHiddenEleme
 
 describe('OpenCertification', () => {
   // Screens reached here (the tenant home among them) start timers of their own: take the app down on the test clock.
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  afterEach(unmountOnTestClock);
 
   it('shows the stamp turned upright and the signer it was made for', async () => {
     await open();

@@ -9,6 +9,7 @@ import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {ossObjectUrl} from '../../../utils/upload';
+import {unmountOnTestClock} from '../testing/idCardSteps';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -89,11 +90,7 @@ it('no answer leaves the screen as it was, ready for another press', async () =>
 });
 
 describe('a refused verification', () => {
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  afterEach(unmountOnTestClock);
 
   async function refuse() {
     const app = await open();
