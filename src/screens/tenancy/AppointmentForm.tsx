@@ -1,16 +1,15 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
 import {goBackOr, useLeaving} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CalendarModal, CommonButton} from '../../components';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
 import {createHouseOrder, getRoomDetail} from '../../services/landlordHouse';
 import {todayText} from '../../utils/dates';
 import {colors} from '../../utils/theme';
 import {checkOrder, chipCheckout, PERIOD_CHIPS, PeriodChip, reservedRoomUid, roomLine} from './parts/reservationRules';
+import {useBackClosesFirst} from './parts/useBackClosesFirst';
 
 export interface AppointmentFormParams {
   /** A room record, an object with only `uid`, or the room's uid as bare text. */
@@ -72,21 +71,7 @@ export default function AppointmentForm({navigation, route}: ScreenProps<'Appoin
   }, []);
 
   // Back closes the calendar first; a screen coming over this one closes it too.
-  useFocusEffect(
-    useCallback(() => {
-      const off = onHardwareBack(() => {
-        if (calendarFor) {
-          setCalendarFor(null);
-        } else {
-          navigation.goBack();
-        }
-        return true;
-      });
-      return () => {
-        off();
-      };
-    }, [calendarFor, navigation]),
-  );
+  useBackClosesFirst(navigation, Boolean(calendarFor), () => setCalendarFor(null));
   useEffect(() => navigation.addListener('blur', () => setCalendarFor(null)), [navigation]);
 
   const openCalendar = (field: DateField) => {
