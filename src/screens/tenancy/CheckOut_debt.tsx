@@ -1,4 +1,4 @@
-import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
+import React, {useCallback, useLayoutEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {fenToYuan, formatFen} from '../../utils/money';
@@ -6,6 +6,7 @@ import {colors} from '../../utils/theme';
 import type {AddedBill} from './AddBills';
 import type {ChargeResult} from './CheckOut_Index';
 import {addedCharges, ChargeLine, chargedTotal, fenOf, RefundLine, waivedTotal} from './parts/checkOutMoney';
+import {CheckOutSaveBar, useSaveOnce} from './parts/CheckOutSaveBar';
 import {checkOutListStyles} from './parts/checkOutStyles';
 
 export interface CheckOutDebtParams {
@@ -25,8 +26,6 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
   const params = (route.params ?? {}) as CheckOutDebtParams;
   const [lines, setLines] = useState<ChargeLine[]>(() => (params.withholdFeeData ?? []).map(l => ({...l})));
   const [waived, setWaived] = useState<string[]>(() => [...(params.feeBillUids ?? [])]);
-  const [saved, setSaved] = useState(false);
-  const saving = useRef(false);
 
   const addLine = useCallback(({addBillData}: AddedBill) => {
     const {feeType, amount, free, isNewBill} = addBillData ?? {};
@@ -58,12 +57,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
     }
   };
 
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    setSaved(true);
+  const {saved, save} = useSaveOnce(() => {
     params.onGoback?.({
       withholdAmount: fenToYuan(chargedTotal(lines)),
       withholdFeeData: lines,
@@ -72,7 +66,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
       withholdFee: addedCharges(lines),
     });
     navigation.navigate('CheckOut_Index');
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -104,14 +98,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.totalLabel}>
-          免收合计：<Text style={styles.total} testID="waived-total">{`¥${formatFen(waivedTotal(lines))}`}</Text>
-        </Text>
-        <Pressable role="button" aria-disabled={saved} disabled={saved} style={[styles.save, saved && styles.off]} onPress={save}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
-      </View>
+      <CheckOutSaveBar label="免收合计" totalFen={waivedTotal(lines)} totalTestID="waived-total" saved={saved} onSave={save} />
     </View>
   );
 }
