@@ -69,34 +69,40 @@ export function IdCardPhotoPair({
   }
   return (
     <View style={[styles.tiles, style]}>
-      <View>
-        <View testID={testIDs.front} style={[styles.tile, frontNotice ? styles.redFrame : null]}>
-          <ImagePreview
-            testID="front-photo"
-            content="正面照片"
-            subContent="文字清晰，四角对齐"
-            initalImage={frontPhoto}
-            backgroundImage={IdCardFrontPicture}
-            reUpload
-            callback={list => onPick('front', list[0])}
-          />
-        </View>
-        {frontNotice ? <Text style={styles.redText}>{frontNotice}</Text> : null}
+      <SideTile side="front" testID={testIDs.front} photo={frontPhoto} notice={frontNotice} onPick={onPick} />
+      <SideTile side="back" testID={testIDs.back} photo={backPhoto} notice={backNotice} onPick={onPick} />
+    </View>
+  );
+}
+
+const SIDES = {
+  front: {content: '正面照片', picture: IdCardFrontPicture},
+  back: {content: '反面照片', picture: IdCardBackPicture},
+} as const;
+
+interface SideTileProps {
+  side: IdCardSide;
+  testID: string;
+  photo?: string;
+  notice?: string;
+  onPick: (side: IdCardSide, picked: string) => void;
+}
+
+function SideTile({side, testID, photo, notice, onPick}: SideTileProps) {
+  return (
+    <View>
+      <View testID={testID} style={[styles.tile, notice ? styles.redFrame : null]}>
+        <ImagePreview
+          testID={`${side}-photo`}
+          content={SIDES[side].content}
+          subContent="文字清晰，四角对齐"
+          initalImage={photo}
+          backgroundImage={SIDES[side].picture}
+          reUpload
+          callback={list => onPick(side, list[0])}
+        />
       </View>
-      <View>
-        <View testID={testIDs.back} style={[styles.tile, backNotice ? styles.redFrame : null]}>
-          <ImagePreview
-            testID="back-photo"
-            content="反面照片"
-            subContent="文字清晰，四角对齐"
-            initalImage={backPhoto}
-            backgroundImage={IdCardBackPicture}
-            reUpload
-            callback={list => onPick('back', list[0])}
-          />
-        </View>
-        {backNotice ? <Text style={styles.redText}>{backNotice}</Text> : null}
-      </View>
+      {notice ? <Text style={styles.redText}>{notice}</Text> : null}
     </View>
   );
 }
