@@ -1,6 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
-import {NavigationService} from '../../../app/NavigationService';
 import {apiUrl, fail} from '../../../testing/fakeBackend/api';
 import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
@@ -8,7 +7,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
-import {CHECK, framedRed, OCR, READ_ID, READ_NAME, readCardsByFile, takePair as takePairTo, unmountOnTestClock, urlOf, VERIFY, type App} from '../testing/idCardSteps';
+import {CHECK, expectHomeAfterRefusal, expectStayAfterLeaving, framedRed, OCR, READ_ID, READ_NAME, readCardsByFile, takePair as takePairTo, unmountOnTestClock, urlOf, VERIFY, type App} from '../testing/idCardSteps';
 
 const LEASE = 'v1.1/lease/contract/getLastestContractInfo';
 const SUFFIX = '?x-oss-process=image/resize,w_1024';
@@ -333,19 +332,13 @@ describe('submitting', () => {
 
     it('shows the message and moves to the tenant home 2000 ms later', async () => {
       const app = await refuse();
-      await act(() => jest.advanceTimersByTime(1999));
-      expect(app.nav.current()).toBe('TenantsVerified');
-      await act(() => jest.advanceTimersByTime(1));
-      await waitFor(() => expect(app.nav.current()).toBe('TenantsHome'));
+      await expectHomeAfterRefusal(app, 'TenantsVerified');
       expect(app.nav.history()).toEqual(['TenantsHome']);
     });
 
     it('stays where the user went when the screen was left first', async () => {
       const app = await refuse();
-      await act(async () => NavigationService.getNavigator()?.goBack());
-      await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
-      await act(() => jest.advanceTimersByTime(5000));
-      expect(app.nav.current()).toBe('UserMessage');
+      await expectStayAfterLeaving(app);
       expect(app.nav.history()).toEqual(['TenantsHome', 'UserMessage']);
     });
   });

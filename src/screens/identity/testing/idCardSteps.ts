@@ -2,6 +2,7 @@
 // Steps the identity screen tests share. Kept out of __tests__ so jest does not run it as a suite.
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
+import {NavigationService} from '../../../app/NavigationService';
 import type {RouteName} from '../../../app/routeTable';
 import {apiUrl, ok} from '../../../testing/fakeBackend/api';
 import {demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
@@ -57,4 +58,20 @@ export async function unmountOnTestClock() {
   await act(async () => screen.unmount());
   jest.clearAllTimers();
   jest.useRealTimers();
+}
+
+/** On the test clock after a refusal's message: still on `route` at 1999 ms, moving to the tenant home at 2000 ms. */
+export async function expectHomeAfterRefusal(app: App, route: RouteName) {
+  await act(() => jest.advanceTimersByTime(1999));
+  expect(app.nav.current()).toBe(route);
+  await act(() => jest.advanceTimersByTime(1));
+  await waitFor(() => expect(app.nav.current()).toBe('TenantsHome'));
+}
+
+/** On the test clock after a refusal's message: the user goes back first to the page below, and stays there. */
+export async function expectStayAfterLeaving(app: App) {
+  await act(async () => NavigationService.getNavigator()?.goBack());
+  await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
+  await act(() => jest.advanceTimersByTime(5000));
+  expect(app.nav.current()).toBe('UserMessage');
 }
