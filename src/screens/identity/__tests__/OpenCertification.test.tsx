@@ -8,17 +8,13 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
-import {unmountOnTestClock} from '../testing/idCardSteps';
+import {certifiedPerson, unmountOnTestClock} from '../testing/idCardSteps';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 const VERIFY = 'v1/lease/account/valifyidv2';
 const chain = {
-  idPicFront: 'https://photos.test/front.jpg',
-  idPicBack: 'https://photos.test/back.jpg',
-  tenantId: demoIdNumbers.tenant,
-  tenantName: demoIds.tenantName,
-  facePic: 'https://photos.test/face.jpg',
+  ...certifiedPerson,
   stamp: 'https://photos.test/stamp.png',
 };
 

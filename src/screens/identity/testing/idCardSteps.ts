@@ -75,3 +75,12 @@ export async function expectStayAfterLeaving(app: App) {
   await act(() => jest.advanceTimersByTime(5000));
   expect(app.nav.current()).toBe('UserMessage');
 }
+
+/** A person whose ID photos, number and face were all accepted, as the later steps receive them. */
+export const certifiedPerson = {
+  idPicFront: 'https://photos.test/front.jpg',
+  idPicBack: 'https://photos.test/back.jpg',
+  tenantId: READ_ID,
+  tenantName: READ_NAME,
+  facePic: 'https://photos.test/face.jpg',
+};
