@@ -1,5 +1,5 @@
 import React, {useCallback, useLayoutEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {fenToYuan, formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -8,6 +8,7 @@ import type {ChargeResult} from './CheckOut_Index';
 import {addedCharges, ChargeLine, chargedTotal, fenOf, RefundLine, waivedTotal} from './parts/checkOutMoney';
 import {CheckOutSaveBar, useSaveOnce} from './parts/CheckOutSaveBar';
 import {checkOutListStyles} from './parts/checkOutStyles';
+import {HeaderTextButton} from './parts/HeaderTextButton';
 
 export interface CheckOutDebtParams {
   checkOutType?: 'withhold';
@@ -38,12 +39,10 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
     navigation.setOptions({
       title: '扣除租客金额',
       headerRight: () => (
-        <Pressable
-          role="button"
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('AddBills', {checkOutType: 'withhold', withholdFeeData: lines, onGoback: addLine})}>
-          <Text style={styles.headerText}>添加收款</Text>
-        </Pressable>
+        <HeaderTextButton
+          text="添加收款"
+          onPress={() => navigation.navigate('AddBills', {checkOutType: 'withhold', withholdFeeData: lines, onGoback: addLine})}
+        />
       ),
     });
   }, [navigation, addLine, lines]);

@@ -1,5 +1,5 @@
 import React, {useCallback, useLayoutEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {fenToYuan, formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -9,6 +9,7 @@ import {AddedCharge, fenOf, RefundLine, refundTotal} from './parts/checkOutMoney
 import {MoneyField} from './parts/MoneyField';
 import {CheckOutSaveBar, useSaveOnce} from './parts/CheckOutSaveBar';
 import {checkOutListStyles} from './parts/checkOutStyles';
+import {HeaderTextButton} from './parts/HeaderTextButton';
 
 export interface ReturnWithholdParams {
   checkOutType?: 'return';
@@ -37,12 +38,7 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
     navigation.setOptions({
       title: '应退租客金额',
       headerRight: () => (
-        <Pressable
-          role="button"
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('AddBills', {checkOutType: 'return', onGoback: addLine})}>
-          <Text style={styles.headerText}>添加退还</Text>
-        </Pressable>
+        <HeaderTextButton text="添加退还" onPress={() => navigation.navigate('AddBills', {checkOutType: 'return', onGoback: addLine})} />
       ),
     });
   }, [navigation, addLine]);
