@@ -78,3 +78,5 @@ export type {RoomSummaryProps} from './RoomSummary';
 export {ContractConsent, SignatureSheet} from './SignatureSheet';
 export type {ContractConsentProps, SignatureSheetProps} from './SignatureSheet';
 export {useScreenPicker} from './useScreenPicker';
+export {IdCardPhotoPair, NOTICE_RED} from './IdCardPhotoPair';
+export type {IdCardPhotoPairProps, IdCardSide} from './IdCardPhotoPair';

@@ -54,3 +54,15 @@ export async function uploadToOss(path: string): Promise<UploadResult> {
   }
   return {url: ossObjectUrl(objectName), message: 'success'};
 }
+
+/** The public address of an uploaded picture, or nothing when there was none or the upload failed (it has alerted). */
+export async function uploadedUrl(path: string | undefined): Promise<string | undefined> {
+  if (!path) {
+    return undefined;
+  }
+  try {
+    return (await uploadToOss(path)).url;
+  } catch {
+    return undefined;
+  }
+}

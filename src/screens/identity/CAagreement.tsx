@@ -10,7 +10,7 @@ import {guid} from '../../utils/guid';
 import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
 import {certificationParams, contractLawUrl, type CertificationData} from './parts/certification';
-import {RED} from './parts/IdCardPhotoFields';
+import {NOTICE_RED} from '../../components/IdCardPhotoPair';
 import {toast, upload} from './parts/photoUpload';
 import {ServiceAgreementView} from './parts/ServiceAgreementView';
 
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   tipTitle: {alignSelf: 'flex-start', fontSize: 14, fontWeight: 'bold', color: colors.text},
-  tip: {alignSelf: 'flex-start', marginTop: 4, fontSize: 12, lineHeight: 18, color: RED},
+  tip: {alignSelf: 'flex-start', marginTop: 4, fontSize: 12, lineHeight: 18, color: NOTICE_RED},
   agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},
   tick: {marginRight: 6},
   link: {fontSize: 13, color: colors.primary},

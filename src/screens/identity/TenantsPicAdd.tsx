@@ -112,33 +112,37 @@ export default function TenantsPicAdd({navigation, route}: ScreenProps<'TenantsP
             />
           </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>承租人名称</Text>
-          <TextInput
-            testID="name-input"
-            style={styles.input}
-            placeholder="自动识别生成"
-            placeholderTextColor={colors.textMuted}
-            value={card.tenantName}
-            onChangeText={tenantName => update({tenantName})}
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>身份证号</Text>
-          <TextInput
-            testID="id-input"
-            style={styles.input}
-            placeholder="自动识别生成"
-            placeholderTextColor={colors.textMuted}
-            value={card.tenantId}
-            onChangeText={tenantId => update({tenantId})}
-          />
-        </View>
+        <ReadEntry label="承租人名称" testID="name-input" value={card.tenantName} onChangeText={tenantName => update({tenantName})} />
+        <ReadEntry label="身份证号" testID="id-input" value={card.tenantId} onChangeText={tenantId => update({tenantId})} />
       </ScrollView>
       <CommonButton style={styles.next} onPress={next}>
         下一步
       </CommonButton>
       <Spin visable={reading} content="身份识别中" />
+    </View>
+  );
+}
+
+interface ReadEntryProps {
+  label: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+// One entry the card's front fills in, for the user to correct.
+function ReadEntry({label, testID, value, onChangeText}: ReadEntryProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        placeholder="自动识别生成"
+        placeholderTextColor={colors.textMuted}
+        value={value}
+        onChangeText={onChangeText}
+      />
     </View>
   );
 }

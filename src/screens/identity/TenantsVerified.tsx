@@ -2,23 +2,21 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
-import {CommonForm, type CommonFormHandle} from '../../components/CommonForm';
-import {CommonInput, type CommonInputHandle} from '../../components/CommonInput';
 import {Spin} from '../../components/Spin';
-import {checkIdInfo, getLastestContractInfo, valifyid} from '../../services/general';
+import {getLastestContractInfo, valifyid} from '../../services/general';
 import {colors} from '../../utils/theme';
-import {IdCardPhotoFields, RED} from './parts/IdCardPhotoFields';
+import {NOTICE_RED} from '../../components/IdCardPhotoPair';
+import {IdCardEntries, idCardEntriesProblem, idCardMatches, type IdCardEntriesHandle} from './parts/IdCardEntries';
+import {IdCardPhotoFields} from './parts/IdCardPhotoFields';
 import {PIC_SEPARATOR, REFUSED_WAIT_MS, toast} from './parts/photoUpload';
-import {idPhotosProblem, useIdCardPhotos} from './parts/useIdCardPhotos';
+import {useIdCardPhotos} from './parts/useIdCardPhotos';
 
 // Real-name verification: both sides of the ID card, the name and number read
 // from the front (and corrected by the user), the name check, then the request.
 export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerified'>) {
   const {photos: view, live, update, processPhoto, openCamera} = useIdCardPhotos(navigation);
   const [hasLease, setHasLease] = useState(false);
-  const form = useRef<CommonFormHandle>(null);
-  const nameInput = useRef<CommonInputHandle>(null);
-  const idInput = useRef<CommonInputHandle>(null);
+  const entries = useRef<IdCardEntriesHandle>(null);
   const submitting = useRef(false);
   const refusedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -27,9 +25,6 @@ export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerifi
 
   useEffect(() => {
     alive.current = true;
-    const holder = form.current;
-    const inputs = [nameInput.current, idInput.current];
-    inputs.forEach(input => holder?.register(input));
     getLastestContractInfo({}).then(answer => {
       if (!answer || !alive.current) {
         return;
@@ -48,7 +43,6 @@ export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerifi
     return () => {
       stopLeaving();
       alive.current = false;
-      inputs.forEach(input => holder?.unregister(input));
       // A refusal's move to the tenant home belongs to this screen only.
       clearTimeout(refusedTimer.current);
     };
@@ -59,27 +53,17 @@ export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerifi
     if (submitting.current) {
       return;
     }
-    const filled = form.current?.validate() ?? false;
+    const filled = entries.current?.validate() ?? false;
     update({captureMark: true});
-    if (!filled) {
-      toast('请完善信息');
-      return;
-    }
     const {idPicFront, idPicBack, tenantName, tenantId} = live.current;
-    const problem = idPhotosProblem(live.current);
+    const problem = idCardEntriesProblem(filled, live.current);
     if (problem) {
       toast(problem);
       return;
     }
     submitting.current = true;
     try {
-      // Each call gets an object of its own holding the plain number.
-      const check = await checkIdInfo({name: tenantName, id: tenantId});
-      if (!check) {
-        return;
-      }
-      if (!check.body) {
-        toast('身份证信息不匹配，请重新输入');
+      if (!(await idCardMatches(live.current))) {
         return;
       }
       const answer = await valifyid({name: tenantName, id: tenantId, pic: idPicFront + PIC_SEPARATOR + idPicBack});
@@ -110,28 +94,7 @@ export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerifi
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{`${person}信息`}</Text>
         <IdCardPhotoFields photos={view} onCapture={openCamera} onPick={(side, picked) => void processPhoto(side, picked)} />
-        <CommonForm ref={form} style={styles.form}>
-          <CommonInput
-            ref={nameInput}
-            testID="name-input"
-            label={`${person}姓名`}
-            placeholder="自动识别"
-            validateText="请输入姓名"
-            value={view.tenantName}
-            onChangeText={tenantName => update({tenantName})}
-            containerStyle={styles.input}
-          />
-          <CommonInput
-            ref={idInput}
-            testID="id-input"
-            label="身份证号码"
-            placeholder="自动识别"
-            validateText="请输入身份证号码"
-            value={view.tenantId}
-            onChangeText={tenantId => update({tenantId})}
-            containerStyle={styles.input}
-          />
-        </CommonForm>
+        <IdCardEntries ref={entries} nameLabel={`${person}姓名`} photos={view} update={update} />
         <Text style={styles.note}>
           * 根据国家相关部门要求，并且保障您的合法权益，用户需要经过实名认证后才能使用产品的电子租约合同功能。未进行实名认证的用户仍然可以使用找房源功能。
         </Text>
@@ -148,8 +111,6 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   content: {padding: 15, paddingBottom: 40},
   heading: {fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 12},
-  form: {marginTop: 20},
-  input: {marginBottom: 10},
-  note: {marginTop: 10, fontSize: 12, lineHeight: 18, color: RED},
+  note: {marginTop: 10, fontSize: 12, lineHeight: 18, color: NOTICE_RED},
   done: {marginTop: 30, alignSelf: 'center', height: 48, borderRadius: 10},
 });

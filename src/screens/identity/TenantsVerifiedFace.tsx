@@ -5,7 +5,7 @@ import {CommonButton} from '../../components/CommonButton';
 import {Spin} from '../../components/Spin';
 import {valifyid} from '../../services/general';
 import {colors} from '../../utils/theme';
-import {FaceTile} from './parts/FaceTile';
+import {CheckedFaceTile} from './parts/FaceTile';
 import {FACE_TEXT, PIC_SEPARATOR, REFUSED_WAIT_MS, toast} from './parts/photoUpload';
 import {useCheckedFacePhoto} from './parts/useFacePhoto';
 
@@ -83,14 +83,7 @@ export default function TenantsVerifiedFace({navigation, route}: ScreenProps<'Te
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>承租人人脸验证</Text>
-        <FaceTile
-          content="上传人脸照片"
-          subContent="（曝光正常，五官清晰）"
-          shown={face.shown}
-          reUpload={face.picked}
-          framed={face.mark && !face.facePic}
-          onPick={path => void pickFace(path)}
-        />
+        <CheckedFaceTile face={face} onPick={path => void pickFace(path)} />
         <CommonButton style={styles.next} onPress={() => void submit()}>
           下一步
         </CommonButton>

@@ -8,6 +8,7 @@ import {colors} from '../../utils/theme';
 import type {ChargeLine, RefundLine} from './parts/checkOutMoney';
 import {checkOutListStyles} from './parts/checkOutStyles';
 import {MoneyField} from './parts/MoneyField';
+import {HeaderTextButton} from './parts/HeaderTextButton';
 
 /** What 保存 hands back: the record of this side, the other one empty. */
 export interface AddedBill {
@@ -65,11 +66,7 @@ export default function AddBills({navigation, route}: ScreenProps<'AddBills'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: side === 'return' ? '添加退还' : '添加收款',
-      headerRight: () => (
-        <Pressable role="button" style={styles.headerButton} onPress={save}>
-          <Text style={styles.headerText}>保存</Text>
-        </Pressable>
-      ),
+      headerRight: () => <HeaderTextButton text="保存" onPress={save} />,
     });
     // The button reads the form through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps} from 'react-native';
 import {goBackOr, useLeaving} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
@@ -108,6 +108,17 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
         setSubmitting(false);
       }
     };
+    // Whether an answer lets the submission go on; a refusal says so, an unanswered call has alerted.
+    const goesOn = (answer: {body?: unknown} | undefined, refusal: string) => {
+      if (answer?.body) {
+        return true;
+      }
+      if (answer) {
+        Toast.show({data: refusal});
+      }
+      stop();
+      return false;
+    };
     const person: NewCoResident = {
       contract: params.uid ?? '',
       tenant: name,
@@ -130,13 +141,7 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
     if (!alive.current) {
       return;
     }
-    if (!check) {
-      stop();
-      return;
-    }
-    if (!check.body) {
-      Toast.show({data: '身份证信息不匹配'});
-      stop();
+    if (!goesOn(check, '身份证信息不匹配')) {
       return;
     }
     if (imageSource.length > 0) {
@@ -146,13 +151,7 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
     if (!alive.current) {
       return;
     }
-    if (!added) {
-      stop();
-      return;
-    }
-    if (!added.body) {
-      Toast.show({data: '录入租客失败'});
-      stop();
+    if (!goesOn(added, '录入租客失败')) {
       return;
     }
     stop();
@@ -168,19 +167,7 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>基本信息</Text>
         <View style={styles.card}>
-          <View style={styles.field}>
-            <Text style={styles.label}>手机号码</Text>
-            <TextInput
-              accessibilityLabel="手机号码"
-              value={mobile}
-              onChangeText={setMobile}
-              placeholder="请输入手机号"
-              placeholderTextColor="#D3D3DB"
-              maxLength={11}
-              keyboardType="numeric"
-              style={styles.input}
-            />
-          </View>
+          <Field label="手机号码" value={mobile} onChangeText={setMobile} placeholder="请输入手机号" maxLength={11} keyboardType="numeric" />
           <View style={styles.photos}>
             <ImagePreview
               testID="id-front"
@@ -197,28 +184,8 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
               backgroundImage={IdCardBackPicture}
             />
           </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>入住人姓名</Text>
-            <TextInput
-              accessibilityLabel="入住人姓名"
-              value={name}
-              onChangeText={setName}
-              placeholder="自动识别"
-              placeholderTextColor="#D3D3DB"
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>身份证号</Text>
-            <TextInput
-              accessibilityLabel="身份证号"
-              value={id}
-              onChangeText={setId}
-              placeholder="自动识别"
-              placeholderTextColor="#D3D3DB"
-              style={styles.input}
-            />
-          </View>
+          <Field label="入住人姓名" value={name} onChangeText={setName} placeholder="自动识别" />
+          <Field label="身份证号" value={id} onChangeText={setId} placeholder="自动识别" />
         </View>
         <CommonButton style={styles.button} onPress={() => void submit()}>
           完成
@@ -227,6 +194,16 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
       <Spin visable={loading} content="图片上传中" />
       <Spin visable={submitting} />
     </KeyboardAvoidingView>
+  );
+}
+
+// One labelled entry of the card; the label names the input for assistive technology too.
+function Field({label, ...input}: {label: string} & Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'keyboardType'>) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput accessibilityLabel={label} placeholderTextColor="#D3D3DB" style={styles.input} {...input} />
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {goBackOr} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
@@ -8,11 +7,11 @@ import {Popup} from '../../components';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
 import {cancelHouseOrder, getHouseOrderDetail, HouseOrder} from '../../services/landlordHouse';
 import {dialPhone} from '../../utils/dialPhone';
 import {colors} from '../../utils/theme';
 import {cutRoomName, reservationColors} from './parts/reservationRules';
+import {useBackClosesFirst} from './parts/useBackClosesFirst';
 
 export interface AppointmentDetailParams {
   /** The reservation as the list showed it. */
@@ -61,20 +60,7 @@ export default function AppointmentDetail({navigation, route}: ScreenProps<'Appo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        onHardwareBack(() => {
-          if (popup) {
-            setPopup(false);
-          } else {
-            navigation.goBack();
-          }
-          return true;
-        }),
-      [popup, navigation],
-    ),
-  );
+  useBackClosesFirst(navigation, popup, () => setPopup(false));
 
   const cancel = async () => {
     setPopup(false);

@@ -1,16 +1,15 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {forwardRef, useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
 import {goBackOr, useLeaving} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CalendarModal, CommonButton} from '../../components';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
 import {createHouseOrder, getRoomDetail} from '../../services/landlordHouse';
 import {todayText} from '../../utils/dates';
 import {colors} from '../../utils/theme';
 import {checkOrder, chipCheckout, PERIOD_CHIPS, PeriodChip, reservedRoomUid, roomLine} from './parts/reservationRules';
+import {useBackClosesFirst} from './parts/useBackClosesFirst';
 
 export interface AppointmentFormParams {
   /** A room record, an object with only `uid`, or the room's uid as bare text. */
@@ -72,21 +71,7 @@ export default function AppointmentForm({navigation, route}: ScreenProps<'Appoin
   }, []);
 
   // Back closes the calendar first; a screen coming over this one closes it too.
-  useFocusEffect(
-    useCallback(() => {
-      const off = onHardwareBack(() => {
-        if (calendarFor) {
-          setCalendarFor(null);
-        } else {
-          navigation.goBack();
-        }
-        return true;
-      });
-      return () => {
-        off();
-      };
-    }, [calendarFor, navigation]),
-  );
+  useBackClosesFirst(navigation, Boolean(calendarFor), () => setCalendarFor(null));
   useEffect(() => navigation.addListener('blur', () => setCalendarFor(null)), [navigation]);
 
   const openCalendar = (field: DateField) => {
@@ -149,36 +134,9 @@ export default function AppointmentForm({navigation, route}: ScreenProps<'Appoin
           </Text>
         </View>
         <View style={styles.group}>
-          <View style={styles.row}>
-            <Text style={styles.label}>预定人</Text>
-            <TextInput ref={inputs[0]} style={styles.input} placeholder="请输入姓名" placeholderTextColor={colors.textMuted} value={person} onChangeText={setPerson} />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>手机号</Text>
-            <TextInput
-              ref={inputs[1]}
-              style={styles.input}
-              placeholder="请输入预定人手机号"
-              placeholderTextColor={colors.textMuted}
-              keyboardType="numeric"
-              returnKeyType="done"
-              value={mobile}
-              onChangeText={setMobile}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>约定租金</Text>
-            <TextInput
-              ref={inputs[2]}
-              style={styles.input}
-              placeholder="请输入租金金额"
-              placeholderTextColor={colors.textMuted}
-              keyboardType="numeric"
-              returnKeyType="done"
-              value={rent}
-              onChangeText={setRent}
-            />
-          </View>
+          <EntryRow ref={inputs[0]} label="预定人" placeholder="请输入姓名" value={person} onChangeText={setPerson} />
+          <EntryRow ref={inputs[1]} label="手机号" placeholder="请输入预定人手机号" numeric value={mobile} onChangeText={setMobile} />
+          <EntryRow ref={inputs[2]} label="约定租金" placeholder="请输入租金金额" numeric value={rent} onChangeText={setRent} />
         </View>
         <View style={styles.band} />
         <View style={styles.group}>
@@ -205,6 +163,32 @@ export default function AppointmentForm({navigation, route}: ScreenProps<'Appoin
     </View>
   );
 }
+
+interface EntryRowProps {
+  label: string;
+  placeholder: string;
+  /** Digits only, with a "done" key that closes the keypad. */
+  numeric?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+const EntryRow = forwardRef<TextInput, EntryRowProps>(function EntryRow({label, placeholder, numeric = false, value, onChangeText}, ref) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        {...(numeric ? {keyboardType: 'numeric', returnKeyType: 'done'} as const : {})}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},

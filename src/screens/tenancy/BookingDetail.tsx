@@ -1,15 +1,14 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {Popup} from '../../components';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
 import {getAppointmentDetail, HouseAppointment, houseSeen} from '../../services/landlordHouse';
 import {colors} from '../../utils/theme';
 import {PhotoCarousel} from './parts/PhotoCarousel';
 import {reservationColors, stateTextColor} from './parts/reservationRules';
+import {useBackClosesFirst} from './parts/useBackClosesFirst';
 
 export interface BookingDetailParams {
   /** A list row (with the state text it showed), or just `uid` from the home's to-do list. */
@@ -73,20 +72,7 @@ export default function BookingDetail({navigation, route}: ScreenProps<'BookingD
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        onHardwareBack(() => {
-          if (popup) {
-            setPopup(false);
-          } else {
-            navigation.goBack();
-          }
-          return true;
-        }),
-      [popup, navigation],
-    ),
-  );
+  useBackClosesFirst(navigation, popup, () => setPopup(false));
 
   const markSeen = async () => {
     if (seeing.current || !info.uid) {

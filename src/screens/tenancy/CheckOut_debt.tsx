@@ -1,12 +1,14 @@
-import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
+import React, {useCallback, useLayoutEffect, useState} from 'react';
+import {ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {fenToYuan, formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import type {AddedBill} from './AddBills';
 import type {ChargeResult} from './CheckOut_Index';
 import {addedCharges, ChargeLine, chargedTotal, fenOf, RefundLine, waivedTotal} from './parts/checkOutMoney';
+import {CheckOutSaveBar, useSaveOnce} from './parts/CheckOutSaveBar';
 import {checkOutListStyles} from './parts/checkOutStyles';
+import {HeaderTextButton} from './parts/HeaderTextButton';
 
 export interface CheckOutDebtParams {
   checkOutType?: 'withhold';
@@ -25,8 +27,6 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
   const params = (route.params ?? {}) as CheckOutDebtParams;
   const [lines, setLines] = useState<ChargeLine[]>(() => (params.withholdFeeData ?? []).map(l => ({...l})));
   const [waived, setWaived] = useState<string[]>(() => [...(params.feeBillUids ?? [])]);
-  const [saved, setSaved] = useState(false);
-  const saving = useRef(false);
 
   const addLine = useCallback(({addBillData}: AddedBill) => {
     const {feeType, amount, free, isNewBill} = addBillData ?? {};
@@ -39,12 +39,10 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
     navigation.setOptions({
       title: '扣除租客金额',
       headerRight: () => (
-        <Pressable
-          role="button"
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('AddBills', {checkOutType: 'withhold', withholdFeeData: lines, onGoback: addLine})}>
-          <Text style={styles.headerText}>添加收款</Text>
-        </Pressable>
+        <HeaderTextButton
+          text="添加收款"
+          onPress={() => navigation.navigate('AddBills', {checkOutType: 'withhold', withholdFeeData: lines, onGoback: addLine})}
+        />
       ),
     });
   }, [navigation, addLine, lines]);
@@ -58,12 +56,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
     }
   };
 
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    setSaved(true);
+  const {saved, save} = useSaveOnce(() => {
     params.onGoback?.({
       withholdAmount: fenToYuan(chargedTotal(lines)),
       withholdFeeData: lines,
@@ -72,7 +65,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
       withholdFee: addedCharges(lines),
     });
     navigation.navigate('CheckOut_Index');
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -104,14 +97,7 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.totalLabel}>
-          免收合计：<Text style={styles.total} testID="waived-total">{`¥${formatFen(waivedTotal(lines))}`}</Text>
-        </Text>
-        <Pressable role="button" aria-disabled={saved} disabled={saved} style={[styles.save, saved && styles.off]} onPress={save}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
-      </View>
+      <CheckOutSaveBar label="免收合计" totalFen={waivedTotal(lines)} totalTestID="waived-total" saved={saved} onSave={save} />
     </View>
   );
 }

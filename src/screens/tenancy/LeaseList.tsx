@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {
   CommonEmptyPanel,
@@ -15,7 +14,6 @@ import type {FilterEntry, FilterSelection} from '../../components';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
-import {onHardwareBack} from '../../platform/backHandler';
 import {getAreaHouseRoom} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {getContractList, LeaseContract} from '../../services/lease';
@@ -36,6 +34,7 @@ import {
   STATUS_LABEL,
   wheelDate,
 } from './parts/leaseListFilter';
+import {useBackClosesFirst} from './parts/useBackClosesFirst';
 
 const PAGE = 20;
 
@@ -148,20 +147,7 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
 
   // Back closes the date panel or the wheel first, only while this screen shows.
   const panelOpen = panel === 'date' || wheelOpen;
-  useFocusEffect(
-    useCallback(
-      () =>
-        onHardwareBack(() => {
-          if (panelOpen) {
-            closeDatePanel();
-          } else {
-            navigation.goBack();
-          }
-          return true;
-        }),
-      [panelOpen, navigation],
-    ),
-  );
+  useBackClosesFirst(navigation, panelOpen, closeDatePanel);
 
   const changeSearch = (text: string) => {
     setSearchText(text);

@@ -1,5 +1,5 @@
-import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useLayoutEffect, useState} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {fenToYuan, formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -7,7 +7,9 @@ import type {RefundResult} from './CheckOut_Index';
 import type {AddedBill} from './AddBills';
 import {AddedCharge, fenOf, RefundLine, refundTotal} from './parts/checkOutMoney';
 import {MoneyField} from './parts/MoneyField';
+import {CheckOutSaveBar, useSaveOnce} from './parts/CheckOutSaveBar';
 import {checkOutListStyles} from './parts/checkOutStyles';
+import {HeaderTextButton} from './parts/HeaderTextButton';
 
 export interface ReturnWithholdParams {
   checkOutType?: 'return';
@@ -23,8 +25,6 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
   const params = (route.params ?? {}) as ReturnWithholdParams;
   const deposit = params.contractData?.deposit ?? 0;
   const [lines, setLines] = useState<RefundLine[]>(() => (params.returnBill ?? []).map(l => ({...l})));
-  const [saved, setSaved] = useState(false);
-  const saving = useRef(false);
   const totalFen = refundTotal(deposit, lines);
 
   const addLine = useCallback(({addReturnBill}: AddedBill) => {
@@ -38,22 +38,12 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
     navigation.setOptions({
       title: '应退租客金额',
       headerRight: () => (
-        <Pressable
-          role="button"
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('AddBills', {checkOutType: 'return', onGoback: addLine})}>
-          <Text style={styles.headerText}>添加退还</Text>
-        </Pressable>
+        <HeaderTextButton text="添加退还" onPress={() => navigation.navigate('AddBills', {checkOutType: 'return', onGoback: addLine})} />
       ),
     });
   }, [navigation, addLine]);
 
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    setSaved(true);
+  const {saved, save} = useSaveOnce(() => {
     params.onGoback?.({
       returnBill: lines.map(l => ({feeType: l.feeType, amount: fenToYuan(fenOf(l.amount))})),
       returnAmount: fenToYuan(totalFen),
@@ -61,7 +51,7 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
       feeBillUids: params.feeBillUids ?? [],
     });
     navigation.goBack();
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -87,14 +77,7 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
           </View>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.totalLabel}>
-          退还合计：<Text style={styles.total} testID="refund-total">{`¥${formatFen(totalFen)}`}</Text>
-        </Text>
-        <Pressable role="button" aria-disabled={saved} disabled={saved} style={[styles.save, saved && styles.off]} onPress={save}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
-      </View>
+      <CheckOutSaveBar label="退还合计" totalFen={totalFen} totalTestID="refund-total" saved={saved} onSave={save} />
     </View>
   );
 }

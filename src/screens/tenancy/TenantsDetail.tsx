@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
 import {goBackOr} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {LabelValueRow} from '../../components/LabelValueRow';
@@ -9,6 +9,7 @@ import {showAlert} from '../../platform/alert';
 import {deleteTenant, LeasePartyDetail} from '../../services/lease';
 import {updatePartyCheckIn} from '../../services/tenantLease';
 import {colors} from '../../utils/theme';
+import {HeaderTextButton} from './parts/HeaderTextButton';
 
 export interface TenantsDetailParams {
   title?: string;
@@ -87,11 +88,7 @@ export default function TenantsDetail({navigation, route}: ScreenProps<'TenantsD
   useLayoutEffect(() => {
     navigation.setOptions({
       title: params.title ?? '',
-      headerRight: () => (
-        <Pressable role="button" aria-label="删除" style={styles.headerButton} onPress={askDelete}>
-          <Text style={styles.headerText}>删除</Text>
-        </Pressable>
-      ),
+      headerRight: () => <HeaderTextButton text="删除" ariaLabel="删除" onPress={askDelete} />,
     });
   });
 
@@ -142,6 +139,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: {fontSize: 15, color: colors.text},
-  headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
-  headerText: {fontSize: 15, color: colors.tint},
 });

@@ -1,20 +1,20 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {goBackOr} from '../../app/leaving';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonForm, type CommonFormHandle} from '../../components/CommonForm';
 import {CommonInput, type CommonInputHandle} from '../../components/CommonInput';
 import {Icon} from '../../components/Icon';
+import {IdCardPhotoPair, NOTICE_RED} from '../../components/IdCardPhotoPair';
 import {ImagePreview} from '../../components/ImagePreview';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {IdCardBackPicture, IdCardExamplePicture, IdCardFrontPicture} from '../../images/idCard';
 import {addNewTenant, checkFace, checkIdInfo, idOcr} from '../../services/general';
 import type {TenantContract} from '../../services/tenantLease';
 import {isMobileNumber} from '../../utils/accountRules';
 import {resizedImage} from '../../utils/imageSuffix';
-import {uploadToOss} from '../../utils/upload';
+import {uploadedUrl} from '../../utils/upload';
 import {colors} from '../../utils/theme';
 import {SectionHeading} from './parts/InfoSection';
 import {residentLeaseTitle} from './parts/residents';
@@ -29,7 +29,7 @@ export interface AddResidentParams {
   faceShow?: boolean;
 }
 
-const RED = '#FF1B4F';
+const PAIR_IDS = {capture: 'capture-tile', front: 'front-slot', back: 'back-slot'};
 /** How the ID photos travel, front first. */
 const PIC_SEPARATOR = '______';
 /** The success toast stays this long before the screen goes back. */
@@ -58,18 +58,6 @@ interface Form {
 type Slot = 'front' | 'back' | 'face';
 
 const toast = (data: string) => Toast.show({data});
-
-/** The public URL of an uploaded photo, or nothing when the upload failed (the store has alerted). */
-async function upload(path: string | undefined): Promise<string | undefined> {
-  if (!path) {
-    return undefined;
-  }
-  try {
-    return (await uploadToOss(path)).url;
-  } catch {
-    return undefined;
-  }
-}
 
 // A co-resident for a lease: the mobile, both sides of the ID card (the front
 // read for name and number), the face checked by the backend, then the ID
@@ -138,8 +126,8 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
     const mineFront = claim('front');
     const mineBack = claim('back');
     update({twoSlots: true, busy: true});
-    const front = await upload(frontPath);
-    const back = front ? await upload(backPath) : undefined;
+    const front = await uploadedUrl(frontPath);
+    const back = front ? await uploadedUrl(backPath) : undefined;
     if (!current('front', mineFront)) {
       return;
     }
@@ -176,7 +164,7 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
   const retake = async (side: 'front' | 'back', path: string | undefined) => {
     const mine = claim(side);
     update({busy: true});
-    const url = await upload(path);
+    const url = await uploadedUrl(path);
     if (!current(side, mine)) {
       return;
     }
@@ -217,7 +205,7 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
   const takeFace = async (path: string | undefined) => {
     const mine = claim('face');
     update({busy: true});
-    const url = await upload(path);
+    const url = await uploadedUrl(path);
     if (!current('face', mine)) {
       return;
     }
@@ -352,61 +340,18 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
             onChangeText={mobile => update({mobile})}
             containerStyle={styles.input}
           />
-          {form.twoSlots ? (
-            <View style={styles.slots}>
-              <View>
-                <View testID="front-slot" style={[styles.slot, frontFramed ? styles.redFrame : null]}>
-                  <ImagePreview
-                    testID="front-photo"
-                    content="正面照片"
-                    subContent="文字清晰，四角对齐"
-                    initalImage={form.frontShown}
-                    backgroundImage={IdCardFrontPicture}
-                    reUpload
-                    callback={list => void retake('front', list[0])}
-                  />
-                </View>
-                {frontFramed ? <Text style={styles.redText}>{form.frontNotice}</Text> : null}
-              </View>
-              <View>
-                <View testID="back-slot" style={[styles.slot, backFramed ? styles.redFrame : null]}>
-                  <ImagePreview
-                    testID="back-photo"
-                    content="反面照片"
-                    subContent="文字清晰，四角对齐"
-                    initalImage={form.backShown}
-                    backgroundImage={IdCardBackPicture}
-                    reUpload
-                    callback={list => void retake('back', list[0])}
-                  />
-                </View>
-                {backFramed ? <Text style={styles.redText}>请上传身份证反面</Text> : null}
-              </View>
-            </View>
-          ) : (
-            <View style={styles.capture}>
-              <View>
-                <Pressable
-                  accessibilityRole="button"
-                  testID="capture-tile"
-                  onPress={openCamera}
-                  style={[styles.captureTile, form.noticesOn ? styles.redFrame : null]}
-                >
-                  <IdCardFrontPicture width={150} height={95} style={styles.captureCard} />
-                  <View style={styles.captureText}>
-                    <Icon name="camera1" size={28} color={colors.primary} />
-                    <Text style={styles.captureTitle}>上传身份证</Text>
-                    <Text style={styles.captureHint}>（文字清晰、四角对齐）</Text>
-                  </View>
-                </Pressable>
-                {form.noticesOn ? <Text style={styles.redText}>请正确上传身份证信息</Text> : null}
-              </View>
-              <View style={styles.example}>
-                <Text style={styles.exampleCaption}>如图实例</Text>
-                <IdCardExamplePicture width={120} height={76} />
-              </View>
-            </View>
-          )}
+          <IdCardPhotoPair
+            capturing={!form.twoSlots}
+            captureMarked={form.noticesOn}
+            frontPhoto={form.frontShown}
+            backPhoto={form.backShown}
+            frontNotice={frontFramed ? form.frontNotice : undefined}
+            backNotice={backFramed ? '请上传身份证反面' : undefined}
+            onCapture={openCamera}
+            onPick={(side, picked) => void retake(side, picked)}
+            testIDs={PAIR_IDS}
+            style={styles.pair}
+          />
           <CommonInput
             ref={nameInput}
             label="姓名"
@@ -485,42 +430,10 @@ const styles = StyleSheet.create({
   },
   section: {paddingHorizontal: 15},
   input: {marginBottom: 10},
-  slots: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
+  pair: {marginBottom: 10},
   slot: {borderRadius: 10, borderWidth: 1, borderColor: 'transparent'},
   faceSlot: {alignSelf: 'flex-start'},
-  redFrame: {borderColor: RED},
-  redText: {marginTop: 5, marginBottom: 5, fontSize: 12, color: RED},
-  capture: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    marginBottom: 10,
-  },
-  captureTile: {
-    width: 190,
-    height: 120,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  captureCard: {position: 'absolute', opacity: 0.5},
-  captureText: {alignItems: 'center'},
-  captureTitle: {
-    marginTop: 4,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.primary,
-  },
-  captureHint: {marginTop: 2, fontSize: 11, color: colors.primary},
-  example: {alignItems: 'center'},
-  exampleCaption: {fontSize: 12, color: colors.textMuted, marginBottom: 6},
+  redFrame: {borderColor: NOTICE_RED},
+  redText: {marginTop: 5, marginBottom: 5, fontSize: 12, color: NOTICE_RED},
   done: {marginTop: 30, alignSelf: 'center', height: 48, borderRadius: 10},
 });

@@ -10,17 +10,14 @@ import {renderApp, type RenderAppOptions} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import {ossObjectUrl} from '../../../utils/upload';
 import {ServiceAgreementView} from '../parts/ServiceAgreementView';
+import {certifiedPerson} from '../testing/idCardSteps';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 const NO_CONSENT = '未同意《Mirelo电子合同服务协议》';
 const HINT = '请手写签名在此区域';
 const signer = {
-  idPicFront: 'https://photos.test/front.jpg',
-  idPicBack: 'https://photos.test/back.jpg',
-  tenantId: demoIdNumbers.tenant,
-  tenantName: demoIds.tenantName,
-  facePic: 'https://photos.test/face.jpg',
+  ...certifiedPerson,
   from: 'TenantsHome',
 };
 

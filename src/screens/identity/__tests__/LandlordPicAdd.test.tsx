@@ -1,50 +1,17 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
 import {apiUrl, fail, ok} from '../../../testing/fakeBackend/api';
-import {demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
-import {ossObjectUrl} from '../../../utils/upload';
+import {CHECK, FACE_CHECK, framedRed, READ_ID, READ_NAME, readCardsByFile, takePair as takePairTo, urlOf, VERIFY, type App} from '../testing/idCardSteps';
 
 // The landlord's identity step of the electronic-contract certification, and its face-only form.
 
-type App = Awaited<ReturnType<typeof renderApp>>;
-
-const OCR = 'v1/lease/contract/idOcr';
-const CHECK = 'v1/lease/account/checkIdInfov2';
-const VERIFY = 'v1/lease/account/valifyidv2';
-const FACE_CHECK = '/v1/lease/account/checkFace';
-const READ_NAME = demoIds.tenantName;
-const READ_ID = demoIdNumbers.tenant;
-
-const urlOf = (app: App, localPath: string) => {
-  const found = [...app.fakes.objectStore.uploads].reverse().find(u => u.localPath === localPath);
-  return found ? ossObjectUrl(found.objectName) : '';
-};
-
-// The card reader reads every front except pictures whose local file is named "unreadable".
-function readCardsByFile(app: App) {
-  backend.use(
-    http.post(apiUrl(OCR), async ({request}) => {
-      const {url} = (await request.json()) as {url: string};
-      const upload = app.fakes.objectStore.uploads.find(u => url.startsWith(ossObjectUrl(u.objectName)));
-      return upload && !upload.localPath.includes('unreadable') ? ok({name: READ_NAME, id: READ_ID}) : ok({});
-    }),
-  );
-}
-
 async function takePair(app: App, front = 'file:///front.jpg', back = 'file:///back.jpg') {
-  await fireEvent.press(screen.getByTestId('capture-button'));
-  await waitFor(() => expect(app.nav.current()).toBe('ShootPage'));
-  for (const picture of [front, back]) {
-    await fireEvent.press(await screen.findByLabelText('拍照'));
-    await act(async () => app.fakes.camera.deliver(picture));
-    await fireEvent.press(screen.getByText('使用照片'));
-  }
-  await waitFor(() => expect(app.nav.current()).toBe('LandlordPicAdd'));
+  await takePairTo(app, 'LandlordPicAdd', front, back);
   await waitFor(() => expect(screen.queryByText('照片上传中')).toBeNull());
 }
 
@@ -55,8 +22,7 @@ async function pickFace(app: App) {
   await waitFor(() => expect(screen.queryByText('照片上传中')).toBeNull());
 }
 
-const faceFramed = () =>
-  screen.getByTestId('face-tile').props.style.some?.((s: {borderColor?: string} | null) => s?.borderColor === '#FF1B4F') ?? false;
+const faceFramed = () => framedRed('face-tile');
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const next = () => fireEvent.press(screen.getByText('下一步'));
 

@@ -8,16 +8,13 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
+import {certifiedPerson, unmountOnTestClock} from '../testing/idCardSteps';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
 const VERIFY = 'v1/lease/account/valifyidv2';
 const chain = {
-  idPicFront: 'https://photos.test/front.jpg',
-  idPicBack: 'https://photos.test/back.jpg',
-  tenantId: demoIdNumbers.tenant,
-  tenantName: demoIds.tenantName,
-  facePic: 'https://photos.test/face.jpg',
+  ...certifiedPerson,
   stamp: 'https://photos.test/stamp.png',
 };
 
@@ -38,11 +35,7 @@ const dialogShown = () => screen.queryByText('签署成功', {includeHiddenEleme
 
 describe('OpenCertification', () => {
   // Screens reached here (the tenant home among them) start timers of their own: take the app down on the test clock.
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  afterEach(unmountOnTestClock);
 
   it('shows the stamp turned upright and the signer it was made for', async () => {
     await open();

@@ -1,39 +1,21 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
-import {NavigationService} from '../../../app/NavigationService';
-import {apiUrl, fail, ok} from '../../../testing/fakeBackend/api';
-import {accountState, demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
+import {apiUrl, fail} from '../../../testing/fakeBackend/api';
+import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
-import {ossObjectUrl} from '../../../utils/upload';
-
-type App = Awaited<ReturnType<typeof renderApp>>;
+import {CHECK, expectHomeAfterRefusal, expectStayAfterLeaving, framedRed, OCR, READ_ID, READ_NAME, readCardsByFile, takePair as takePairTo, unmountOnTestClock, urlOf, VERIFY, type App} from '../testing/idCardSteps';
 
 const LEASE = 'v1.1/lease/contract/getLastestContractInfo';
-const OCR = 'v1/lease/contract/idOcr';
-const CHECK = 'v1/lease/account/checkIdInfov2';
-const VERIFY = 'v1/lease/account/valifyidv2';
 const SUFFIX = '?x-oss-process=image/resize,w_1024';
-
-const READ_NAME = demoIds.tenantName;
-const READ_ID = demoIdNumbers.tenant;
 
 /** Lets answers in flight arrive and their toasts render. */
 const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
-// The card reader reads every front except pictures whose local file is named "unreadable".
-function readCardsByFile(app: App) {
-  backend.use(
-    http.post(apiUrl(OCR), async ({request}) => {
-      const {url} = (await request.json()) as {url: string};
-      const upload = app.fakes.objectStore.uploads.find(u => url.startsWith(ossObjectUrl(u.objectName)));
-      return upload && !upload.localPath.includes('unreadable') ? ok({name: READ_NAME, id: READ_ID}) : ok({});
-    }),
-  );
-}
+const takePair = (app: App, front?: string, back?: string) => takePairTo(app, 'TenantsVerified', front, back);
 
 async function open() {
   const app = await renderApp({
@@ -46,18 +28,6 @@ async function open() {
   return app;
 }
 
-/** Takes both sides in the ID-card camera and returns to the form. */
-async function takePair(app: App, front = 'file:///front.jpg', back = 'file:///back.jpg') {
-  await fireEvent.press(screen.getByTestId('capture-button'));
-  await waitFor(() => expect(app.nav.current()).toBe('ShootPage'));
-  for (const picture of [front, back]) {
-    await fireEvent.press(await screen.findByLabelText('拍照'));
-    await act(async () => app.fakes.camera.deliver(picture));
-    await fireEvent.press(screen.getByText('使用照片'));
-  }
-  await waitFor(() => expect(app.nav.current()).toBe('TenantsVerified'));
-}
-
 /** Takes a new photo for one side through its tile. */
 async function replace(app: App, side: 'front' | 'back', picture: string) {
   await fireEvent.press(screen.getByTestId(`${side}-photo`));
@@ -66,13 +36,8 @@ async function replace(app: App, side: 'front' | 'back', picture: string) {
 }
 
 const uploaded = (app: App) => app.fakes.objectStore.uploads.map(u => u.localPath);
-const urlOf = (app: App, localPath: string) => {
-  const found = [...app.fakes.objectStore.uploads].reverse().find(u => u.localPath === localPath);
-  return found ? ossObjectUrl(found.objectName) : '';
-};
 const shown = (side: 'front' | 'back') => screen.queryByTestId(`${side}-photo-photo`)?.props.source.uri;
-const framed = (side: 'front' | 'back') =>
-  screen.getByTestId(`${side}-tile`).props.style.some?.((s: {borderColor?: string} | null) => s?.borderColor === '#FF1B4F') ?? false;
+const framed = (side: 'front' | 'back') => framedRed(`${side}-tile`);
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const done = () => fireEvent.press(screen.getByText('完成'));
@@ -352,11 +317,7 @@ describe('submitting', () => {
 
   describe('a refused verification', () => {
     // The tenant home that the first case lands on starts its own timers: take the app down on the test clock.
-    afterEach(async () => {
-      await act(async () => screen.unmount());
-      jest.clearAllTimers();
-      jest.useRealTimers();
-    });
+    afterEach(unmountOnTestClock);
 
     async function refuse() {
       const app = await open();
@@ -371,19 +332,13 @@ describe('submitting', () => {
 
     it('shows the message and moves to the tenant home 2000 ms later', async () => {
       const app = await refuse();
-      await act(() => jest.advanceTimersByTime(1999));
-      expect(app.nav.current()).toBe('TenantsVerified');
-      await act(() => jest.advanceTimersByTime(1));
-      await waitFor(() => expect(app.nav.current()).toBe('TenantsHome'));
+      await expectHomeAfterRefusal(app, 'TenantsVerified');
       expect(app.nav.history()).toEqual(['TenantsHome']);
     });
 
     it('stays where the user went when the screen was left first', async () => {
       const app = await refuse();
-      await act(async () => NavigationService.getNavigator()?.goBack());
-      await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
-      await act(() => jest.advanceTimersByTime(5000));
-      expect(app.nav.current()).toBe('UserMessage');
+      await expectStayAfterLeaving(app);
       expect(app.nav.history()).toEqual(['TenantsHome', 'UserMessage']);
     });
   });

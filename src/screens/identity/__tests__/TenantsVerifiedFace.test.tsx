@@ -1,6 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http} from 'msw';
-import {NavigationService} from '../../../app/NavigationService';
 import {apiUrl, fail} from '../../../testing/fakeBackend/api';
 import {demoIdNumbers} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
@@ -9,6 +8,7 @@ import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {ossObjectUrl} from '../../../utils/upload';
+import {expectHomeAfterRefusal, expectStayAfterLeaving, unmountOnTestClock} from '../testing/idCardSteps';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -89,11 +89,7 @@ it('no answer leaves the screen as it was, ready for another press', async () =>
 });
 
 describe('a refused verification', () => {
-  afterEach(async () => {
-    await act(async () => screen.unmount());
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  afterEach(unmountOnTestClock);
 
   async function refuse() {
     const app = await open();
@@ -107,17 +103,11 @@ describe('a refused verification', () => {
 
   it('moves to the tenant home 2000 ms after the message', async () => {
     const app = await refuse();
-    await act(() => jest.advanceTimersByTime(1999));
-    expect(app.nav.current()).toBe('TenantsVerifiedFace');
-    await act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(app.nav.current()).toBe('TenantsHome'));
+    await expectHomeAfterRefusal(app, 'TenantsVerifiedFace');
   });
 
   it('stays where the user went when the screen was left first', async () => {
     const app = await refuse();
-    await act(async () => NavigationService.getNavigator()?.goBack());
-    await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
-    await act(() => jest.advanceTimersByTime(5000));
-    expect(app.nav.current()).toBe('UserMessage');
+    await expectStayAfterLeaving(app);
   });
 });

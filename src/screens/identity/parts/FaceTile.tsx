@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {ImagePreview} from '../../../components/ImagePreview';
-import {RED} from './IdCardPhotoFields';
+import {NOTICE_RED} from '../../../components/IdCardPhotoPair';
 import {FACE_TEXT} from './photoUpload';
+import type {FacePhoto} from './useFacePhoto';
 
 interface Props {
   content: string;
@@ -40,10 +41,24 @@ export function FaceTile({content, subContent, shown, reUpload = false, framed =
   );
 }
 
+/** The face tile of a photo the backend checks: framed while a refusal or a submission left no face. */
+export function CheckedFaceTile({face, onPick}: {face: FacePhoto; onPick: (path: string | undefined) => void}) {
+  return (
+    <FaceTile
+      content="上传人脸照片"
+      subContent="（曝光正常，五官清晰）"
+      shown={face.shown}
+      reUpload={face.picked}
+      framed={face.mark && !face.facePic}
+      onPick={onPick}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   holder: {alignItems: 'center'},
   tile: {borderRadius: 10, borderWidth: 1, borderColor: 'transparent', backgroundColor: '#fff', overflow: 'hidden'},
   picture: {height: 150},
-  redFrame: {borderColor: RED},
-  redText: {marginTop: 5, fontSize: 12, color: RED},
+  redFrame: {borderColor: NOTICE_RED},
+  redText: {marginTop: 5, fontSize: 12, color: NOTICE_RED},
 });

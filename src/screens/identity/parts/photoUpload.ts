@@ -1,7 +1,6 @@
 import {Toast} from '../../../components/Toast';
 import {idOcr} from '../../../services/general';
 import {resizedImage} from '../../../utils/imageSuffix';
-import {uploadToOss} from '../../../utils/upload';
 
 /** How the ID photos of a verification request are joined, front first. */
 export const PIC_SEPARATOR = '______';
@@ -12,17 +11,7 @@ export const REFUSED_WAIT_MS = 2000;
 
 export const toast = (data: string) => Toast.show({data});
 
-/** The public address of an uploaded picture, or nothing when the upload failed (it has alerted). */
-export async function upload(path: string | undefined): Promise<string | undefined> {
-  if (!path) {
-    return undefined;
-  }
-  try {
-    return (await uploadToOss(path)).url;
-  } catch {
-    return undefined;
-  }
-}
+export {uploadedUrl as upload} from '../../../utils/upload';
 
 /** The name and number read from a front photo, or nothing when the card was not readable. */
 export async function readFront(url: string): Promise<{name: string; id: string} | undefined> {

@@ -6,8 +6,6 @@ export const checkOutListStyles = StyleSheet.create({
   card: {backgroundColor: colors.white, borderRadius: 8, padding: 15, marginBottom: 10},
   page: {flex: 1, backgroundColor: colors.background},
   content: {padding: 12, paddingBottom: 30},
-  headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
-  headerText: {fontSize: 15, color: colors.tint},
   footer: {height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 15, backgroundColor: colors.white},
   totalLabel: {fontSize: 15, color: colors.text},
   total: {color: '#FF1B4F', fontWeight: 'bold'},
