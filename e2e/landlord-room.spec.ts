@@ -13,7 +13,7 @@ test('the landlord withdraws a room, changes its payment mode and its rent', asy
   await expect(p.getByText('未出租 已空置12天')).toBeVisible();
   await expect(p.getByText('单间（1室 1厅 1卫）')).toBeVisible();
   await expect(p.getByText('房源信息(信息完善度:0%)')).toBeVisible();
-  await shot('room-detail');
+  await shot('landlord-room-page');
 
   const publish = p.getByRole('switch', {name: '对外展示'});
   await expect(publish).toBeChecked();

@@ -1,4 +1,4 @@
-import {answerLocationAlert, consent, expect, expectTabs, landlordTabLabels, signedIn, tenantTabLabels, test} from './fixtures';
+import {answerLocationAlert, consent, expect, expectTabs, landlord, landlordTabLabels, signedIn, tenantTabLabels, test} from './fixtures';
 
 test('the tenant home opens with its five tabs', async ({page, errors, seed, shot}) => {
   await seed(consent);
@@ -11,11 +11,14 @@ test('the tenant home opens with its five tabs', async ({page, errors, seed, sho
 });
 
 test('a stored landlord flag opens the landlord tabs', async ({page, errors, seed, shot}) => {
-  await seed({...consent, storage: {character: 'landlord'}});
+  // Signed in: the landlord home's own calls need a session.
+  await seed(landlord);
   await page.goto('/');
+  await answerLocationAlert(page);
   await expectTabs(page, landlordTabLabels);
   await expect(page).toHaveURL('/landlord');
-  await shot('landlord-home');
+  await expect(page.getByText('房屋管理')).toBeVisible();
+  await shot('startup-landlord-tabs');
   expect(errors).toEqual([]);
 });
 
