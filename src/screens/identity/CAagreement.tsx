@@ -5,13 +5,12 @@ import {CButton} from '../../components/CButton';
 import {CheckBox} from '../../components/CheckBox';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
-import {discardSignatureFile, SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
-import {guid} from '../../utils/guid';
-import {askSignatureStorage, uploadablePath} from '../../utils/signatureFile';
+import {SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
+import {askSignatureStorage, uploadSignature} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
 import {certificationParams, contractLawUrl, type CertificationData} from './parts/certification';
 import {NOTICE_RED} from '../../components/IdCardPhotoPair';
-import {toast, upload} from './parts/photoUpload';
+import {toast} from './parts/photoUpload';
 import {ServiceAgreementView} from './parts/ServiceAgreementView';
 
 export type CAagreementParams = CertificationData;
@@ -96,16 +95,7 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
     saving.current = true;
     setSheetOpen(!sheetOpenRef.current);
     try {
-      let path: string;
-      try {
-        path = await pad.current.save(`${guid()}.png`);
-      } catch {
-        toast('请输入签名');
-        return;
-      }
-      const stamp = await upload(uploadablePath(path));
-      // The file was only the way up: it goes once the upload is over, whatever its outcome.
-      void discardSignatureFile(path);
+      const stamp = await uploadSignature(pad.current);
       if (!stamp || !alive.current) {
         return;
       }
