@@ -1,5 +1,5 @@
 import React, {useCallback, useMemo, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
@@ -11,6 +11,7 @@ import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {cleanMoneyInput} from '../../utils/money';
 import {provinceCityColumns} from '../../utils/regions';
 import {colors} from '../../utils/theme';
+import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
 
 /** What the address chain and the door-plate confirmation hand back. */
 export interface AddCommodityParams {
@@ -42,15 +43,6 @@ export function copyHandBack(form: CommodityForm, params: AddCommodityParams): C
 
 /** A rent that counts: a number above 0. */
 export const rentGiven = (text: string) => text.trim() !== '' && Number.isFinite(Number(text)) && Number(text) > 0;
-
-const STEPS = ['快速预约', '上门核实', '房源上架', '签约成功'];
-const STEP_GLYPHS = ['kuaisuyuyue', 'shangmenheshi', 'fangyuanshangjia', 'qianyuechengjiao'];
-const SERVICES: [string, string, string][] = [
-  ['gongyulou', '在线管理', '线上签约出租'],
-  ['tianjiazuke', '海量租客', '去中介直租给个人'],
-  ['appointment', '省时省心', '专业管家全程服务'],
-  ['shuidian', '智能硬件', '水电监控催租神器'],
-];
 
 const doorOf = (f: CommodityForm) => JSON.stringify([f.roomKey ?? '', f.num ?? '', f.address ?? '']);
 
@@ -139,59 +131,11 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
           <PickRow label="所在城市" value={city} empty="请选择城市" onPress={() => picker.current?.show()} />
           <PickRow label="所在小区" value={form.community ?? ''} empty="请选择小区" onPress={() => navigation.navigate('AddSelectCommunity')} />
           <PickRow label="具体门牌" value={form.address ?? ''} empty="请选择门牌" onPress={openDoors} />
-          <View style={styles.row}>
-            <Text style={styles.label}>期望租金</Text>
-            <TextInput
-              style={styles.field}
-              value={rent}
-              onChangeText={t => setRent(cleanMoneyInput(t))}
-              keyboardType="decimal-pad"
-              placeholder="请输入期望租金"
-              placeholderTextColor="#B2B2B8"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>如何称呼</Text>
-            <TextInput style={styles.field} value={person} onChangeText={setPerson} placeholder="输入姓名" placeholderTextColor="#B2B2B8" />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>联系方式</Text>
-            <TextInput
-              style={styles.field}
-              value={mobile}
-              onChangeText={setMobile}
-              keyboardType="phone-pad"
-              placeholder="请输入联系方式"
-              placeholderTextColor="#B2B2B8"
-            />
-          </View>
+          <FieldRow label="期望租金" value={rent} onChangeText={t => setRent(cleanMoneyInput(t))} keyboardType="decimal-pad" placeholder="请输入期望租金" />
+          <FieldRow label="如何称呼" value={person} onChangeText={setPerson} placeholder="输入姓名" />
+          <FieldRow label="联系方式" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" placeholder="请输入联系方式" />
         </View>
-        <SectionTitle text="房源发布流程" />
-        <View style={styles.steps}>
-          {STEPS.map((caption, i) => (
-            <React.Fragment key={caption}>
-              {i > 0 ? <Icon name="liuchengjindu" size={14} color={colors.primary} /> : null}
-              <View style={styles.step}>
-                <View style={styles.stepCircle}>
-                  <Icon name={STEP_GLYPHS[i]} size={22} color={colors.primary} />
-                </View>
-                <Text style={styles.stepText}>{caption}</Text>
-              </View>
-            </React.Fragment>
-          ))}
-        </View>
-        <SectionTitle text="服务介绍" />
-        <View style={styles.tiles}>
-          {SERVICES.map(([glyph, title, line]) => (
-            <View key={title} style={styles.tile}>
-              <Icon name={glyph} size={26} color={colors.primary} />
-              <View style={styles.tileTexts}>
-                <Text style={styles.tileTitle}>{title}</Text>
-                <Text style={styles.tileLine}>{line}</Text>
-              </View>
-            </View>
-          ))}
-        </View>
+        <EntrustIntro />
         <View style={styles.footer}>
           <CommonButton onPress={submit}>提交委托</CommonButton>
         </View>
@@ -205,15 +149,6 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
         cancelText="取消"
         onPickerConfirm={(values: PickerValue[]) => setCity(String(values[1] ?? ''))}
       />
-    </View>
-  );
-}
-
-function SectionTitle({text}: {text: string}) {
-  return (
-    <View style={styles.section}>
-      <View style={styles.bar} />
-      <Text style={styles.sectionText}>{text}</Text>
     </View>
   );
 }
@@ -233,23 +168,10 @@ function PickRow({label, value, empty, onPress}: {label: string; value: string; 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   body: {paddingBottom: 30},
-  section: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 20, paddingBottom: 10},
-  bar: {width: 4, height: 16, borderRadius: 2, backgroundColor: colors.primary, marginRight: 8},
-  sectionText: {fontSize: 17, fontWeight: 'bold', color: colors.text},
   group: {paddingHorizontal: 15},
   row: {minHeight: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   label: {width: 80, fontSize: 15, color: colors.text},
-  field: {flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0},
   value: {flex: 1, fontSize: 14, color: colors.text, paddingVertical: 8},
   placeholder: {color: '#B2B2B8'},
-  steps: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 10},
-  step: {alignItems: 'center'},
-  stepCircle: {width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEF2FF', alignItems: 'center', justifyContent: 'center'},
-  stepText: {marginTop: 6, fontSize: 12, color: colors.text},
-  tiles: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10},
-  tile: {width: '50%', flexDirection: 'row', alignItems: 'center', padding: 10},
-  tileTexts: {marginLeft: 8},
-  tileTitle: {fontSize: 14, fontWeight: 'bold', color: colors.text},
-  tileLine: {fontSize: 11, color: colors.textSecondary, marginTop: 2},
   footer: {alignItems: 'center', marginTop: 30},
 });

@@ -1,7 +1,8 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import type {ScreenProps} from '../../app/navigation';
 import {getHouseByResidentialQuarters} from '../../services/lease';
 import {ChainList} from './parts/ChainList';
+import {useChainRows} from './parts/useChainRows';
 
 export type AddSelectFloorParams = {name?: string} | undefined;
 
@@ -11,27 +12,7 @@ type Building = {address: string};
 // filtered here.
 export default function AddSelectFloor({navigation, route}: ScreenProps<'AddSelectFloor'>) {
   const name = (route.params as AddSelectFloorParams)?.name ?? '';
-  const [all, setAll] = useState<Building[]>([]);
-  const [text, setText] = useState('');
-  const [busy, setBusy] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    getHouseByResidentialQuarters({keyWord: name}).then(answer => {
-      if (!live || !answer) {
-        return;
-      }
-      setBusy(false);
-      setAll(Array.isArray(answer.body) ? answer.body : []);
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const shown = all.filter(b => String(b.address ?? '').includes(text));
+  const {text, setText, busy, shown} = useChainRows<Building>(() => getHouseByResidentialQuarters({keyWord: name}), b => b.address);
 
   return (
     <ChainList

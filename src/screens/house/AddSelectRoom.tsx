@@ -1,7 +1,8 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import type {ScreenProps} from '../../app/navigation';
 import {getRoomList} from '../../services/lease';
 import {ChainList} from './parts/ChainList';
+import {useChainRows} from './parts/useChainRows';
 
 export type AddSelectRoomParams = {communityName?: string; floorAddress?: string} | undefined;
 
@@ -11,27 +12,7 @@ type Door = {num: string; key: string; address: string};
 // pick goes back to the commodity form, closing the chain.
 export default function AddSelectRoom({navigation, route}: ScreenProps<'AddSelectRoom'>) {
   const {communityName = '', floorAddress = ''} = (route.params as AddSelectRoomParams) ?? {};
-  const [all, setAll] = useState<Door[]>([]);
-  const [text, setText] = useState('');
-  const [busy, setBusy] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    getRoomList({addr: floorAddress}).then(answer => {
-      if (!live || !answer) {
-        return;
-      }
-      setBusy(false);
-      setAll(Array.isArray(answer.body) ? answer.body : []);
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const shown = all.filter(d => String(d.num ?? '').includes(text));
+  const {text, setText, busy, shown} = useChainRows<Door>(() => getRoomList({addr: floorAddress}), d => d.num);
 
   return (
     <ChainList
