@@ -1,21 +1,19 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {FlatList, Keyboard, StyleSheet, useWindowDimensions, View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {RoomFilterBar, RoomFilterBarHandle} from '../../components/RoomFilterBar';
 import {RoomRow} from '../../components/RoomRow';
-import {SearchBar} from '../../components/SearchBar';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {PAGE_SIZE} from '../../components/usePagedList';
 import {useListEnd} from '../../components/useListEnd';
-import type {PickerNode} from '../../services/general';
-import {getTenantIndexArea} from '../../services/houseMap';
 import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {filterFields, initialFilters, RoomFilters, withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
+import {useRoomSearchHeader, useTenantAreaTree} from './parts/roomListHeader';
 
 export interface EntireRentParams {
   /** The user's position; a missing one is not sent. */
@@ -25,13 +23,11 @@ export interface EntireRentParams {
 
 export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'>) {
   const {lat, lon} = (route.params ?? {}) as EntireRentParams;
-  const {width} = useWindowDimensions();
   const [keyword, setKeyword] = useState('');
   const [rows, setRows] = useState<RoomCard[]>([]);
   const [nomore, setNomore] = useState(false);
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [areaTree, setAreaTree] = useState<PickerNode[]>([]);
   const [initial] = useState(() => initialFilters());
   const list = useRef<FlatList<RoomCard>>(null);
   const bar = useRef<RoomFilterBarHandle>(null);
@@ -98,22 +94,14 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
     const s = state.current;
     s.alive = true;
     search();
-    getTenantIndexArea().then(answer => {
-      if (!s.alive) {
-        return;
-      }
-      if (Array.isArray(answer?.body)) {
-        setAreaTree(answer.body);
-      } else {
-        Toast.show({data: '获取区域信息失败'});
-      }
-    });
     return () => {
       s.alive = false;
     };
     // Once, as the list opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the first page's effect, so the list is asked before the areas.
+  const areaTree = useTenantAreaTree();
 
   const changeKeyword = useCallback(
     (text: string) => {
@@ -124,23 +112,8 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
     [newSearch],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <SearchBar
-          value={keyword}
-          placeholder="请输入小区、地铁站或地址"
-          autoFocus={false}
-          onChangeText={changeKeyword}
-          onClear={() => changeKeyword('')}
-          onSubmit={() => Keyboard.dismiss()}
-          onFocus={() => bar.current?.closePanels()}
-          containerStyle={[styles.searchBar, {width: width - 90}]}
-        />
-      ),
-      headerTitleAlign: 'left',
-    });
-  }, [navigation, keyword, changeKeyword, width]);
+  const closePanels = useCallback(() => bar.current?.closePanels(), []);
+  useRoomSearchHeader(navigation, keyword, changeKeyword, closePanels);
 
   const applyFilters = useCallback(
     (filters: RoomFilters) => {
@@ -182,5 +155,4 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   list: {flex: 1},
-  searchBar: {marginLeft: -10},
 });

@@ -1,31 +1,27 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {FlatList, Keyboard, StyleSheet, useWindowDimensions, View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {FilterCause, RoomFilterBar} from '../../components/RoomFilterBar';
 import {RoomRow} from '../../components/RoomRow';
-import {SearchBar} from '../../components/SearchBar';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {useListEnd} from '../../components/useListEnd';
-import type {PickerNode} from '../../services/general';
-import {getTenantIndexArea} from '../../services/houseMap';
 import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {filterFields, initialFilters, RoomFilters} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
+import {useRoomSearchHeader, useTenantAreaTree} from './parts/roomListHeader';
 
 export const SHARED_LEASE = '合租';
 export const SHARED_ROW_HEIGHT = 118;
 
 export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
-  const {width} = useWindowDimensions();
   const [keyword, setKeyword] = useState('');
   const [rows, setRows] = useState<RoomCard[]>([]);
   const [found, setFound] = useState<RoomCard[]>([]);
   const [loading, setLoading] = useState(true);
-  const [areaTree, setAreaTree] = useState<PickerNode[]>([]);
   const [initial] = useState(() => initialFilters('sets', SHARED_LEASE));
   const list = useRef<FlatList<RoomCard>>(null);
   const searches = useLatestRequest();
@@ -102,22 +98,14 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
     const s = state.current;
     s.alive = true;
     firstPage();
-    getTenantIndexArea().then(answer => {
-      if (!s.alive) {
-        return;
-      }
-      if (Array.isArray(answer?.body)) {
-        setAreaTree(answer.body);
-      } else {
-        Toast.show({data: '获取区域信息失败'});
-      }
-    });
     return () => {
       s.alive = false;
     };
     // Once, as the list opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the first page's effect, so the list is asked before the areas.
+  const areaTree = useTenantAreaTree();
 
   const changeKeyword = useCallback(
     (text: string) => {
@@ -136,22 +124,7 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
     [searches],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <SearchBar
-          value={keyword}
-          placeholder="请输入小区、地铁站或地址"
-          autoFocus={false}
-          onChangeText={changeKeyword}
-          onClear={() => changeKeyword('')}
-          onSubmit={() => Keyboard.dismiss()}
-          containerStyle={[styles.searchBar, {width: width - 90}]}
-        />
-      ),
-      headerTitleAlign: 'left',
-    });
-  }, [navigation, keyword, changeKeyword, width]);
+  useRoomSearchHeader(navigation, keyword, changeKeyword);
 
   const applyFilters = useCallback(
     (filters: RoomFilters, cause: FilterCause) => {
@@ -198,5 +171,4 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   list: {flex: 1},
-  searchBar: {marginLeft: -10},
 });
