@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {goBackOr, useLeaving} from '../../app/leaving';
 import {CommonButton} from '../../components/CommonButton';
@@ -15,6 +15,7 @@ import type {RoomTemplateRecord} from '../../services/roomTemplate';
 import {paywayData, rentDayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {InputRow} from './parts/FormRows';
 import {lendsTemplateAmount, roomRentDayText} from './parts/roomTexts';
 
 export interface RoomDetailEditorParams {
@@ -121,34 +122,28 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
             <Text style={styles.label}>付款方式</Text>
             <Text style={styles.value}>{rentType || template.rentType || ''}</Text>
           </Pressable>
-          <View style={styles.row}>
-            <Text style={styles.label}>月租金（元）</Text>
-            <TextInput
-              keyboardType="numeric"
-              placeholder="请输入月租金"
-              placeholderTextColor="#D3D3DB"
-              value={shownAmount(rent, rentTyped, template.rental)}
-              onChangeText={t => {
-                setRentTyped(true);
-                setRent(cleanMoneyInput(t));
-              }}
-              style={styles.field}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>押金（元）</Text>
-            <TextInput
-              keyboardType="numeric"
-              placeholder="请输入押金"
-              placeholderTextColor="#D3D3DB"
-              value={shownAmount(deposit, depositTyped, template.deposit)}
-              onChangeText={t => {
-                setDepositTyped(true);
-                setDeposit(cleanMoneyInput(t));
-              }}
-              style={styles.field}
-            />
-          </View>
+          <InputRow
+            label="月租金（元）"
+            placeholder="请输入月租金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={shownAmount(rent, rentTyped, template.rental)}
+            onChange={t => {
+              setRentTyped(true);
+              setRent(cleanMoneyInput(t));
+            }}
+          />
+          <InputRow
+            label="押金（元）"
+            placeholder="请输入押金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={shownAmount(deposit, depositTyped, template.deposit)}
+            onChange={t => {
+              setDepositTyped(true);
+              setDeposit(cleanMoneyInput(t));
+            }}
+          />
         </View>
 
         <View style={[styles.group, styles.spaced]}>
@@ -205,6 +200,6 @@ const styles = StyleSheet.create({
   },
   label: {fontSize: 15, color: colors.text},
   value: {fontSize: 14, color: colors.text},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0},
+  amountRow: {height: 48},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });

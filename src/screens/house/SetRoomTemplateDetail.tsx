@@ -1,5 +1,5 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useStore} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
 import {useLeaving} from '../../app/leaving';
@@ -21,6 +21,7 @@ import {rentDayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {PhotoItem, photosFromPic, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
+import {InputRow} from './parts/FormRows';
 import {storedTemplates} from './parts/templateStore';
 
 export interface SetRoomTemplateDetailParams {
@@ -187,8 +188,22 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
             <Text style={styles.label}>付款方式</Text>
             <Text style={styles.grey}>{template.rentType ?? ''}</Text>
           </View>
-          <AmountRow label="月租金（元）" placeholder="请输入月租金" value={rental} onChange={t => setRental(cleanMoneyInput(t))} />
-          <AmountRow label="押金（元）" placeholder="请输入押金" value={deposit} onChange={t => setDeposit(cleanMoneyInput(t))} />
+          <InputRow
+            label="月租金（元）"
+            placeholder="请输入月租金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={amountShown(rental)}
+            onChange={t => setRental(cleanMoneyInput(t))}
+          />
+          <InputRow
+            label="押金（元）"
+            placeholder="请输入押金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={amountShown(deposit)}
+            onChange={t => setDeposit(cleanMoneyInput(t))}
+          />
           <View style={styles.row}>
             <Text style={styles.label}>收租日</Text>
             <Pressable accessibilityRole="button" onPress={() => rentDayPicker.current?.show()} testID="rent-day">
@@ -222,22 +237,6 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
   );
 }
 
-function AmountRow({label, placeholder, value, onChange}: {label: string; placeholder: string; value: Amount; onChange: (t: string) => void}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        keyboardType="numeric"
-        placeholder={placeholder}
-        placeholderTextColor="#D3D3DB"
-        value={amountShown(value)}
-        onChangeText={onChange}
-        style={styles.field}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {paddingBottom: 20},
@@ -258,6 +257,6 @@ const styles = StyleSheet.create({
   label: {fontSize: 15, color: colors.text},
   value: {fontSize: 14, color: colors.text},
   grey: {fontSize: 14, color: colors.textMuted},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0},
+  amountRow: {height: 48},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });
