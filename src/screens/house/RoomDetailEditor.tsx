@@ -12,11 +12,13 @@ import {Toast} from '../../components/Toast';
 import {useFormBack} from '../../components/useFormBack';
 import {FeeItem, Room, roomEditorChange, updateRoom} from '../../services/landlordHouse';
 import type {RoomTemplateRecord} from '../../services/roomTemplate';
-import {paywayData, rentDayData} from '../../utils/houseDictionaries';
+import {paywayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {InputRow} from './parts/FormRows';
+import {RentDayPicker} from './parts/RentDayPicker';
 import {lendsTemplateAmount, roomRentDayText} from './parts/roomTexts';
+import {saveAnswer} from './parts/saveAnswer';
 
 export interface RoomDetailEditorParams {
   roomInfo?: Room;
@@ -80,15 +82,9 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
       payType,
       payTypeValue,
     });
-    updateRoom(body).then(answer => {
-      saving.current = false;
-      if (answer?.body) {
-        Toast.show({data: '更新房间信息成功'});
-        leave(() => navigation.goBack());
-      } else {
-        Toast.show({data: '更新房间信息失败'});
-      }
-    });
+    updateRoom(body).then(
+      saveAnswer(saving, {done: '更新房间信息成功', failed: '更新房间信息失败'}, () => leave(() => navigation.goBack())),
+    );
   };
 
   return (
@@ -158,14 +154,13 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
       <View style={styles.footer}>
         <CommonButton onPress={save}>确定</CommonButton>
       </View>
-      <CommonPicker
+      <RentDayPicker
         ref={rentDayPicker}
-        title="请选择收租日"
-        data={rentDayData}
-        selectedValue={payType ? [payType, payTypeValue ?? 0] : undefined}
-        onPickerConfirm={([mode, day]: PickerValue[]) => {
-          setPayType(String(mode));
-          setPayTypeValue(Number(day));
+        payType={payType}
+        payTypeValue={payTypeValue}
+        onPick={(mode, day) => {
+          setPayType(mode);
+          setPayTypeValue(day);
         }}
       />
       <CommonPicker

@@ -5,7 +5,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {useLeaving} from '../../app/leaving';
 import type {RootState} from '../../app/store';
 import {CommonButton} from '../../components/CommonButton';
-import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
+import type {CommonPickerHandle} from '../../components/CommonPicker';
 import {DescriptionBox} from '../../components/DescriptionBox';
 import {FacilitySummary} from '../../components/FacilitySummary';
 import {FeeItemEditor} from '../../components/FeeItemEditor';
@@ -17,11 +17,12 @@ import {showAlert} from '../../platform/alert';
 import type {FeeItem} from '../../services/landlordHouse';
 import {removeTemplate, RoomTemplateRecord, templateEditorChange, UpdateRoomtemplate} from '../../services/roomTemplate';
 import {someFeeUnpriced} from '../../utils/feeItems';
-import {rentDayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {PhotoItem, photosFromPic, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
 import {InputRow} from './parts/FormRows';
+import {RentDayPicker} from './parts/RentDayPicker';
+import {saveAnswer} from './parts/saveAnswer';
 import {storedTemplates} from './parts/templateStore';
 
 export interface SetRoomTemplateDetailParams {
@@ -115,9 +116,9 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
     });
   };
 
-  const chooseRentDay = ([mode, day]: PickerValue[]) => {
-    setPayType(String(mode));
-    setPayTypeValue(Number(day));
+  const chooseRentDay = (mode: string, day: number) => {
+    setPayType(mode);
+    setPayTypeValue(day);
   };
 
   const save = () => {
@@ -143,15 +144,9 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
       return;
     }
     saving.current = true;
-    UpdateRoomtemplate(body).then(answer => {
-      saving.current = false;
-      if (answer?.body) {
-        Toast.show({data: '已更新模板'});
-        leave(() => navigation.goBack());
-      } else {
-        Toast.show({data: '更新模板失败，请稍后再试'});
-      }
-    });
+    UpdateRoomtemplate(body).then(
+      saveAnswer(saving, {done: '已更新模板', failed: '更新模板失败，请稍后再试'}, () => leave(() => navigation.goBack())),
+    );
   };
 
   return (
@@ -224,14 +219,13 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
       <View style={styles.footer}>
         <CommonButton onPress={save}>确定</CommonButton>
       </View>
-      <CommonPicker
+      <RentDayPicker
         ref={rentDayPicker}
-        title="请选择收租日"
-        data={rentDayData}
-        selectedValue={payType ? [payType, payTypeValue ?? 0] : undefined}
+        payType={payType}
+        payTypeValue={payTypeValue}
         confirmText="确认"
         cancelText="取消"
-        onPickerConfirm={chooseRentDay}
+        onPick={chooseRentDay}
       />
     </View>
   );
