@@ -1,17 +1,17 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {KeyboardAvoidingView, ScrollView, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
 import {FeeItemEditor} from '../../components/FeeItemEditor';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
-import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import type {FeeItem} from '../../services/landlordHouse';
 import {someFeeUnpriced} from '../../utils/feeItems';
 import {floorLayout, paywayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {InputRow, PickRow} from './parts/FormRows';
 import {useGiveUp} from './parts/GiveUpDialog';
 import {templateTitle, withoutEmoji} from './parts/templateText';
 import {cleanDecimal, templateFeeLabel, WizardTemplate} from './parts/wizard';
@@ -77,12 +77,12 @@ export default function AddHouseStepThree({navigation, route}: ScreenProps<'AddH
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
-          <Field label="房型名称" placeholder="例：单间、复式套" value={draft.title} onFocus={closeWheel} onChange={t => set({title: templateTitle(t)})} />
-          <PickRow label="户型" value={draft.spec} empty="请选择户型" onPress={() => layout.current?.show()} />
-          <Field label="面积" placeholder="请输入面积" numeric value={draft.space} onFocus={closeWheel} onChange={t => set({space: cleanDecimal(withoutEmoji(t))})} />
-          <Field label="房租" placeholder="请输入租金" numeric value={draft.rental} onFocus={closeWheel} onChange={t => set({rental: cleanMoneyInput(withoutEmoji(t))})} />
-          <Field label="押金" placeholder="请输入押金" numeric value={draft.deposit} onFocus={closeWheel} onChange={t => set({deposit: cleanMoneyInput(withoutEmoji(t))})} />
-          <PickRow label="付款方式" value={draft.rentType} empty="请选择付款方式" onPress={() => payway.current?.show()} />
+          <InputRow label="房型名称" placeholder="例：单间、复式套" fieldStyle={styles.field} value={draft.title} onFocus={closeWheel} onChange={t => set({title: templateTitle(t)})} />
+          <PickRow label="户型" value={draft.spec} empty="请选择户型" iconColor={colors.textSecondary} onPress={() => layout.current?.show()} />
+          <InputRow label="面积" placeholder="请输入面积" keyboardType="decimal-pad" fieldStyle={styles.field} value={draft.space} onFocus={closeWheel} onChange={t => set({space: cleanDecimal(withoutEmoji(t))})} />
+          <InputRow label="房租" placeholder="请输入租金" keyboardType="decimal-pad" fieldStyle={styles.field} value={draft.rental} onFocus={closeWheel} onChange={t => set({rental: cleanMoneyInput(withoutEmoji(t))})} />
+          <InputRow label="押金" placeholder="请输入押金" keyboardType="decimal-pad" fieldStyle={styles.field} value={draft.deposit} onFocus={closeWheel} onChange={t => set({deposit: cleanMoneyInput(withoutEmoji(t))})} />
+          <PickRow label="付款方式" value={draft.rentType} empty="请选择付款方式" iconColor={colors.textSecondary} onPress={() => payway.current?.show()} />
         </View>
         <View style={styles.group}>
           <FeeItemEditor
@@ -107,52 +107,11 @@ export default function AddHouseStepThree({navigation, route}: ScreenProps<'AddH
   );
 }
 
-function Field(props: {label: string; placeholder: string; value: string; numeric?: boolean; onChange: (t: string) => void; onFocus: () => void}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        keyboardType={props.numeric ? 'decimal-pad' : 'default'}
-        placeholder={props.placeholder}
-        placeholderTextColor="#D3D3DB"
-        value={props.value}
-        onChangeText={props.onChange}
-        onFocus={props.onFocus}
-        style={styles.field}
-      />
-    </View>
-  );
-}
-
-function PickRow({label, value, empty, onPress}: {label: string; value: string; empty: string; onPress: () => void}) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.right}>
-        <Text style={value ? styles.value : styles.placeholder}>{value || empty}</Text>
-        <Icon name="right" size={12} color={colors.textSecondary} />
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {paddingBottom: 20},
   group: {marginTop: 10, backgroundColor: colors.white},
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  label: {fontSize: 15, color: colors.text},
-  right: {flexDirection: 'row', alignItems: 'center'},
-  value: {fontSize: 14, color: colors.text, marginRight: 6},
-  placeholder: {fontSize: 14, color: '#D3D3DB', marginRight: 6},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0},
+  // The browser's focus ring stays off these fields.
+  field: {outlineWidth: 0},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });

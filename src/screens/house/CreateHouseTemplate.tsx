@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
 import {useLeaving} from '../../app/leaving';
@@ -15,6 +15,7 @@ import {someFeeUnpriced} from '../../utils/feeItems';
 import {floorLayout, paywayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {InputRow, PickRow} from './parts/FormRows';
 import {templateTitle, withoutEmoji} from './parts/templateText';
 import {createTemplate} from './parts/templateStore';
 
@@ -113,13 +114,13 @@ export default function CreateHouseTemplate({navigation, route}: ScreenProps<'Cr
         <View style={styles.group}>
           <InputRow label="房型名称" placeholder="请输入模板名称" value={draft.title} onChange={t => set({title: templateTitle(t)})} />
           <PickRow label="户型" value={draft.spec} empty="请选择户型" onPress={() => layoutPicker.current?.show()} />
-          <InputRow label="面积" placeholder="请输入面积" numeric value={draft.space} onChange={t => set({space: withoutEmoji(t)})} />
-          <InputRow label="房租" placeholder="请输入房租" numeric value={draft.rental} onChange={t => set({rental: cleanMoneyInput(withoutEmoji(t))})} />
+          <InputRow label="面积" placeholder="请输入面积" keyboardType="numeric" value={draft.space} onChange={t => set({space: withoutEmoji(t)})} />
+          <InputRow label="房租" placeholder="请输入房租" keyboardType="numeric" value={draft.rental} onChange={t => set({rental: cleanMoneyInput(withoutEmoji(t))})} />
           <PickRow label="付款方式" value={draft.rentType} empty="请选择付款方式" onPress={() => paywayPicker.current?.show()} />
           <InputRow
             label="押金"
             placeholder="请输入押金"
-            numeric
+            keyboardType="numeric"
             value={draft.deposit}
             onChange={t => set({deposit: cleanMoneyInput(withoutEmoji(t))})}
             onFocus={() => scroller.current?.scrollToEnd()}
@@ -152,54 +153,11 @@ export default function CreateHouseTemplate({navigation, route}: ScreenProps<'Cr
   );
 }
 
-function InputRow(props: {label: string; placeholder: string; value: string; numeric?: boolean; onChange: (t: string) => void; onFocus?: () => void}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        keyboardType={props.numeric ? 'numeric' : 'default'}
-        placeholder={props.placeholder}
-        placeholderTextColor="#D3D3DB"
-        value={props.value}
-        onChangeText={props.onChange}
-        onFocus={props.onFocus}
-        style={styles.field}
-      />
-    </View>
-  );
-}
-
-function PickRow({label, value, empty, onPress}: {label: string; value: string; empty: string; onPress: () => void}) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.right}>
-        <Text style={value ? styles.value : styles.placeholder}>{value || empty}</Text>
-        <Icon name="right" size={12} color={colors.textMuted} />
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {paddingBottom: 20},
   notice: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10},
   noticeText: {marginLeft: 6, fontSize: 13, color: '#DB0A35'},
   group: {marginTop: 10, backgroundColor: colors.white},
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  label: {fontSize: 15, color: colors.text},
-  right: {flexDirection: 'row', alignItems: 'center'},
-  value: {fontSize: 14, color: colors.text, marginRight: 6},
-  placeholder: {fontSize: 14, color: '#D3D3DB', marginRight: 6},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });

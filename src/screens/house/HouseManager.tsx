@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useDispatch} from 'react-redux';
 import {goBackOr} from '../../app/leaving';
@@ -14,6 +14,7 @@ import type {RoomTemplateRecord} from '../../services/roomTemplate';
 import {resizedImage} from '../../utils/imageSuffix';
 import {PhotoItem, photosFromPic, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
+import {InputRow} from './parts/FormRows';
 import {queryTemplates} from './parts/templateStore';
 
 export interface HouseManagerParams {
@@ -121,7 +122,7 @@ export default function HouseManager({navigation, route}: ScreenProps<'HouseMana
       <ScrollView contentContainerStyle={styles.body}>
         <PhotoHeader photos={photos} routeName="HouseManager" onGoBack={savePhotos} displayUrl={shownHousePhoto} />
         <View style={styles.group}>
-          <FieldRow label="公寓名称" value={house.houseName} />
+          <InputRow label="公寓名称" placeholder="公寓名称" editable={false} value={house.houseName ?? ''} />
           <Pressable
             accessibilityRole="button"
             style={styles.row}
@@ -139,8 +140,13 @@ export default function HouseManager({navigation, route}: ScreenProps<'HouseMana
               <Icon name="down" size={12} color={colors.textMuted} />
             </View>
           </View>
-          <FieldRow label="所在地区" value={house.areaL1Name || house.areaL2Name || house.areaL3Name ? areaText(house) : ''} />
-          <FieldRow label="详细地址" value={house.addr} />
+          <InputRow
+            label="所在地区"
+            placeholder="所在地区"
+            editable={false}
+            value={house.areaL1Name || house.areaL2Name || house.areaL3Name ? areaText(house) : ''}
+          />
+          <InputRow label="详细地址" placeholder="详细地址" editable={false} value={house.addr ?? ''} />
         </View>
         <View style={styles.group}>
           {templates.map((t, i) => (
@@ -171,15 +177,6 @@ export default function HouseManager({navigation, route}: ScreenProps<'HouseMana
   );
 }
 
-function FieldRow({label, value}: {label: string; value?: string}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput editable={false} value={value ?? ''} placeholder={label} placeholderTextColor="#D3D3DB" style={styles.field} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {paddingBottom: 30},
@@ -197,7 +194,6 @@ const styles = StyleSheet.create({
   right: {flexDirection: 'row', alignItems: 'center'},
   value: {fontSize: 14, color: colors.text, marginRight: 6},
   count: {fontSize: 13, color: colors.textMuted, marginRight: 6},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0},
   add: {
     marginTop: 24,
     marginHorizontal: 15,

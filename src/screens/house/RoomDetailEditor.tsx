@@ -1,5 +1,5 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {goBackOr, useLeaving} from '../../app/leaving';
 import {CommonButton} from '../../components/CommonButton';
@@ -12,10 +12,13 @@ import {Toast} from '../../components/Toast';
 import {useFormBack} from '../../components/useFormBack';
 import {FeeItem, Room, roomEditorChange, updateRoom} from '../../services/landlordHouse';
 import type {RoomTemplateRecord} from '../../services/roomTemplate';
-import {paywayData, rentDayData} from '../../utils/houseDictionaries';
+import {paywayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {InputRow} from './parts/FormRows';
+import {RentDayPicker} from './parts/RentDayPicker';
 import {lendsTemplateAmount, roomRentDayText} from './parts/roomTexts';
+import {saveAnswer} from './parts/saveAnswer';
 
 export interface RoomDetailEditorParams {
   roomInfo?: Room;
@@ -79,15 +82,9 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
       payType,
       payTypeValue,
     });
-    updateRoom(body).then(answer => {
-      saving.current = false;
-      if (answer?.body) {
-        Toast.show({data: '更新房间信息成功'});
-        leave(() => navigation.goBack());
-      } else {
-        Toast.show({data: '更新房间信息失败'});
-      }
-    });
+    updateRoom(body).then(
+      saveAnswer(saving, {done: '更新房间信息成功', failed: '更新房间信息失败'}, () => leave(() => navigation.goBack())),
+    );
   };
 
   return (
@@ -121,34 +118,28 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
             <Text style={styles.label}>付款方式</Text>
             <Text style={styles.value}>{rentType || template.rentType || ''}</Text>
           </Pressable>
-          <View style={styles.row}>
-            <Text style={styles.label}>月租金（元）</Text>
-            <TextInput
-              keyboardType="numeric"
-              placeholder="请输入月租金"
-              placeholderTextColor="#D3D3DB"
-              value={shownAmount(rent, rentTyped, template.rental)}
-              onChangeText={t => {
-                setRentTyped(true);
-                setRent(cleanMoneyInput(t));
-              }}
-              style={styles.field}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>押金（元）</Text>
-            <TextInput
-              keyboardType="numeric"
-              placeholder="请输入押金"
-              placeholderTextColor="#D3D3DB"
-              value={shownAmount(deposit, depositTyped, template.deposit)}
-              onChangeText={t => {
-                setDepositTyped(true);
-                setDeposit(cleanMoneyInput(t));
-              }}
-              style={styles.field}
-            />
-          </View>
+          <InputRow
+            label="月租金（元）"
+            placeholder="请输入月租金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={shownAmount(rent, rentTyped, template.rental)}
+            onChange={t => {
+              setRentTyped(true);
+              setRent(cleanMoneyInput(t));
+            }}
+          />
+          <InputRow
+            label="押金（元）"
+            placeholder="请输入押金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={shownAmount(deposit, depositTyped, template.deposit)}
+            onChange={t => {
+              setDepositTyped(true);
+              setDeposit(cleanMoneyInput(t));
+            }}
+          />
         </View>
 
         <View style={[styles.group, styles.spaced]}>
@@ -163,14 +154,13 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
       <View style={styles.footer}>
         <CommonButton onPress={save}>确定</CommonButton>
       </View>
-      <CommonPicker
+      <RentDayPicker
         ref={rentDayPicker}
-        title="请选择收租日"
-        data={rentDayData}
-        selectedValue={payType ? [payType, payTypeValue ?? 0] : undefined}
-        onPickerConfirm={([mode, day]: PickerValue[]) => {
-          setPayType(String(mode));
-          setPayTypeValue(Number(day));
+        payType={payType}
+        payTypeValue={payTypeValue}
+        onPick={(mode, day) => {
+          setPayType(mode);
+          setPayTypeValue(day);
         }}
       />
       <CommonPicker
@@ -205,6 +195,6 @@ const styles = StyleSheet.create({
   },
   label: {fontSize: 15, color: colors.text},
   value: {fontSize: 14, color: colors.text},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0},
+  amountRow: {height: 48},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });

@@ -1,11 +1,11 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useStore} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
 import {useLeaving} from '../../app/leaving';
 import type {RootState} from '../../app/store';
 import {CommonButton} from '../../components/CommonButton';
-import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
+import type {CommonPickerHandle} from '../../components/CommonPicker';
 import {DescriptionBox} from '../../components/DescriptionBox';
 import {FacilitySummary} from '../../components/FacilitySummary';
 import {FeeItemEditor} from '../../components/FeeItemEditor';
@@ -17,10 +17,12 @@ import {showAlert} from '../../platform/alert';
 import type {FeeItem} from '../../services/landlordHouse';
 import {removeTemplate, RoomTemplateRecord, templateEditorChange, UpdateRoomtemplate} from '../../services/roomTemplate';
 import {someFeeUnpriced} from '../../utils/feeItems';
-import {rentDayData} from '../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../utils/money';
 import {PhotoItem, photosFromPic, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
+import {InputRow} from './parts/FormRows';
+import {RentDayPicker} from './parts/RentDayPicker';
+import {saveAnswer} from './parts/saveAnswer';
 import {storedTemplates} from './parts/templateStore';
 
 export interface SetRoomTemplateDetailParams {
@@ -114,9 +116,9 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
     });
   };
 
-  const chooseRentDay = ([mode, day]: PickerValue[]) => {
-    setPayType(String(mode));
-    setPayTypeValue(Number(day));
+  const chooseRentDay = (mode: string, day: number) => {
+    setPayType(mode);
+    setPayTypeValue(day);
   };
 
   const save = () => {
@@ -142,15 +144,9 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
       return;
     }
     saving.current = true;
-    UpdateRoomtemplate(body).then(answer => {
-      saving.current = false;
-      if (answer?.body) {
-        Toast.show({data: '已更新模板'});
-        leave(() => navigation.goBack());
-      } else {
-        Toast.show({data: '更新模板失败，请稍后再试'});
-      }
-    });
+    UpdateRoomtemplate(body).then(
+      saveAnswer(saving, {done: '已更新模板', failed: '更新模板失败，请稍后再试'}, () => leave(() => navigation.goBack())),
+    );
   };
 
   return (
@@ -187,8 +183,22 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
             <Text style={styles.label}>付款方式</Text>
             <Text style={styles.grey}>{template.rentType ?? ''}</Text>
           </View>
-          <AmountRow label="月租金（元）" placeholder="请输入月租金" value={rental} onChange={t => setRental(cleanMoneyInput(t))} />
-          <AmountRow label="押金（元）" placeholder="请输入押金" value={deposit} onChange={t => setDeposit(cleanMoneyInput(t))} />
+          <InputRow
+            label="月租金（元）"
+            placeholder="请输入月租金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={amountShown(rental)}
+            onChange={t => setRental(cleanMoneyInput(t))}
+          />
+          <InputRow
+            label="押金（元）"
+            placeholder="请输入押金"
+            keyboardType="numeric"
+            style={styles.amountRow}
+            value={amountShown(deposit)}
+            onChange={t => setDeposit(cleanMoneyInput(t))}
+          />
           <View style={styles.row}>
             <Text style={styles.label}>收租日</Text>
             <Pressable accessibilityRole="button" onPress={() => rentDayPicker.current?.show()} testID="rent-day">
@@ -209,30 +219,13 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
       <View style={styles.footer}>
         <CommonButton onPress={save}>确定</CommonButton>
       </View>
-      <CommonPicker
+      <RentDayPicker
         ref={rentDayPicker}
-        title="请选择收租日"
-        data={rentDayData}
-        selectedValue={payType ? [payType, payTypeValue ?? 0] : undefined}
+        payType={payType}
+        payTypeValue={payTypeValue}
         confirmText="确认"
         cancelText="取消"
-        onPickerConfirm={chooseRentDay}
-      />
-    </View>
-  );
-}
-
-function AmountRow({label, placeholder, value, onChange}: {label: string; placeholder: string; value: Amount; onChange: (t: string) => void}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        keyboardType="numeric"
-        placeholder={placeholder}
-        placeholderTextColor="#D3D3DB"
-        value={amountShown(value)}
-        onChangeText={onChange}
-        style={styles.field}
+        onPick={chooseRentDay}
       />
     </View>
   );
@@ -258,6 +251,6 @@ const styles = StyleSheet.create({
   label: {fontSize: 15, color: colors.text},
   value: {fontSize: 14, color: colors.text},
   grey: {fontSize: 14, color: colors.textMuted},
-  field: {flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text, paddingVertical: 0},
+  amountRow: {height: 48},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });
