@@ -1,5 +1,5 @@
 // Demo EV charging agency: no application at first; income figures for an agent.
-import dayjs from 'dayjs';
+import {localNow} from './clock';
 import type {ChargingAgency, ChargingHistoryRow, ChargingIncome} from '../../../services/charging';
 import {resettable} from '../db';
 
@@ -12,7 +12,7 @@ export const chargingIncome: ChargingIncome = {charingIncome: 1286.4, yestodayIn
 
 /** 45 days of history, latest first. */
 export function chargingHistory(): ChargingHistoryRow[] {
-  const today = dayjs().startOf('day');
+  const today = localNow().startOf('day');
   return Array.from({length: 45}, (_, i) => {
     const qty = 6 + ((i * 7) % 9);
     return {

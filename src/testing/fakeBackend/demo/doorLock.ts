@@ -1,6 +1,6 @@
 // Demo smart locks: the front door of 悦华公寓 101 (rented by 陈雨) and the
 // building gate, with their access grants and open records.
-import dayjs from 'dayjs';
+import {localNow} from './clock';
 import type {DoorAuth, DoorHouse, DoorHouseRoom, DoorLock, DoorOpenRecord, OwnerHouse, TempAuthEntry} from '../../../services/doorLock';
 import {resettable} from '../db';
 import {demoIds} from './ids';
@@ -107,7 +107,7 @@ export function openRecords(lockUid: string): DoorOpenRecord[] {
   if (!knownLock(lockUid)) {
     return [];
   }
-  const now = dayjs().startOf('minute');
+  const now = localNow().startOf('minute');
   return Array.from({length: 26}, (_, i) => {
     const who = people[i % people.length];
     return {

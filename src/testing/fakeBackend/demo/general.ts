@@ -1,6 +1,6 @@
 // Demo answers of the general service: the landlord's home figures and
 // to-dos, picker trees, notices, banners and the app version.
-import dayjs from 'dayjs';
+import {localNow} from './clock';
 import type {
   AppVersion,
   HomeSearchResult,
@@ -60,8 +60,8 @@ export const payChannelTree: PickerNode[] = [
 
 /** Three weeks of to-dos from the start of this week. */
 export function taskDays(houseUid?: string): TaskDay[] {
-  const start = dayjs().startOf('day').subtract((dayjs().day() + 6) % 7, 'day');
-  const today = dayjs().startOf('day');
+  const today = localNow().startOf('day');
+  const start = today.subtract((today.day() + 6) % 7, 'day');
   const entries: Record<number, TaskDay['data']> = {
     0: [
       {

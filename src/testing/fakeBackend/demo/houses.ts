@@ -1,7 +1,7 @@
 // The demo landlord's houses, rooms and room templates as the landlord
 // screens see them, with the reservations and viewing appointments of the
 // rooms and the police-registry addresses of the add-house wizards.
-import dayjs from 'dayjs';
+import {localNow} from './clock';
 import type {FacilityGroup, RoomTemplateRecord} from '../../../services/roomTemplate';
 import type {FeeItem, HouseAppointment, HouseOrder, HouseRecord, PoliceAddress, Room} from '../../../services/landlordHouse';
 import {resettable} from '../db';
@@ -262,7 +262,7 @@ function initialOrders(): HouseOrder[] {
 }
 
 function initialAppointments(): HouseAppointment[] {
-  const at = (days: number, time: string) => `${dayjs().add(days, 'day').format('YYYY-MM-DD')} ${time}`;
+  const at = (days: number, time: string) => `${localNow().add(days, 'day').format('YYYY-MM-DD')} ${time}`;
   const base = (room: DemoRoom) => ({
     roomUid: room.uid,
     roomName: `${room.houseName} ${room.number}`,

@@ -2,6 +2,7 @@
 // real-name check, withdrawals and trade records. Money is kept in fen.
 import type {BankAccount, TradeRecord, Withdrawal} from '../../../services/accountMoney';
 import {resettable} from '../db';
+import {nowText} from './clock';
 import {demoIds} from './ids';
 
 export const bankCatalogue = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '交通银行', '招商银行', '兴业银行', '厦门银行'].map(cname => ({cname}));
@@ -37,11 +38,7 @@ export const walletState = resettable(() => ({
 export const yuan = (fen: number) => Math.round(fen) / 100;
 export const fen = (amount: unknown) => Math.round(Number(amount) * 100);
 
-export function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export const now = nowText;
 
 /** Books a movement on the balance. */
 export function bookTrade(doctype: string, amountFen: number): void {

@@ -1,5 +1,4 @@
 // The landlord bill service of the demo backend.
-import dayjs from 'dayjs';
 import {fail} from '../api';
 import {billById, billState, billTotalFen, DemoBill, landlordBill, periodBill} from '../demo/bills';
 import {houseById} from '../demo/houses';
@@ -7,9 +6,10 @@ import {demoPhoto} from '../demo/photos';
 import {leaseById} from '../demo/leases';
 import {fen, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
+import {daysAhead} from '../demo/clock';
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
-const dueIn = (bill: DemoBill) => dayjs(day(bill.billDate)).diff(dayjs(dayjs().format('YYYY-MM-DD')), 'day');
+const dueIn = (bill: DemoBill) => daysAhead(bill.billDate);
 const open = () => billState.get().bills.filter(b => b.status !== 'SETTLED');
 const placeOf = (bill: DemoBill) => {
   const lease = leaseById(bill.contractUid);

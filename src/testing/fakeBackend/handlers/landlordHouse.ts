@@ -1,7 +1,6 @@
 // The landlord house service of the demo backend: houses and rooms,
 // promotion, the house-status board, reservations, viewing appointments,
 // check-out and the transaction flow.
-import dayjs from 'dayjs';
 import type {BoardHouse, BoardRoom, CheckOutFee, HouseTodoCounts, PromotionRoom} from '../../../services/landlordHouse';
 import {fail} from '../api';
 import {billById, billsOfLease, billTotalFen, createPayment, DemoBill, finishCheckOut, flowRows, PendingCheckOut, periodBill} from '../demo/bills';
@@ -12,10 +11,11 @@ import {feeConfig, payChannelTree} from '../demo/general';
 import {meterOf} from '../demo/meters';
 import {bookTrade, fen, walletState, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
+import {daysAhead, nowDigits, nowText, todayText} from '../demo/clock';
 
-const today = () => dayjs().format('YYYY-MM-DD');
+const today = todayText;
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
-const daysFromToday = (text: string) => dayjs(day(text)).diff(dayjs(today()), 'day');
+const daysFromToday = daysAhead;
 
 const unpaidBills = (contractUid: string) => billsOfLease(contractUid).filter(b => b.status === 'UNPAY');
 const isMeterBill = (bill: DemoBill) => bill.feeType === '水费' || bill.feeType === '电费';
@@ -262,7 +262,7 @@ export const landlordHouseHandlers = [
       return fail('房源不存在');
     }
     // Under review from now on.
-    house.auditDate = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    house.auditDate = nowText();
     Object.assign(house, {elevator: body.elevator ?? house.elevator, pic: body.pic ?? house.pic, totalFloors: Number(body.floor) || house.totalFloors});
     const state = houseState.get();
     for (const t of (body.templates ?? []) as Record<string, any>[]) {
@@ -298,7 +298,7 @@ export const landlordHouseHandlers = [
     const house = houseById(room.houseUid);
     if (room.entrusted && house) {
       // The entrusted flat is complete: its application is under review now.
-      house.auditDate = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      house.auditDate = nowText();
     }
     if (change.templateName !== undefined) {
       const template = houseState.get().templates.find(t => t.houseUid === room.houseUid && t.title === change.templateName);
@@ -384,8 +384,8 @@ export const landlordHouseHandlers = [
     }
     state.orders.unshift({
       uid: newId('o'),
-      no: `YD${dayjs().format('YYYYMMDDHHmmss')}`,
-      created: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      no: `YD${nowDigits()}`,
+      created: nowText(),
       status: '待签约',
       roomUid: room.uid,
       roomName: roomName(room),

@@ -13,8 +13,9 @@ import {DemoLease, DemoParty, leaseById, leaseDetail, leaseOfRoom, leasePreview,
 import {meterOf, recordReading} from '../demo/meters';
 import {fen, now, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
+import {daysAhead, nowDigits, todayText} from '../demo/clock';
 
-const today = () => dayjs().format('YYYY-MM-DD');
+const today = todayText;
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
 const mobileRule = /^1[3-9]\d{9}$/;
 const modeText: Record<string, string> = {'1': '每期提前', '0': '每期固定', '2': '每期提前一个月'};
@@ -38,7 +39,7 @@ function listStatus(lease: DemoLease): string {
       if (day(lease.checkOutDate) < t) {
         return '已到期';
       }
-      return dayjs(day(lease.checkOutDate)).diff(dayjs(t), 'day') <= 7 ? '即将到期' : '在租中';
+      return daysAhead(lease.checkOutDate) <= 7 ? '即将到期' : '在租中';
     }
   }
 }
@@ -210,7 +211,7 @@ export const leaseHandlers = [
     const house = houseById(room.houseUid);
     const lease: DemoLease = {
       uid: `c-9${String(billState.get().next++).padStart(3, '0')}`,
-      no: `HT${dayjs().format('YYYYMMDDHHmmss')}`,
+      no: `HT${nowDigits()}`,
       code: body.stamp ? 'BINEFFECTIVE' : 'INEFFECTIVE',
       roomUid: room.uid,
       houseUid: room.houseUid,
@@ -382,7 +383,7 @@ export const leaseHandlers = [
     const uid = `b-9${String(billState.get().next++).padStart(3, '0')}`;
     const bill: DemoBill = {
       uid,
-      no: `ZD${dayjs().format('YYYYMMDDHHmmss')}`,
+      no: `ZD${nowDigits()}`,
       contractUid: lease.uid,
       type: 'MIX',
       feeType: body.feeType,

@@ -1,6 +1,5 @@
 // Tenant searches, the public room detail, favourites, viewings, histories,
 // the tenant's lease and bills, banners and the landlord application.
-import dayjs from 'dayjs';
 import {http} from 'msw';
 import type {RoomQuery} from '../../../services/search';
 import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
@@ -20,6 +19,7 @@ import {
   viewingHistory,
 } from '../demo/listings';
 import {billsFor, tenantLeaseDetail} from '../demo/tenantLease';
+import {todayText} from '../demo/clock';
 
 
 function paged<T>(rows: T[], request: Request, size = numberParam(request, 'size', 20)) {
@@ -98,7 +98,7 @@ export const searchHandlers = [
   }),
   http.post(apiUrl('v1/lease/bill/queryForTenant'), async ({request}) => {
     const filter = await bodyOf(request);
-    return ok(paged(billsFor(filter, dayjs().format('YYYY-MM-DD')), request));
+    return ok(paged(billsFor(filter, todayText()), request));
   }),
   http.post(apiUrl('/v1/lease/account/applylandlord'), async ({request}) =>
     /^1[3-9]\d{9}$/.test((await bodyOf(request)).mobile ?? '') ? ok(true) : fail('请输入正确的联系电话'),
