@@ -7,6 +7,7 @@ import type {ContractPreview, LeaseContract, LeasePartyDetail} from '../../../se
 import type {TenantContract, TenantContractBill, TenantParty} from '../../../services/tenantLease';
 import {resettable} from '../db';
 import {demoIdNumbers} from './account';
+import {capitalAmount} from './capitalNumerals';
 import {demoIds} from './ids';
 import {demoPhoto, roomPhotos} from './photos';
 
@@ -262,6 +263,25 @@ export function leaseRow(lease: DemoLease): LeaseContract {
   };
 }
 
+// Metered fees are billed by reading; the others are due every month.
+const METERED = ['水费', '电费', '煤气费'];
+
+/** The fees due every month besides the rent, in yuan. */
+export function monthlyFees(fees: FeeItem[]): number {
+  return fees.filter(f => !METERED.includes(f.feeType)).reduce((sum, f) => sum + Math.round(Number(f.price ?? 0) * 100), 0) / 100;
+}
+
+/** The lease text's amounts, each with its capital numerals beside it. */
+export function amountsInCapitals(amounts: {deposit: number; rental: number; firstRent: number; monthFe: number}) {
+  return {
+    ...amounts,
+    depositCN: capitalAmount(amounts.deposit),
+    rentalCN: capitalAmount(amounts.rental),
+    firstRentCN: capitalAmount(amounts.firstRent),
+    cnmonthFe: capitalAmount(amounts.monthFe),
+  };
+}
+
 export function leasePreview(lease: DemoLease): ContractPreview {
   const first = lease.parties[0];
   return {
@@ -278,15 +298,8 @@ export function leasePreview(lease: DemoLease): ContractPreview {
     totalDays: '12个月',
     totelDays: '一年',
     depositType: lease.depositType,
-    deposit: lease.deposit,
     houseDeposit: lease.deposit,
-    rental: lease.rent,
-    firstRent: lease.rent,
-    monthFe: 50,
-    depositCN: lease.deposit === 2600 ? '贰仟陆佰元整' : '贰仟叁佰元整',
-    rentalCN: lease.rent === 2600 ? '贰仟陆佰元整' : '贰仟叁佰元整',
-    firstRentCN: lease.rent === 2600 ? '贰仟陆佰元整' : '贰仟叁佰元整',
-    cnmonthFe: '伍拾元整',
+    ...amountsInCapitals({deposit: lease.deposit, rental: lease.rent, firstRent: lease.rent, monthFe: monthlyFees(lease.fees)}),
     payType: `${lease.payType}${lease.payTypeValue}${lease.payType === '每期提前' ? '天' : '号'}`,
     setRentRange: 'year',
     totalPeriod: 12,

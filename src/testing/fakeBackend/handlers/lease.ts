@@ -9,7 +9,7 @@ import {accountState, isWellFormedIdNumber} from '../demo/account';
 import {billById, billsOfLease, billState, billTotalFen, DemoBill, landlordBill, markBillPaid} from '../demo/bills';
 import {communities, DemoRoom, houseById, houseState, isVacant, policeAddresses, roomById} from '../demo/houses';
 import {demoIds} from '../demo/ids';
-import {DemoLease, DemoParty, leaseById, leaseDetail, leaseOfRoom, leasePreview, leaseRow, leaseState, partyById, tenantLeases, tenantRoomForm, tenantRow} from '../demo/leases';
+import {amountsInCapitals, DemoLease, DemoParty, leaseById, leaseDetail, leaseOfRoom, leasePreview, leaseRow, leaseState, monthlyFees, partyById, tenantLeases, tenantRoomForm, tenantRow} from '../demo/leases';
 import {meterOf, recordReading} from '../demo/meters';
 import {fen, now, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
@@ -81,7 +81,6 @@ function takeEffect(lease: DemoLease): void {
 function payloadPreview(body: Record<string, any>, room: DemoRoom | undefined): ContractPreview {
   const party = (body.party ?? []) as {tenant: string; tenantMoblie: string; tenantId: string}[];
   const fees = (body.fees ?? []) as FeeItem[];
-  const monthFen = fees.filter(f => !['水费', '电费', '煤气费'].includes(f.feeType)).reduce((s, f) => s + fen(f.price ?? 0), 0);
   const months = Math.max(1, Math.round(dayjs(day(body.checkOutDate)).diff(dayjs(day(body.checkInDate)), 'month', true)));
   return {
     landlordName: demoIds.name,
@@ -97,11 +96,8 @@ function payloadPreview(body: Record<string, any>, room: DemoRoom | undefined): 
     totalDays: `${months}个月`,
     totelDays: `${months}个月`,
     depositType: body.depositType,
-    deposit: Number(body.deposit),
     houseDeposit: Number(body.deposit),
-    rental: Number(body.rent),
-    firstRent: Number(body.firstRent ?? body.rent),
-    monthFe: yuan(monthFen),
+    ...amountsInCapitals({deposit: Number(body.deposit), rental: Number(body.rent), firstRent: Number(body.firstRent ?? body.rent), monthFe: monthlyFees(fees)}),
     payType: `${modeText[String(body.payType)] ?? ''}${body.payTypeValue ?? ''}${String(body.payType) === '1' ? '天' : '号'}`,
     setRentRange: months >= 12 ? 'year' : months >= 6 ? 'half' : months >= 3 ? 'three' : 'one',
     totalPeriod: months,
