@@ -1,10 +1,11 @@
 import {setupWorker} from 'msw/browser';
-import {keptStates, resetDemoState} from './db';
+import {resetDemoState, restoreDemoState, saveDemoState} from './db';
 import {accountState} from './demo/account';
 import {handlers} from './handlers';
 
-// The browser's demo keeps its accounts (registrations, password changes,
-// closings) across reloads, in the page's own storage.
+// The browser's demo keeps everything a user did (accounts, bookings,
+// payments, houses, leases, cards...) across reloads, as one versioned copy
+// in the page's own storage.
 const STORE_KEY = 'demo-backend:state';
 
 /** Where a browser test leaves the demo's start-up switches, as JSON. */
@@ -23,23 +24,22 @@ declare global {
 }
 
 function restore(): void {
-  let stored: Record<string, unknown> = {};
+  let stored: string | null = null;
   try {
-    stored = JSON.parse(window.localStorage.getItem(STORE_KEY) ?? '{}') ?? {};
+    stored = window.localStorage.getItem(STORE_KEY);
   } catch {
-    // An unreadable copy is dropped: the demo starts from its own data.
+    return;
   }
-  for (const state of keptStates()) {
-    if (stored[state.key] !== undefined) {
-      state.restore(stored[state.key]);
-    }
+  // A copy of another version or one it cannot read is dropped: the demo
+  // starts from its own data.
+  if (stored !== null && !restoreDemoState(stored)) {
+    window.localStorage.removeItem(STORE_KEY);
   }
 }
 
 function save(): void {
-  const value = Object.fromEntries(keptStates().map(state => [state.key, state.save()]));
   try {
-    window.localStorage.setItem(STORE_KEY, JSON.stringify(value));
+    window.localStorage.setItem(STORE_KEY, saveDemoState());
   } catch {
     // Storage full or refused: the demo goes on in memory.
   }

@@ -123,7 +123,7 @@ export const billState = resettable(() => ({
   flow: initialFlow(),
   payments: [] as DemoPayment[],
   next: 1,
-}));
+}), {key: 'bills'});
 
 const nextNo = (prefix: string) => `${prefix}-9${String(billState.get().next++).padStart(3, '0')}`;
 

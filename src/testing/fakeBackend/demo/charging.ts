@@ -6,7 +6,7 @@ import {resettable} from '../db';
 export const chargingState = resettable(() => ({
   agency: null as ChargingAgency | null,
   running: [] as {uid: string; pileNo: string; startTime: string}[],
-}));
+}), {key: 'charging'});
 
 export const chargingIncome: ChargingIncome = {charingIncome: 1286.4, yestodayIncome: 58.2, qty: 342};
 

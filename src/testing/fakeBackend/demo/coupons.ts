@@ -16,7 +16,7 @@ export const couponState = resettable(() => ({
     {uid: 'rp-0003', amount: 20, feeType: 'RENT', endDate: '2027-06-30', nextUseDate: '2027-01-05', used: false},
     {uid: 'rp-0009', amount: 20, feeType: 'RENT', endDate: '2026-12-31', nextUseDate: '', useDate: '2026-11-29 20:13:05', used: true},
   ] as DemoRedPacket[],
-}));
+}), {key: 'coupons'});
 
 const today = () => now().slice(0, 10);
 

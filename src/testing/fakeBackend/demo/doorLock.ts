@@ -72,7 +72,7 @@ export const lockState = resettable(() => ({
       ],
     },
   ] as TempAuthEntry[],
-}));
+}), {key: 'doorLocks'});
 
 export function ownerTree(): OwnerHouse[] {
   const houses: OwnerHouse[] = [];

@@ -216,7 +216,7 @@ export const noticeState = resettable((): DemoNotice[] => [
     content: `${demoIds.tenantName}：热水器好像有点问题，麻烦看一下。`,
     sendtime: '2026-12-31 20:15:00',
   }),
-]);
+], {key: 'notices'});
 
 /** "SYSTEM" and "SYS" both ask for the system notices. */
 export function noticesOf(role: string, type: string): DemoNotice[] {

@@ -294,7 +294,7 @@ export const houseState = resettable(() => ({
   /** Tenants' browsing history was cleared. */
   browseHistoryCleared: false,
   next: 1,
-}));
+}), {key: 'houses'});
 
 /** A fresh id for something the demo creates. */
 export function newId(prefix: string): string {

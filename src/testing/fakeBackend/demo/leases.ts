@@ -217,7 +217,7 @@ function initialLeases(): DemoLease[] {
   ];
 }
 
-export const leaseState = resettable(() => ({leases: initialLeases()}));
+export const leaseState = resettable(() => ({leases: initialLeases()}), {key: 'leases'});
 
 export const leaseById = (uid: string | undefined) => leaseState.get().leases.find(l => l.uid === uid);
 export const leaseOfRoom = (roomUid: string | undefined) =>

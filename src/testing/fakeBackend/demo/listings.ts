@@ -509,7 +509,7 @@ export const tenantState = resettable(() => ({
     {id: 'ap-0001', roomUid: demoIds.rooms.r102, apDate: '2027-01-03 10:00', mobile: demoIds.mobile, remark: ''},
     {id: 'ap-0002', roomUid: 'p-1003', apDate: '2027-01-05 15:30', mobile: demoIds.mobile, remark: '周末看房'},
   ],
-}));
+}), {key: 'tenant'});
 
 export function detailOf(l: Listing, lat?: number, lon?: number): PublicRoomDetail {
   const store = l.store ? stores[l.store] : undefined;

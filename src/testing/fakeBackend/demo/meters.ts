@@ -28,7 +28,7 @@ export const meterState = resettable(() => ({
     [demoIds.rooms.r201]: {水费: meter([40], true), 电费: meter([1530], false)},
     [demoIds.rooms.flat]: {水费: meter([0], false), 电费: meter([0], false)},
   } as Record<string, Record<MeterFeeType, MeterReading>>,
-}));
+}), {key: 'meters'});
 
 export function meterOf(roomUid: string, feeType: string): MeterReading | undefined {
   return meterState.get().meters[roomUid]?.[feeType as MeterFeeType];

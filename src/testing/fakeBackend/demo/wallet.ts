@@ -33,7 +33,7 @@ export const walletState = resettable(() => ({
     {uid: 'tr-0001', doctype: '押金收入', date: '2026-02-26 15:40:00', amount: 2300},
   ] as TradeRecord[],
   next: 1,
-}));
+}), {key: 'wallet'});
 
 export const yuan = (fen: number) => Math.round(fen) / 100;
 export const fen = (amount: unknown) => Math.round(Number(amount) * 100);

@@ -9,7 +9,9 @@ interface StoredObject {
   bytes: ArrayBuffer;
 }
 
-const objects = resettable(() => new Map<string, StoredObject>());
+// Uploaded pictures stay in memory only: their bytes would soon fill the
+// browser's storage, and with it the copy of everything else.
+const objects = resettable(() => new Map<string, StoredObject>(), false);
 
 export const bucketAddress = () => `https://${settings.oss.BUCKETNAME}.${settings.oss.ENDPOINT}`;
 
