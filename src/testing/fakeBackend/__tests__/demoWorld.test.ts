@@ -1,4 +1,5 @@
 import {apiUrl} from '../api';
+import {fixDate} from '../../screenHelpers';
 import {demoIds} from '../demo/ids';
 
 // The demo backend answers as one real backend would: what it prepares and
@@ -45,5 +46,34 @@ describe('the lease text it prepares', () => {
     [demoIds.leaseCheckedOut, {deposit: 1800, depositCN: '壹仟捌佰元整', rental: 1800, rentalCN: '壹仟捌佰元整', firstRentCN: '壹仟捌佰元整'}],
   ])('writes lease %s’s amounts from its own figures', async (uid, figures) => {
     expect((await call('v1/lease/contract/detail', {uid})).preview).toMatchObject(figures);
+  });
+});
+
+describe('the landlord home’s figures', () => {
+  beforeEach(() => fixDate(new Date('2027-01-02T10:00:00+08:00')));
+  afterEach(() => jest.useRealTimers());
+
+  const figures = (houseUid = '') => call('/v1.4/lease/statistic/getIndexStatus', {houseUid});
+
+  it('count the rooms, leases, viewings and bills as they are', async () => {
+    expect(await figures()).toEqual({emptyRooms: 3, expireContract: 0, appointment: 2, expectBillAmount: 4646.5, unpayBillAmount: 2346.5});
+    expect(await figures(demoIds.houses.selfBuilt)).toEqual({emptyRooms: 2, expireContract: 0, appointment: 1, expectBillAmount: 4646.5, unpayBillAmount: 2346.5});
+    expect(await figures(demoIds.houses.commodity)).toEqual({emptyRooms: 1, expireContract: 0, appointment: 1, expectBillAmount: 0, unpayBillAmount: 0});
+  });
+
+  it('follow a payment, a collection, a viewing and a check-out', async () => {
+    expect(await call('v1/lease/bill/payByCash', {uid: demoIds.bills.rentDue, payMathod: '现金'})).toBe(true);
+    expect(await figures()).toMatchObject({expectBillAmount: 2346.5, unpayBillAmount: 46.5});
+
+    expect(await call('/v1/lease/houseappointment/seen', {uid: 'ap-0001'})).toBeTruthy();
+    expect(await figures()).toMatchObject({appointment: 1});
+
+    expect(await call('v1.1/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', feeBillUids: [demoIds.bills.waterDue]})).toBeTruthy();
+    expect(await figures()).toEqual({emptyRooms: 4, expireContract: 0, appointment: 1, expectBillAmount: 0, unpayBillAmount: 0});
+  });
+
+  it('count a lease within its last month as at its end', async () => {
+    fixDate(new Date('2027-02-10T10:00:00+08:00'));
+    expect(await figures()).toMatchObject({expireContract: 1});
   });
 });

@@ -1,6 +1,10 @@
 // Demo answers of the general service: the landlord's home figures and
 // to-dos, picker trees, notices, banners and the app version.
-import {localNow} from './clock';
+import {billsOfLease, billTotalFen, DemoBill} from './bills';
+import {daysAhead, localNow} from './clock';
+import {houseState} from './houses';
+import {DemoLease, leaseOfRoom} from './leases';
+import {yuan} from './wallet';
 import type {
   AppVersion,
   HomeSearchResult,
@@ -23,12 +27,25 @@ export const appVersion = (): AppVersion => ({
   url: `https://${settings.updateHosts[0] ?? 'download.mirelo.test'}/mirelo-${settings.appVersion}.apk`,
 });
 
-export const indexStatus = (houseUid?: string): IndexStatus =>
-  houseUid === demoIds.houses.commodity
-    ? {emptyRooms: 1, expireContract: 0, appointment: 0, unpayBillAmount: 0, expectBillAmount: 0}
-    : houseUid === demoIds.houses.selfBuilt
-      ? {emptyRooms: 2, expireContract: 1, appointment: 2, unpayBillAmount: 2346.5, expectBillAmount: 2300}
-      : {emptyRooms: 3, expireContract: 1, appointment: 2, unpayBillAmount: 2346.5, expectBillAmount: 2300};
+/**
+ * The landlord home's figures for one house, or all with none: rooms without
+ * a lease in force, leases in their last 30 days or past their end, viewings
+ * still to be made, and the unpaid bills of the leases in force (all of them
+ * receivable, those due by today unpaid).
+ */
+export function indexStatus(houseUid?: string): IndexStatus {
+  const rooms = houseState.get().rooms.filter(r => !houseUid || r.houseUid === houseUid);
+  const inForce = rooms.map(r => leaseOfRoom(r.uid)).filter((l): l is DemoLease => l?.code === 'EFFECTIVE');
+  const unpaid = inForce.flatMap(l => billsOfLease(l.uid)).filter(b => b.status === 'UNPAY');
+  const totalFen = (bills: DemoBill[]) => bills.reduce((sum, b) => sum + billTotalFen(b), 0);
+  return {
+    emptyRooms: rooms.length - inForce.length,
+    expireContract: inForce.filter(l => daysAhead(l.checkOutDate) < 30).length,
+    appointment: houseState.get().appointments.filter(a => a.status === '待看房' && rooms.some(r => r.uid === a.roomUid)).length,
+    unpayBillAmount: yuan(totalFen(unpaid.filter(b => daysAhead(b.billDate) <= 0))),
+    expectBillAmount: yuan(totalFen(unpaid)),
+  };
+}
 
 /** The landlord's houses by district, with room numbers. */
 const landlordRooms: Record<string, Record<string, string[]>> = {
