@@ -183,9 +183,9 @@ describe('the demo answers', () => {
     const detail = (await lease.getContractDetail({uid: demoIds.lease}))?.body;
     expect(detail).toMatchObject({status: '签约成功', payType: '每期提前', payTypeValue: 3, rent: 2300});
     expect(detail?.bills?.map(b => [b.uid, b.status])).toEqual([
-      [demoIds.bills.rentDue, '未收'],
-      [demoIds.bills.waterDue, '未收'],
       [demoIds.bills.paid, '已收'],
+      [demoIds.bills.waterDue, '未收'],
+      [demoIds.bills.rentDue, '未收'],
       [demoIds.bills.rentNext, '未收'],
     ]);
     expect(detail?.partys?.map(p => [p.tenant, p.checkIn])).toEqual([

@@ -70,7 +70,8 @@ describe('the amount', () => {
       title: '提现',
       moneynum: amount,
       bankAccountUid: 'bc-0001',
-      bankcardData: walletState.get().cards[0],
+      // The card as the backend listed it, its number masked.
+      bankcardData: {...walletState.get().cards[0], no: '6225 **** **** 5678'},
     });
   });
 

@@ -77,3 +77,42 @@ describe('the landlord home’s figures', () => {
     expect(await figures()).toMatchObject({expireContract: 1});
   });
 });
+
+describe('its records', () => {
+  it('name a lease’s room by its house, which the screens follow with floor and number', async () => {
+    const lease = await call('v1/lease/contract/detail', {uid: demoIds.lease});
+    expect(`${lease.roomName}-${lease.floor}层${lease.roomNumber}`).toBe('悦华公寓-1层101');
+  });
+
+  it('list a lease’s bills in the order of their periods', async () => {
+    const bills: {billDate: string}[] = (await call('v1/lease/contract/detail', {uid: demoIds.lease})).bills;
+    const dates = bills.map(b => b.billDate);
+    expect(dates).toEqual([...dates].sort());
+    expect(dates).toHaveLength(4);
+  });
+
+  it('send card numbers masked, as a bank backend does, and still know a card bound twice', async () => {
+    const card = {bankName: '中国银行', no: '6216610200016587010', accountName: demoIds.name, mobile: demoIds.mobile, valicode: demoIds.smsCode, pwd: demoIds.tradePassword};
+    expect(await call('v1/lease/account/createbankaccount', card)).toBe(true);
+    const cards = (await call('v1/lease/account/cards', undefined, 'GET')).content.map((c: {no: string}) => c.no);
+    expect(cards).toEqual(['6225 **** **** 5678', '6216 **** **** 7010']);
+    const response = await fetch(apiUrl('v1/lease/account/createbankaccount'), {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', token: demoIds.token},
+      body: JSON.stringify(card),
+    });
+    expect(await response.json()).toEqual({error: {message: '该银行卡已绑定'}});
+    const withdrawal = await call('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '10', bankAccountUid: 'bc-0001'});
+    expect(withdrawal.bankNo).toBe('5678');
+  });
+
+  it('give every community the initial of its name’s pinyin', async () => {
+    expect(await call('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
+    const communities = await call('v1.4/lease/house/queryLandlordHouseForCheck', {keyWord: ''});
+    expect(Object.fromEntries(communities.map((c: {houseName: string; pinyin: string}) => [c.houseName, c.pinyin]))).toEqual({
+      悦华公寓: 'Y',
+      '莲花新城 3栋': 'L',
+      走查公寓: 'Z',
+    });
+  });
+});

@@ -128,7 +128,12 @@ export const billState = resettable(() => ({
 const nextNo = (prefix: string) => `${prefix}-9${String(billState.get().next++).padStart(3, '0')}`;
 
 export const billById = (uid: string | undefined) => billState.get().bills.find(b => b.uid === uid);
-export const billsOfLease = (contractUid: string) => billState.get().bills.filter(b => b.contractUid === contractUid);
+/** A lease's bills in the order of their periods. */
+export const billsOfLease = (contractUid: string) =>
+  billState
+    .get()
+    .bills.filter(b => b.contractUid === contractUid)
+    .sort((a, b) => a.billDate.localeCompare(b.billDate) || (a.period ?? 0) - (b.period ?? 0));
 export const billTotalFen = (bill: DemoBill) => bill.fees.reduce((sum, f) => sum + fen(f.amount ?? 0), 0);
 
 /** The bill and fee line a fee-line uid belongs to. */

@@ -337,7 +337,8 @@ export function leaseDetail(lease: DemoLease): LeaseContract {
     status: landlordStatusText(lease.code),
     no: lease.no,
     roomUid: lease.roomUid,
-    roomName: `${lease.houseName} ${lease.floor}层 ${lease.roomNumber}`,
+    // The house alone: the screens add floor and number themselves.
+    roomName: lease.houseName,
     houseUid: lease.houseUid,
     roomTemplate: lease.templateName,
     startDate: lease.startDate,

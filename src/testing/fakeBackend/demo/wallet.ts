@@ -35,6 +35,9 @@ export const walletState = resettable(() => ({
   next: 1,
 }), {key: 'wallet'});
 
+/** A card number as the bank backend sends it back: "6225 **** **** 5678". */
+export const maskedCardNo = (no: string) => (/^\d{12,19}$/.test(no) ? `${no.slice(0, 4)} **** **** ${no.slice(-4)}` : no);
+
 export const yuan = (fen: number) => Math.round(fen) / 100;
 export const fen = (amount: unknown) => Math.round(Number(amount) * 100);
 

@@ -11,7 +11,7 @@ import {accountState, isWellFormedIdNumber} from '../demo/account';
 import {billsDue, completePayment, createPayment, DemoPayment, paymentById} from '../demo/bills';
 import {demoIds} from '../demo/ids';
 import {leaseById} from '../demo/leases';
-import {bankCatalogue, bookTrade, fen, now, walletState, yuan} from '../demo/wallet';
+import {bankCatalogue, bookTrade, fen, maskedCardNo, now, walletState, yuan} from '../demo/wallet';
 import {on, paged} from './route';
 
 const sixDigits = /^\d{6}$/;
@@ -78,7 +78,11 @@ const alipayOrder = (payment: DemoPayment) =>
 
 export const accountMoneyHandlers = [
   // Wallet and trade password
-  on('get', 'v1/lease/account/cards', () => ({content: walletState.get().cards, totalElements: walletState.get().cards.length})),
+  on('get', 'v1/lease/account/cards', () => {
+    // The full number stays with the backend.
+    const cards = walletState.get().cards.map(card => ({...card, no: maskedCardNo(card.no)}));
+    return {content: cards, totalElements: cards.length};
+  }),
   on('post', 'v1/lease/account/banks', () => bankCatalogue),
   on('post', 'v1/lease/contract/bankcardOcr', ({body}) =>
     typeof body?.url === 'string' && body.url.startsWith('https://') ? {bank_card_number: '6222021001122334455', bank_name: '中国工商银行'} : fail('识别银行卡失败，请重试'),

@@ -3,10 +3,10 @@ import {fail} from '../api';
 import {feeLine} from '../demo/bills';
 import {houseState, roomById} from '../demo/houses';
 import {checkUid, fromCheckUid, meterOf, recordReading} from '../demo/meters';
+import {pinyinInitial} from '../demo/pinyin';
 import {isSet, on, paged} from './route';
 import {lineAmount} from './landlordBill';
 
-const initials: Record<string, string> = {悦: 'Y', 莲: 'L', 江: 'J', 金: 'J', 湖: 'H'};
 const feeTypes = ['水费', '电费'];
 const reading = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
 
@@ -39,7 +39,7 @@ export const meterReadingHandlers = [
     return houseState
       .get()
       .houses.filter(h => !keyWord || h.houseName.includes(keyWord))
-      .map(h => ({houseName: h.houseName, houseUid: h.uid, pinyin: initials[h.houseName.charAt(0)] ?? '#'}));
+      .map(h => ({houseName: h.houseName, houseUid: h.uid, pinyin: pinyinInitial(h.houseName)}));
   }),
   on('post', 'v1.4/lease/bill/getCheckList', ({body}) => {
     if (!body?.houseUid || !feeTypes.includes(body.feeType)) {
