@@ -1,7 +1,7 @@
 // Demo EV charging agency: no application at first; income figures for an agent.
-import {localNow} from './clock';
 import type {ChargingAgency, ChargingHistoryRow, ChargingIncome} from '../../../services/charging';
 import {resettable} from '../db';
+import {localNow} from './clock';
 
 export const chargingState = resettable(() => ({
   agency: null as ChargingAgency | null,

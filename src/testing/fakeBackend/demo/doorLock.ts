@@ -1,8 +1,8 @@
 // Demo smart locks: the front door of 悦华公寓 101 (rented by 陈雨) and the
 // building gate, with their access grants and open records.
-import {localNow} from './clock';
 import type {DoorAuth, DoorHouse, DoorHouseRoom, DoorLock, DoorOpenRecord, OwnerHouse, TempAuthEntry} from '../../../services/doorLock';
 import {resettable} from '../db';
+import {localNow} from './clock';
 import {demoIds} from './ids';
 
 interface Door {

@@ -1,10 +1,5 @@
 // Demo answers of the general service: the landlord's home figures and
 // to-dos, picker trees, notices, banners and the app version.
-import {billsOfLease, billTotalFen, DemoBill} from './bills';
-import {daysAhead, localNow} from './clock';
-import {houseState} from './houses';
-import {DemoLease, leaseOfRoom} from './leases';
-import {yuan} from './wallet';
 import type {
   AppVersion,
   HomeSearchResult,
@@ -18,8 +13,13 @@ import type {
 import type {Banner} from '../../../services/search';
 import {settings} from '../../../utils/settings';
 import {resettable} from '../db';
+import {billsOfLease, billTotalFen, DemoBill} from './bills';
+import {daysAhead, localNow} from './clock';
+import {houseState} from './houses';
 import {demoIds} from './ids';
+import {DemoLease, leaseOfRoom} from './leases';
 import {demoPhoto} from './photos';
+import {yuan} from './wallet';
 
 export const appVersion = (): AppVersion => ({
   version: settings.appVersion,

@@ -1,10 +1,10 @@
 // The demo landlord's houses, rooms and room templates as the landlord
 // screens see them, with the reservations and viewing appointments of the
 // rooms and the police-registry addresses of the add-house wizards.
-import {localNow} from './clock';
 import type {FacilityGroup, RoomTemplateRecord} from '../../../services/roomTemplate';
 import type {FeeItem, HouseAppointment, HouseOrder, HouseRecord, PoliceAddress, Room} from '../../../services/landlordHouse';
 import {resettable} from '../db';
+import {localNow} from './clock';
 import {demoIds} from './ids';
 import {demoPhoto, roomPhotos} from './photos';
 

@@ -1,12 +1,12 @@
 // The landlord bill service of the demo backend.
 import {fail} from '../api';
 import {billById, billState, billTotalFen, DemoBill, landlordBill, periodBill} from '../demo/bills';
+import {daysAhead} from '../demo/clock';
 import {houseById} from '../demo/houses';
 import {demoPhoto} from '../demo/photos';
 import {leaseById} from '../demo/leases';
 import {fen, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
-import {daysAhead} from '../demo/clock';
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
 const dueIn = (bill: DemoBill) => daysAhead(bill.billDate);

@@ -4,6 +4,7 @@
 import type {BoardHouse, BoardRoom, CheckOutFee, HouseTodoCounts, PromotionRoom} from '../../../services/landlordHouse';
 import {fail} from '../api';
 import {billById, billsOfLease, billTotalFen, createPayment, DemoBill, finishCheckOut, flowRows, PendingCheckOut, periodBill} from '../demo/bills';
+import {daysAhead, nowDigits, nowText, todayText} from '../demo/clock';
 import {DemoHouse, DemoRoom, houseById, houseRecord, houseState, isVacant, newId, policeAddresses, roomById, roomName, roomRecord} from '../demo/houses';
 import {demoIds} from '../demo/ids';
 import {leaseById, leaseOfRoom} from '../demo/leases';
@@ -11,7 +12,6 @@ import {feeConfig, payChannelTree} from '../demo/general';
 import {meterOf} from '../demo/meters';
 import {bookTrade, fen, walletState, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
-import {daysAhead, nowDigits, nowText, todayText} from '../demo/clock';
 
 const today = todayText;
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);

@@ -7,13 +7,13 @@ import type {ContractPreview} from '../../../services/lease';
 import {fail} from '../api';
 import {accountState, isWellFormedIdNumber} from '../demo/account';
 import {billById, billsOfLease, billState, billTotalFen, DemoBill, landlordBill, markBillPaid} from '../demo/bills';
+import {daysAhead, nowDigits, todayText} from '../demo/clock';
 import {communities, DemoRoom, houseById, houseState, isVacant, policeAddresses, roomById} from '../demo/houses';
 import {demoIds} from '../demo/ids';
 import {amountsInCapitals, DemoLease, DemoParty, leaseById, leaseDetail, leaseOfRoom, leasePreview, leaseRow, leaseState, monthlyFees, partyById, tenantLeases, tenantRoomForm, tenantRow} from '../demo/leases';
 import {meterOf, recordReading} from '../demo/meters';
 import {fen, now, yuan} from '../demo/wallet';
 import {isSet, on, paged} from './route';
-import {daysAhead, nowDigits, todayText} from '../demo/clock';
 
 const today = todayText;
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);

@@ -3,6 +3,7 @@
 import {http} from 'msw';
 import type {RoomQuery} from '../../../services/search';
 import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
+import {todayText} from '../demo/clock';
 import {landlordBanners, tenantBanners} from '../demo/general';
 import {pendingApplication} from '../demo/houses';
 import {demoIds} from '../demo/ids';
@@ -19,7 +20,6 @@ import {
   viewingHistory,
 } from '../demo/listings';
 import {billsFor, tenantLeaseDetail} from '../demo/tenantLease';
-import {todayText} from '../demo/clock';
 
 
 function paged<T>(rows: T[], request: Request, size = numberParam(request, 'size', 20)) {
