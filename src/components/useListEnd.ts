@@ -13,13 +13,17 @@ export interface ListEnd {
     onEndReachedThreshold: number;
     scrollEventThrottle: number;
   };
-  /** A new list (new search): the next end counts whatever the size. */
+  /**
+   * A new list (new search), or a page that failed and added nothing: the
+   * next end counts whatever the size, so the same page can be asked again.
+   */
   reset(): void;
 }
 
 /**
  * Calls `onEnd` when the list is scrolled to its end, once per content size:
  * the same end reached again asks nothing until the content has changed size.
+ * A failed page leaves the size as it was, so its owner calls `reset()`.
  */
 export function useListEnd(onEnd: () => void): ListEnd {
   const handler = useRef(onEnd);

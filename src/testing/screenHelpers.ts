@@ -84,6 +84,24 @@ export function listScroller(testID: string, options?: {includeHiddenElements?: 
   };
 }
 
+/**
+ * Reaches the end of the list with that testID again and again while its
+ * content keeps one size, as after a page that added nothing.
+ */
+export function sameSizeEnd(testID: string, options?: {includeHiddenElements?: boolean}) {
+  let sized = false;
+  return async () => {
+    const list = screen.getByTestId(testID, options);
+    await act(async () => {
+      if (!sized) {
+        fireEvent(list, 'contentSizeChange', 390, 2000);
+        sized = true;
+      }
+      fireEvent(list, 'endReached', {distanceFromEnd: 0});
+    });
+  };
+}
+
 // Jest's own clock, as far as this helper uses it: the browser type check reads
 // this folder too and knows nothing of jest.
 declare const jest: {useFakeTimers(config: {now: Date; doNotFake: string[]}): void};

@@ -12,6 +12,7 @@ import {Toast} from '../../components/Toast';
 import {usePhotoUploads} from '../../components/usePhotoUploads';
 import {createFeedback} from '../../services/general';
 import {resizedImage} from '../../utils/imageSuffix';
+import {refusalText} from '../../utils/refusal';
 
 const MAX_PHOTOS = 3;
 
@@ -56,7 +57,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
         Toast.show({data: '提交成功'});
         leave(() => goBackOr(navigation, ['TenantsHome']));
       } else {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '提交失败，请重试')});
       }
     } finally {
       sending.current = false;

@@ -11,6 +11,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import {attachPhoto, buildSaveList, floorLabel, floorsOf, oneDecimal, PendingEntry, succeeded, typeReading} from './parts/meterRules';
+import {refusalText} from '../../utils/refusal';
 
 export interface MeterReadingParams {
   houseUid: string;
@@ -223,7 +224,7 @@ export default function MeterReading({navigation, route}: ScreenProps<'MeterRead
       setEntries([]);
       Toast.show({data: '保存成功'});
     } else if (answer) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '保存失败，请重试')});
     }
   };
 

@@ -86,11 +86,17 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
       setLoading(false);
       if (answer?.body) {
         onRows(answer.body.content ?? []);
-      } else if (answer) {
+        return;
+      }
+      // Nothing was added: the next end asks the same page again.
+      listEnd.reset();
+      if (answer) {
         Toast.show({data: answer.error?.message || '获取账单列表失败'});
       }
     };
     getBillList(body, page).then(settle, () => settle(undefined));
+    // `listEnd` is the same for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const listEnd = useListEnd(() => moreRows());

@@ -127,11 +127,17 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         setLastPage(got.length < PAGE_SIZE);
         setTotals(totalsOf(answer.body.totelIncome, answer.body.totelOutgoing));
         setAnswered(true);
-      } else if (answer) {
+        return;
+      }
+      // Nothing was added: the next end asks the same page again.
+      listEnd.reset();
+      if (answer) {
         Toast.show({data: answer.error?.message || '获取交易流水列表失败'});
       }
     };
     getTransactionInfo(body, pageNo).then(settle, () => settle(undefined));
+    // `listEnd` is the same for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const lastPageRef = useRef(lastPage);

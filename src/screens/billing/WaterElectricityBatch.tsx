@@ -9,6 +9,7 @@ import {batchReadings, MeterCheckBatchRow, queryBatchCheck, saveBatchCheck} from
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {cleanReading, succeeded} from './parts/meterRules';
+import {refusalText} from '../../utils/refusal';
 
 const ALL = '全部';
 const AREA_LABEL = '全部小区';
@@ -133,7 +134,7 @@ export default function WaterElectricityBatch(_props: ScreenProps<'WaterElectric
       Toast.show({data: '批量抄表成功'});
       load();
     } else if (answer) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '批量抄表失败，请重试')});
     }
   };
 

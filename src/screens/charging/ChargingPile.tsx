@@ -7,6 +7,7 @@ import {Toast} from '../../components/Toast';
 import {ChargingBanner} from '../../images/chargingPile/banner';
 import {appointment, ChargingAgency, getAppointment} from '../../services/charging';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
 
 const isApplication = (value: unknown): value is ChargingAgency => typeof value === 'object' && value !== null;
 
@@ -55,7 +56,7 @@ export default function ChargingPile({navigation}: ScreenProps<'ChargingPile'>) 
       if (!answer) {
         return;
       }
-      Toast.show({data: answer.body ? '预约成功' : (answer.error?.message ?? '')});
+      Toast.show({data: answer.body ? '预约成功' : refusalText(answer, '预约失败，请重试')});
     } finally {
       sending.current = false;
     }

@@ -12,6 +12,7 @@ import {cleanMoneyInput} from '../../utils/money';
 import {provinceCityColumns} from '../../utils/regions';
 import {colors} from '../../utils/theme';
 import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
+import {refusalText} from '../../utils/refusal';
 
 /** What the address chain and the door-plate confirmation hand back. */
 export interface AddCommodityParams {
@@ -120,7 +121,7 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
       navigation.navigate('SuppleInforma', {roomUid: created.current.roomUid, houseName});
       return;
     }
-    Toast.show({data: message});
+    Toast.show({data: refusalText(answer, '提交失败，请重试')});
   };
 
   return (

@@ -18,6 +18,7 @@ import {cleanMoneyInput} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {useGiveUp} from './parts/GiveUpDialog';
 import {buildingBody, FloorSection, numberRooms, StepFourParams, WizardRoom, WizardTemplate} from './parts/wizard';
+import {refusalText} from '../../utils/refusal';
 
 export type AddHouseStepFourParams = StepFourParams | undefined;
 
@@ -225,14 +226,14 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
     if (savedBody.current !== text) {
       const answer = await updateRooms(body);
       if (!answer?.body) {
-        stop(answer?.error?.message);
+        stop(answer && refusalText(answer, '提交失败，请重试'));
         return;
       }
       savedBody.current = text;
     }
     const audit = await getAuditHouse({type: '集中式'});
     if (!audit?.body) {
-      stop(audit?.error?.message);
+      stop(audit && refusalText(audit, '提交失败，请重试'));
       return;
     }
     // Without a pending application the page must not show an older one.

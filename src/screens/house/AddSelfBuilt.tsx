@@ -17,6 +17,7 @@ import {colors} from '../../utils/theme';
 import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
 import {HandBackParams, NO_HAND_BACK, readHandBack} from './parts/handBack';
 import type {StepTwoParams} from './parts/wizard';
+import {refusalText} from '../../utils/refusal';
 
 /** What the address search and the door-plate confirmation hand back. */
 export type AddSelfBuiltParams = HandBackParams & {floorkey?: string};
@@ -103,7 +104,7 @@ export default function AddSelfBuilt({navigation, route}: ScreenProps<'AddSelfBu
     if (!uid) {
       const answer = await createHouse(body);
       if (!answer?.body) {
-        stopBusy(answer?.error?.message);
+        stopBusy(answer && refusalText(answer, '提交失败，请重试'));
         return;
       }
       uid = answer.body.uid;

@@ -18,6 +18,7 @@ import {colors} from '../../utils/theme';
 import {InputRow, PickRow} from './parts/FormRows';
 import {templateTitle, withoutEmoji} from './parts/templateText';
 import {createTemplate} from './parts/templateStore';
+import {refusalText} from '../../utils/refusal';
 
 export interface CreateHouseTemplateParams {
   houseUid?: string;
@@ -99,7 +100,7 @@ export default function CreateHouseTemplate({navigation, route}: ScreenProps<'Cr
         Toast.show({data: '添加新模板成功'});
         leave(() => navigation.navigate('HouseManager'));
       } else {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '添加失败，请重试')});
       }
     });
   };

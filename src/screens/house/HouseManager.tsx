@@ -16,6 +16,7 @@ import {PhotoItem, photosFromPic, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
 import {InputRow} from './parts/FormRows';
 import {queryTemplates} from './parts/templateStore';
+import {refusalText} from '../../utils/refusal';
 
 export interface HouseManagerParams {
   uid?: string;
@@ -94,7 +95,7 @@ export default function HouseManager({navigation, route}: ScreenProps<'HouseMana
       if (!answer) {
         return;
       }
-      Toast.show({data: answer.body ? '添加成功' : answer.error?.message ?? ''});
+      Toast.show({data: answer.body ? '添加成功' : refusalText(answer, '添加失败，请重试')});
     });
   };
 

@@ -20,6 +20,7 @@ import {PhotoItem, photosFromPic, photoUrl, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
 import {lettingText, roomScore} from './parts/roomTexts';
 import {queryTemplates} from './parts/templateStore';
+import {refusalText} from '../../utils/refusal';
 
 export interface RoomDetailParams {
   roomInfo?: Partial<BoardRoom & Room>;
@@ -207,7 +208,7 @@ export default function RoomDetail({navigation, route}: ScreenProps<'RoomDetail'
       return;
     }
     if (!answer.body) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '更新模板失败')});
       return;
     }
     setPayType(day.payType);
@@ -251,7 +252,7 @@ export default function RoomDetail({navigation, route}: ScreenProps<'RoomDetail'
       }
       setIsAudit(!on);
       if (answer) {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, on ? '上架失败，请重试' : '下架失败，请重试')});
       }
     });
   };

@@ -71,6 +71,11 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
     if (saving.current || leaving() || !roomInfo) {
       return;
     }
+    // A rent cleared by hand would save nothing and leave without a word.
+    if (rentTyped && asText(rent) === '') {
+      Toast.show({data: '请输入月租金'});
+      return;
+    }
     saving.current = true;
     const body = roomEditorChange({
       uid: room.uid || (room.roomUid as string),

@@ -21,6 +21,7 @@ import {
   toggleFloor,
   toggleRoom,
 } from './parts/legacyRooms';
+import {refusalText} from '../../utils/refusal';
 
 export type SetRoomInfoParams = LegacyRoomParams;
 
@@ -67,7 +68,7 @@ export default function SetRoomInfo({navigation, route}: ScreenProps<'SetRoomInf
       if (answer.body) {
         navigation.navigate('AddHouseComplete');
       } else {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '提交失败，请重试')});
       }
     } finally {
       sending.current = false;

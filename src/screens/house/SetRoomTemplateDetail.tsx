@@ -24,6 +24,7 @@ import {InputRow} from './parts/FormRows';
 import {RentDayPicker} from './parts/RentDayPicker';
 import {saveAnswer} from './parts/saveAnswer';
 import {storedTemplates} from './parts/templateStore';
+import {refusalText} from '../../utils/refusal';
 
 export interface SetRoomTemplateDetailParams {
   uid?: string;
@@ -111,7 +112,7 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
         Toast.show({data: '更新图片成功'});
         setPic(text);
       } else {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '更新图片失败')});
       }
     });
   };

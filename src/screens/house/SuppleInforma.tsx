@@ -11,6 +11,7 @@ import type {AuditHandOver} from '../../models/Housing';
 import {RoomChange, updateRoom} from '../../services/landlordHouse';
 import {getAuditHouse} from '../../services/search';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
 
 export type SuppleInformaParams = {roomUid?: string; houseName?: string} | undefined;
 
@@ -67,7 +68,8 @@ export default function SuppleInforma({navigation, route}: ScreenProps<'SuppleIn
     }
     const audit = await getAuditHouse({type: '分布式'});
     if (!audit?.body?.houseUid) {
-      done(audit?.error?.message);
+      // The room is saved, but without an application to show the press must not end in silence.
+      done(audit && refusalText(audit, '提交失败，请重试'));
       return;
     }
     const record: AuditHandOver = {navfrom: 'SuppleInforma', houseName, auditData: audit.body};

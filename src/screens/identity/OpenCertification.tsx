@@ -10,6 +10,7 @@ import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
 import {certificationHome, type CertificationStampData} from './parts/certification';
 import {PIC_SEPARATOR, REFUSED_WAIT_MS, toast} from './parts/photoUpload';
+import {refusalText} from '../../utils/refusal';
 
 export type OpenCertificationParams = CertificationStampData;
 
@@ -78,7 +79,7 @@ export default function OpenCertification({navigation, route}: ScreenProps<'Open
         setDialog(true);
         return;
       }
-      toast(answer.error?.message ?? '');
+      toast(refusalText(answer, '实名认证失败，请重试'));
       clearTimeout(refusedTimer.current);
       refusedTimer.current = setTimeout(() => navigation.navigate(home), REFUSED_WAIT_MS);
     } finally {

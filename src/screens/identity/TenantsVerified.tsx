@@ -10,6 +10,7 @@ import {IdCardEntries, idCardEntriesProblem, idCardMatches, type IdCardEntriesHa
 import {IdCardPhotoFields} from './parts/IdCardPhotoFields';
 import {PIC_SEPARATOR, REFUSED_WAIT_MS, toast} from './parts/photoUpload';
 import {useIdCardPhotos} from './parts/useIdCardPhotos';
+import {refusalText} from '../../utils/refusal';
 
 // Real-name verification: both sides of the ID card, the name and number read
 // from the front (and corrected by the user), the name check, then the request.
@@ -76,7 +77,7 @@ export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerifi
           navigation.navigate('TenantsHome');
         }
       } else {
-        toast(answer.error?.message ?? '');
+        toast(refusalText(answer, '实名认证失败，请重试'));
         if (!leaving.current) {
           clearTimeout(refusedTimer.current);
           refusedTimer.current = setTimeout(() => navigation.navigate('TenantsHome'), REFUSED_WAIT_MS);

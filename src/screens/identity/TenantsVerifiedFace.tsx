@@ -8,6 +8,7 @@ import {colors} from '../../utils/theme';
 import {CheckedFaceTile} from './parts/FaceTile';
 import {FACE_TEXT, PIC_SEPARATOR, REFUSED_WAIT_MS, toast} from './parts/photoUpload';
 import {useCheckedFacePhoto} from './parts/useFacePhoto';
+import {refusalText} from '../../utils/refusal';
 
 export interface TenantsVerifiedFaceParams {
   /** Accepted ID photo URLs, without suffix. */
@@ -64,7 +65,7 @@ export default function TenantsVerifiedFace({navigation, route}: ScreenProps<'Te
       if (!answer) {
         return;
       }
-      toast(answer.body ? '您已成功实名！' : answer.error?.message ?? '');
+      toast(answer.body ? '您已成功实名！' : refusalText(answer, '实名认证失败，请重试'));
       if (leaving.current) {
         return;
       }

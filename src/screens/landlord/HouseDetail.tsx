@@ -158,14 +158,14 @@ export default function HouseDetail({navigation}: ScreenProps<'HouseDetail'>) {
         return;
       }
       setLoading(false);
-      if (!answer) {
-        return;
-      }
-      if (Array.isArray(answer.body)) {
+      if (Array.isArray(answer?.body)) {
         // The page counts as read only once it came; a failed one is asked again.
         page.current = next;
         setRows(previous => joinPage(previous, answer.body));
-      } else {
+        return;
+      }
+      listEnd.reset();
+      if (answer) {
         Toast.show({data: answer.error?.message || '获取数据失败'});
       }
     });

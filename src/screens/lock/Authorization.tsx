@@ -7,6 +7,7 @@ import {cancleDoorAuth, createDoorAuth} from '../../services/doorLock';
 import {clampedDateTime, formatDateMinute, LocalTime, now, parseLocal} from '../../utils/dates';
 import {colors} from '../../utils/theme';
 import {truthyBody} from './parts/answers';
+import {refusalText} from '../../utils/refusal';
 
 export type AuthorizationParams =
   | {
@@ -112,14 +113,14 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
     }
   };
 
-  const afterAnswer = (answer: {body?: unknown; error?: {message?: string}} | undefined) => {
+  const afterAnswer = (answer: {body?: unknown; error?: {message?: string}} | undefined, failed: string) => {
     if (!answer) {
       return;
     }
     if (truthyBody(answer)) {
       navigation.navigate('AccessAuthorization');
-    } else if (answer.error?.message) {
-      Toast.show({data: answer.error.message});
+    } else {
+      Toast.show({data: refusalText(answer, failed)});
     }
   };
 
@@ -139,6 +140,7 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
           startDate: start,
           endDate: end,
         }),
+        '授权失败，请重试',
       );
     });
 
@@ -148,7 +150,7 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
         navigation.goBack();
         return;
       }
-      afterAnswer(await cancleDoorAuth({uid: p.uid}));
+      afterAnswer(await cancleDoorAuth({uid: p.uid}), '取消授权失败，请重试');
     });
 
   const rows: [string, string, (() => void)?, string?][] = [

@@ -36,6 +36,8 @@ export default function SelectCommunity({navigation}: ScreenProps<'SelectCommuni
         return;
       }
       if (!answer?.body) {
+        // Nothing was added: the next end asks the same page again.
+        listEnd.reset();
         return;
       }
       const rows = Array.isArray(answer.body.content) ? answer.body.content : [];

@@ -14,6 +14,7 @@ import {HeaderTextButton} from './parts/HeaderTextButton';
 import {emptySelection, recipientsText, type Selection} from './parts/recipients';
 import {SendTimeSheet} from './parts/SendTimeSheet';
 import {isPast, pickedTime, sendTimeAt, sendTimeText, wheelColumns, wheelValues, type SendTime} from './parts/sendTimeWheel';
+import {refusalText} from '../../utils/refusal';
 
 const MAX_PICTURES = 3;
 
@@ -88,7 +89,7 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
     }
     setSending(false);
     if (answer) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '发送失败，请重试')});
     }
   };
   const sendRef = useRef(send);

@@ -52,11 +52,15 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
     };
     queryHouseBooking({status}, page).then(
       answer => {
-        if (!settle() || !answer) {
+        if (!settle()) {
           return;
         }
-        if (!answer.body) {
-          Toast.show({data: '获取列表失败'});
+        if (!answer?.body) {
+          // Nothing was added: the next end asks the same page again.
+          end.reset();
+          if (answer) {
+            Toast.show({data: '获取列表失败'});
+          }
           return;
         }
         const got = answer.body.content ?? [];
@@ -69,8 +73,14 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
         s.nomore = got.length < PAGE;
         setRows(previous => (previous.length ? [...previous, ...got] : got));
       },
-      () => void settle(),
+      () => {
+        if (settle()) {
+          end.reset();
+        }
+      },
     );
+    // `end` is the same for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const nextPage = () => {

@@ -17,6 +17,7 @@ import {LeaseBillsTab} from './parts/LeaseBillsTab';
 import {LeaseContractsTab} from './parts/LeaseContractsTab';
 import {LeaseTenantsTab} from './parts/LeaseTenantsTab';
 import {LeaseTermsTab} from './parts/LeaseTermsTab';
+import {refusalText} from '../../utils/refusal';
 
 export interface LeaseParams {
   uid?: string;
@@ -65,7 +66,7 @@ export default function Lease({navigation, route}: ScreenProps<'Lease'>) {
         if (answer?.body) {
           setLease(answer.body);
         } else if (answer) {
-          Toast.show({data: answer.error?.message ?? ''});
+          Toast.show({data: refusalText(answer, '获取合同信息失败')});
         }
       },
     );
@@ -85,7 +86,7 @@ export default function Lease({navigation, route}: ScreenProps<'Lease'>) {
           const body = answer?.body;
           if (!body) {
             if (answer) {
-              Toast.show({data: answer.error?.message ?? ''});
+              Toast.show({data: refusalText(answer, '获取合同信息失败')});
             }
             return;
           }

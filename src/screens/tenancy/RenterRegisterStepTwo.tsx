@@ -20,6 +20,7 @@ import {rotatedSignature} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
 import {useBusyFlag} from '../../utils/useBusyFlag';
 import {askSignatureStorage, uploadablePath, uploadSignature} from '../../utils/signatureFile';
+import {refusalText} from '../../utils/refusal';
 
 export {uploadablePath};
 
@@ -160,8 +161,8 @@ export default function RenterRegisterStepTwo({navigation, route}: ScreenProps<'
           }
           if (answer.body) {
             done('录入租客成功');
-          } else if (answer.error?.message) {
-            Toast.show({data: answer.error.message});
+          } else {
+            Toast.show({data: refusalText(answer, '录入租客失败')});
           }
         },
       },

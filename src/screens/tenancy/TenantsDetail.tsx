@@ -10,6 +10,7 @@ import {deleteTenant, LeasePartyDetail} from '../../services/lease';
 import {updatePartyCheckIn} from '../../services/tenantLease';
 import {colors} from '../../utils/theme';
 import {HeaderTextButton} from './parts/HeaderTextButton';
+import {refusalText} from '../../utils/refusal';
 
 export interface TenantsDetailParams {
   title?: string;
@@ -63,7 +64,7 @@ export default function TenantsDetail({navigation, route}: ScreenProps<'TenantsD
       Toast.show({data: '已成功删除租客'});
       goBackOr(navigation, ['Home']);
     } else {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '删除失败，请重试')});
     }
   };
 

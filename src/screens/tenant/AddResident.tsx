@@ -18,6 +18,7 @@ import {uploadedUrl} from '../../utils/upload';
 import {colors} from '../../utils/theme';
 import {SectionHeading} from './parts/InfoSection';
 import {residentLeaseTitle} from './parts/residents';
+import {refusalText} from '../../utils/refusal';
 
 export interface AddResidentParams {
   from?: 'ResidentManage' | 'Dweller';
@@ -306,7 +307,7 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
           }
         }, BACK_AFTER_MS);
       } else {
-        toast(answer.error?.message ?? '');
+        toast(refusalText(answer, params.from === 'ResidentManage' ? '添加失败，请重试' : '修改失败，请重试'));
       }
     } finally {
       // The screen goes back after a success: no second request meanwhile.

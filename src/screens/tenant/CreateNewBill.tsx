@@ -20,6 +20,7 @@ import {colors} from '../../utils/theme';
 import {useBusyFlag} from '../../utils/useBusyFlag';
 import {uploadToOss} from '../../utils/upload';
 import {billBody, isBlankNumber, isMeterFee, lastCheckText, lastReadingText, meterAmountFen, numberOf, previewDay, unitOf} from './parts/newBill';
+import {refusalText} from '../../utils/refusal';
 
 export interface CreateNewBillParams {
   /** The lease; only its uid is used. */
@@ -203,7 +204,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
     }
     setBusy(false);
     if (answer) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '添加失败，请重试')});
     }
   };
 

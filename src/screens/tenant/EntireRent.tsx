@@ -35,6 +35,14 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
   // every answer of an older one is dropped.
   const state = useRef({page: 0, nomore: false, busy: false, generation: 0, alive: true, keyword: '', filters: initial});
 
+  const end = useListEnd(() => {
+    const s = state.current;
+    if (s.busy || s.page === 0) {
+      return;
+    }
+    search();
+  });
+
   const search = useCallback(() => {
     const s = state.current;
     if (s.nomore) {
@@ -52,11 +60,12 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
         return;
       }
       s.busy = false;
-      if (!answer) {
-        return;
-      }
-      if (!Array.isArray(answer.body)) {
-        Toast.show({data: '获取房屋列表失败'});
+      if (!Array.isArray(answer?.body)) {
+        // Nothing was added: the next end asks the same page again.
+        end.reset();
+        if (answer) {
+          Toast.show({data: '获取房屋列表失败'});
+        }
         return;
       }
       const got = answer.body;
@@ -66,15 +75,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
       setNomore(s.nomore);
       setEmpty(got.length === 0);
     });
-  }, [lat, lon]);
-
-  const end = useListEnd(() => {
-    const s = state.current;
-    if (s.busy || s.page === 0) {
-      return;
-    }
-    search();
-  });
+  }, [lat, lon, end]);
 
   const newSearch = useCallback(() => {
     const s = state.current;

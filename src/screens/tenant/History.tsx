@@ -44,6 +44,14 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
     };
   }, []);
 
+  // A new page only once the content has grown since the last request,
+  // or since a page failed.
+  const end = useListEnd(() => {
+    if (list.rows.length > 0) {
+      load(false);
+    }
+  });
+
   const load = useCallback(
     (replace: boolean) => {
       const s = state.current;
@@ -57,11 +65,11 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
           return;
         }
         answered.current?.();
-        if (!answer) {
-          return;
-        }
-        if (!answer.body) {
-          Toast.show({data: '获取列表失败'});
+        if (!answer?.body) {
+          end.reset();
+          if (answer) {
+            Toast.show({data: '获取列表失败'});
+          }
           return;
         }
         const got = answer.body.content ?? [];
@@ -72,15 +80,8 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
         });
       });
     },
-    [fetch],
+    [fetch, end],
   );
-
-  // A new page only once the content has grown since the last request.
-  const end = useListEnd(() => {
-    if (list.rows.length > 0) {
-      load(false);
-    }
-  });
 
   return {list, load, end};
 }

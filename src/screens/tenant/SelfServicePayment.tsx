@@ -85,11 +85,12 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     }
     p.inFlight = false;
     setBillsLoading(false);
-    if (!answer) {
-      return;
-    }
-    if (!answer.body) {
-      Toast.show({data: '获取账单列表失败'});
+    if (!answer?.body) {
+      // Nothing was added, so the size stays: the next end asks the same page again.
+      endArmed.current = true;
+      if (answer) {
+        Toast.show({data: '获取账单列表失败'});
+      }
       return;
     }
     const rows = answer.body.content ?? [];

@@ -80,11 +80,12 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
         return;
       }
       s.busy = false;
-      if (!answer) {
-        return;
-      }
-      if (!Array.isArray(answer.body)) {
-        Toast.show({data: '获取房屋列表失败'});
+      if (!Array.isArray(answer?.body)) {
+        // Nothing was added: the next end asks the same page again.
+        end.reset();
+        if (answer) {
+          Toast.show({data: '获取房屋列表失败'});
+        }
         return;
       }
       // A short page does not end the list: the next end asks for the following one.

@@ -15,6 +15,7 @@ import {colors} from '../../utils/theme';
 import {useBusyFlag} from '../../utils/useBusyFlag';
 import {isWebAddress} from '../../utils/webPages';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
+import {refusalText} from '../../utils/refusal';
 
 export interface SigningLeaseParams {
   uid?: string;
@@ -154,7 +155,7 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       Toast.show({data: '签署合同成功'});
       navigation.navigate('TenantsHome');
     } else {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '合同签署失败')});
     }
   };
 

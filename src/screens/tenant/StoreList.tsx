@@ -42,6 +42,14 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
   // A newer search bumps the generation; answers of older ones are dropped.
   const state = useRef({page: 0, nomore: false, busy: false, generation: 0, alive: true, count: 0, filters: initial});
 
+  const end = useListEnd(() => {
+    const s = state.current;
+    if (s.busy || s.page === 0) {
+      return;
+    }
+    search();
+  });
+
   const search = useCallback(() => {
     const s = state.current;
     if (s.nomore || !store) {
@@ -54,11 +62,12 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
         return;
       }
       s.busy = false;
-      if (!answer) {
-        return;
-      }
-      if (!Array.isArray(answer.body)) {
-        Toast.show({data: '获取房屋列表失败'});
+      if (!Array.isArray(answer?.body)) {
+        // Nothing was added: the next end asks the same page again.
+        end.reset();
+        if (answer) {
+          Toast.show({data: '获取房屋列表失败'});
+        }
         return;
       }
       const got = answer.body;
@@ -68,15 +77,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
       s.nomore = got.length < PAGE_SIZE;
       s.page = page + 1;
     });
-  }, [store]);
-
-  const end = useListEnd(() => {
-    const s = state.current;
-    if (s.busy || s.page === 0) {
-      return;
-    }
-    search();
-  });
+  }, [store, end]);
 
   const newSearch = useCallback(
     (filters: RoomFilters, cause: FilterCause) => {

@@ -66,7 +66,6 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     if (p.inFlight) {
       return;
     }
-    p.page += 1;
     if (rowsRef.current.length < PAGE_SIZE) {
       setNomore(true);
       return;
@@ -74,19 +73,22 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     p.inFlight = true;
     setBusy(true);
     const generation = p.generation;
-    queryfortenant({}, p.page).then(answer => {
+    // The page counts as read only once it came; a failed one is asked again.
+    const next = p.page + 1;
+    queryfortenant({}, next).then(answer => {
       if (generation !== p.generation) {
         return;
       }
       p.inFlight = false;
       setBusy(false);
-      if (!answer) {
+      if (!answer?.body) {
+        end.reset();
+        if (answer) {
+          failed(answer.error?.message);
+        }
         return;
       }
-      if (!answer.body) {
-        failed(answer.error?.message);
-        return;
-      }
+      p.page = next;
       const content = answer.body.content ?? [];
       setRows(previous => [...previous, ...content]);
       if (content.length < PAGE_SIZE) {

@@ -82,13 +82,14 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
     if (s.busy) {
       return;
     }
-    s.page += 1;
     // The list's own length decides, not the last page's.
     if (s.rows < PAGE_SIZE) {
       setNomore(true);
       return;
     }
-    const {generation, page} = s;
+    const {generation} = s;
+    // The page counts as read only once it came; a failed one is asked again.
+    const page = s.page + 1;
     s.busy = true;
     setLoading(true);
     void SearchRoomsCommon(withPresent({keyword: s.keyword}, {lat, lon}), page).then(answer => {
@@ -99,12 +100,16 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
       setLoading(false);
       if (Array.isArray(answer?.body)) {
         const got = answer.body;
+        s.page = page;
         s.rows += got.length;
         setHouseData(previous => [...previous, ...got]);
         if (got.length < PAGE_SIZE) {
           setNomore(true);
         }
-      } else if (answer) {
+        return;
+      }
+      end.reset();
+      if (answer) {
         Toast.show({data: answer.error?.message ?? ''});
       }
     });

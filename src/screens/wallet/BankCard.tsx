@@ -22,6 +22,7 @@ import {useCodeCountdown} from '../../utils/useCodeCountdown';
 import {bareCardNumber, groupCardNumber} from './parts/bankCardRules';
 import {SmsCodeInput} from './parts/SmsCodeInput';
 import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
+import {refusalText} from '../../utils/refusal';
 
 export type BankCardParams = {callback?: () => void} | undefined;
 
@@ -204,9 +205,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
       } else {
         Keyboard.dismiss();
         sheet.current?.hide();
-        if (answer.error?.message) {
-          toast(answer.error.message);
-        }
+        toast(refusalText(answer, '添加失败，请重试'));
       }
     } finally {
       binding.current = false;

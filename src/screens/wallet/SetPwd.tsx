@@ -7,6 +7,7 @@ import {Toast} from '../../components/Toast';
 import {createtradepwd} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {holderProblem, isTradePassword, secretFieldProps, walletFormStyles} from './parts/walletForm';
+import {refusalText} from '../../utils/refusal';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -56,7 +57,7 @@ export default function SetPwd({navigation}: ScreenProps<'SetPwd'>) {
         toast('创建成功');
         navigation.goBack();
       } else {
-        toast(answer.error?.message ?? '');
+        toast(refusalText(answer, '创建失败，请重试'));
       }
     } finally {
       sending.current = false;

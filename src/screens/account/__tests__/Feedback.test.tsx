@@ -85,7 +85,7 @@ describe('submitting', () => {
 
   it.each([
     ['its message', {error: {message: '反馈内容过长'}}, '反馈内容过长'],
-    ['nothing without a message', {error: {}}, undefined],
+    ['a word of its own without a message', {error: {}}, '提交失败，请重试'],
   ])('answers a refusal with %s and keeps the form', async (_case, answer, text) => {
     backend.answer('post', CREATE, answer);
     const app = await open();

@@ -151,15 +151,18 @@ describe('saving the typed readings', () => {
     expect(saveCalls()).toEqual([{saveList: []}]);
   });
 
-  it('a refusal keeps the entries for another try; a second press while the first is out sends nothing', async () => {
-    const held = heldAnswer({error: {message: '读数不能小于上次读数'}});
+  it.each([
+    ['its message', {message: '读数不能小于上次读数'}, '读数不能小于上次读数'],
+    ['a word of its own without one', {}, '保存失败，请重试'],
+  ])('a refusal says %s and keeps the entries for another try; a second press while the first is out sends nothing', async (_what, error, toast) => {
+    const held = heldAnswer({error});
     backend.use(http.post(apiUrl(SAVE), held.answer, {once: true}));
     await openTable();
     await fireEvent.changeText(field('1-101'), '3');
     await press('保存');
     await press('保存');
     await held.release();
-    expect(await screen.findByText('读数不能小于上次读数')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(saveCalls()).toHaveLength(1);
     expect(tableCalls()).toHaveLength(1);
     expect(field('1-101').props.value).toBe('3');

@@ -83,15 +83,18 @@ describe('saving', () => {
     await waitFor(() => expect(field('R1').props.value).toBe(''));
   });
 
-  it('a refusal keeps the readings; a second press while the first is out sends nothing', async () => {
-    const held = heldAnswer({error: {message: '抄表数据有误'}});
+  it.each([
+    ['its message', {message: '抄表数据有误'}, '抄表数据有误'],
+    ['a word of its own without one', {}, '批量抄表失败，请重试'],
+  ])('a refusal says %s and keeps the readings; a second press while the first is out sends nothing', async (_what, error, toast) => {
+    const held = heldAnswer({error});
     backend.use(http.post(apiUrl(SAVE), held.answer, {once: true}));
     await openBatch();
     await fireEvent.changeText(field('R4'), '7');
     await press('保存');
     await press('保存');
     await held.release();
-    expect(await screen.findByText('抄表数据有误')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(saveCalls()).toEqual([[null, null, null, {uid: 'u-4', qty: '7'}]]);
     expect(field('R4').props.value).toBe('7');
     expect(listCalls()).toHaveLength(1);

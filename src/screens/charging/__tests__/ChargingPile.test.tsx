@@ -71,12 +71,15 @@ describe('without an application', () => {
     expect(applications()).toHaveLength(0);
   });
 
-  it('shows the backend’s refusal', async () => {
-    backend.answer('post', APPLY, {error: {message: '您已提交过申请，请耐心等待审核'}});
+  it.each([
+    ['the backend’s refusal', {message: '您已提交过申请，请耐心等待审核'}, '您已提交过申请，请耐心等待审核'],
+    ['a word of its own for a refusal without a message', {}, '预约失败，请重试'],
+  ])('shows %s', async (_what, error, toast) => {
+    backend.answer('post', APPLY, {error});
     await openSignUp();
     await fill('王五', '13800138000');
     await apply();
-    expect(await screen.findByText('您已提交过申请，请耐心等待审核')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.queryByText('预约成功')).toBeNull();
   });
 

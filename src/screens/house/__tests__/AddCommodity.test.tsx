@@ -134,6 +134,17 @@ it('该商品房已存在 goes on with the uid this screen made for the same doo
   expect(app.nav.current()).toBe('AddCommodity');
 });
 
+it('a creation refused without a message says so and keeps the form', async () => {
+  backend.use(http.post(apiUrl(CREATE), () => fail(''), {once: true}));
+  const app = await open();
+  await chooseDoor(app);
+  await fill();
+  await fireEvent.press(screen.getByText('提交委托'));
+  expect(await screen.findByText('提交失败，请重试')).toBeOnTheScreen();
+  expect(app.nav.current()).toBe('AddCommodity');
+  expect(screen.getByDisplayValue('林女士')).toBeOnTheScreen();
+});
+
 it('该商品房已存在 on a fresh screen shows the message and keeps the form', async () => {
   backend.use(http.post(apiUrl(CREATE), () => fail('该商品房已存在'), {once: true}));
   const app = await open();
@@ -249,12 +260,13 @@ it('the whole commodity road ends on the audit page with the pending flat; a sec
   });
 });
 
-it('no pending application after the save: SuppleInforma stays with its choices', async () => {
+it('no pending application after the save: SuppleInforma says so and stays with its choices', async () => {
   backend.use(http.post(apiUrl(AUDIT), () => ok({}), {once: true}));
   const app = await renderApp({route: 'SuppleInforma', params: {roomUid: demoIds.rooms.r102, houseName: '悦华公寓'}, below: [{name: 'AddCommodity'}], storage: LANDLORD});
   await fireEvent.press(await screen.findByLabelText('冰箱'));
   await fireEvent.press(screen.getByText('提交补充信息'));
-  await waitFor(() => expect(bodiesTo(AUDIT)).toHaveLength(1));
+  expect(await screen.findByText('提交失败，请重试')).toBeOnTheScreen();
+  expect(bodiesTo(AUDIT)).toHaveLength(1);
   expect(app.nav.current()).toBe('SuppleInforma');
   expect(screen.getByLabelText('冰箱')).toBeChecked();
 });

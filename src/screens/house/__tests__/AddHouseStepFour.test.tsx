@@ -192,20 +192,25 @@ it('全选 follows the rooms one by one on floors 2 and 5; a sheet choice assign
   expect(screen.queryByTestId('ticked-202')).toBeNull();
 });
 
-it('a refusal keeps every assignment; a press after it sends again', async () => {
+it.each([
+  ['the save, with its message', UPDATE, '房源信息不完整', '房源信息不完整'],
+  ['the save, without a message', UPDATE, '', '提交失败，请重试'],
+  ['the audit read, without a message', AUDIT, '', '提交失败，请重试'],
+])('a refusal of %s keeps every assignment; a press after it sends again', async (_what, path, message, toast) => {
   const app = await open(handOver([floor('1', 1)], 'h-0001'));
   await fireEvent.press(room('101'));
   await fireEvent.press(screen.getByText('请选择房型'));
   await addType(app);
   await fireEvent.press(await screen.findByText('确认'));
-  refuseOnce('post', UPDATE, '房源信息不完整');
+  refuseOnce('post', path, message);
   await fireEvent.press(screen.getByText('下一步'));
-  expect(await screen.findByText('房源信息不完整')).toBeOnTheScreen();
+  expect(await screen.findByText(toast)).toBeOnTheScreen();
   expect(screen.queryByTestId('spin-mask')).toBeNull();
   expect(screen.getByText('￥1500')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('下一步'));
   await waitFor(() => expect(app.nav.current()).toBe('HouseVerify'));
-  expect(bodiesTo(UPDATE).map(b => b.houseUid)).toEqual(['h-0001', 'h-0001']);
+  // A saved building is not sent again.
+  expect(bodiesTo(UPDATE).map(b => b.houseUid)).toEqual(path === UPDATE ? ['h-0001', 'h-0001'] : ['h-0001']);
 });
 
 it.each([

@@ -125,12 +125,15 @@ it.each<[string, HandBackParams[], string | undefined]>([
   expect(key).toBe(expected);
 });
 
-it('a creation refused shows its message and keeps the form', async () => {
-  refuseOnce('post', CREATE, '房源名称重复');
+it.each([
+  ['its message', '房源名称重复', '房源名称重复'],
+  ['a word of its own without one', '', '提交失败，请重试'],
+])('a creation refused shows %s and keeps the form', async (_what, message, toast) => {
+  refuseOnce('post', CREATE, message);
   const app = await open();
   await fill();
   await fireEvent.press(screen.getByText('提交委托'));
-  expect(await screen.findByText('房源名称重复')).toBeOnTheScreen();
+  expect(await screen.findByText(toast)).toBeOnTheScreen();
   expect(screen.queryByTestId('spin-mask')).toBeNull();
   expect(app.nav.current()).toBe('AddSelfBuilt');
   expect(screen.getByDisplayValue('江头公寓')).toBeOnTheScreen();

@@ -107,7 +107,10 @@ it('an unpriced fee: 请完善其他费用模版信息', async () => {
   expect(backend.requestsTo(CREATE)).toHaveLength(0);
 });
 
-it('a refused creation shows the message, keeps the form, and the next press sends it again', async () => {
+it.each([
+  ['the message', '服务繁忙', '服务繁忙'],
+  ['a word of its own without one', '', '添加失败，请重试'],
+])('a refused creation shows %s, keeps the form, and the next press sends it again', async (_what, message, toast) => {
   const app = await open();
   await fill({title: '单间'});
   // The demo house has a 单间 already.
@@ -115,9 +118,9 @@ it('a refused creation shows the message, keeps the form, and the next press sen
   expect(await screen.findByText('模板名称已存在')).toBeOnTheScreen();
   expect(app.nav.current()).toBe('CreateHouseTemplate');
   await fireEvent.changeText(screen.getByPlaceholderText('请输入模板名称'), '单间B');
-  refuseOnce('post', CREATE, '服务繁忙');
+  refuseOnce('post', CREATE, message);
   await fireEvent.press(screen.getByText('下一步'));
-  expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
+  expect(await screen.findByText(toast)).toBeOnTheScreen();
   const bodies = bodiesTo(CREATE);
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toEqual([expect.objectContaining({title: '单间B'})]);

@@ -120,13 +120,16 @@ describe('changing the building', () => {
     expect(shownPhotos()).toHaveLength(3);
   });
 
-  it('a refused photo save shows the server message and keeps the new photos', async () => {
+  it.each([
+    ['the server message', '图片保存失败', '图片保存失败'],
+    ['a word of its own without one', '', '添加失败，请重试'],
+  ])('a refused photo save shows %s and keeps the new photos', async (_what, message, toast) => {
     const app = await open();
     await screen.findByDisplayValue('悦华公寓');
-    refuseOnce('post', UPDATE_HOUSE, '图片保存失败');
+    refuseOnce('post', UPDATE_HOUSE, message);
     await fireEvent.press(screen.getByText('编辑照片'));
     await addPhotoAndSave(app.fakes);
-    expect(await screen.findByText('图片保存失败')).toBeOnTheScreen();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(shownPhotos()).toHaveLength(3);
   });
 

@@ -79,6 +79,19 @@ it('a successful 上架 reloads both lists and the counts', async () => {
   await waitFor(() => expect(within(screen.getAllByText(/^已选/)[0]).getByText('0')).toBeTruthy());
 });
 
+it.each([
+  ['the server message', {error: {message: '房间未审核'}}, '房间未审核'],
+  ['a word of its own without one', {error: {}}, '房间上架失败'],
+])('a refused 上架 shows %s and keeps the choice', async (_what, answer, toast) => {
+  answerRooms({未推广: [[room('r1')]]});
+  backend.use(http.post(apiUrl('v1/lease/house/addPopularize'), () => HttpResponse.json(answer), {once: true}));
+  await open();
+  await fireEvent.press(await screen.findByText('悦华公寓-r1'));
+  await fireEvent.press(screen.getByText('上架'));
+  expect(await screen.findByText(toast)).toBeTruthy();
+  expect(within(screen.getAllByText(/^已选/)[0]).getByText('1')).toBeTruthy();
+});
+
 it('a hidden room is veiled and a tap on it only toasts', async () => {
   answerRooms({未推广: [[room('r1', {status: '隐藏中'})]]});
   await open();

@@ -198,13 +198,16 @@ describe('the template sheet', () => {
     await waitFor(() => expect(bodiesTo(UPDATE_ROOM)).toEqual([{templateName: '阁楼', uid: R102, payTypeValue: 3, payType: '每期提前'}]));
   });
 
-  it('a refused pick shows the server message and keeps the template', async () => {
+  it.each([
+    ['the server message', '房间已出租，不能更换模板', '房间已出租，不能更换模板'],
+    ['a word of its own without one', '', '更新模板失败'],
+  ])('a refused pick shows %s and keeps the template', async (_what, message, toast) => {
     const app = await open();
     await loaded();
-    refuseOnce('post', UPDATE_ROOM, '房间已出租，不能更换模板');
+    refuseOnce('post', UPDATE_ROOM, message);
     await fireEvent.press(screen.getByTestId('template-row'));
     await act(async () => app.fakes.actionSheet.choose('两房'));
-    expect(await screen.findByText('房间已出租，不能更换模板')).toBeOnTheScreen();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.getByText('单间（1室 1厅 1卫）')).toBeOnTheScreen();
   });
 });
@@ -266,6 +269,23 @@ describe('对外展示', () => {
     await fireEvent(switchShown(), 'valueChange', true);
     expect(await screen.findByText('已出租的房间不能上架')).toBeOnTheScreen();
     expect(switchShown().props.value).toBe(false);
+  });
+
+  it.each([
+    [true, 'v1/lease/house/addPopularize', '上架失败，请重试'],
+    [false, 'v1/lease/house/cancelPopularize', '下架失败，请重试'],
+  ])('a switch to %s refused without a message says so and puts the switch back', async (on, path, toast) => {
+    await open();
+    await loaded();
+    await waitFor(() => expect(bodiesTo(ROOM_DETAIL)).toHaveLength(2));
+    if (!on) {
+      await fireEvent(switchShown(), 'valueChange', true);
+      await screen.findByText('房源已上架');
+    }
+    refuseOnce('post', path, '');
+    await fireEvent(switchShown(), 'valueChange', on);
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(switchShown().props.value).toBe(!on);
   });
 });
 

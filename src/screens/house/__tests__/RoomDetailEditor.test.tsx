@@ -133,6 +133,18 @@ it('typing over the template amount sends what was typed; the edits of every fie
   await waitFor(() => expect(app.nav.current()).toBe('About'));
 });
 
+it('a cleared 月租金 says what is missing and saves nothing; typed in again, it saves', async () => {
+  const app = await open();
+  await screen.findByText('第1层');
+  await fireEvent.changeText(rentField(), '');
+  await fireEvent.press(screen.getByText('确定'));
+  expect(await screen.findByText('请输入月租金')).toBeOnTheScreen();
+  expect(bodiesTo(UPDATE_ROOM)).toEqual([]);
+  expect(app.nav.current()).toBe('RoomDetailEditor');
+  await fireEvent.changeText(rentField(), '2100');
+  expect((await save()).rent).toBe('2100');
+});
+
 it('clearing every facility sends sets "" with setsEmpty', async () => {
   const app = await open();
   await fireEvent.press(await screen.findByText('房间配置'));

@@ -100,15 +100,18 @@ it('the default police key is 36 upper-case hexadecimal digits in groups of 8-4-
   expect(settings.defaultPoliceKey).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
 });
 
-it('after a refusal shows its message, stays, and a second press sends the same floors', async () => {
-  backend.answer('post', CREATE, {error: {message: '房源名称已存在'}});
+it.each([
+  ['its message', '房源名称已存在', '房源名称已存在'],
+  ['a word of its own without one', '', '提交失败，请重试'],
+])('after a refusal shows %s, stays, and a second press sends the same floors', async (_what, message, toast) => {
+  backend.answer('post', CREATE, {error: {message}});
   const app = await open({...building, roomData: [1, 1]});
   await pressRoom('201');
   await press('设置房间模板');
   await act(async () => app.fakes.actionSheet.choose('套房'));
   await screen.findByText('￥2300');
   await press('完成设置');
-  await screen.findByText('房源名称已存在');
+  await screen.findByText(toast);
   await waitFor(() => expect(backend.requestsTo(CREATE)).toHaveLength(1));
   await press('完成设置');
   await waitFor(() => expect(backend.requestsTo(CREATE)).toHaveLength(2));

@@ -163,12 +163,15 @@ describe('photos', () => {
     expect(bodiesTo(UPDATE_TEMPLATE)[1].pic).toBe(photoSave.pic);
   });
 
-  it('a refused photo save shows the message; 确定 then sends the stored photos', async () => {
+  it.each([
+    ['the message', '图片太大', '图片太大'],
+    ['a word of its own without one', '', '更新图片失败'],
+  ])('a refused photo save shows %s; 确定 then sends the stored photos', async (_what, message, toast) => {
     const app = await openTemplate();
-    refuseOnce('post', UPDATE_TEMPLATE, '图片太大');
+    refuseOnce('post', UPDATE_TEMPLATE, message);
     await fireEvent.press(screen.getByText('编辑照片'));
     await addPhotoAndSave(app.fakes);
-    expect(await screen.findByText('图片太大')).toBeOnTheScreen();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(screen.getAllByTestId('photo-header-photo')).toHaveLength(5);
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(bodiesTo(UPDATE_TEMPLATE)).toHaveLength(2));

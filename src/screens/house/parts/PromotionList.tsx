@@ -11,6 +11,7 @@ import {useLatestRequest} from '../../../utils/latestRequest';
 import {colors} from '../../../utils/theme';
 import {areaChoice, PromotionMode, promotionListFilter, SharedPromotionFilter} from './promotionFilter';
 import {allTicked, pressAll, Selection, tapRow, withArrived} from './promotionSelection';
+import {refusalText} from '../../../utils/refusal';
 
 const SIZE = 20;
 const TYPES: FilterEntry[] = ['集中式', '商品房'];
@@ -118,7 +119,7 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
           setSel({uids: [], allSelect: false});
           refreshingCallback();
         } else if (answer) {
-          Toast.show({data: off ? answer.error?.message ?? '' : '房间下架失败'});
+          Toast.show({data: off ? refusalText(answer, '房间上架失败') : '房间下架失败'});
         }
       })
       .finally(() => {

@@ -117,14 +117,20 @@ describe('OpenCertification', () => {
   });
 
   describe('a refused certification', () => {
-    async function refuse(from?: string) {
+    async function refuse(from?: string, message = '签章生成失败', shown = message) {
       const app = await open({...chain, from});
-      backend.use(http.post(apiUrl(VERIFY), () => fail('签章生成失败')));
+      backend.use(http.post(apiUrl(VERIFY), () => fail(message)));
       jest.useFakeTimers();
       await confirm();
-      expect(await screen.findByText('签章生成失败')).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
       return app;
     }
+
+    it('without a message says that it failed, then moves on as well', async () => {
+      const app = await refuse(undefined, '', '实名认证失败，请重试');
+      await act(() => jest.advanceTimersByTime(2000));
+      await waitFor(() => expect(app.nav.current()).toBe('Home'));
+    });
 
     it.each([
       ['TenantsHome', 'TenantsHome'],

@@ -319,16 +319,21 @@ describe('submitting', () => {
     // The tenant home that the first case lands on starts its own timers: take the app down on the test clock.
     afterEach(unmountOnTestClock);
 
-    async function refuse() {
+    async function refuse(message = '认证次数过多', shown = message) {
       const app = await open();
-      backend.use(http.post(apiUrl(VERIFY), () => fail('认证次数过多')));
+      backend.use(http.post(apiUrl(VERIFY), () => fail(message)));
       await takePair(app);
       await screen.findByText('上传成功');
       jest.useFakeTimers();
       await done();
-      expect(await screen.findByText('认证次数过多')).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
       return app;
     }
+
+    it('without a message says that it failed, then moves on as well', async () => {
+      const app = await refuse('', '实名认证失败，请重试');
+      await expectHomeAfterRefusal(app, 'TenantsVerified');
+    });
 
     it('shows the message and moves to the tenant home 2000 ms later', async () => {
       const app = await refuse();

@@ -91,15 +91,20 @@ it('no answer leaves the screen as it was, ready for another press', async () =>
 describe('a refused verification', () => {
   afterEach(unmountOnTestClock);
 
-  async function refuse() {
+  async function refuse(message = '人脸与身份证不符', shown = message) {
     const app = await open();
     await acceptedFace(app);
-    backend.use(http.post(apiUrl(VERIFY), () => fail('人脸与身份证不符')));
+    backend.use(http.post(apiUrl(VERIFY), () => fail(message)));
     jest.useFakeTimers();
     await next();
-    expect(await screen.findByText('人脸与身份证不符')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     return app;
   }
+
+  it('without a message says that it failed, then moves on as well', async () => {
+    const app = await refuse('', '实名认证失败，请重试');
+    await expectHomeAfterRefusal(app, 'TenantsVerifiedFace');
+  });
 
   it('moves to the tenant home 2000 ms after the message', async () => {
     const app = await refuse();

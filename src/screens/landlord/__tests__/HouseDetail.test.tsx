@@ -117,6 +117,48 @@ describe('pages', () => {
     expect(screen.getByText('一层')).toBeTruthy();
   });
 
+  it.each([
+    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+    ['an answer without a body', () => HttpResponse.json({error: {}}), '获取数据失败'],
+  ])('a page with %s is asked again at the next end, though the content kept its size', async (_what, failure, text) => {
+    let failing = true;
+    backend.use(
+      http.post(apiUrl(STATUS), ({request}) => {
+        const n = Number(new URL(request.url).searchParams.get('page'));
+        if (n === 0) {
+          return HttpResponse.json({body: [house('h-1', [room('101')])]});
+        }
+        return failing ? failure() : HttpResponse.json({body: [house('h-2', [room('201', {houseUid: 'h-2'})])]});
+      }),
+    );
+    await openBoard();
+    await screen.findByText('101室');
+    const list = screen.getByTestId('board');
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 390, 1000);
+      fireEvent(list, 'endReached');
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    failing = false;
+    await act(async () => {
+      fireEvent(list, 'endReached');
+    });
+    expect(await screen.findByText('201室')).toBeTruthy();
+    expect(statusCalls().map(c => c.page)).toEqual(['0', '1', '1']);
+  });
+
+  it.each([
+    ['without floors', {houseUid: 'h-1', houseName: '悦华公寓', totelRooms: 0}],
+    ['with a floor without rooms', {houseUid: 'h-1', houseName: '悦华公寓', totelRooms: 0, floors: [{floor: 1}]}],
+  ])('a board ending in a house %s takes the rest of that house from the next page', async (_what, first) => {
+    answerPages([{body: [first]}, {body: [house('h-1', [room('101')])]}]);
+    await openBoard();
+    await screen.findByTestId('house-h-1');
+    await scrollToEnd();
+    expect(await screen.findByText('101室')).toBeTruthy();
+    expect(screen.getAllByTestId('floor-block')).toHaveLength(1);
+  });
+
   it('a page asked before the board reloads is dropped when it answers late', async () => {
     let release: (() => void) | undefined;
     answerPages([

@@ -68,7 +68,8 @@ export function joinPage(board: readonly BoardHouse[], page: readonly BoardHouse
   const last = rows[rows.length - 1];
   const first = incoming[0];
   if (last && first && last.houseUid === first.houseUid) {
-    const floors = last.floors.map(f => ({...f, rooms: [...f.rooms]}));
+    // Answers may leave out empty lists, as the drawing allows.
+    const floors = (last.floors ?? []).map(f => ({...f, rooms: [...(f.rooms ?? [])]}));
     const more = [...(first.floors ?? [])];
     const lastFloor = floors[floors.length - 1];
     if (lastFloor && more[0] && more[0].floor === lastFloor.floor) {

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {CommonPicker} from '../../../components/CommonPicker';
 import type {DoorAuth} from '../../../services/doorLock';
@@ -265,11 +265,22 @@ describe("one tenant's access", () => {
     expect(queries()[loads]).toEqual({floor: '', number: '101'});
   });
 
-  it('a refused grant shows the message and stays', async () => {
+  it.each([
+    ['the message', {message: '该租客不在此房间的租约中'}, '该租客不在此房间的租约中'],
+    ['a word of its own without one', {}, '授权失败，请重试'],
+  ])('a refused grant shows %s and stays', async (_what, error, toast) => {
     const app = await openTenant('陈晨');
-    backend.answer('post', GRANT, {error: {message: '该租客不在此房间的租约中'}});
+    backend.answer('post', GRANT, {error});
     await fireEvent.press(screen.getByText('确定授权'));
-    expect(await screen.findByText('该租客不在此房间的租约中')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(app.nav.current()).toBe('Authorization');
+  });
+
+  it('a withdrawal refused without a message says so and stays', async () => {
+    const app = await openTenant('陈雨');
+    backend.use(http.get(apiUrl(`${WITHDRAW}/da-0001`), () => HttpResponse.json({error: {}}), {once: true}));
+    await fireEvent.press(screen.getByText('取消授权'));
+    expect(await screen.findByText('取消授权失败，请重试')).toBeTruthy();
     expect(app.nav.current()).toBe('Authorization');
   });
 

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import type {DoorHouse, DoorHouseRoom} from '../../../services/doorLock';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
@@ -115,6 +115,35 @@ describe('choosing the community', () => {
     await end(1200);
     await settle();
     expect(houseSearches().map(s => s.page)).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer without a body', () => HttpResponse.json({error: {}})],
+  ])('a page with %s is asked again at the next end, though the content kept its size', async (_what, failure) => {
+    let failing = true;
+    backend.use(
+      http.post(apiUrl(HOUSES), ({request}) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        return page > 0 && failing ? failure() : HttpResponse.json({body: {content: [house(`小区${page}`, 0)]}});
+      }),
+    );
+    await openCommunities();
+    await screen.findByText('小区0');
+    const end = () =>
+      fireEvent.scroll(screen.getByTestId('community-list'), {
+        nativeEvent: {contentOffset: {x: 0, y: 600}, contentSize: {width: 390, height: 1200}, layoutMeasurement: {width: 390, height: 600}},
+      });
+    await end();
+    await waitFor(() => expect(houseSearches()).toHaveLength(2));
+    failing = false;
+    // The failure shows nothing here: the user keeps reaching the same end until the page is asked again.
+    await waitFor(() => {
+      end();
+      expect(houseSearches()).toHaveLength(3);
+    });
+    expect(await screen.findByText('小区1')).toBeTruthy();
+    expect(houseSearches().map(s => s.page)).toEqual([0, 1, 1]);
   });
 
   it('a community opens the application form with its name', async () => {

@@ -154,16 +154,19 @@ describe('sending', () => {
     expect(app.nav.current()).toBe('Home');
   });
 
-  it('sends once while a send is out, and keeps the form after a refusal', async () => {
+  it.each([
+    ['its message', {message: '发送失败'}, '发送失败'],
+    ['a word of its own without one', {}, '发送失败，请重试'],
+  ])('sends once while a send is out, and keeps the form after a refusal that shows %s', async (_what, error, toast) => {
     const app = await open();
     await chooseRecipients(app, '1');
     await typeText('你好');
-    const held = heldAnswer({error: {message: '发送失败'}});
+    const held = heldAnswer({error});
     backend.answer('post', SEND, held.answer);
     await pressSend();
     await pressSend();
     await held.release();
-    expect(await screen.findByText('发送失败')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(backend.requestsTo(SEND)).toHaveLength(1);
     expect(app.nav.current()).toBe('PublishMessage');
     expect(screen.getByTestId('notice-content').props.value).toBe('你好');

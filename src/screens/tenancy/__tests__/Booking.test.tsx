@@ -240,3 +240,19 @@ it('lists the demo landlord’s viewings to handle', async () => {
   expect(await findRow(0, '孙悦')).toBeOnTheScreen();
   expect(screen.queryByText('王先生')).toBeNull();
 });
+
+it.each([
+  ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ['an answer without a body', () => HttpResponse.json({error: {}}), '获取列表失败'],
+])('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
+  answerPages({待看房: [rows(1, 5), [row(6)]]});
+  await open();
+  await findRow(0, '悦华公寓 5');
+  backend.use(http.post(apiUrl(LIST), failure, {once: true}));
+  await grow();
+  await reachEnd();
+  expect(await screen.findByText(toast)).toBeTruthy();
+  await reachEnd();
+  await findRow(0, '悦华公寓 6');
+  expect(asked().map(a => a.page)).toEqual([0, 1, 1]);
+});

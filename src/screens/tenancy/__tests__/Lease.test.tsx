@@ -85,10 +85,13 @@ describe('loading', () => {
     expect(app.fakes.urlOpener.opened).toEqual([]);
   });
 
-  it('a failed detail shows the server message; a failed history keeps the earlier one', async () => {
-    backend.answer('post', DETAIL, {error: {message: '租约不存在'}});
+  it.each([
+    ['the server message', {message: '租约不存在'}, '租约不存在'],
+    ['a word of its own without one', {}, '获取合同信息失败'],
+  ])('a failed detail shows %s; a failed history keeps the earlier one', async (_what, error, toast) => {
+    backend.answer('post', DETAIL, {error});
     await renderApp({route: 'Lease', params: {uid: 'c1'}, below: [{name: 'Home'}], storage: LANDLORD});
-    expect(await screen.findByText('租约不存在')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(historyRequests()).toHaveLength(0);
   });
 

@@ -257,6 +257,15 @@ describe('a new lease', () => {
     expect(Object.keys(body)).not.toContain('fees');
   });
 
+  it('跳过 refused without a message says so and stays', async () => {
+    backend.answer('post', '/v1.1/lease/contract/create', {error: {}});
+    const app = await openNew();
+    await fireEvent.press(screen.getByText('跳过'));
+    await act(async () => app.fakes.alert.press('确定'));
+    expect(await screen.findByText('录入租客失败')).toBeOnTheScreen();
+    expect(app.nav.current()).toBe('RenterRegisterStepTwo');
+  });
+
   it('跳过 then 取消 sends nothing', async () => {
     const app = await openNew();
     await fireEvent.press(screen.getByText('跳过'));

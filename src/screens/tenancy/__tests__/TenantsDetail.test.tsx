@@ -92,6 +92,16 @@ it('the lessee gets the same switch and delete; a refusal shows the server messa
   expect(app.nav.current()).toBe('TenantsDetail');
 });
 
+it('a deletion refused without a message says so and stays', async () => {
+  const app = await open();
+  backend.answer('post', DELETE, {error: {}});
+  await fireEvent.press(await screen.findByRole('button', {name: '删除'}));
+  await act(async () => app.fakes.alert.press('确定'));
+  expect(await screen.findByText('删除失败，请重试')).toBeTruthy();
+  expect(screen.queryByText('加载中')).toBeNull();
+  expect(app.nav.current()).toBe('TenantsDetail');
+});
+
 it('without a person it says so and goes back', async () => {
   const app = await open({title: '陈晨'});
   expect(await screen.findByText('未获取到用户信息')).toBeTruthy();

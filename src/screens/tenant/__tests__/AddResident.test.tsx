@@ -292,11 +292,15 @@ describe('the checks of "完成", in order', () => {
     expect(app.nav.current()).toBe('AddResident');
   });
 
-  it('a refusal of the backend shows its message and keeps the entries', async () => {
-    const app = await readyToSend();
-    backend.answer('post', ADD, {error: {message: '该租客已在租约中'}});
+  it.each([
+    ['its message', undefined, {message: '该租客已在租约中'}, '该租客已在租约中'],
+    ['a word of its own for an addition without one', undefined, {}, '添加失败，请重试'],
+    ['a word of its own for an edit without one', {from: 'Dweller'}, {}, '修改失败，请重试'],
+  ])('a refusal of the backend shows %s and keeps the entries', async (_what, params, error, toast) => {
+    const app = await readyToSend(params);
+    backend.answer('post', ADD, {error});
     await done();
-    expect(await screen.findByText('该租客已在租约中')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(input('手机号码').props.value).toBe(MOBILE);
     expect(app.nav.current()).toBe('AddResident');
     // The screen takes a new press.

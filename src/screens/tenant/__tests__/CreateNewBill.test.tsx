@@ -307,6 +307,7 @@ describe('sending', () => {
 
   it.each([
     ['a refusal', () => backend.answer('post', ADD, {error: {message: '账单已存在'}}), '账单已存在'],
+    ['a refusal without a message', () => backend.answer('post', ADD, {error: {}}), '添加失败，请重试'],
     ['no answer', () => backend.unreachable('post', ADD), '请求出错，请检查网络连接'],
   ])('after %s the screen stays, not busy, and sends again', async (_name, setup, toast) => {
     script();

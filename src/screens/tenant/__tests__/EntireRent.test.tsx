@@ -5,7 +5,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
-import {answerSearches, card, cards, roomSearches, scrollToEnd, SEARCH_PATH} from '../testing/roomListHelpers';
+import {answerSearches, card, cards, failedPages, roomSearches, scrollToEnd, SEARCH_PATH} from '../testing/roomListHelpers';
 
 const position = {lat: 24.5086, lon: 118.0986};
 const FILTERS = {rentFrom: '', rentTo: '', area: '', spec: '', sort: '', leaseType: '', specialReq: ''};
@@ -310,4 +310,19 @@ it('the rent panel fits above the keyboard and is 380 high again once it goes', 
   await fireEvent.press(screen.getByLabelText('返回'));
   await waitFor(() => expect(app.nav.current()).toBe('Unlock'));
   await waitFor(() => expect(app.fakes.keyboard.listening).toBe(0));
+});
+
+it.each(failedPages('获取房屋列表失败'))('a further page with %s is asked again at the next end of the same list', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(page => (page === 0 ? cards(1, 20) : failing ? failure : cards(21, 3)));
+  await openList();
+  await screen.findByText('湖里区-小区1-1室1厅1卫');
+  await scrollToEnd('room-list', 2400);
+  await waitFor(() => expect(roomSearches().map(s => s.page)).toEqual([0, 1]));
+  expect(await screen.findByText(text)).toBeTruthy();
+  failing = false;
+  await scrollToEnd('room-list', 2400);
+  // The short page came in and ended the list.
+  expect(await screen.findByText('没有更多了')).toBeTruthy();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
 });

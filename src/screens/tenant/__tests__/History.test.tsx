@@ -108,6 +108,30 @@ it('20 browsed rooms keep "加载更多..." until an empty page, after which not
   expect(pagesOf(BROWSED)).toEqual([0, 1]);
 });
 
+it.each([
+  ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ['an answer without a body', () => HttpResponse.json({error: {}}), '获取列表失败'],
+])('a viewing page with %s is asked again at the next end, though the content kept its size', async (_what, failure, toast) => {
+  let failing = true;
+  const rows = many(viewing, 25);
+  backend.use(
+    http.post(apiUrl(VIEWINGS), ({request}) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      if (page > 0 && failing) {
+        return failure();
+      }
+      return HttpResponse.json({body: {content: rows.slice(page * 20, page * 20 + 20)}});
+    }),
+  );
+  await openHistory();
+  await scrollToEnd('viewing-history', 3000);
+  expect(await screen.findByText(toast)).toBeTruthy();
+  failing = false;
+  await scrollToEnd('viewing-history', 3000);
+  expect(await screen.findByText('没有更多了')).toBeTruthy();
+  expect(pagesOf(VIEWINGS)).toEqual([0, 1, 1]);
+});
+
 it('rows: the bracketed template only when present, the status, prices as they come, two transit lines', async () => {
   jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-12-21T09:00:00+08:00'));
   answerPages(VIEWINGS, [viewing(1), viewing(2, {templatename: '', apDate: '2026-12-21 09:30', status: '已取消'}), viewing(3, {apDate: ''})]);

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
@@ -256,5 +257,31 @@ describe('the list', () => {
     await waitFor(() => expect(screen.getByText('共选 21 条账单')).toBeTruthy());
     // 2000 + 46.5 − 50 − 10
     expect(screen.getByText('￥1986.50')).toBeTruthy();
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+    ['an answer without a body', () => HttpResponse.json({error: {}}), '获取账单列表失败'],
+  ])('a further page with %s is asked again at the next end', async (_what, failure, toast) => {
+    script();
+    const rows = Array.from({length: 20}, (_, i) => bill(`r${i}`, '租金', 100, '2027-01-08'));
+    let failing = true;
+    backend.answer('post', BILLS, async ({request}: {request: Request}) => {
+      if (new URL(request.url).searchParams.get('page') === '0') {
+        return Response.json(page(rows));
+      }
+      return failing ? failure() : Response.json(page([water]));
+    });
+    await open();
+    await fireEvent.press(screen.getByRole('checkbox', {name: '全选'}));
+    const reachEnd = () => act(async () => void fireEvent(screen.getByTestId('bill-list'), 'onEndReached'));
+    await reachEnd();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    failing = false;
+    await reachEnd();
+    await waitFor(() => expect(screen.getByText('共选 21 条账单')).toBeTruthy());
+    expect(billBodies().map(b => b.page)).toEqual(['0', '1', '1']);
   });
 });

@@ -1,7 +1,7 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {renderApp} from '../../../testing/renderApp';
 import {backend} from '../../../testing/fakeBackend/server';
-import {answerSearches, card, cards, roomSearches, scrollToEnd} from '../testing/roomListHelpers';
+import {answerSearches, card, cards, failedPages, roomSearches, scrollToEnd} from '../testing/roomListHelpers';
 
 const FILTERS = {sets: '', rentFrom: '', rentTo: '', area: '', spec: '', sort: '', leaseType: '合租'};
 
@@ -124,4 +124,18 @@ it.each([
   await act();
   expect(await screen.findByText(toast)).toBeTruthy();
   expect(screen.getByText('湖里区-小区1-101')).toBeTruthy();
+});
+
+it.each(failedPages('获取房屋列表失败'))('a further page with %s is asked again at the next end of the same list', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(page => (page === 0 ? cards(1, 3) : failing ? failure : cards(4, 2)));
+  await openShared();
+  await screen.findByText('湖里区-小区1-101');
+  await scrollToEnd('room-list', 354);
+  await waitFor(() => expect(roomSearches().map(s => s.page)).toEqual([0, 1]));
+  expect(await screen.findByText(text)).toBeTruthy();
+  failing = false;
+  await scrollToEnd('room-list', 354);
+  expect(await screen.findByText('湖里区-小区5-105')).toBeTruthy();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
 });

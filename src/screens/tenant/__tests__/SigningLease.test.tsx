@@ -183,14 +183,17 @@ describe('saving', () => {
     expect(app.nav.current()).toBe('SigningLease');
   });
 
-  it('a refused signature says why; the sheet is down and the next try uploads anew', async () => {
-    backend.answer('post', SIGN, {error: {message: '房东尚未签章'}});
+  it.each([
+    ['why', {message: '房东尚未签章'}, '房东尚未签章'],
+    ['that it failed when no reason came', {}, '合同签署失败'],
+  ])('a refused signature says %s; the sheet is down and the next try uploads anew', async (_what, error, toast) => {
+    backend.answer('post', SIGN, {error});
     const app = await open();
     await consent();
     await raise();
     await stroke(app);
     await save();
-    expect(await screen.findByText('房东尚未签章')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('signature-sheet')).toBeNull());
     expect(app.nav.current()).toBe('SigningLease');
     await raise();

@@ -5,7 +5,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
-import {answerSearches, card, cards, roomSearches, scrollToEnd, SEARCH_PATH} from '../testing/roomListHelpers';
+import {answerSearches, card, cards, failedPages, roomSearches, scrollToEnd, SEARCH_PATH} from '../testing/roomListHelpers';
 
 const STORE_INFO = 'v1/lease/search/storeInfo';
 const FILTERS = {rentFrom: '', rentTo: '', area: '', spec: '', sort: '', leaseType: '', specialReq: ''};
@@ -228,3 +228,20 @@ function demoRoom(uid: string) {
     nearRooms: [card(Number(n) + 1, {roomUid: `room-${Number(n) + 1}`})],
   };
 }
+
+it.each(failedPages('获取房屋列表失败'))('a further page with %s is asked again at the next end of the same list', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(page => (page === 0 ? cards(1, 20) : failing ? failure : cards(21, 3)));
+  await openStore();
+  await screen.findByText('湖里区-小区1-101');
+  await scrollToEnd('store-room-list', 2400);
+  await waitFor(() => expect(roomSearches().map(s => s.page)).toEqual([0, 1]));
+  expect(await screen.findByText(text)).toBeTruthy();
+  failing = false;
+  await scrollToEnd('store-room-list', 2400);
+  await waitFor(() => expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]));
+  // That short page came in and ended the list: the next end asks nothing.
+  await scrollToEnd('store-room-list', 2754);
+  await act(async () => undefined);
+  expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
+});

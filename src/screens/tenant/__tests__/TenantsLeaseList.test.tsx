@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
@@ -121,6 +122,21 @@ describe('loading', () => {
     await held.release();
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     expect(pages()).toEqual(['0', '1']);
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+    ['an answer without a body', () => HttpResponse.json({error: {}}), '获取账单列表失败'],
+  ])('a further page with %s is asked again, as the same page, at the next end', async (_what, failure, toast) => {
+    const full = Array.from({length: 20}, (_, i) => row(`c${i}`, 'EFFECTIVE'));
+    await open(page(full));
+    backend.answer('post', LIST, failure);
+    await end();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    backend.answer('post', LIST, page([row('x', 'CONFIRM')]));
+    await end();
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(pages()).toEqual(['0', '1', '1']);
   });
 
   it.each([

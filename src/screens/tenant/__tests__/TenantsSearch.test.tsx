@@ -137,3 +137,20 @@ it('a search answered after a newer one is dropped', async () => {
   await act(async () => undefined);
   expect(screen.queryByText('湖里区-小区1-101')).toBeNull();
 });
+
+it.each([
+  ['no answer', 'network', '请求出错，请检查网络连接'],
+  ['an answer without a body', {error: {message: '查询失败'}}, '查询失败'],
+] as const)('a next page with %s is asked again, as the same page, at the next end of the same list', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(page => (page === 0 ? cards(1, 20) : failing ? failure : cards(21, 5)));
+  await openSearch();
+  await searchFor('湖里', 1);
+  await scrollToEnd('search-list', 2400);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 1]);
+  failing = false;
+  await scrollToEnd('search-list', 2400);
+  expect(await screen.findByText('没有更多了')).toBeTruthy();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
+});

@@ -38,16 +38,29 @@ export function roomSearches() {
     .map(r => ({page: Number(new URL(r.url).searchParams.get('page')), body: r.json(), token: r.headers.token ?? ''}));
 }
 
-/** Answers each room search with `pages(page, body)`: rows, or a whole envelope. */
-export function answerSearches(pages: (page: number, body: any) => RoomCard[] | {body?: unknown; error?: unknown}) {
+/** Answers each room search with `pages(page, body)`: rows, a whole envelope, or no answer ('network'). */
+export function answerSearches(pages: (page: number, body: any) => RoomCard[] | {body?: unknown; error?: unknown} | 'network') {
   backend.use(
     http.post(apiUrl(SEARCH_PATH), async ({request}) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       const answer = pages(page, await request.clone().json());
+      if (answer === 'network') {
+        return HttpResponse.error();
+      }
       return HttpResponse.json(Array.isArray(answer) ? {body: answer} : answer);
     }),
   );
 }
+
+/**
+ * A failed page as a room list meets it: no answer at all (the request layer
+ * says so), or one without a body (the list says `bodyless`).
+ */
+export const failedPages = (bodyless: string) =>
+  [
+    ['no answer', 'network', '请求出错，请检查网络连接'],
+    ['an answer without a body', {error: {}}, bodyless],
+  ] as const;
 
 /** Scrolls the list to its end as a user does, with `height` of content. */
 export async function scrollToEnd(testID: string, height: number) {

@@ -149,15 +149,16 @@ describe('"下一步"', () => {
   });
 
   it.each([
-    ['a refusal', {error: {message: '验证码错误'}}],
-    ['body false', {body: false, error: {message: '支付密码错误'}}],
-  ])('on %s closes the sheet, shows the message and keeps the form', async (_case, answer) => {
+    ['a refusal', {error: {message: '验证码错误'}}, '验证码错误'],
+    ['body false', {body: false, error: {message: '支付密码错误'}}, '支付密码错误'],
+    ['a refusal without a message', {error: {}}, '添加失败，请重试'],
+  ])('on %s closes the sheet, says why and keeps the form', async (_case, answer, toast) => {
     backend.answer('post', CREATE, answer);
     const app = await openForm();
     await fillForm();
     await next();
     await typePassword('111111');
-    expect(await screen.findByText(answer.error.message)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.queryByText('请输入支付密码')).toBeNull();
     expect(app.nav.current()).toBe('BankCard');
     expect(screen.getByTestId('holder-input').props.value).toBe('林晓');

@@ -67,12 +67,15 @@ it('lets a name of blanks through, as only emptiness is checked', async () => {
   expect(backend.requestsTo(CREATE)[0].json().name).toBe('  ');
 });
 
-it('shows the server message of a refusal and keeps the form', async () => {
-  backend.answer('post', CREATE, {error: {message: '身份证号与姓名不符'}});
+it.each([
+  ['the server message', {message: '身份证号与姓名不符'}, '身份证号与姓名不符'],
+  ['a word of its own without one', {}, '创建失败，请重试'],
+])('shows %s of a refusal and keeps the form', async (_what, error, toast) => {
+  backend.answer('post', CREATE, {error});
   const app = await open();
   await fill();
   await submit();
-  expect(await screen.findByText('身份证号与姓名不符')).toBeTruthy();
+  expect(await screen.findByText(toast)).toBeTruthy();
   expect(app.nav.current()).toBe('SetPwd');
   expect(screen.getByTestId('pwd-input').props.value).toBe('246810');
   expect(screen.getByTestId('id-input').props.value).toBe(ID);
