@@ -14,6 +14,8 @@ const esm = [
   'react-native-svg',
   'react-native-get-random-values',
   'react-native-calendars',
+  'react-native-signature-canvas',
+  '@expo/react-native-action-sheet',
   'react-native-swipe-gestures',
   'react-redux',
   'msw',
@@ -46,6 +48,8 @@ module.exports = {
     '^react-native-background-timer$': '<rootDir>/src/testing/nativeMocks/backgroundTimer.ts',
     '^react-native-bootsplash$': '<rootDir>/src/testing/nativeMocks/bootsplash.ts',
     '^lottie-react-native$': '<rootDir>/src/testing/nativeMocks/lottie.ts',
+    '^react-native-permissions$': '<rootDir>/node_modules/react-native-permissions/dist/commonjs/extras/mock.js',
+    '^react-native-blob-util$': '<rootDir>/src/testing/nativeMocks/blobUtil.ts',
   },
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',

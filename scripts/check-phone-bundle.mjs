@@ -28,6 +28,10 @@ const NATIVE_LIBRARIES = [
   'react-native-background-timer',
   'react-native-bootsplash',
   'lottie-react-native',
+  'react-native-permissions',
+  'react-native-blob-util',
+  '@expo/react-native-action-sheet',
+  'react-native-signature-canvas',
 ];
 
 const failures = [];

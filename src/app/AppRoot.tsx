@@ -4,6 +4,7 @@ import {InitialState, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {CommonPickerHost} from '../components/CommonPicker';
 import {ToastHost} from '../components/Toast';
+import {ActionSheetHost} from '../platform/actionSheet/host';
 import {AlertHost} from '../platform/alert/AlertHost';
 import {appClosed} from '../platform/backHandler/appClosed';
 import {linking} from '../platform/linking';
@@ -31,19 +32,21 @@ export function AppRoot({initialState}: AppRootProps) {
     return <ClosedView />;
   }
   return (
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={nav => NavigationService.setTopLevelNavigator(nav)}
-        initialState={initialState}
-        linking={initialState ? undefined : linking}>
-        <TouchShield>
-          <RootStack />
-        </TouchShield>
-      </NavigationContainer>
-      <CommonPickerHost />
-      <ToastHost />
-      <AlertHost />
-    </SafeAreaProvider>
+    <ActionSheetHost>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={nav => NavigationService.setTopLevelNavigator(nav)}
+          initialState={initialState}
+          linking={initialState ? undefined : linking}>
+          <TouchShield>
+            <RootStack />
+          </TouchShield>
+        </NavigationContainer>
+        <CommonPickerHost />
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </ActionSheetHost>
   );
 }
 

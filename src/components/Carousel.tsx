@@ -20,6 +20,8 @@ export interface CarouselProps<T> {
   showDots?: boolean;
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
+  /** False holds the pages still (a page that handles the swipes itself). */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<CarouselHandle>;
@@ -38,6 +40,7 @@ export function Carousel<T>({
   showDots = false,
   initialIndex = 0,
   onIndexChange,
+  scrollEnabled = true,
   style,
   testID = 'carousel',
   ref,
@@ -112,6 +115,7 @@ export function Carousel<T>({
         testID={`${testID}-pager`}
         horizontal
         pagingEnabled
+        scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => {

@@ -1,6 +1,7 @@
 // Small helpers the screen tests share.
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse, type JsonBodyType} from 'msw';
+import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {apiUrl} from './fakeBackend/api';
 import {backend} from './fakeBackend/server';
 import {storageItemKey} from '../utils/storage';
@@ -147,4 +148,10 @@ export function answerPagesInTurn<Row>(path: string, pages: readonly PageInTurn<
       return HttpResponse.json((page === 'fail' ? {error: {message: '查询失败'}} : {body: {content: page}}) as JsonBodyType);
     }),
   );
+}
+
+/** A single tap on the photo viewer's picture "图片<n>" (a tap gesture, as on the phone). */
+export async function tapViewerPicture(n: number): Promise<void> {
+  screen.getByLabelText(`图片${n}`);
+  await act(async () => fireGestureHandler(getByGestureTestId(`photo-viewer-tap-${n - 1}`), []));
 }

@@ -1,13 +1,10 @@
-import {ActionSheetIOS, Alert, NativeModules} from 'react-native';
+import {ActionSheetIOS, Alert} from 'react-native';
 import {isIOS} from '../device';
+import {actionSheetProvider} from './host';
 import type {ActionSheetAdapter, ActionSheetOptions} from './types';
 
-// Android has no sheet in the core: the shell's module "AppActionSheet" draws
-// one; a build without it falls back to a dialog with the entries as buttons.
-interface NativeActionSheet {
-  show(options: ActionSheetOptions): Promise<number | null>;
-}
-
+// Android has no sheet in the core: the provider at the app root draws one;
+// before it is mounted the entries come as the buttons of a dialog.
 function show(options: ActionSheetOptions): Promise<number | undefined> {
   const {title, options: entries, cancelButtonIndex} = options;
   if (isIOS()) {
@@ -15,11 +12,12 @@ function show(options: ActionSheetOptions): Promise<number | undefined> {
       ActionSheetIOS.showActionSheetWithOptions({title, options: entries, cancelButtonIndex}, index => resolve(index)),
     );
   }
-  const module = NativeModules.AppActionSheet as NativeActionSheet | undefined;
-  if (module) {
-    return module.show(options).then(
-      index => index ?? cancelButtonIndex,
-      () => cancelButtonIndex,
+  const provider = actionSheetProvider();
+  if (provider) {
+    return new Promise(resolve =>
+      provider.showActionSheetWithOptions({title, options: entries, cancelButtonIndex}, index =>
+        resolve(index ?? cancelButtonIndex),
+      ),
     );
   }
   return new Promise(resolve =>

@@ -1,17 +1,25 @@
-import {NativeModules} from 'react-native';
-import type {DownloadManagerAdapter, DownloadRequest} from './types';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import {isAndroid} from '../device';
+import type {DownloadManagerAdapter} from './types';
 
-interface NativeDownloadManager {
-  /** Enqueues the download and completes with the file's path when it has finished. */
-  enqueue(request: DownloadRequest & {method: 'GET'; useCache: false}): Promise<string>;
-}
-
+// Android's own download manager fetches the file and shows its notification;
+// iOS has none, so nothing is downloaded there.
 export const downloadManagerImpl: DownloadManagerAdapter = {
   async download(request) {
-    const module = NativeModules.AppDownloadManager as NativeDownloadManager | undefined;
-    if (!module) {
-      throw new Error('the download manager is not available in this build');
+    if (!isAndroid()) {
+      return null;
     }
-    return module.enqueue({...request, method: 'GET', useCache: false});
+    const response = await ReactNativeBlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        title: request.title,
+        description: request.description,
+        mime: request.mimeType,
+        mediaScannable: request.mediaScannable,
+        path: `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${request.fileName}`,
+      },
+    }).fetch('GET', request.url);
+    return response.path();
   },
 };

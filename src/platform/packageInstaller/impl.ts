@@ -1,17 +1,9 @@
-import {NativeModules} from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import type {PackageInstallerAdapter} from './types';
 
-interface NativePackageInstaller {
-  /** A view request on the file with the given type. */
-  open(path: string, mimeType: string): Promise<void>;
-}
-
+// A view request on the downloaded file; Android answers a package with its installer.
 export const packageInstallerImpl: PackageInstallerAdapter = {
   async install(path, mimeType) {
-    const module = NativeModules.PackageInstaller as NativePackageInstaller | undefined;
-    if (!module) {
-      throw new Error('the package installer is not available in this build');
-    }
-    await module.open(path, mimeType);
+    await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType);
   },
 };

@@ -1,10 +1,10 @@
-import {createElement} from 'react';
+import {createElement, useImperativeHandle, type Ref} from 'react';
 import {View} from 'react-native';
 
 // Stand-in for react-native-webview in jest: a plain view that keeps the
 // props it was last rendered with, so a test can play the native side.
 export interface NativeWebViewProps {
-  source: {uri: string};
+  source: {uri: string} | {html: string};
   testID?: string;
   originWhitelist?: string[];
   onShouldStartLoadWithRequest?: (request: {url: string; isTopFrame?: boolean}) => boolean;
@@ -15,16 +15,25 @@ export interface NativeWebViewProps {
 }
 
 let rendered: NativeWebViewProps | undefined;
+let injected: string[] = [];
+
+/** Scripts handed to `injectJavaScript` of a rendered web view, oldest first. */
+export const injectedScripts = (): string[] => injected;
 
 /** The props of the web view rendered last; undefined when none has been. */
 export const lastWebView = (): NativeWebViewProps | undefined => rendered;
 
 export function resetWebViews(): void {
   rendered = undefined;
+  injected = [];
 }
 
-export function WebView(props: NativeWebViewProps) {
+export function WebView({ref, ...props}: NativeWebViewProps & {ref?: Ref<unknown>}) {
   rendered = props;
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) => void injected.push(script),
+    reload: () => undefined,
+  }));
   return createElement(View, {testID: props.testID ?? 'native-web-view'});
 }
 

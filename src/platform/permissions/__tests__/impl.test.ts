@@ -1,25 +1,74 @@
-import {NativeModules, PermissionsAndroid} from 'react-native';
+import * as library from 'react-native-permissions';
 import {fakes} from '../../../testing/fakes';
+import type {Permission} from '../types';
 import {permissionsImpl} from '../impl';
 
-// The phone implementation over Android's runtime permissions.
-function android(apiLevel: number) {
-  fakes().device.platform = 'android';
+// The phone implementation over react-native-permissions (its own jest mock).
+const lib = jest.mocked(library);
+
+function phone(platform: 'android' | 'ios', apiLevel = 33) {
+  fakes().device.platform = platform;
   fakes().device.apiLevel = apiLevel;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.clearAllMocks());
 
-describe('phone permissions on Android', () => {
-  it('asks in one request and maps the answers, refused for good as blocked', async () => {
-    android(30);
-    const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+describe('phone permissions', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['limited', 'granted'],
+    ['denied', 'denied'],
+    ['blocked', 'blocked'],
+    ['unavailable', 'unavailable'],
+  ] as const)('maps the answer %s to %s', async (answer, status) => {
+    phone('android');
+    lib.request.mockResolvedValueOnce(answer);
+    lib.check.mockResolvedValueOnce(answer);
+    lib.checkNotifications.mockResolvedValueOnce({status: answer, settings: {}});
+    await expect(permissionsImpl.request('camera')).resolves.toBe(status);
+    await expect(permissionsImpl.check('camera')).resolves.toBe(status);
+    await expect(permissionsImpl.checkNotifications()).resolves.toBe(status);
+  });
+
+  it.each<[string, 'android' | 'ios', number, Permission, string]>([
+    ['Android', 'android', 33, 'camera', 'android.permission.CAMERA'],
+    ['Android', 'android', 33, 'location', 'android.permission.ACCESS_FINE_LOCATION'],
+    ['Android 12', 'android', 32, 'photoLibrary', 'android.permission.READ_EXTERNAL_STORAGE'],
+    ['Android 13', 'android', 33, 'photoLibrary', 'android.permission.READ_MEDIA_IMAGES'],
+    ['Android 12', 'android', 32, 'storageWrite', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    ['Android 12', 'android', 32, 'storageRead', 'android.permission.READ_EXTERNAL_STORAGE'],
+    ['iOS', 'ios', 0, 'camera', 'ios.permission.CAMERA'],
+    ['iOS', 'ios', 0, 'location', 'ios.permission.LOCATION_WHEN_IN_USE'],
+    ['iOS', 'ios', 0, 'photoLibrary', 'ios.permission.PHOTO_LIBRARY'],
+  ])('on %s asks for %s as %s', async (_name, platform, level, permission, name) => {
+    phone(platform, level);
+    await expect(permissionsImpl.request(permission)).resolves.toBe('granted');
+    expect(lib.request).toHaveBeenCalledWith(name);
+  });
+
+  it.each<[string, 'android' | 'ios', number, Permission]>([
+    ['Android 13', 'android', 33, 'storageWrite'],
+    ['Android 13', 'android', 33, 'storageRead'],
+    ['iOS', 'ios', 0, 'storageWrite'],
+    ['iOS', 'ios', 0, 'storageRead'],
+  ])('on %s answers %s unavailable without asking', async (_name, platform, level, permission) => {
+    phone(platform, level);
+    await expect(permissionsImpl.request(permission)).resolves.toBe('unavailable');
+    await expect(permissionsImpl.check(permission)).resolves.toBe('unavailable');
+    expect(lib.request).not.toHaveBeenCalled();
+    expect(lib.check).not.toHaveBeenCalled();
+  });
+
+  it('asks in one request and maps each answer, refused for good as blocked', async () => {
+    phone('android', 30);
+    lib.requestMultiple.mockResolvedValueOnce({
       'android.permission.ACCESS_FINE_LOCATION': 'granted',
-      'android.permission.WRITE_EXTERNAL_STORAGE': 'never_ask_again',
+      'android.permission.WRITE_EXTERNAL_STORAGE': 'blocked',
       'android.permission.READ_EXTERNAL_STORAGE': 'denied',
     } as never);
     const answers = await permissionsImpl.requestMultiple(['location', 'storageWrite', 'storageRead']);
-    expect(requestMultiple).toHaveBeenCalledWith([
+    expect(lib.requestMultiple).toHaveBeenCalledTimes(1);
+    expect(lib.requestMultiple).toHaveBeenCalledWith([
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -27,54 +76,22 @@ describe('phone permissions on Android', () => {
     expect(answers).toEqual({location: 'granted', storageWrite: 'blocked', storageRead: 'denied'});
   });
 
-  it.each([
-    [32, 'android.permission.READ_EXTERNAL_STORAGE'],
-    [33, 'android.permission.READ_MEDIA_IMAGES'],
-  ])('asks API %i for pictures with %s', async (level, name) => {
-    android(level);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    await expect(permissionsImpl.request('photoLibrary')).resolves.toBe('granted');
-    expect(request).toHaveBeenCalledWith(name);
-  });
-
-  it('treats notifications as allowed below Android 13 and checks them from 13 on', async () => {
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    android(32);
-    await expect(permissionsImpl.checkNotifications()).resolves.toBe('granted');
-    expect(check).not.toHaveBeenCalled();
-    android(33);
-    await expect(permissionsImpl.checkNotifications()).resolves.toBe('denied');
-    expect(check).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
-  });
-
-  it('opens the app settings through OpenSettings.gotoSet', async () => {
-    android(33);
-    const gotoSet = jest.fn();
-    NativeModules.OpenSettings = {gotoSet};
-    try {
-      await permissionsImpl.openSettings();
-      expect(gotoSet).toHaveBeenCalledTimes(1);
-    } finally {
-      delete NativeModules.OpenSettings;
-    }
-  });
-});
-
-describe('phone permissions on iOS', () => {
-  it('answers unavailable without the permissions module, and for storage always', async () => {
-    fakes().device.platform = 'ios';
+  it('answers unavailable when the library fails, and a permission it does not know as unavailable', async () => {
+    phone('ios');
+    lib.request.mockRejectedValueOnce(new Error('no native module'));
     await expect(permissionsImpl.request('camera')).resolves.toBe('unavailable');
-    NativeModules.AppPermissions = {
-      check: jest.fn(async () => 'granted'),
-      request: jest.fn(async () => 'blocked'),
-      checkNotifications: jest.fn(async () => 'granted'),
-    };
-    try {
-      await expect(permissionsImpl.request('camera')).resolves.toBe('blocked');
-      await expect(permissionsImpl.request('storageWrite')).resolves.toBe('unavailable');
-      await expect(permissionsImpl.checkNotifications()).resolves.toBe('granted');
-    } finally {
-      delete NativeModules.AppPermissions;
-    }
+    lib.requestMultiple.mockRejectedValueOnce(new Error('no native module'));
+    await expect(permissionsImpl.requestMultiple(['camera', 'storageRead'])).resolves.toEqual({
+      camera: 'unavailable',
+      storageRead: 'unavailable',
+    });
+    lib.checkNotifications.mockRejectedValueOnce(new Error('no native module'));
+    await expect(permissionsImpl.checkNotifications()).resolves.toBe('unavailable');
+  });
+
+  it.each(['android', 'ios'] as const)('opens the app page of the settings on %s', async platform => {
+    phone(platform);
+    await permissionsImpl.openSettings();
+    expect(lib.openSettings).toHaveBeenCalledWith('application');
   });
 });

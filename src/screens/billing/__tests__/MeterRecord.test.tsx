@@ -1,6 +1,7 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {tapViewerPicture} from '../../../testing/screenHelpers';
 
 const RECORDS = 'v1.4/lease/bill/getCheckRecord';
 const landlord = {token: 't', character: 'landlord'};
@@ -36,7 +37,8 @@ it('shows the photo as stored, full screen, and a tap closes it', async () => {
   const viewer = await screen.findByTestId('photo-viewer');
   const image = within(viewer).getByTestId('photo-viewer-image');
   expect(image.props.source).toEqual({uri: PIC});
-  await fireEvent.press(within(viewer).getByRole('imagebutton', {name: '图片1'}));
+  expect(within(viewer).getByRole('imagebutton', {name: '图片1'})).toBeTruthy();
+  await tapViewerPicture(1);
   await waitFor(() => expect(screen.queryByTestId('photo-viewer-image')).toBeNull());
 });
 

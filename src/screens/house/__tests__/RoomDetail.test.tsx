@@ -4,7 +4,7 @@ import {apiUrl, ok} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {heldAnswer, tapViewerPicture} from '../../../testing/screenHelpers';
 import {lettingText, roomRentDayText, roomScore} from '../parts/roomTexts';
 import {addPhotoAndSave, bodiesTo, LANDLORD, pickWheels, refuseOnce, ROOM_DETAIL, TEMPLATE_QUERY, UPDATE_ROOM} from '../testing/houseHelpers';
 
@@ -353,7 +353,8 @@ it('a tap inside the viewer closes it', async () => {
   await open();
   await loaded();
   await fireEvent.press(screen.getAllByTestId('photo-header-photo')[0]);
-  await fireEvent.press(await screen.findByLabelText('图片1'));
+  await screen.findByLabelText('图片1');
+  await tapViewerPicture(1);
   expect(screen.queryByTestId('photo-viewer')).toBeNull();
 });
 

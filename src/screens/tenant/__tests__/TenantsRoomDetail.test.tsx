@@ -5,7 +5,7 @@ import type {PublicRoomDetail} from '../../../services/search';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {heldAnswer, tapViewerPicture} from '../../../testing/screenHelpers';
 import {settings} from '../../../utils/settings';
 import {card} from '../testing/roomListHelpers';
 
@@ -424,7 +424,7 @@ describe('navigation', () => {
     expect(app.nav.current()).toBe('TenantsRoomDetail');
     // A tap on the picture closes it too.
     await fireEvent.press(screen.getByLabelText('房间照片1'));
-    await fireEvent.press(screen.getByLabelText('图片1'));
+    await tapViewerPicture(1);
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
     await act(async () => void app.fakes.backHandler.press());
     await waitFor(() => expect(app.nav.current()).toBe('EntireRent'));

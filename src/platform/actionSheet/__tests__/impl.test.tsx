@@ -1,0 +1,53 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {demoIds} from '../../../testing/fakeBackend/demo/ids';
+import {renderApp} from '../../../testing/renderApp';
+import {actionSheet} from '..';
+import {actionSheetImpl} from '../impl';
+
+// The phone sheet on Android: drawn by @expo/react-native-action-sheet's
+// provider at the app root.
+async function openProfile() {
+  const app = await renderApp({
+    route: 'UserMessage',
+    below: [{name: 'TenantsUsercenter', tab: true}],
+    storage: {token: demoIds.token},
+    os: 'android',
+    setup: () => actionSheet.use(actionSheetImpl),
+  });
+  await screen.findByText(demoIds.mobile);
+  return app;
+}
+
+// The sheet slides in and out; its presses count once it is in.
+const slide = () => act(() => jest.advanceTimersByTime(400));
+
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['拍照', 'camera'],
+  ['相册', 'library'],
+] as const)('shows the entries and answers the one chosen: "%s"', async (entry, source) => {
+  const app = await openProfile();
+  jest.useFakeTimers();
+  await fireEvent.press(screen.getByLabelText('修改头像'));
+  await slide();
+  expect(screen.getByText('修改头像')).toBeTruthy();
+  for (const text of ['拍照', '相册', '取消']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  await fireEvent.press(screen.getByText(entry));
+  await slide();
+  expect(app.fakes.imagePicker.requests).toEqual([{source, options: {cropping: {width: 200, height: 200}}}]);
+  expect(screen.queryByText('相册')).toBeNull();
+});
+
+it('answers the cancel entry when a touch beside the entries closes the sheet', async () => {
+  await openProfile();
+  jest.useFakeTimers();
+  const choice = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  await slide();
+  await fireEvent.press(screen.getByText('请选择'));
+  await slide();
+  await expect(choice).resolves.toBe(2);
+  expect(screen.queryByText('一')).toBeNull();
+});
