@@ -118,4 +118,7 @@ export const permissionsImpl: PermissionsAdapter = {
     }
     await Linking.openSettings().catch(() => undefined);
   },
+  openNotificationSettings() {
+    return permissionsImpl.openSettings();
+  },
 };
