@@ -17,6 +17,8 @@ test('a landlord binds a lock to a door, then grants a tenant the door', async (
 
   await page.getByTestId('door-102').click();
   await expect(page).toHaveURL(/\/QRScanScreen/);
+  await expect(page.getByLabel('输入二维码内容')).toBeVisible();
+  await expect(page.getByText('对准二维码，即可自动扫描')).toBeVisible();
   await expect(page.getByText('该设备没有相机权限')).toHaveCount(0);
   await shot('lock-scanner-typed');
   await page.getByLabel('输入二维码内容').fill('https://lock.test/bind?doorSerialNo=YH0102LOCK&model=T3');

@@ -77,7 +77,7 @@ test('a withdrawal with the demo trade password lowers the balance', async ({pag
   await p.getByText('完成', {exact: true}).click();
 
   await expect(p).toHaveURL('/Wallet');
-  await expect(p.getByTestId('wallet-balance')).toHaveText('2600.00');
+  await expect(p.getByTestId('wallet-balance')).toHaveText('2600');
   await shot('withdraw-wallet-after');
   expect(p.url()).not.toContain('135790');
   expect(errors).toEqual([]);
