@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {ViewStyle} from 'react-native';
 import jsQR from 'jsqr';
 import type {QRCameraProps, QRScannerAdapter} from './types';
 
@@ -125,8 +126,13 @@ function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
   );
 }
 
+// react-native-web gives every view z-index 0, a stacking context of its own,
+// which would keep the typing box under the screen's dim layer; "auto" lets it
+// rise above the dim while the picture stays under it.
+const noStackingContext = {zIndex: 'auto'} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  body: {backgroundColor: '#000', overflow: 'hidden'},
+  body: {backgroundColor: '#000', overflow: 'hidden', ...noStackingContext},
   // Above the screen's dim layer, between the scan frame and the torch.
   typing: {
     position: 'absolute',
