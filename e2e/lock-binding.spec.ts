@@ -2,17 +2,11 @@ import {expect, signedIn, test} from './fixtures';
 
 test('a landlord binds a lock to a door, then grants a tenant the door', async ({page, errors, seed, shot}) => {
   await seed(signedIn);
-  // The machine has no camera: the permission question is answered with a
-  // blank stream, and the scanner itself then falls back to a typed code.
+  // A desktop without a camera: every camera request fails as Chromium's does,
+  // and the scanner still opens with its typed-code box.
   await page.addInitScript(() => {
-    let asked = 0;
     navigator.mediaDevices.getUserMedia = async () => {
-      asked += 1;
-      if (asked === 1) {
-        const canvas = document.createElement('canvas');
-        return canvas.captureStream();
-      }
-      throw new DOMException('no camera', 'NotFoundError');
+      throw new DOMException('Requested device not found', 'NotFoundError');
     };
   });
   await page.goto('/BindLock');
@@ -23,6 +17,10 @@ test('a landlord binds a lock to a door, then grants a tenant the door', async (
 
   await page.getByTestId('door-102').click();
   await expect(page).toHaveURL(/\/QRScanScreen/);
+  await expect(page.getByLabel('输入二维码内容')).toBeVisible();
+  await expect(page.getByText('对准二维码，即可自动扫描')).toBeVisible();
+  await expect(page.getByText('该设备没有相机权限')).toHaveCount(0);
+  await shot('lock-scanner-typed');
   await page.getByLabel('输入二维码内容').fill('https://lock.test/bind?doorSerialNo=YH0102LOCK&model=T3');
   await page.getByText('确定', {exact: true}).click();
 

@@ -55,6 +55,20 @@ test('the map shows the demo groups, a group click zooms in to house pills, and 
   expect(errors).toEqual([]);
 });
 
+test('the map opened by its address searches around the browser\'s position', async ({page, errors, seed, shot}) => {
+  await seed(consent);
+  await page.goto('/Maps');
+  await expect(page.getByText('当前区域为您找到房源')).toBeVisible();
+  await page.getByText('查看').click();
+  const sheet = page.getByTestId('room-sheet');
+  await expect(sheet.getByText(/^湖里区-悦华公寓-/).first()).toBeVisible();
+  // Distances from Huli, not from latitude 0, longitude 0.
+  await expect(sheet.getByText(/^距我\d+m内$/).first()).toBeVisible();
+  await expect(sheet.getByText(/^距我\d{4,}(\.\d)?km内$/)).toHaveCount(0);
+  await shot('map-by-address');
+  expect(errors).toEqual([]);
+});
+
 test('a wanted-room request is published and leads home', async ({page, errors, seed, shot}) => {
   await seed(signedIn);
   await page.goto('/CustomizeHouse?os=ios');

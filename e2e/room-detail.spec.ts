@@ -24,6 +24,9 @@ test('a list row opens the room page, its store hands back another room, and 心
   await expect(map).toBeVisible();
   await expect(detail.getByText('距地铁2号线湖里公园站约500米')).toBeVisible();
   await shot('room-detail');
+  // The action bar is the page's footer: in the window at 390×844, whatever the scroll.
+  const book = page.getByRole('button', {name: '预约看房'});
+  await expect(book).toBeInViewport({ratio: 1});
 
   await detail.getByText('展开更多').click();
   await expect(detail.getByText('林晓的悦华公寓直租店')).toBeVisible();

@@ -31,6 +31,58 @@ test('Android without consent opens the privacy policy', async ({page, errors, s
   expect(errors).toEqual([]);
 });
 
+test.describe('the first launch', () => {
+  // Notifications neither allowed nor refused yet, as in a fresh browser; the
+  // browser's own prompt is stood in for, answering "allow".
+  test.use({permissions: []});
+
+  test('consent, then the location alert alone, then the notification dialog, whose 去设置 asks the browser', async ({page, errors, seed, shot}) => {
+    // Signed in, so the tabs can be switched; the consent is still to give.
+    await seed({storage: signedIn.storage});
+    await page.addInitScript(() => {
+      let state: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', {get: () => state, configurable: true});
+      Notification.requestPermission = async () => {
+        const w = window as unknown as {notificationPrompts?: number};
+        w.notificationPrompts = (w.notificationPrompts ?? 0) + 1;
+        state = 'granted';
+        return state;
+      };
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL('/PrivacyPolicy');
+    // The buttons sit at the window's foot, with no band under them.
+    const agree = page.getByRole('button', {name: '同意'});
+    await expect(agree).toBeVisible();
+    const box = await agree.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeGreaterThanOrEqual(844 - 12);
+    await shot('first-launch-consent');
+    await agree.click();
+
+    await expect(page).toHaveURL('/');
+    const alert = page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
+    await expect(alert).toBeVisible();
+    await expect(page.getByText('请开启通知权限')).toHaveCount(0);
+    await shot('first-launch-location-alert');
+    await alert.getByRole('button', {name: '取消'}).click();
+    await expect(alert).toHaveCount(0);
+
+    await expect(page.getByText('请开启通知权限')).toBeVisible();
+    await shot('first-launch-notification-dialog');
+    await page.getByRole('button', {name: '去设置'}).click();
+    await expect(page.getByText('请开启通知权限')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as {notificationPrompts?: number}).notificationPrompts)).toBe(1);
+
+    // Allowed once: coming back to the home asks no more.
+    await page.getByRole('tab', {name: '看房行程'}).click();
+    await page.getByRole('tab', {name: '首页'}).click();
+    await expect(page.getByRole('tab', {name: '首页'})).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText('请开启通知权限')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('the consent screen is not shown', () => {
   test('on Android with consent', async ({page, errors, seed}) => {
     await seed(consent);

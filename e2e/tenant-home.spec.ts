@@ -20,6 +20,8 @@ test('the home finds the user\'s town and rooms, and an area choice reloads them
   await expect(page).toHaveURL('/AreaSearchPage');
   await expect(page.getByText('当前定位')).toBeVisible();
   await expect(page.getByPlaceholder('请输入名称或首字母查询')).toBeFocused();
+  // The rounded search bar shows no square focus ring of its field.
+  await expect(page.getByPlaceholder('请输入名称或首字母查询')).toHaveCSS('outline-style', 'none');
   await expect(page.getByRole('button', {name: '同安区'})).toBeVisible();
   await shot('area-picker');
   // The tree's district, then its "全部": the whole district.

@@ -5,7 +5,7 @@ test('the wallet shows the balance and leads a user with a card to the withdrawa
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/Wallet');
-  await expect(p.getByTestId('wallet-balance')).toHaveText('2680.50');
+  await expect(p.getByTestId('wallet-balance')).toHaveText('2680.5');
   await expect(p.getByText('交易明细')).toBeVisible();
   await shot('wallet-home');
   await p.getByText('提现', {exact: true}).click();
@@ -48,11 +48,11 @@ test('a withdrawal with the demo trade password lowers the balance', async ({pag
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
   await openInApp(p, '/Wallet');
-  await expect(p.getByTestId('wallet-balance')).toHaveText('2680.50');
+  await expect(p.getByTestId('wallet-balance')).toHaveText('2680.5');
   await p.getByText('提现', {exact: true}).click();
 
   await expect(p).toHaveURL('/WithDraw');
-  await expect(p.getByTestId('withdraw-balance')).toHaveText('可提现金额：2680.50元');
+  await expect(p.getByTestId('withdraw-balance')).toHaveText('可提现金额：2680.5元');
   await p.getByTestId('withdraw-amount').fill('80.5');
   await shot('withdraw-amount');
   await p.getByText('预计两小时后到账，确认提现').click();
@@ -77,7 +77,7 @@ test('a withdrawal with the demo trade password lowers the balance', async ({pag
   await p.getByText('完成', {exact: true}).click();
 
   await expect(p).toHaveURL('/Wallet');
-  await expect(p.getByTestId('wallet-balance')).toHaveText('2600.00');
+  await expect(p.getByTestId('wallet-balance')).toHaveText('2600');
   await shot('withdraw-wallet-after');
   expect(p.url()).not.toContain('135790');
   expect(errors).toEqual([]);

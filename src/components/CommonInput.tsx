@@ -1,4 +1,4 @@
-import React, {useImperativeHandle, useRef, useState} from 'react';
+import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
 import {CButton} from './CButton';
@@ -70,6 +70,15 @@ export function CommonInput({
   const input = useRef<TextInput>(null);
   const current = useRef({value});
   current.current.value = value;
+
+  // A value filled from outside (an ID card read, a photo) ends the mark as typing does.
+  const shownValue = useRef(value);
+  useEffect(() => {
+    if (value !== shownValue.current && typeof value === 'string' && value !== '') {
+      setValidateError(false);
+    }
+    shownValue.current = value;
+  }, [value]);
 
   // One handle for the input's lifetime: the form keeps the reference it registered.
   useImperativeHandle(

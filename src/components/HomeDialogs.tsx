@@ -57,7 +57,7 @@ export function NotificationDialog({visible, onClose}: NotificationDialogProps) 
     onClose();
     permissions
       .get()
-      .openSettings()
+      .openNotificationSettings()
       .catch(() => undefined);
   };
   return (

@@ -74,10 +74,13 @@ export function RoomSummary({
     <>
       <View style={styles.photoBox}>
         {picture !== null ? <Image testID={photoTestID} source={{uri: picture}} style={styles.photo} resizeMode="cover" /> : null}
-        <View style={styles.distance}>
-          <Icon name="location" size={10} color={colors.white} />
-          <Text style={styles.distanceText}>{`距我${distance ?? ''}内`}</Text>
-        </View>
+        {/* A room opened without the tenant's position has no distance to show. */}
+        {distance && distance.trim() !== '' ? (
+          <View style={styles.distance}>
+            <Icon name="location" size={10} color={colors.white} />
+            <Text style={styles.distanceText}>{`距我${distance}内`}</Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>

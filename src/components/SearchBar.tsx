@@ -1,6 +1,6 @@
 import React, {useImperativeHandle, useRef} from 'react';
 import {ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View} from 'react-native';
-import type {StyleProp, TextInputProps, ViewStyle} from 'react-native';
+import type {StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
 import {colors} from '../utils/theme';
 import {Icon} from './Icon';
 
@@ -79,6 +79,10 @@ export function SearchBar({
   );
 }
 
+// Chromium draws its focus ring for outline-style auto whatever the width: the
+// square ring inside the rounded bar goes only with "none" (not in RN's types).
+const noFocusRing = {outlineStyle: 'none'} as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -89,5 +93,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   // The field sits in a rounded bar: no outline of its own in the browser.
-  input: {flex: 1, height: 34, paddingVertical: 0, marginHorizontal: 6, fontSize: 14, color: colors.text, outlineWidth: 0},
+  input: {flex: 1, height: 34, paddingVertical: 0, marginHorizontal: 6, fontSize: 14, color: colors.text, ...noFocusRing},
 });

@@ -2,6 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {AppNavigation} from '../app/navigation';
 import {permissions} from '../platform/permissions';
+import {qrScanner} from '../platform/qrScanner';
 import {pileFromLink, startChargingAddress} from '../utils/charging';
 import {looksLikePileCode, openDoorPlate} from '../utils/doorPlate';
 import {storage, StorageKeys} from '../utils/storage';
@@ -24,6 +25,10 @@ export async function requestScanCamera(): Promise<boolean> {
     case 'granted':
       return true;
     case 'unavailable':
+      // A browser without a camera still opens the scanner for its typed-code box.
+      if (qrScanner.get().offersTypedCode) {
+        return true;
+      }
       Toast.show({data: '该设备没有相机权限'});
       return false;
     case 'denied':

@@ -12,6 +12,11 @@ export function isMobileNumber(text: string): boolean {
   return /^1[3-9][0-9]{9}$/.test(text);
 }
 
+/** What a mobile field keeps of a change: digits only, at most eleven. */
+export function mobileDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, fieldLimits.mobile);
+}
+
 /** 8 to 16 ASCII letters and digits, with at least one of each. */
 export function isLoginPassword(text: string): boolean {
   return /^[A-Za-z0-9]{8,16}$/.test(text) && /[A-Za-z]/.test(text) && /[0-9]/.test(text);

@@ -15,4 +15,7 @@ export class FakeDevice implements DeviceAdapter {
   androidApiLevel = () => (this.platform === 'android' ? this.apiLevel : 0);
   hasHomeIndicator = () => this.platform === 'ios' && this.homeIndicator;
   androidNavigationBarHeight = () => (this.platform === 'android' ? this.navigationBarHeight : 0);
+  /** A phone unless a test of the browser build says so. */
+  browser = false;
+  inBrowser = () => this.browser;
 }

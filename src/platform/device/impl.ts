@@ -21,4 +21,5 @@ export const deviceImpl: DeviceAdapter = {
     }
     return Math.max(0, Dimensions.get('screen').height - Dimensions.get('window').height);
   },
+  inBrowser: () => false,
 };

@@ -20,4 +20,5 @@ export const deviceImpl: DeviceAdapter = {
   androidApiLevel: () => (webOS() === 'android' ? 33 : 0),
   hasHomeIndicator: () => webOS() === 'ios' && window.innerHeight >= 812,
   androidNavigationBarHeight: () => 0,
+  inBrowser: () => true,
 };

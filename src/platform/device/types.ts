@@ -12,4 +12,6 @@ export interface DeviceAdapter {
   hasHomeIndicator(): boolean;
   /** Height of Android's soft navigation bar; 0 elsewhere. */
   androidNavigationBarHeight(): number;
+  /** Runs as a web page: no status bar above it, and layouts fill the window rather than the phone's fixed sizes. */
+  inBrowser(): boolean;
 }

@@ -33,4 +33,7 @@ export class FakePermissions implements PermissionsAdapter {
   openSettings = async () => {
     this.settingsOpened += 1;
   };
+  openNotificationSettings = async () => {
+    this.settingsOpened += 1;
+  };
 }

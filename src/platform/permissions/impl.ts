@@ -81,4 +81,7 @@ export const permissionsImpl: PermissionsAdapter = {
   async openSettings() {
     await openAppSettings('application').catch(() => undefined);
   },
+  openNotificationSettings() {
+    return permissionsImpl.openSettings();
+  },
 };

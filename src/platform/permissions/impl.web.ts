@@ -78,4 +78,15 @@ export const permissionsImpl: PermissionsAdapter = {
   async openSettings() {
     // A web page cannot open the browser's site settings.
   },
+  async openNotificationSettings() {
+    // The browser prompts only while undecided; after that only its own site settings change it.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') {
+      return;
+    }
+    try {
+      await Notification.requestPermission();
+    } catch {
+      // An old browser without the promise form: nothing more to do.
+    }
+  },
 };

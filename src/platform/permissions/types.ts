@@ -13,4 +13,6 @@ export interface PermissionsAdapter {
   checkNotifications(): Promise<PermissionStatus>;
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
+  /** Takes the user where notifications are turned on: the app's settings on a phone, the browser's own prompt on the web. */
+  openNotificationSettings(): Promise<void>;
 }

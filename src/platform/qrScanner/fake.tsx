@@ -11,6 +11,8 @@ export class FakeQRView {
 // which reports it as a real camera does, again for every call.
 export class FakeQRScanner implements QRScannerAdapter {
   views: FakeQRView[] = [];
+  /** A phone's camera view by default; a test of the browser sets it. */
+  offersTypedCode = false;
 
   View = (props: QRCameraProps) => {
     const view = useRef<FakeQRView | null>(null);

@@ -35,4 +35,4 @@ function PhoneQRCamera({onRead, torch, style, testID}: QRCameraProps) {
   );
 }
 
-export const qrScannerImpl: QRScannerAdapter = {View: PhoneQRCamera};
+export const qrScannerImpl: QRScannerAdapter = {View: PhoneQRCamera, offersTypedCode: false};

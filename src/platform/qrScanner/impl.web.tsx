@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {ViewStyle} from 'react-native';
 import jsQR from 'jsqr';
 import type {QRCameraProps, QRScannerAdapter} from './types';
 
@@ -30,7 +31,7 @@ function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string |
 }
 
 // Browser scanner: the rear camera through getUserMedia, frames decoded with
-// jsQR. Without a camera (or while it starts) a code can be typed instead.
+// jsQR. A code can always be typed instead, under the picture when there is one.
 function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
@@ -104,34 +105,38 @@ function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
   return (
     <View style={[styles.body, style]} testID={testID}>
       <video ref={video} muted playsInline style={{width: '100%', height: '100%', objectFit: 'cover'}} />
-      {camera !== 'live' ? (
-        <View style={styles.typing}>
-          <TextInput
-            style={styles.input}
-            value={typed}
-            onChangeText={setTyped}
-            onSubmitEditing={submit}
-            placeholder="输入二维码内容"
-            placeholderTextColor="#999"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="输入二维码内容"
-          />
-          <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-            <Text style={styles.submitText}>确定</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {/* Always offered: a desktop has no camera, and a code may not read from a screen. */}
+      <View style={styles.typing}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={submit}
+          placeholder="输入二维码内容"
+          placeholderTextColor="#999"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="输入二维码内容"
+        />
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
+          <Text style={styles.submitText}>确定</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
+// react-native-web gives every view z-index 0, a stacking context of its own,
+// which would keep the typing box under the screen's dim layer; "auto" lets it
+// rise above the dim while the picture stays under it.
+const noStackingContext = {zIndex: 'auto'} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  body: {backgroundColor: '#000', overflow: 'hidden'},
-  // Above the screen's dim layer, below its back button.
+  body: {backgroundColor: '#000', overflow: 'hidden', ...noStackingContext},
+  // Above the screen's dim layer, between the scan frame and the torch.
   typing: {
     position: 'absolute',
-    top: 96,
+    bottom: 160,
     left: '8%',
     right: '8%',
     flexDirection: 'row',
@@ -143,4 +148,4 @@ const styles = StyleSheet.create({
   submitText: {color: '#fff', fontSize: 14},
 });
 
-export const qrScannerImpl: QRScannerAdapter = {View: BrowserQRCamera};
+export const qrScannerImpl: QRScannerAdapter = {View: BrowserQRCamera, offersTypedCode: true};

@@ -16,4 +16,6 @@ export interface QRCameraProps {
 /** The rear camera's live picture with QR detection. */
 export interface QRScannerAdapter {
   View: ComponentType<QRCameraProps>;
+  /** The view also takes a typed code, so it is worth opening without a camera. */
+  offersTypedCode: boolean;
 }

@@ -4,6 +4,7 @@ import {routerReset, ScreenProps} from '../../app/navigation';
 import {DialogButtons} from '../../components/DialogButtons';
 import {WebPage, WebPageTitle, useReturnFromBackground} from '../../components/WebPage';
 import {exitApp, onHardwareBack} from '../../platform/backHandler';
+import {inBrowser} from '../../platform/device';
 import {PLAIN_TRUE, PlainKeys, plainStore} from '../../utils/storage';
 import {privacyPolicyAddress} from '../../utils/webPages';
 
@@ -14,7 +15,8 @@ export default function PrivacyPolicy({navigation, route}: ScreenProps<'PrivacyP
   const {width, height} = useWindowDimensions();
 
   useLayoutEffect(() => {
-    navigation.setOptions({headerLeft: () => null, headerTitle: () => <WebPageTitle text="Mirelo隐私政策" />});
+    // cardStyle: a browser lets the card grow past the window; the buttons belong at its foot.
+    navigation.setOptions({headerLeft: () => null, headerTitle: () => <WebPageTitle text="Mirelo隐私政策" />, cardStyle: {flex: 1}});
   }, [navigation]);
 
   useEffect(
@@ -38,9 +40,13 @@ export default function PrivacyPolicy({navigation, route}: ScreenProps<'PrivacyP
     routerReset(navigation, 'TenantsHome');
   }, [navigation]);
 
+  // The phone's 140 are its status bar, header and buttons; a browser has no
+  // status bar, so there the page takes whatever the buttons leave.
+  const pageSize = inBrowser() ? {width, flex: 1} : {width, height: height - 140};
+
   return (
     <View style={styles.body}>
-      <WebPage url={privacyPolicyAddress()} style={{width, height: height - 140}} />
+      <WebPage url={privacyPolicyAddress()} style={pageSize} />
       <DialogButtons cancelText="拒绝" confirmText="同意" onCancel={exitApp} onConfirm={agree} />
     </View>
   );

@@ -7,7 +7,7 @@ import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/Co
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {createCommercialHouse, NewCommercialHouse} from '../../services/houseMap';
-import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
+import {isMobileNumber, mobileDigits, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {cleanMoneyInput} from '../../utils/money';
 import {provinceCityColumns} from '../../utils/regions';
 import {colors} from '../../utils/theme';
@@ -134,7 +134,7 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
           <PickRow label="具体门牌" value={form.address ?? ''} empty="请选择门牌" onPress={openDoors} />
           <FieldRow label="期望租金" value={rent} onChangeText={t => setRent(cleanMoneyInput(t))} keyboardType="decimal-pad" placeholder="请输入期望租金" />
           <FieldRow label="如何称呼" value={person} onChangeText={setPerson} placeholder="输入姓名" />
-          <FieldRow label="联系方式" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" placeholder="请输入联系方式" />
+          <FieldRow label="联系方式" value={mobile} onChangeText={text => setMobile(mobileDigits(text))} keyboardType="phone-pad" placeholder="请输入联系方式" />
         </View>
         <EntrustIntro />
         <View style={styles.footer}>

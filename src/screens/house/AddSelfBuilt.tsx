@@ -11,7 +11,7 @@ import {Toast} from '../../components/Toast';
 import {requestScanCamera} from '../../components/TopSweep';
 import {createHouse, getHouseDetail, houseinfo, NewSelfBuiltHouse} from '../../services/houseMap';
 import {DEFAULT_POLICE_FLOORS, PoliceFloor} from '../../services/landlordHouse';
-import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
+import {isMobileNumber, mobileDigits, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {provinceCityColumns} from '../../utils/regions';
 import {colors} from '../../utils/theme';
 import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
@@ -155,7 +155,7 @@ export default function AddSelfBuilt({navigation, route}: ScreenProps<'AddSelfBu
             </Pressable>
           </View>
           <FieldRow label="如何称呼" value={person} onChangeText={setPerson} placeholder="输入姓名" />
-          <FieldRow label="联系方式" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" placeholder="请输入联系方式" />
+          <FieldRow label="联系方式" value={mobile} onChangeText={text => setMobile(mobileDigits(text))} keyboardType="phone-pad" placeholder="请输入联系方式" />
         </View>
         <EntrustIntro />
         <View style={styles.footer}>

@@ -78,9 +78,19 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
     if (params.lat === undefined) {
       Toast.show({data: '获取本机定位失败'});
     }
-    initLocation()
-      .then(() => location.get().getCurrentPosition({highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS, maximumAgeMs: 60000}))
-      .catch((error: unknown) => Toast.show({data: error instanceof Error ? error.message : String(error)}));
+    const asked = initLocation().then(() =>
+      location.get().getCurrentPosition({highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS, maximumAgeMs: 60000}),
+    );
+    asked.catch((error: unknown) => Toast.show({data: error instanceof Error ? error.message : String(error)}));
+    // Opened without a position (a typed address), the rooms are searched
+    // around the device's position, else the home's fallback: never at 0, 0.
+    const around: Promise<{lon: number; lat: number}> =
+      params.lat === undefined
+        ? asked.then(
+            p => ({lon: p.longitude, lat: p.latitude}),
+            () => ({lon: FALLBACK_POSITION.lon, lat: FALLBACK_POSITION.lat}),
+          )
+        : Promise.resolve({lon: params.lon ?? 0, lat: params.lat});
     getTenantIndexArea().then(answer => {
       if (!answer) {
         return;
@@ -95,7 +105,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
       setAreaTree(roots.filter(r => r !== subway));
     });
     roomLoads.run(
-      () => SearchRoomsCommon({lon: params.lon ?? 0, lat: params.lat ?? 0}),
+      () => around.then(SearchRoomsCommon),
       answer => {
         if (answer?.body) {
           setRooms(answer.body);

@@ -98,6 +98,9 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   const [updateObj, setUpdateObj] = useState<AppVersion | undefined>(undefined);
   const [updateStatus, setUpdateStatus] = useState(false);
   const [msgStatus, setMsgStatus] = useState(false);
+  // On Android the location alert may be on its way: one modal at a time,
+  // so the notification dialog waits until the alert is answered.
+  const [locationAlertOpen, setLocationAlertOpen] = useState(() => isAndroid());
   const [istoken, setIstoken] = useState(signedIn);
   const [wobbleKey, setWobbleKey] = useState(0);
   const [, setUserInfo] = useState<UserInfo | undefined>(undefined);
@@ -209,16 +212,24 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
         .catch(() => null)
         .then(agreed => {
           if (agreed === null) {
+            setLocationAlertOpen(false);
             return;
           }
           // The alert outlives a home that the landlord check removed: its
           // answer still asks for the permissions and the position.
           setTimeout(() => {
             showAlert('Mirelo', LOCATION_ALERT, [
-              {text: '取消', onPress: () => void locate()},
+              {
+                text: '取消',
+                onPress: () => {
+                  setLocationAlertOpen(false);
+                  void locate();
+                },
+              },
               {
                 text: '确定',
                 onPress: async () => {
+                  setLocationAlertOpen(false);
                   await permissions
                     .get()
                     .request('location')
@@ -412,7 +423,10 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
       />
       <Spin visable={loading} />
       <UpdateDialog visible={updateStatus && !loading} update={updateObj} onClose={() => setUpdateStatus(false)} />
-      <NotificationDialog visible={msgStatus && !updateStatus && !loading} onClose={() => setMsgStatus(false)} />
+      <NotificationDialog
+        visible={msgStatus && !updateStatus && !loading && !locationAlertOpen}
+        onClose={() => setMsgStatus(false)}
+      />
     </View>
   );
 }

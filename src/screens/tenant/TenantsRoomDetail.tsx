@@ -53,7 +53,9 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
   const [{uid, lat, lon}] = useState(() => (route.params ?? {}) as TenantsRoomDetailParams);
   const {width} = useWindowDimensions();
   // The page draws its own top.
-  useLayoutEffect(() => navigation.setOptions({headerShown: false}), [navigation]);
+  // cardStyle: a browser lets the card grow with the content, which would take
+  // the action bar below the window; the page scrolls inside it instead.
+  useLayoutEffect(() => navigation.setOptions({headerShown: false, cardStyle: {flex: 1}}), [navigation]);
   const [room, setRoom] = useState<RoomListing | null>(null);
   const [photos, setPhotos] = useState<string[]>([]);
   const [viewer, setViewer] = useState({open: false, index: 0});

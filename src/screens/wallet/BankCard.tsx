@@ -16,6 +16,7 @@ import {bankcardOcr, banksList, createbankaccount, hastradepwd} from '../../serv
 import {getSmsCode} from '../../services/signIn';
 import {resizedImage} from '../../utils/imageSuffix';
 import {settings} from '../../utils/settings';
+import {mobileDigits} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import {useCodeCountdown} from '../../utils/useCodeCountdown';
@@ -269,7 +270,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             leftIcon="shuruyiwen"
             leftIconOnPress={() => setHelp('mobile')}
             value={mobile}
-            onChangeText={setMobile}
+            onChangeText={text => setMobile(mobileDigits(text))}
             containerStyle={styles.input}
           />
           <SmsCodeInput

@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
 import {updatetradepwd} from '../../services/accountMoney';
 import {getSmsCode} from '../../services/signIn';
+import {mobileDigits} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
 import {secretFieldProps} from './parts/walletForm';
@@ -81,7 +82,7 @@ export default function ModifyPwd({navigation, route}: ScreenProps<'ModifyPwd'>)
           testID="mobile"
           style={styles.field}
           value={mobile}
-          onChangeText={setMobile}
+          onChangeText={text => setMobile(mobileDigits(text))}
           keyboardType="number-pad"
           returnKeyType="done"
           placeholder="请输入手机号码"

@@ -6,7 +6,7 @@ import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {balance, BankAccount, getCards, hastradepwd, isValified} from '../../services/accountMoney';
-import {Fen, formatFen, toFen} from '../../utils/money';
+import {toFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 
 type Gate = 'withdraw' | 'cards';
@@ -17,7 +17,8 @@ const afterCardAdded = () => undefined;
 // The wallet home: the balance, and the two gates (trade password, the
 // wallet's real-name check, a bound card) in front of withdrawal and cards.
 export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
-  const [balanceFen, setBalanceFen] = useState<Fen>(0);
+  // Shown exactly as the backend sent it; toFen only tells a balance from junk.
+  const [balanceShown, setBalanceShown] = useState<string | number>(0);
   const [loading, setLoading] = useState(true);
   const cards = useRef<BankAccount[]>([]);
   // Only the newest answer of each kind is applied.
@@ -45,12 +46,12 @@ export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
         return;
       }
       // A balance of 0 is a balance; only a missing one is a failure.
-      const body = answer.body;
+      const body = answer.body as unknown;
       const fen = body === undefined || body === null ? null : toFen(body);
-      if (fen === null) {
+      if (fen === null || (typeof body !== 'number' && typeof body !== 'string')) {
         Toast.show({data: '获取余额失败'});
       } else {
-        setBalanceFen(fen);
+        setBalanceShown(body);
       }
     };
     const loadCards = async () => {
@@ -132,7 +133,7 @@ export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
         <Text style={styles.balanceLine}>
           <Text style={styles.currency}>￥</Text>
           <Text testID="wallet-balance" style={styles.amount}>
-            {formatFen(balanceFen)}
+            {String(balanceShown)}
           </Text>
         </Text>
       </View>

@@ -5,7 +5,7 @@ import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {balance, BankAccount} from '../../services/accountMoney';
-import {cleanMoneyInput, Fen, formatFen, toFen} from '../../utils/money';
+import {cleanMoneyInput, Fen, toFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {isWithdrawable} from './parts/bankCardRules';
 import {CardFace} from './parts/CardTile';
@@ -77,7 +77,9 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
     if (!card) {
       return;
     }
-    if (!isWithdrawable(amount, money?.fen ?? null)) {
+    // After "全部提现" the field holds the balance as given, decimals and all.
+    const fits = wholeBalance && money ? money.fen > 0 : isWithdrawable(amount, money?.fen ?? null);
+    if (!fits) {
       Toast.show({data: '请输入正确金额'});
       return;
     }
@@ -129,7 +131,7 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
             </Pressable>
           </View>
           <Text testID="withdraw-balance" style={styles.available}>
-            可提现金额：{money ? formatFen(money.fen) : ''}元
+            可提现金额：{money ? String(money.raw) : ''}元
           </Text>
         </View>
         <View style={styles.confirm}>

@@ -1,4 +1,4 @@
-import {isLoginPassword, isMobileNumber} from '../accountRules';
+import {isLoginPassword, isMobileNumber, mobileDigits} from '../accountRules';
 
 describe('the mobile rule', () => {
   it.each(['13800138000', '19999999999', '15012345678'])('%s passes', mobile => {
@@ -18,6 +18,18 @@ describe('the mobile rule', () => {
     ['full-width digits', '１３８００１３８０００'],
   ])('%s fails', (_what, mobile) => {
     expect(isMobileNumber(mobile)).toBe(false);
+  });
+});
+
+describe('a mobile field', () => {
+  it.each([
+    ['13800138000', '13800138000'],
+    ['1380013800012', '13800138000'],
+    ['138a0013b8000', '13800138000'],
+    ['+86 138-0013', '861380013'],
+    ['abc', ''],
+  ])('typed %j keeps %j', (typed, kept) => {
+    expect(mobileDigits(typed)).toBe(kept);
   });
 });
 

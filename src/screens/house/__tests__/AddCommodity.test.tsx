@@ -61,6 +61,15 @@ it.each([
   expect(rentGiven(text)).toBe(counts);
 });
 
+it.each([
+  ['13 digits', '1391234567890', '13912345678'],
+  ['letters', '139ab1234c5678', '13912345678'],
+])('the contact field takes at most 11 digits: %s', async (_case, typed, kept) => {
+  await open();
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入联系方式'), typed);
+  expect(screen.getByPlaceholderText('请输入联系方式').props.value).toBe(kept);
+});
+
 it('the chain hands a door back, closing itself; the flat goes out without unset keys and with a numeric rent, once', async () => {
   const app = await open();
   await chooseDoor(app);

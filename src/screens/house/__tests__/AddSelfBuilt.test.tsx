@@ -81,6 +81,15 @@ it.each([
   expect(backend.requestsTo(CREATE)).toHaveLength(0);
 });
 
+it.each([
+  ['13 digits', '1391234567890', '13912345678'],
+  ['letters', '139ab1234c5678', '13912345678'],
+])('the contact field takes at most 11 digits: %s', async (_case, typed, kept) => {
+  await open();
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入联系方式'), typed);
+  expect(screen.getByPlaceholderText('请输入联系方式').props.value).toBe(kept);
+});
+
 it('the button waits for a mobile; a mobile alone gives 请完善信息', async () => {
   await open();
   expect(screen.getByRole('button', {name: '提交委托'})).toBeDisabled();

@@ -136,6 +136,25 @@ it.each([
   expect(app.nav.current()).toBe('AddHouse');
 });
 
+it('in the browser 立即扫码 without a camera opens the scanner for a typed door plate', async () => {
+  const app = await renderApp({
+    route: 'AddHouse',
+    below: [{name: 'Home'}],
+    storage: LANDLORD,
+    setup: f => {
+      f.qrScanner.offersTypedCode = true;
+      f.permissions.set('camera', 'unavailable');
+    },
+  });
+  await fireEvent.changeText(await screen.findByPlaceholderText('如：幸福小区、梦想公寓'), '江头新公寓');
+  await fireEvent.press(screen.getByLabelText('点击扫码'));
+  await fireEvent.press(await screen.findByText('立即扫码'));
+  await waitFor(() => expect(app.nav.current()).toBe('QRScanScreen'));
+  await act(async () => app.fakes.qrScanner.emit('http://gongan?code=x=3502060010020016'));
+  await waitFor(() => expect(app.nav.current()).toBe('HouseSample'));
+  expect(screen.queryByText('该设备没有相机权限')).toBeNull();
+});
+
 it('a failed code lookup keeps 立即扫码; the back key asks only while the guidance is in front', async () => {
   backend.use(http.get(apiUrl(POLICE), () => fail('未查询到该门牌信息'), {once: true}));
   const app = await renderApp({route: 'HouseSample', params: {qrcode: 'nothing'}, below: [{name: 'Home'}, {name: 'AddHouse'}], storage: LANDLORD, os: 'android'});

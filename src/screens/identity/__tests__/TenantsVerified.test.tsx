@@ -223,6 +223,20 @@ describe('submitting', () => {
     expect(screen.getByText('请正确上传身份证信息')).toBeTruthy();
   });
 
+  it('the marks go once the reader fills the fields, and an emptied field is marked again', async () => {
+    const app = await open();
+    await done();
+    expect(await screen.findByText('请输入姓名')).toBeTruthy();
+    await takePair(app);
+    await waitFor(() => expect(value('name-input')).toBe(READ_NAME));
+    expect(screen.queryByText('请输入姓名')).toBeNull();
+    expect(screen.queryByText('请输入身份证号码')).toBeNull();
+    await type('name-input', '');
+    await done();
+    expect(await screen.findByText('请输入姓名')).toBeTruthy();
+    expect(screen.queryByText('请输入身份证号码')).toBeNull();
+  });
+
   it.each([
     ['the name check refuses', {check: {error: {message: '不匹配'}}}, '身份证信息不匹配，请重新输入', 1, 0],
     ['the name check answers false', {check: {body: false}}, '身份证信息不匹配，请重新输入', 1, 0],

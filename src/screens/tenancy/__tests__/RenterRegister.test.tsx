@@ -160,6 +160,21 @@ describe('persons', () => {
     expect(screen.getByTestId('person-1-photo-photo').props.source.uri).toBe('https://o/front.jpg');
     expect(block(0).getAllByPlaceholderText('自动识别')[0].props.value).toBe('');
   });
+
+  it('after an empty 下一步, the marks under name and number go once the ID card fills them', async () => {
+    const app = await open();
+    await typePerson(0, {mobile: '13612345678'});
+    await next();
+    expect(block(0).getAllByText('请完善信息')).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('person-0-photo'));
+    await waitFor(() => expect(app.nav.current()).toBe('ConfirmIDcard'));
+    const params = app.nav.params()!;
+    await act(async () => params.onGoBack('李想', demoIdNumbers.account, 'https://o/front.jpg', 'https://o/back.jpg', 0));
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('RenterRegister'));
+    expect(block(0).getAllByPlaceholderText('自动识别')[0].props.value).toBe('李想');
+    expect(block(0).queryAllByText('请完善信息')).toHaveLength(0);
+  });
 });
 
 describe('下一步', () => {

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {http} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
+import {FAKE_POSITION} from '../../../platform/location/fake';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
@@ -77,12 +78,20 @@ it('opens on the given position: the trees, the rooms around it, the groups of l
   expect(screen.queryByText('获取本机定位失败')).toBeNull();
 });
 
-it('without a position says so, starts on the fallback and searches at 0, 0', async () => {
+it('without a position says so, starts on the fallback and searches around the position it asks for', async () => {
   const app = await openMaps({});
   expect(await screen.findByText('获取本机定位失败')).toBeTruthy();
   expect(map(app).camera).toMatchObject({latitude: 24.485428, longitude: 118.095878});
   await waitFor(() => expect(roomSearches()).toHaveLength(1));
-  expect(roomSearches()[0].json()).toEqual({lon: 0, lat: 0});
+  expect(roomSearches()[0].json()).toEqual({lon: FAKE_POSITION.longitude, lat: FAKE_POSITION.latitude});
+  expect(app.fakes.location.requests).toHaveLength(1);
+});
+
+it('without a position and none from the device, searches around the fallback, as the home does', async () => {
+  await openMaps({}, f => f.location.refuse('定位权限未开启'));
+  expect(await screen.findByText('定位权限未开启')).toBeTruthy();
+  await waitFor(() => expect(roomSearches()).toHaveLength(1));
+  expect(roomSearches()[0].json()).toEqual({lon: 118.095878, lat: 24.485428});
 });
 
 it('a failed position request shows what the location service reports', async () => {

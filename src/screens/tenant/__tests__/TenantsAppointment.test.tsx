@@ -70,6 +70,15 @@ it('shows the room summary, the empty time and the hint', async () => {
 });
 
 it.each([
+  ['no distance', undefined],
+  ['an empty distance', ''],
+  ['a blank distance', ' '],
+])('a room with %s draws no distance badge', async (_case, dis) => {
+  await openForm({params: {houseInfo: {...houseInfo, dis}}});
+  expect(screen.queryByText(/距我/)).toBeNull();
+});
+
+it.each([
   ['now as the wheels open', '2025-11-07 14:30', [null, null, null, null, null], '2025-11-7 14:30'],
   ['new year at midnight', '2025-12-31 23:59', [2026, 1, 1, 0, 0], '2026-1-1 00:00'],
   ['31 February becomes the 28th', '2026-01-10 08:00', [2026, 2, 31, 10, 0], '2026-2-28 10:00'],

@@ -258,13 +258,25 @@ describe('focus', () => {
 
   it('Android: the update dialog first, then the notification dialog', async () => {
     backend.answer('get', 'v1/lease/version', {body: {version: '2.0.0', intro: '修复问题。优化体验。', url: 'https://download.mirelo.test/a.apk'}});
-    await renderApp({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
+    const app = await renderApp({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
+    await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
+    await act(async () => app.fakes.alert.press('取消'));
     expect(await screen.findByText('发现新版本！', {}, {timeout: 3000})).toBeTruthy();
     expect(screen.getByText('修复问题。\n优化体验。\n')).toBeTruthy();
     expect(screen.queryByText('请开启通知权限')).toBeNull();
     await fireEvent.press(screen.getByText('暂不更新'));
     expect(await screen.findByText('请开启通知权限')).toBeTruthy();
     expect(screen.queryByText('发现新版本！')).toBeNull();
+  });
+
+  it.each(['取消', '确定'])('Android: the notification dialog waits until the location alert is answered with "%s"', async button => {
+    const app = await renderApp({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
+    await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await flush();
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+    await act(async () => app.fakes.alert.press(button));
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
   });
 
   it('iOS: no update dialog, the notification dialog still shows; "去设置" opens the settings', async () => {

@@ -235,6 +235,15 @@ describe('the SMS code', () => {
     expect(backend.requestsTo(SMS)).toHaveLength(0);
   });
 
+  it.each([
+    ['13 digits', '1380013800012', '13800138000'],
+    ['letters', '138a0013b8000', '13800138000'],
+  ])('the reserved mobile takes at most 11 digits: %s', async (_case, typed, kept) => {
+    await openForm();
+    await type('mobile-input', typed);
+    expect(screen.getByTestId('mobile-input').props.value).toBe(kept);
+  });
+
   it('counts down even after a refused request, with no mobile rule', async () => {
     backend.answer('get', SMS, {error: {message: '发送过于频繁'}});
     await openForm();

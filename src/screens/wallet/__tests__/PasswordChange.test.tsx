@@ -212,6 +212,15 @@ describe('the change form', () => {
     expect(backend.requestsTo(SMS).map(r => r.path)).toEqual([`${SMS}?mobile=13900139000`]);
   });
 
+  it.each([
+    ['13 digits', '1390013900012', '13900139000'],
+    ['letters', '139a0013b9000', '13900139000'],
+  ])('the mobile takes at most 11 digits: %s', async (_case, typed, kept) => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('mobile'), typed);
+    expect(screen.getByTestId('mobile').props.value).toBe(kept);
+  });
+
   it('sends the change with the old password as given and goes back', async () => {
     const app = await open();
     await fireEvent.changeText(await screen.findByTestId('new-password'), '864200');

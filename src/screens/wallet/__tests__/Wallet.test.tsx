@@ -146,15 +146,17 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the number 0', {body: 0}, '0.00', false],
+    ['the number 0', {body: 0}, '0', false],
     ['the text "0.00"', {body: '0.00'}, '0.00', false],
-    ['1280.5', {body: 1280.5}, '1280.50', false],
-    ['an error', {error: {message: '服务异常'}}, '2680.50', true],
-    ['no body', {}, '2680.50', true],
-    ['a null body', {body: null}, '2680.50', true],
-  ])('a later balance answer of %s shows the right amount', async (_case, answer, shown, failed) => {
+    ['1280.5', {body: 1280.5}, '1280.5', false],
+    ['3280.555', {body: 3280.555}, '3280.555', false],
+    ['the text "1,280.50"', {body: '1,280.50'}, '2680.5', true],
+    ['an error', {error: {message: '服务异常'}}, '2680.5', true],
+    ['no body', {}, '2680.5', true],
+    ['a null body', {body: null}, '2680.5', true],
+  ])('a later balance answer of %s shows it as the backend gave it', async (_case, answer, shown, failed) => {
     const app = await open();
-    await waitFor(() => expect(balanceShown()).toHaveTextContent('2680.50'));
+    await waitFor(() => expect(balanceShown()).toHaveTextContent('2680.5'));
     await fireEvent.press(screen.getByText('交易明细'));
     await waitFor(() => expect(app.nav.current()).toBe('DealFlow'));
     backend.answer('get', BALANCE, answer);
@@ -165,11 +167,11 @@ describe('loading', () => {
     expect(screen.queryByText('获取余额失败') !== null).toBe(failed);
   });
 
-  it('shows 0.00 and the failure when the first balance answers are errors', async () => {
+  it('shows 0 and the failure when the first balance answers are errors', async () => {
     backend.answer('get', BALANCE, {error: {message: '服务异常'}});
     await open();
     expect(await screen.findByText('获取余额失败')).toBeTruthy();
-    expect(balanceShown()).toHaveTextContent('0.00');
+    expect(balanceShown()).toHaveTextContent('0');
   });
 
   it('keeps the balance without an extra message when the network fails', async () => {
@@ -177,7 +179,7 @@ describe('loading', () => {
     await open();
     expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
     expect(screen.queryByText('获取余额失败')).toBeNull();
-    expect(balanceShown()).toHaveTextContent('0.00');
+    expect(balanceShown()).toHaveTextContent('0');
   });
 
   it('shows the newest balance when an older answer arrives late', async () => {
@@ -185,9 +187,9 @@ describe('loading', () => {
     backend.use(http.get(apiUrl(BALANCE), held.answer, {once: true}));
     await open();
     // The focus load answered with the demo balance while the opening one is held.
-    await waitFor(() => expect(balanceShown()).toHaveTextContent('2680.50'));
+    await waitFor(() => expect(balanceShown()).toHaveTextContent('2680.5'));
     await held.release();
     await settle();
-    expect(balanceShown()).toHaveTextContent('2680.50');
+    expect(balanceShown()).toHaveTextContent('2680.5');
   });
 });

@@ -20,7 +20,7 @@ const settle = () => act(async () => new Promise<void>(resolve => setTimeout(res
 async function openWithdraw() {
   const app = await renderApp({route: 'WithDraw', below: wallet, storage: {token: demoIds.token}});
   await screen.findByText('招商银行');
-  await waitFor(() => expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('可提现金额：2680.50元'));
+  await waitFor(() => expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('可提现金额：2680.5元'));
   return app;
 }
 
@@ -82,6 +82,22 @@ describe('the amount', () => {
     await confirm();
     await waitFor(() => expect(app.nav.current()).toBe('PayPassword'));
     expect(app.nav.params()?.moneynum).toBe(2680.5);
+  });
+
+  it.each([
+    [3280.555, '3280.555'],
+    ['3280.555', '3280.555'],
+    ['3280.50', '3280.50'],
+  ])('"全部提现" with a balance of %j shows it, fills it as given and goes on', async (body, shown) => {
+    backend.answer('get', BALANCE, {body});
+    const app = await renderApp({route: 'WithDraw', below: wallet, storage: {token: demoIds.token}});
+    await screen.findByText('招商银行');
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance')).toHaveTextContent(`可提现金额：${shown}元`));
+    await fireEvent.press(screen.getByText('全部提现'));
+    expect(amountField().props.value).toBe(shown);
+    await confirm();
+    await waitFor(() => expect(app.nav.current()).toBe('PayPassword'));
+    expect(app.nav.params()?.moneynum).toBe(body);
   });
 
   it.each([
@@ -242,7 +258,7 @@ describe('the result page', () => {
     await waitFor(() => expect(app.nav.current()).toBe('WithDraw'));
     expect(app.nav.history()).toEqual(['TenantsHome', 'Wallet', 'WithDraw']);
     expect(amountField().props.value).toBe('66.6');
-    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('可提现金额：2680.50元');
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('可提现金额：2680.5元');
   });
 
   it('leaves hardware back alone while the bill it opened is on top, and "查看账单" opens it', async () => {
