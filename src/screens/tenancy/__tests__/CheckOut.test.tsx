@@ -278,6 +278,40 @@ describe('the check-out with billing', () => {
   });
 });
 
+describe('waivers confirmed on the overdue page', () => {
+  async function waiveAndConfirm(app: Awaited<ReturnType<typeof open>>) {
+    await fireEvent.press(screen.getByRole('button', {name: '逾期欠款'}));
+    await waitFor(() => expect(app.nav.current()).toBe('Overdue'));
+    await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('免收3'), 'valueChange', true);
+    await waitFor(() => expect(backend.requestsTo(SET_FREE)).toHaveLength(2));
+    await fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
+  }
+
+  it('are taken back when the check-out is given up with 确定返回', async () => {
+    const app = await open({info: {...figures, waterPrice: null}});
+    await waiveAndConfirm(app);
+    expect(backend.requestsTo(CANCEL_FREE)).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', {name: '返回'}));
+    await fireEvent.press(screen.getByText('确定返回'));
+    await waitFor(() => expect(app.nav.current()).toBe('Home'));
+    await waitFor(() => expect(backend.requestsTo(CANCEL_FREE).map(r => r.json())).toEqual([{feeBillUids: ['a']}, {feeBillUids: ['c']}]));
+  });
+
+  it('stay once the check-out is done', async () => {
+    const app = await open({info: {...figures, waterPrice: null}});
+    await waiveAndConfirm(app);
+    backend.answer('post', EVICT, {body: settlement});
+    await settle();
+    await fireEvent.press(await screen.findByText('确认退房'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOutResult'));
+    await fireEvent.press(screen.getByText('返回首页'));
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home']));
+    expect(backend.requestsTo(CANCEL_FREE)).toHaveLength(0);
+  });
+});
+
 describe('the check-out with billing, its dialogs and an empty waiver list', () => {
   it('back closes the calendar; the meter dialog closes when the screen loses focus', async () => {
     const app = await open();
