@@ -100,7 +100,10 @@ export default function Overdue({navigation, route}: ScreenProps<'Overdue'>) {
             <View style={styles.line}>
               <Text style={styles.muted}>{`应收日 ${item.billDate}`}</Text>
               <View style={styles.switch}>
-                <Text style={styles.muted}>免收</Text>
+                {/* The word toggles its switch too. */}
+                <Text style={styles.muted} onPress={() => void flip(item.uid, index, !item.free)}>
+                  免收
+                </Text>
                 <Switch aria-label={`免收${index + 1}`} value={item.free} onValueChange={v => void flip(item.uid, index, v)} />
               </View>
             </View>

@@ -364,6 +364,15 @@ describe('the overdue page', () => {
   }
   const calls = () => backend.requests().filter(r => [SET_FREE, CANCEL_FREE].includes(r.path)).map(r => [r.path, r.json().feeBillUids[0]]);
 
+  it('the word 免收 toggles its own line\'s switch and waives it', async () => {
+    await openOverdue({NewUnpayBillData: lines});
+    await fireEvent.press(screen.getAllByText('免收')[2]);
+    expect(screen.getByLabelText('免收3').props.value).toBe(true);
+    await waitFor(() => expect(calls()).toEqual([[SET_FREE, 'c']]));
+    await fireEvent.press(screen.getAllByText('免收')[1]);
+    await waitFor(() => expect(calls()).toEqual([[SET_FREE, 'c'], [CANCEL_FREE, 'b']]));
+  });
+
   it('an empty list shows only its end and 0.00; 确认 hands back an empty list', async () => {
     const {app, onGoback} = await openOverdue({UnpayBillData: [], totalOtherFee: 9});
     expect(screen.getByTestId('waived-total').props.children).toBe('￥0.00');
