@@ -5,6 +5,7 @@ import {Toast} from '../../components/Toast';
 import {cancelFree, setFree} from '../../services/landlordHouse';
 import type {LeaseContract} from '../../services/lease';
 import {formatFen} from '../../utils/money';
+import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
 import type {CheckOutReturn} from './CheckOut';
 import {copyLines, flattenBills, HeldBill, OverdueLine, waivedFen} from './parts/checkOutBilling';
@@ -68,8 +69,8 @@ export default function Overdue({navigation, route}: ScreenProps<'Overdue'>) {
     if (answer && !answer.error) {
       return;
     }
-    if (answer?.error?.message) {
-      Toast.show({data: answer.error.message});
+    if (answer) {
+      Toast.show({data: refusalText(answer, free ? '免收失败，请重试' : '取消免收失败，请重试')});
     }
     if (alive.current) {
       // Only undo the switch when no later press has moved it again.

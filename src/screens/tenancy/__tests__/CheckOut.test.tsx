@@ -408,15 +408,26 @@ describe('the overdue page', () => {
     expect(lines.map(l => l.free)).toEqual([false, true, false]);
   });
 
-  it('a refused waiver turns its switch back and shows the message', async () => {
-    backend.answer('post', SET_FREE, {error: {message: '该账单不能免收'}});
+  it.each([
+    ['its message', {message: '该账单不能免收'}, '该账单不能免收'],
+    ['"免收失败，请重试" without one', {}, '免收失败，请重试'],
+  ])('a refused waiver turns its switch back and shows %s', async (_case, error, toast) => {
+    backend.answer('post', SET_FREE, {error});
     const {onGoback, app} = await openOverdue({UnpayBillData: [{billDate: '2027-01-01', free: false, fees: [lines[0]]}]});
     await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
-    expect(await screen.findByText('该账单不能免收')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('免收1').props.value).toBe(false));
     expect(screen.getByTestId('waived-total').props.children).toBe('￥0.00');
     await fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
     expect(onGoback.mock.calls[0][0].NewUnpayBillData[0]).toMatchObject({uid: 'a', free: false, billDate: '2027-01-01'});
+  });
+
+  it('a refused waiver taken back without a message says "取消免收失败，请重试"', async () => {
+    backend.answer('post', CANCEL_FREE, {error: {}});
+    await openOverdue({NewUnpayBillData: lines});
+    await fireEvent(screen.getByLabelText('免收2'), 'valueChange', false);
+    expect(await screen.findByText('取消免收失败，请重试')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('免收2').props.value).toBe(true));
   });
 });
