@@ -297,9 +297,9 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         <Text style={styles.countdown}>{countdownText(remaining)}</Text>
       </View>
       <View style={styles.methods}>
-        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" checked={method === 'wechat'} onPress={() => setMethod('wechat')} />
+        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" checked={method === 'wechat'} onChoose={() => setMethod('wechat')} />
         <View style={styles.divider} />
-        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" checked={method === 'alipay'} onPress={() => setMethod('alipay')} />
+        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" checked={method === 'alipay'} onChoose={() => setMethod('alipay')} />
       </View>
       <View style={styles.footer}>
         <TouchableOpacity
@@ -316,13 +316,13 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   );
 }
 
-function MethodRow({glyph, glyphColor, label, checked, onPress}: {glyph: string; glyphColor: string; label: string; checked: boolean; onPress: () => void}) {
+function MethodRow({glyph, glyphColor, label, checked, onChoose}: {glyph: string; glyphColor: string; label: string; checked: boolean; onChoose: () => void}) {
   // The whole row chooses its method, not only the box.
   return (
-    <Pressable style={styles.row} onPress={onPress}>
+    <Pressable style={styles.row} onPress={onChoose}>
       <Icon name={glyph} size={26} color={glyphColor} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <CheckBox checked={checked} onPress={onPress} accessibilityLabel={label} />
+      <CheckBox checked={checked} onPress={onChoose} accessibilityLabel={label} />
     </Pressable>
   );
 }

@@ -517,6 +517,7 @@ describe('after the result', () => {
 describe('choosing the method', () => {
   it('takes a press anywhere on the row', async () => {
     await openCashier();
+    expect(screen.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
     await fireEvent.press(screen.getByText('支付宝支付'));
     expect(screen.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
     await fireEvent.press(screen.getByText('微信支付'));
