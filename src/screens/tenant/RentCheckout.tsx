@@ -159,8 +159,11 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
       payReturn.clear();
       return;
     }
+    if (!alive.current) {
+      return;
+    }
     payReturn.setPaymentUid(paymentUid ?? knownUid);
-    if (!payReturn.confirm() && alive.current && navigation.canGoBack()) {
+    if (!payReturn.confirm() && navigation.canGoBack()) {
       // No payment id to ask about: the bills themselves will tell, so this order is not offered again.
       navigation.goBack();
     }
