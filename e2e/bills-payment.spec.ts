@@ -25,9 +25,16 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
   await expect(p.getByText('2250.00', {exact: true})).toBeVisible();
   await p.getByText('立即支付').click();
   await expect(p.getByText('请在微信小程序中完成支付')).toBeVisible();
-  await p.getByText('返回App').click();
+  await p.getByRole('button', {name: '完成支付'}).click();
   await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
   await shot('bills-paid');
+  // The result took the cashier's place: back leads to the bills, never to the paid order.
+  await p.goBack();
+  await expect(p).toHaveURL('/SelfServicePayment');
+  await expect(p.getByText('立即支付').filter({visible: true})).toHaveCount(0);
+  await shot('bills-back-from-result');
+  await p.goForward();
+  await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible();
   await p.getByText('返回首页').click();
   await answerLocationAlert(p);
   await expect(p).toHaveURL('/');
@@ -57,5 +64,25 @@ test('a water bill paid on the Alipay page in the web view', async ({page: p, se
   await frame.getByRole('button', {name: '返回App'}).click();
   await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
   await shot('bills-alipay-paid');
+  await p.goBack();
+  await expect(p).toHaveURL('/SelfServicePayment');
+  await expect(p.getByText('立即支付').filter({visible: true})).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a bill paid on the Alipay page, then the header back instead of 返回App, is checked and shown paid', async ({page: p, seed, errors, shot}) => {
+  await seed(signedIn);
+  await p.goto('/SelfServicePayment');
+  await expect(p.getByText('加载中')).toHaveCount(0);
+  await p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).click();
+  await p.getByText('支付', {exact: true}).click();
+  await expect(p).toHaveURL('/RentCheckout');
+  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
+  await p.getByText('立即支付').click();
+  await expect(p).toHaveURL('/WebViewByUrl');
+  await p.frameLocator('iframe').getByRole('button', {name: '确认付款'}).click();
+  await p.getByRole('button', {name: '返回'}).filter({visible: true}).click();
+  await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
+  await shot('bills-alipay-back-paid');
   expect(errors).toEqual([]);
 });

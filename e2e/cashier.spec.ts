@@ -16,7 +16,7 @@ test('WeChat: the mini-program, the return to the app, the paid check and the re
   await expect(p.getByText('demo-token-0001', {exact: false})).toHaveCount(0);
   await shot('cashier-wechat-mini-program');
 
-  await p.getByText('返回App').click();
+  await p.getByRole('button', {name: '完成支付'}).click();
   await expect(p.getByText('加载中')).toBeVisible();
   await shot('cashier-paid-check');
   await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
@@ -25,6 +25,25 @@ test('WeChat: the mini-program, the return to the app, the paid check and the re
 
   await p.getByText('返回首页').click();
   await expectTabs(p, tenantTabLabels);
+  expect(errors).toEqual([]);
+});
+
+test('WeChat: back from the mini-program without paying, the paid check gives up and the payer can choose again', async ({page: p, seed, errors, shot}) => {
+  await seed(signedIn);
+  await p.goto('/RentCheckout?uidString=b-0001&waitToPay=2300&selRedUID=');
+  await p.getByText('立即支付').click();
+  await p.getByRole('button', {name: '放弃支付'}).click();
+  await expect(p.getByText('加载中')).toBeVisible();
+  // Three answers that say unpaid, 2 s apart.
+  await expect(p.getByText('加载中')).toHaveCount(0, {timeout: 15_000});
+  await expect(p).toHaveURL(/\/RentCheckout\?/);
+  await expect(p.getByText('您可以在账单中查看支付详情')).toHaveCount(0);
+  await shot('cashier-unpaid-again');
+
+  await p.getByText('支付宝支付', {exact: true}).click();
+  await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+  await p.getByText('立即支付').click();
+  await expect(p).toHaveURL('/WebViewByUrl');
   expect(errors).toEqual([]);
 });
 

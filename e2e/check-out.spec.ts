@@ -79,7 +79,8 @@ test('the landlord pays the tenant by WeChat: the mini-program, back to the app,
   await expect(p.getByText('demo-token-0001', {exact: false})).toHaveCount(0);
   await shot('check-out-mini-program');
 
-  // The landlord leaves for WeChat and comes back: the page is hidden, then shown.
+  // The landlord pays in WeChat, leaves it and comes back: the page is hidden, then shown.
+  await p.getByRole('button', {name: '完成支付'}).click();
   await p.evaluate(() => {
     const setVisibility = (state: string) => {
       Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => state});

@@ -12,13 +12,27 @@ import {wechat} from '../platform/wechat';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from './constants';
 import {settings} from './settings';
 import {storage, StorageKeys} from './storage';
+import {refusalText} from './refusal';
 import {isWebAddress} from './webPages';
 
-/** How an SDK road ended: paid, nothing was due, or no payment (refused, cancelled, failed). */
-export type SdkResult = 'paid' | 'nothingToPay' | 'notPaid';
+/**
+ * How an SDK road ended: the SDK says paid, the result is still coming,
+ * nothing was due, or no payment (refused, cancelled, failed). "paid" and
+ * "pending" are only the SDK's word: the backend's paid check decides.
+ */
+export type SdkResult = 'paid' | 'pending' | 'nothingToPay' | 'notPaid';
 
 /** Alipay's "paid", which the SDK gives as text or as a number. */
 export const isAlipayPaid = (resultStatus: unknown): boolean => resultStatus === '9000' || resultStatus === 9000;
+
+/** Alipay's "processing" (8000) and "result unknown" (6004): the money may have gone. */
+export const isAlipayUndecided = (resultStatus: unknown): boolean => ['8000', '6004'].includes(String(resultStatus));
+
+/** What an SDK road reports: how it ended, and the payment id its order named, if any. */
+export interface SdkOutcome {
+  result: SdkResult;
+  paymentUid?: string;
+}
 
 /** Registers the app with WeChat and asks whether WeChat is installed; a failed check counts as not installed. */
 export async function checkWechat(): Promise<boolean> {
@@ -66,24 +80,26 @@ export async function launchPaymentMiniProgram(paymentUid: string): Promise<void
 }
 
 /** The WeChat SDK road: the SDK order (`wechatPayInfoRed`), then WeChat's own payment. */
-export async function payWithWechatSdk(order: PaymentOrder): Promise<SdkResult> {
+export async function payWithWechatSdk(order: PaymentOrder): Promise<SdkOutcome> {
   const answer = await wechatPayInfoRed(order);
   if (!answer) {
-    return 'notPaid';
+    return {result: 'notPaid'};
   }
   const {body} = answer;
   if (!body) {
     Toast.show({data: '获取商户支付信息失败'});
-    return 'notPaid';
+    return {result: 'notPaid'};
   }
   if (typeof body === 'object' && body.noNeedPay === 'noNeedPay') {
-    return 'nothingToPay';
+    return {result: 'nothingToPay'};
   }
+  const named = typeof body === 'object' ? (body as {paymentUid?: unknown}).paymentUid : undefined;
+  const paymentUid = typeof named === 'string' && named !== '' ? named : undefined;
   try {
     const result = await wechat.get().pay(body as Record<string, unknown>);
-    return result?.errCode === 0 ? 'paid' : 'notPaid';
+    return {result: result?.errCode === 0 ? 'paid' : 'notPaid', paymentUid};
   } catch {
-    return 'notPaid';
+    return {result: 'notPaid', paymentUid};
   }
 }
 
@@ -91,25 +107,25 @@ export async function payWithWechatSdk(order: PaymentOrder): Promise<SdkResult> 
  * The Alipay SDK road: the SDK order (`alipayPayInfoRed`), then Alipay's own
  * payment. `onHandOver` runs as the order text goes to Alipay.
  */
-export async function payWithAlipaySdk(order: PaymentOrder, onHandOver?: () => void): Promise<SdkResult> {
+export async function payWithAlipaySdk(order: PaymentOrder, onHandOver?: () => void): Promise<SdkOutcome> {
   const answer = await alipayPayInfoRed(order);
   if (!answer) {
-    return 'notPaid';
+    return {result: 'notPaid'};
   }
   const {body} = answer;
   if (body === 'noNeedPay') {
-    return 'nothingToPay';
+    return {result: 'nothingToPay'};
   }
   if (!body) {
-    Toast.show({data: answer.error?.message || '获取支付信息失败'});
-    return 'notPaid';
+    Toast.show({data: refusalText(answer, '获取支付信息失败')});
+    return {result: 'notPaid'};
   }
   onHandOver?.();
   try {
-    const result = await alipay.get().pay(String(body));
-    return isAlipayPaid(result?.resultStatus) ? 'paid' : 'notPaid';
+    const {resultStatus} = (await alipay.get().pay(String(body))) ?? {};
+    return {result: isAlipayPaid(resultStatus) ? 'paid' : isAlipayUndecided(resultStatus) ? 'pending' : 'notPaid'};
   } catch {
-    return 'notPaid';
+    return {result: 'notPaid'};
   }
 }
 

@@ -37,17 +37,48 @@ function decodeKey(key: string): string {
   }
 }
 
+/** Tells the demo backend, when there is one, that the person paid. */
+function paidInDemo(ref: unknown): void {
+  if (typeof ref === 'string' && ref !== '') {
+    (window as {__demoPay?: (ref: string) => void}).__demoPay?.(ref);
+  }
+}
+
+/** The payment a mini-program path is about. */
+export function launchPaymentUid(path: string): string | undefined {
+  const at = path.indexOf('?');
+  return at < 0 ? undefined : (new URLSearchParams(path.slice(at + 1)).get('paymentUid') ?? undefined);
+}
+
 export const wechatImpl: WechatAdapter = {
   registerApp: async () => true,
   isInstalled: async () => true,
   sendAuthRequest: (_scope, state) =>
     ask('微信（演示）', '允许使用微信账号登录？', () => ({code: 'demo-wechat-code', state}), '用户取消授权'),
-  pay: () => ask('微信支付（演示）', '确认支付？', () => ({errCode: 0}), '用户取消支付').catch(() => ({errCode: -2})),
-  // Stands for WeChat with the mini-program open. The path carries the
-  // session token: the dialog shows where it goes without it, and logs nothing.
+  pay: request =>
+    ask(
+      '微信支付（演示）',
+      '确认支付？',
+      () => {
+        paidInDemo(request.paymentUid);
+        return {errCode: 0};
+      },
+      '用户取消支付',
+    ).catch(() => ({errCode: -2})),
+  // Stands for WeChat with the mini-program open: the person pays there or
+  // not, then comes back to the app. The path carries the session token: the
+  // dialog shows where it goes without it, and logs nothing.
   launchMiniProgram: async options => {
-    showAlert('微信小程序（演示）', `请在微信小程序中完成支付\n${shownLaunchPath(options.path ?? '')}`, [
-      {text: '返回App', onPress: reportLeftAndBack},
+    const path = options.path ?? '';
+    showAlert('微信小程序（演示）', `请在微信小程序中完成支付\n${shownLaunchPath(path)}`, [
+      {text: '放弃支付', style: 'cancel', onPress: reportLeftAndBack},
+      {
+        text: '完成支付',
+        onPress: () => {
+          paidInDemo(launchPaymentUid(path));
+          reportLeftAndBack();
+        },
+      },
     ]);
   },
   shareWebpage: share => ask('微信分享（演示）', share.title, () => undefined, '用户取消分享'),

@@ -76,8 +76,13 @@ export default function Chargebills({navigation, route}: ScreenProps<'Chargebill
       return undefined;
     }
     const wechatPay = status === 'wechat';
-    // An Alipay order is nothing without its order text.
+    // An Alipay order is nothing without its order text: it fails as a
+    // refused payment does, but says so, rather than leave an empty page.
     if (!wechatPay && (typeof datalist.body !== 'string' || datalist.body === '')) {
+      Toast.show({data: '支付失败'});
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
       return undefined;
     }
     let alive = true;

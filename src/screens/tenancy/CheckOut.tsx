@@ -11,7 +11,7 @@ import {Popup} from '../../components/Popup';
 import {Toast} from '../../components/Toast';
 import {onHardwareBack} from '../../platform/backHandler';
 import {getCards} from '../../services/accountMoney';
-import {evictionNew, EvictionFeeInfo, getEvicFeeInfo, getUnpayBillNew} from '../../services/landlordHouse';
+import {cancelFree, evictionNew, EvictionFeeInfo, getEvicFeeInfo, getUnpayBillNew} from '../../services/landlordHouse';
 import type {LeaseContract} from '../../services/lease';
 import type {PeriodBill} from '../../services/landlordBill';
 import {todayText} from '../../utils/dates';
@@ -85,6 +85,7 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
   const [giveUp, setGiveUp] = useState(false);
   const [fees, setFees] = useState<EvictionFee[]>([]);
   const sending = useRef(false);
+  const checkedOut = useRef(false);
   const figuresRequest = useLatestRequest();
   const billsRequest = useLatestRequest();
   // Read by the answers, which may come after later changes.
@@ -177,6 +178,24 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
 
   useEffect(() => navigation.addListener('blur', () => setMeter(null)), [navigation]);
 
+  // The waivers confirmed on the overdue page are already on the backend: a
+  // check-out given up takes them back, as the overdue page does for a visit
+  // left without 确认.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (checkedOut.current) {
+          return;
+        }
+        for (const line of waiversRef.current ?? []) {
+          if (line.free) {
+            void cancelFree({feeBillUids: [line.uid]});
+          }
+        }
+      }),
+    [navigation],
+  );
+
   const onGoback = useCallback((result: CheckOutReturn) => {
     setTotalOtherFee(result.totalFee !== undefined && result.totalFee !== null && result.totalFee !== 0 ? result.totalFee : result.OdueTotalOtherFee);
     setWaivers(result.NewUnpayBillData ?? result.OtherUnpayBillData);
@@ -234,6 +253,7 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
     setSubmitDisabled(true);
     const answer = await evictionNew({contractUid: uid, availableDate: forecastDay, evictionDate: endday, feeBillUids: owed.feeBillUids, fee: fees});
     if (answer?.body) {
+      checkedOut.current = true;
       // Stays disabled: the lease is checked out.
       setSheetOpen(false);
       navigation.navigate('CheckOutResult', {billInfo: answer.body as PeriodBill});

@@ -24,8 +24,9 @@ import {
   openAlipayPage,
   payWithAlipaySdk,
   payWithWechatSdk,
-  SdkResult,
+  SdkOutcome,
 } from '../../utils/paymentSteps';
+import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
 import {usePaymentReturn} from '../../utils/usePaymentReturn';
 import {
@@ -103,7 +104,10 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
   const wechatReady = useRef(false);
   const alipayReady = useRef(false);
   const submitting = useRef(false);
+  const done = useRef(false);
   const alive = useRef(true);
+  // The end date that the charge lines belong to.
+  const linesDate = useRef(todayText());
   const password = useRef<PayPasswordPopHandle>(null);
   const passwordSent = useRef(false);
   const unpaid = useLatestRequest();
@@ -126,6 +130,15 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recomputed]);
 
+  // The check-out is done: the result takes the form's place, so back never
+  // reaches a form that would send it again.
+  const finished = () => {
+    done.current = true;
+    if (alive.current) {
+      navigation.replace('CheckOut_Result');
+    }
+  };
+
   const toResultPage = useCallback(() => {
     if (alive.current) {
       routerReset(navigation, 'CheckOut_Result');
@@ -134,7 +147,7 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
 
   const payReturn = usePaymentReturn({
     backfrom: params.backfrom,
-    onPaid: () => navigation.navigate('CheckOut_Result'),
+    onPaid: () => finished(),
     // Once used, a later focus must not start another paid check by itself.
     onBackfromUsed: () => navigation.setParams({backfrom: undefined}),
   });
@@ -156,8 +169,16 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
         () => getUnpayBillNew({contractUid: uid, checkOutDateTo: until}),
         (answer: Envelope<UnpaidBill[]> | undefined) => {
           if (!answer?.body) {
+            // The figures stay those of their own date, and so does the date sent.
+            if (until !== linesDate.current) {
+              setEvictionDate(linesDate.current);
+              if (answer) {
+                Toast.show({data: '获取逾期数据失败'});
+              }
+            }
             return;
           }
+          linesDate.current = until;
           const lines = unpaidLines(answer.body, waivedRef.current);
           const present = new Set(lines.map(l => l.uid));
           setChargeLines(old => [...lines, ...old.filter(l => l.isNewBill)]);
@@ -251,15 +272,21 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
       onGoback: onChargeSaved,
     });
 
-  const afterSdk = (result: SdkResult) => {
-    if (result !== 'notPaid') {
+  // The SDK's word is not proof: what it calls paid (or still processing) waits for the paid check.
+  const afterSdk = ({result}: SdkOutcome) => {
+    if (result === 'nothingToPay') {
       toResultPage();
+    } else if (result === 'notPaid') {
+      payReturn.clear();
+    } else if (alive.current) {
+      payReturn.confirm();
     }
   };
 
   const payWechat = async (order: EvictionPaymentOrder, returnCode: unknown) => {
     if (returnCode === 'SUCCESS') {
       payReturn.watchWechat(true);
+      payReturn.awaitReturn();
       await launchPaymentMiniProgram(order.paymentUid);
       return;
     }
@@ -288,13 +315,21 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
     if (alive.current) {
       setBusy(false);
     }
-    const body = answer?.body;
-    if (!body || !alive.current) {
+    if (!answer || !alive.current) {
+      return;
+    }
+    const body = answer.body;
+    if (!body) {
+      Toast.show({data: refusalText(answer, '获取商户支付信息失败')});
       return;
     }
     if (body.retcode === 'SUCCESS') {
       // Only a web page is opened; anything else goes to the SDK instead.
-      if ((await openAlipayPage(body.payinfo ?? '', navigation.navigate, 'CheckOut_Index')) !== 'notAPage') {
+      const opened = await openAlipayPage(body.payinfo ?? '', navigation.navigate, 'CheckOut_Index');
+      if (opened === 'opened') {
+        payReturn.awaitReturn();
+      }
+      if (opened !== 'notAPage') {
         return;
       }
     }
@@ -321,14 +356,14 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
     }
     const body = answer.body;
     if (!body) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '退房失败，请重试')});
       return;
     }
     if (body.paymentUid) {
       await pay(body.paymentUid, body.returnCode, chosen);
       return;
     }
-    navigation.navigate('CheckOut_Result');
+    finished();
   };
 
   const request = (extra: Pick<CheckOutRequest, 'password' | 'paymethod'> = {}): CheckOutRequest => ({
@@ -342,7 +377,7 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
 
   // The pop-up's six digits: one request per opening, and the digits go with the pop-up.
   const sendWithPassword = async (digits: string) => {
-    if (passwordSent.current || submitting.current) {
+    if (passwordSent.current || submitting.current || done.current) {
       return;
     }
     passwordSent.current = true;
@@ -357,7 +392,12 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
   };
 
   const submit = async () => {
-    if (submitting.current || payReturn.checking || !uid) {
+    if (submitting.current || payReturn.checking || done.current || !uid) {
+      return;
+    }
+    // A payment that may have gone through is asked about; no second check-out order.
+    if (payReturn.isPending()) {
+      payReturn.startPaidCheck();
       return;
     }
     const chosen = method;

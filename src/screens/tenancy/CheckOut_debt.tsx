@@ -83,7 +83,10 @@ export default function CheckOut_debt({navigation, route}: ScreenProps<'CheckOut
               </View>
               <View style={styles.rule} />
               <View style={styles.waive}>
-                <Text style={styles.waiveText}>免收</Text>
+                {/* The word toggles its switch too. */}
+                <Text style={styles.waiveText} onPress={() => flip(i, !line.free)}>
+                  免收
+                </Text>
                 <Switch aria-label={`免收${i + 1}`} value={line.free} onValueChange={v => flip(i, v)} />
               </View>
             </View>

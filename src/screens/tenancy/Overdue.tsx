@@ -5,6 +5,7 @@ import {Toast} from '../../components/Toast';
 import {cancelFree, setFree} from '../../services/landlordHouse';
 import type {LeaseContract} from '../../services/lease';
 import {formatFen} from '../../utils/money';
+import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
 import type {CheckOutReturn} from './CheckOut';
 import {copyLines, flattenBills, HeldBill, OverdueLine, waivedFen} from './parts/checkOutBilling';
@@ -68,8 +69,8 @@ export default function Overdue({navigation, route}: ScreenProps<'Overdue'>) {
     if (answer && !answer.error) {
       return;
     }
-    if (answer?.error?.message) {
-      Toast.show({data: answer.error.message});
+    if (answer) {
+      Toast.show({data: refusalText(answer, free ? '免收失败，请重试' : '取消免收失败，请重试')});
     }
     if (alive.current) {
       // Only undo the switch when no later press has moved it again.
@@ -100,7 +101,10 @@ export default function Overdue({navigation, route}: ScreenProps<'Overdue'>) {
             <View style={styles.line}>
               <Text style={styles.muted}>{`应收日 ${item.billDate}`}</Text>
               <View style={styles.switch}>
-                <Text style={styles.muted}>免收</Text>
+                {/* The word toggles its switch too. */}
+                <Text style={styles.muted} onPress={() => void flip(item.uid, index, !item.free)}>
+                  免收
+                </Text>
                 <Switch aria-label={`免收${index + 1}`} value={item.free} onValueChange={v => void flip(item.uid, index, v)} />
               </View>
             </View>

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {routerReset, ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
 import {Icon} from '../../components/Icon';
@@ -16,8 +16,9 @@ import {
   openAlipayPage,
   payWithAlipaySdk,
   payWithWechatSdk,
-  SdkResult,
+  SdkOutcome,
 } from '../../utils/paymentSteps';
+import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
 import {usePaymentReturn} from '../../utils/usePaymentReturn';
 
@@ -104,7 +105,12 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
 
   const payReturn = usePaymentReturn({
     backfrom: params.backfrom,
-    onPaid: () => navigation.navigate('RentBillResult'),
+    // The result takes the cashier's place: back from it never offers the paid order again.
+    onPaid: () => {
+      if (alive.current) {
+        navigation.replace('RentBillResult');
+      }
+    },
   });
 
   useEffect(() => {
@@ -142,26 +148,50 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const afterSdk = (result: SdkResult) => {
-    if (result !== 'notPaid') {
+  // The SDK's word is not proof: a payment it calls paid (or still processing)
+  // waits for the backend's paid check.
+  const afterSdk = ({result, paymentUid}: SdkOutcome, knownUid?: string) => {
+    if (result === 'nothingToPay') {
       toResult();
+      return;
+    }
+    if (result === 'notPaid') {
+      payReturn.clear();
+      return;
+    }
+    if (!alive.current) {
+      return;
+    }
+    payReturn.setPaymentUid(paymentUid ?? knownUid);
+    if (!payReturn.confirm() && navigation.canGoBack()) {
+      // No payment id to ask about: the bills themselves will tell, so this order is not offered again.
+      navigation.goBack();
     }
   };
 
   /** The aggregated WeChat order was answered: the mini-program when it was made, else the SDK order. */
   const wechatRoad = async (answer: Envelope<AggregatedPaymentAnswer> | undefined, current: RentCheckoutParams) => {
-    const body = answer?.body;
-    if (body?.paymentUid && body.retcode === 'SUCCESS') {
+    if (!answer?.body) {
+      // Without an answer the order may still exist on the server: no second, SDK order.
+      payReturn.watchWechat(false);
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取商户支付信息失败')});
+      }
+      return;
+    }
+    const body = answer.body;
+    if (body.paymentUid && body.retcode === 'SUCCESS') {
       payReturn.setPaymentUid(body.paymentUid);
       setBusy(false);
       if (alive.current) {
+        payReturn.awaitReturn();
         await launchPaymentMiniProgram(body.paymentUid);
       }
       return;
     }
     setBusy(false);
     payReturn.watchWechat(false);
-    afterSdk(await payWithWechatSdk(checkoutOrder(current, amount, false)));
+    afterSdk(await payWithWechatSdk(checkoutOrder(current, amount, false)), body.paymentUid);
   };
 
   const payByWechat = async (current: RentCheckoutParams) => {
@@ -176,7 +206,7 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         return;
       }
       if (!answer.body) {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '获取商户支付信息失败')});
         return;
       }
       if (answer.body.noNeedPay === 'noNeedPay') {
@@ -197,18 +227,22 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
       Toast.show({data: '请安装支付宝'});
       return;
     }
-    const sdkRoad = async () => {
+    const sdkRoad = async (knownUid?: string) => {
       payReturn.watchAlipay(false);
-      afterSdk(await payWithAlipaySdk(checkoutOrder(current, amount, false), () => setBusy(false)));
+      afterSdk(await payWithAlipaySdk(checkoutOrder(current, amount, false), () => setBusy(false)), knownUid);
     };
     payReturn.watchAlipay(true);
     const answer = await aliUnifiedOrder(checkoutOrder(current, amount, true));
-    const body = answer?.body;
+    if (!answer) {
+      return;
+    }
+    const body = answer.body;
     if (!body) {
+      Toast.show({data: refusalText(answer, '获取商户支付信息失败')});
       return;
     }
     if (body.retcode !== 'SUCCESS') {
-      await sdkRoad();
+      await sdkRoad(body.paymentUid);
       return;
     }
     if (body.noNeedPay === 'noNeedPay') {
@@ -221,17 +255,26 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
     if (body.payinfo) {
       payReturn.setPaymentUid(body.paymentUid);
       const opened = await openAlipayPage(body.payinfo, navigation.navigate, 'RentCheckout');
+      if (opened === 'opened') {
+        payReturn.awaitReturn();
+      }
       if (opened !== 'notAPage') {
         return;
       }
     }
-    await sdkRoad();
+    await sdkRoad(body.paymentUid);
   };
 
   const pay = async () => {
     if (paying.current || payReturn.checking) {
       return;
     }
+    // A payment that may have gone through is asked about, not ordered again.
+    if (payReturn.isPending()) {
+      payReturn.startPaidCheck();
+      return;
+    }
+    payReturn.setPaymentUid(undefined);
     paying.current = true;
     setBusy(true);
     const current = route.params ?? {};
@@ -257,9 +300,9 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         <Text style={styles.countdown}>{countdownText(remaining)}</Text>
       </View>
       <View style={styles.methods}>
-        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" checked={method === 'wechat'} onPress={() => setMethod('wechat')} />
+        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" checked={method === 'wechat'} onChoose={() => setMethod('wechat')} />
         <View style={styles.divider} />
-        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" checked={method === 'alipay'} onPress={() => setMethod('alipay')} />
+        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" checked={method === 'alipay'} onChoose={() => setMethod('alipay')} />
       </View>
       <View style={styles.footer}>
         <TouchableOpacity
@@ -276,13 +319,14 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   );
 }
 
-function MethodRow({glyph, glyphColor, label, checked, onPress}: {glyph: string; glyphColor: string; label: string; checked: boolean; onPress: () => void}) {
+function MethodRow({glyph, glyphColor, label, checked, onChoose}: {glyph: string; glyphColor: string; label: string; checked: boolean; onChoose: () => void}) {
+  // The whole row chooses its method, not only the box.
   return (
-    <View style={styles.row}>
+    <Pressable style={styles.row} onPress={onChoose}>
       <Icon name={glyph} size={26} color={glyphColor} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <CheckBox checked={checked} onPress={onPress} accessibilityLabel={label} />
-    </View>
+      <CheckBox checked={checked} onPress={onChoose} accessibilityLabel={label} />
+    </Pressable>
   );
 }
 

@@ -287,11 +287,15 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
           <CButton testID="agreement-box" accessibilityLabel="同意协议" onPress={() => setAgreed(a => !a)}>
             <Icon name={agreed ? 'selectednormal' : 'unselectednormal'} size={18} color={colors.primary} />
           </CButton>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('WebViewByUrl', {Url: `${settings.webHost}contractLaw.html`})}>
-            <Text style={styles.link}>同意《Mirelo电子合同服务协议》</Text>
-          </Pressable>
+          {/* "同意" is the box's label and ticks it; the title opens the agreement. */}
+          <Text style={styles.link}>
+            <Text onPress={() => setAgreed(a => !a)}>同意</Text>
+            <Text
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('WebViewByUrl', {Url: `${settings.webHost}contractLaw.html`})}>
+              《Mirelo电子合同服务协议》
+            </Text>
+          </Text>
         </View>
         <View style={styles.next}>
           <CommonButton style={styles.nextButton} onPress={next}>

@@ -2,6 +2,7 @@ import {setupWorker} from 'msw/browser';
 import {resetDemoState, restoreDemoState, saveDemoState} from './db';
 import {accountState} from './demo/account';
 import {handlers} from './handlers';
+import {letThePayerDecide, payInDemo} from './handlers/accountMoney';
 
 // The browser's demo keeps everything a user did (accounts, bookings,
 // payments, houses, leases, cards...) across reloads, as one versioned copy
@@ -20,6 +21,8 @@ declare global {
   interface Window {
     /** Starts the demo backend over with its original data (for tests and demos). */
     __resetDemoData?: () => void;
+    /** The demo's payment page and payment dialogs report what the payer paid. */
+    __demoPay?: (ref: string) => void;
   }
 }
 
@@ -68,6 +71,12 @@ export async function startDemoBackend(): Promise<void> {
   restore();
   applyDemoStart();
   window.__resetDemoData = resetDemoData;
+  // In the browser a payment is paid only when the person pays it.
+  letThePayerDecide();
+  window.__demoPay = ref => {
+    payInDemo(ref);
+    save();
+  };
   const worker = setupWorker(...handlers);
   // A handler has changed what it keeps by the time its answer goes out.
   worker.events.on('response:mocked', save);

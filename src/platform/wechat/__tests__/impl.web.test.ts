@@ -17,3 +17,23 @@ describe('browser mini-program launch', () => {
     expect(JSON.stringify(fakes.alert.last())).not.toContain('secret-1');
   });
 });
+
+// The person pays in the stand-in or not; the demo backend hears only of a payment.
+describe('browser mini-program payment', () => {
+  const path = 'pages/wxUnifiedPay/wxUnifiedPay?fromApp=fromApp&token= t&paymentUid=pay%2F1';
+  afterEach(() => {
+    delete (window as {__demoPay?: unknown}).__demoPay;
+  });
+
+  it.each([
+    ['完成支付', ['pay/1']],
+    ['放弃支付', []],
+  ])('%s reports %j to the demo backend', async (button, paid) => {
+    const fakes = installFakes('android');
+    const demoPay = jest.fn();
+    (window as {__demoPay?: unknown}).__demoPay = demoPay;
+    await wechatImpl.launchMiniProgram({userName: 'gh_1', path, miniProgramType: 0});
+    fakes.alert.press(button);
+    expect(demoPay.mock.calls.map(c => c[0])).toEqual(paid);
+  });
+});

@@ -201,6 +201,22 @@ describe('an order that cannot start', () => {
     expect(app.fakes.alipay.orders).toEqual([]);
   });
 
+  it.each([
+    ['without', {body: undefined}],
+    ['with an empty', {body: ''}],
+  ])('an Alipay order %s order text: "支付失败", back to the unchanged web view, no payment', async (_what, pile) => {
+    const order = alipayOrder('start', pile);
+    const app = await renderApp({route: 'WebViewNoHeader', params: {Url: home}, below: [{name: 'TenantsHome'}], storage: {token: 'tok'}});
+    await act(async () => {
+      NavigationService.navigate('Chargebills', {form: order.form, status: order.state, datalist: order});
+    });
+    expect(await screen.findByText('支付失败')).toBeTruthy();
+    await settle(1000);
+    expect(app.nav.history()).toEqual(['TenantsHome', 'WebViewNoHeader']);
+    expect(webViewUrl(app)?.Url).toBe(home);
+    expect(app.fakes.alipay.orders).toEqual([]);
+  });
+
   it('starts nothing when opened without an order', async () => {
     const app = await openCashier(undefined);
     await settle(1000);

@@ -278,6 +278,40 @@ describe('the check-out with billing', () => {
   });
 });
 
+describe('waivers confirmed on the overdue page', () => {
+  async function waiveAndConfirm(app: Awaited<ReturnType<typeof open>>) {
+    await fireEvent.press(screen.getByRole('button', {name: '逾期欠款'}));
+    await waitFor(() => expect(app.nav.current()).toBe('Overdue'));
+    await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('免收3'), 'valueChange', true);
+    await waitFor(() => expect(backend.requestsTo(SET_FREE)).toHaveLength(2));
+    await fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
+  }
+
+  it('are taken back when the check-out is given up with 确定返回', async () => {
+    const app = await open({info: {...figures, waterPrice: null}});
+    await waiveAndConfirm(app);
+    expect(backend.requestsTo(CANCEL_FREE)).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', {name: '返回'}));
+    await fireEvent.press(screen.getByText('确定返回'));
+    await waitFor(() => expect(app.nav.current()).toBe('Home'));
+    await waitFor(() => expect(backend.requestsTo(CANCEL_FREE).map(r => r.json())).toEqual([{feeBillUids: ['a']}, {feeBillUids: ['c']}]));
+  });
+
+  it('stay once the check-out is done', async () => {
+    const app = await open({info: {...figures, waterPrice: null}});
+    await waiveAndConfirm(app);
+    backend.answer('post', EVICT, {body: settlement});
+    await settle();
+    await fireEvent.press(await screen.findByText('确认退房'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOutResult'));
+    await fireEvent.press(screen.getByText('返回首页'));
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home']));
+    expect(backend.requestsTo(CANCEL_FREE)).toHaveLength(0);
+  });
+});
+
 describe('the check-out with billing, its dialogs and an empty waiver list', () => {
   it('back closes the calendar; the meter dialog closes when the screen loses focus', async () => {
     const app = await open();
@@ -330,6 +364,15 @@ describe('the overdue page', () => {
   }
   const calls = () => backend.requests().filter(r => [SET_FREE, CANCEL_FREE].includes(r.path)).map(r => [r.path, r.json().feeBillUids[0]]);
 
+  it('the word 免收 toggles its own line\'s switch and waives it', async () => {
+    await openOverdue({NewUnpayBillData: lines});
+    await fireEvent.press(screen.getAllByText('免收')[2]);
+    expect(screen.getByLabelText('免收3').props.value).toBe(true);
+    await waitFor(() => expect(calls()).toEqual([[SET_FREE, 'c']]));
+    await fireEvent.press(screen.getAllByText('免收')[1]);
+    await waitFor(() => expect(calls()).toEqual([[SET_FREE, 'c'], [CANCEL_FREE, 'b']]));
+  });
+
   it('an empty list shows only its end and 0.00; 确认 hands back an empty list', async () => {
     const {app, onGoback} = await openOverdue({UnpayBillData: [], totalOtherFee: 9});
     expect(screen.getByTestId('waived-total').props.children).toBe('￥0.00');
@@ -365,15 +408,26 @@ describe('the overdue page', () => {
     expect(lines.map(l => l.free)).toEqual([false, true, false]);
   });
 
-  it('a refused waiver turns its switch back and shows the message', async () => {
-    backend.answer('post', SET_FREE, {error: {message: '该账单不能免收'}});
+  it.each([
+    ['its message', {message: '该账单不能免收'}, '该账单不能免收'],
+    ['"免收失败，请重试" without one', {}, '免收失败，请重试'],
+  ])('a refused waiver turns its switch back and shows %s', async (_case, error, toast) => {
+    backend.answer('post', SET_FREE, {error});
     const {onGoback, app} = await openOverdue({UnpayBillData: [{billDate: '2027-01-01', free: false, fees: [lines[0]]}]});
     await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
-    expect(await screen.findByText('该账单不能免收')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('免收1').props.value).toBe(false));
     expect(screen.getByTestId('waived-total').props.children).toBe('￥0.00');
     await fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
     expect(onGoback.mock.calls[0][0].NewUnpayBillData[0]).toMatchObject({uid: 'a', free: false, billDate: '2027-01-01'});
+  });
+
+  it('a refused waiver taken back without a message says "取消免收失败，请重试"', async () => {
+    backend.answer('post', CANCEL_FREE, {error: {}});
+    await openOverdue({NewUnpayBillData: lines});
+    await fireEvent(screen.getByLabelText('免收2'), 'valueChange', false);
+    expect(await screen.findByText('取消免收失败，请重试')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('免收2').props.value).toBe(true));
   });
 });

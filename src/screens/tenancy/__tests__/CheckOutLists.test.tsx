@@ -133,6 +133,16 @@ describe('the charge screen', () => {
     expect(footer('免收合计：')).toBe('¥0.00');
   });
 
+  it('the word 免收 toggles its own line\'s switch', async () => {
+    await openCharges({withholdFeeData: [unpaid('a', '租金', 300), unpaid('b', '水费', 100)], feeBillUids: [], returnBill: []});
+    await fireEvent.press(screen.getAllByText('免收')[1]);
+    expect(screen.getByLabelText('免收1').props.value).toBe(false);
+    expect(screen.getByLabelText('免收2').props.value).toBe(true);
+    expect(footer('免收合计：')).toBe('¥100.00');
+    await fireEvent.press(screen.getAllByText('免收')[1]);
+    expect(screen.getByLabelText('免收2').props.value).toBe(false);
+  });
+
   it('waiving on and off again leaves the list as it was; a waived added charge counts as waived and is not sent', async () => {
     const {app, onGoback} = await openCharges({
       withholdFeeData: [unpaid('a', '租金', 300), unpaid('b', '水费', 100), added('违约金', 50), added('换房费', 20)],

@@ -93,7 +93,7 @@ describe('opening', () => {
     expect(app.store.getState().Housing.indexUid).toBe('c1');
   });
 
-  it('nothing refunded or charged: zeros, 收取 and 退房; the request carries empty lists and the result opens above', async () => {
+  it('nothing refunded or charged: zeros, 收取 and 退房; the request carries empty lists and the result takes the form\'s place', async () => {
     const app = await open();
     expect(rowText('应退租客金额')).toEqual(['-¥0.00']);
     expect(rowText('扣除租客金额')).toEqual(['¥0.00']);
@@ -107,7 +107,21 @@ describe('opening', () => {
     expect(backend.requestsTo(EVICT)[0].body).toBe(
       JSON.stringify({fee: [], feeBillUids: [], evictionDate: '2027-01-05', availableDate: '2027-01-05', contractUid: 'c1'}),
     );
-    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Index', 'CheckOut_Result']);
+    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Result']);
+  });
+
+  it('after a check-out with nothing to pay, back (hardware or browser: the navigator\'s own) never reaches a live form', async () => {
+    const app = await open();
+    backend.answer('post', EVICT, {body: {contractUid: 'c1'}});
+    await submit();
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    // The result page leaves hardware back to the navigator.
+    expect(app.fakes.backHandler.press()).toBe(false);
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('Lease'));
+    expect(app.nav.history()).not.toContain('CheckOut_Index');
+    expect(screen.queryByTestId('check-out-submit')).toBeNull();
+    expect(evictions()).toHaveLength(1);
   });
 
   it('charges of 0.1 and 0.2 make 0.30', async () => {
@@ -195,7 +209,7 @@ describe('the balance path', () => {
     expect(evictions()).toEqual([
       {fee: [], feeBillUids: [], evictionDate: '2027-01-05', availableDate: '2027-01-05', contractUid: 'c1', password: '135790', paymethod: '余额'},
     ]);
-    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Index', 'CheckOut_Result']);
+    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Result']);
   });
 
   it('a wrong password: the message, the pop-up closed and empty; another try sends again', async () => {
@@ -285,7 +299,56 @@ describe('paying by WeChat or Alipay', () => {
     backend.answer('post', PAID, {body: true});
     await tick(2000);
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
-    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Index', 'CheckOut_Result']);
+    expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Result']);
+  });
+
+  it('a press while the launched payment is pending asks the paid check, and sends no second check-out', async () => {
+    const app = await open(owing);
+    await chooseMethod('微信支付');
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
+    backend.answer('post', PAID, {body: true});
+    await submit();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await submit();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await tick(2000);
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    expect(evictions()).toHaveLength(1);
+    expect(app.fakes.wechat.miniPrograms).toHaveLength(1);
+  });
+
+  it('back from the Android payment page without its return still asks the paid check', async () => {
+    const app = await open({...owing, os: 'android'});
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
+    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
+    backend.answer('post', PAID, {body: true});
+    await submit();
+    await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await tick(2000);
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Result']));
+    expect(paidChecks()).toHaveLength(1);
+    expect(evictions()).toHaveLength(1);
+  });
+
+  it('a payment found unpaid three times is no longer pending: the landlord may submit again', async () => {
+    const app = await open(owing);
+    await chooseMethod('微信支付');
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
+    backend.answer('post', PAID, {body: false});
+    await submit();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    for (const asked of [1, 2, 3]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+    }
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(2));
   });
 
   it('leaving while the paid check runs stops it', async () => {
@@ -313,20 +376,26 @@ describe('paying by WeChat or Alipay', () => {
     calls: string[];
     toast?: string;
     end: string[];
+    /** The SDK said paid (or still processing): the paid check decides. */
+    confirm?: boolean;
   };
   const STAY = ['Home', 'Lease', 'CheckOut_Index'];
+  const DONE = ['Home', 'Lease', 'CheckOut_Result'];
   const roads: Road[] = [
     {name: 'WeChat without the mini-program, nothing to pay', method: '微信支付', answers: {[WX_SDK]: {body: {noNeedPay: 'noNeedPay'}}}, calls: [WX_SDK], end: ['CheckOut_Result']},
-    {name: 'WeChat SDK paid', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(0), calls: [WX_SDK], end: ['CheckOut_Result']},
+    {name: 'WeChat SDK paid', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(0), calls: [WX_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
     {name: 'WeChat SDK cancelled', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(-2), calls: [WX_SDK], end: STAY},
     {name: 'WeChat SDK order refused', method: '微信支付', answers: {[WX_SDK]: {error: {}}}, calls: [WX_SDK], toast: '获取商户支付信息失败', end: STAY},
     {name: 'Alipay without the page, nothing to pay', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'noNeedPay'}}, calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
-    {name: 'Alipay SDK paid (text)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
-    {name: 'Alipay SDK paid (number)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
+    {name: 'Alipay SDK paid (text)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'Alipay SDK paid (number)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'Alipay SDK processing (8000)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('8000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'Alipay SDK result unknown (6004)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(6004), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
     {name: 'Alipay SDK cancelled', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('6001'), calls: [ALI, ALI_SDK], end: STAY},
     {name: 'Alipay SDK order refused', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {error: {}}}, calls: [ALI, ALI_SDK], toast: '获取支付信息失败', end: STAY},
-    {name: 'Alipay page that is no web page goes to the SDK', method: '支付宝', answers: {[ALI]: {body: {retcode: 'SUCCESS', payinfo: 'alipays://x'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
-    {name: 'Alipay order without a body ends quietly', method: '支付宝', answers: {[ALI]: {error: {}}}, calls: [ALI], end: STAY},
+    {name: 'Alipay page that is no web page goes to the SDK', method: '支付宝', answers: {[ALI]: {body: {retcode: 'SUCCESS', payinfo: 'alipays://x'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'Alipay order refused without a reason', method: '支付宝', answers: {[ALI]: {error: {}}}, calls: [ALI], toast: '获取商户支付信息失败', end: STAY},
+    {name: 'Alipay order refused with a reason', method: '支付宝', answers: {[ALI]: {error: {message: '支付单已关闭'}}}, calls: [ALI], toast: '支付单已关闭', end: STAY},
   ];
 
   it.each(roads.map(r => [r.name, r] as const))('%s', async (_name, road) => {
@@ -350,9 +419,35 @@ describe('paying by WeChat or Alipay', () => {
     if (road.toast) {
       expect(await screen.findByText(road.toast)).toBeTruthy();
     }
+    if (road.confirm) {
+      // Nothing is shown as done before the backend says so.
+      expect(app.nav.history()).toEqual(STAY);
+      expect(screen.getByText('加载中')).toBeTruthy();
+      backend.answer('post', PAID, {body: true});
+      await tick(2000);
+      await waitFor(() => expect(paidChecks().map(r => r.json())).toEqual([{uid: 'p1'}]));
+    }
     await waitFor(() => expect(app.nav.history()).toEqual(road.end));
     await act(async () => undefined);
     expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('an SDK that says paid while the backend says unpaid shows no result and lets the landlord try again', async () => {
+    const app = await open({...owing, os: 'android'});
+    await chooseMethod('微信支付');
+    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'FAIL'}});
+    backend.answer('post', WX_SDK, {body: {prepayid: 'x'}});
+    backend.answer('post', PAID, {body: false});
+    await submit();
+    await waitFor(() => expect(app.fakes.wechat.payments).toHaveLength(1));
+    await act(async () => app.fakes.wechat.finishPayment(0));
+    for (const asked of [1, 2, 3]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+    }
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(app.nav.history()).toEqual(STAY);
+    expect(screen.queryByText('退房成功')).toBeNull();
   });
 
   it('Alipay page on iOS: opened outside, the return starts the paid check', async () => {
@@ -389,6 +484,20 @@ describe('paying by WeChat or Alipay', () => {
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
   });
 
+  it.each([
+    ['the spinner path', {lease: lease({status: '未生效', deposit: 10})}, false],
+    ['the balance path', {lease: lease({deposit: 10}), balance: 10}, true],
+  ])('a check-out refused without a message on %s says "退房失败，请重试"', async (_path, setup, password) => {
+    await open(setup);
+    backend.answer('post', EVICT, {error: {}});
+    await submit();
+    if (password) {
+      await typePassword('135790');
+    }
+    expect(await screen.findByText('退房失败，请重试')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
   it('a refused check-out on the spinner path: the message, no spinner, and another press sends again', async () => {
     await open({lease: lease({status: '未生效', deposit: 10})});
     backend.answer('post', EVICT, {error: {message: '该租约不能退房'}});
@@ -407,6 +516,30 @@ describe('paying by WeChat or Alipay', () => {
     await fireEvent.press(screen.getByTestId('check-out-submit', {includeHiddenElements: true}));
     await held.release();
     expect(evictions()).toHaveLength(1);
+  });
+});
+
+describe('a new end date whose bills cannot be loaded', () => {
+  it.each([
+    ['refused', () => backend.answer('post', UNPAID, {error: {}}), '获取逾期数据失败'],
+    ['unanswered', () => backend.unreachable('post', UNPAID), undefined],
+  ])('%s: the date goes back to the one the charges belong to, and that date is sent', async (_case, fail, toast) => {
+    const app = await open({bills: [bill('2027-01-01', ['a', '租金', 300])]});
+    expect(rowText('扣除租客金额')).toEqual(['¥300.00']);
+    fail();
+    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByTestId('calendar.day_2027-01-20'));
+    await waitFor(() => expect(backend.requestsTo(UNPAID)).toHaveLength(2));
+    if (toast) {
+      expect(await screen.findByText(toast)).toBeTruthy();
+    }
+    await waitFor(() => expect(rowText('账务终止日期')).toEqual(['2027-01-05']));
+    expect(rowText('扣除租客金额')).toEqual(['¥300.00']);
+    backend.answer('post', EVICT, {body: {}});
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(1));
+    expect(evictions()[0]).toMatchObject({evictionDate: '2027-01-05'});
+    expect(app.nav.current()).toBe('CheckOut_Result');
   });
 });
 

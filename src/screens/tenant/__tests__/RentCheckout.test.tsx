@@ -48,6 +48,10 @@ describe('the roads of a payment', () => {
     /** The root history at the end. */
     end: string[];
     miniProgram?: boolean;
+    /** Unreachable paths. */
+    offline?: string[];
+    /** The SDK said paid: the paid check runs before any result. */
+    confirming?: boolean;
   };
   const ok = (body: unknown) => ({body});
   const noBody = (message?: string) => ({error: message === undefined ? {} : {message}});
@@ -55,20 +59,25 @@ describe('the roads of a payment', () => {
     {name: 'WeChat: the aggregated order launches the mini-program', method: '微信支付', calls: [WX], end: ['TenantsHome', 'RentCheckout'], miniProgram: true},
     {name: 'WeChat, 0 due: "noNeedPay" goes to the result at once', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({noNeedPay: 'noNeedPay'})}, calls: [WX], end: ['RentBillResult']},
     {name: 'WeChat, 0 due without the marker: the mini-program on a made order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, calls: [WX], end: ['TenantsHome', 'RentCheckout'], miniProgram: true},
-    {name: 'WeChat, 0 due without the marker nor an order: the SDK order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], end: ['RentBillResult']},
+    {name: 'WeChat, 0 due without the marker nor an order: the SDK order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
     {name: 'WeChat, 0 due, refused: the backend says why', method: '微信支付', waitToPay: 0, answers: {[WX]: noBody('账单已支付')}, calls: [WX], toast: '账单已支付', end: ['TenantsHome', 'RentCheckout']},
-    {name: 'WeChat: no aggregated order, the SDK pays', method: '微信支付', answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], end: ['RentBillResult']},
+    {name: 'WeChat: no aggregated order, the SDK pays, the backend is asked', method: '微信支付', answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
+    {name: 'WeChat: no answer to the aggregated order, no SDK order', method: '微信支付', offline: [WX], calls: [WX], end: ['TenantsHome', 'RentCheckout']},
     {name: 'WeChat: an order without payment id, the SDK is cancelled', method: '微信支付', answers: {[WX]: ok({retcode: 'SUCCESS'})}, sdk: f => f.wechat.finishPayment(-2), calls: [WX, WX_SDK], end: ['TenantsHome', 'RentCheckout']},
-    {name: 'WeChat: the aggregated order refused, the SDK order says nothing to pay', method: '微信支付', answers: {[WX]: noBody('x'), [WX_SDK]: ok({noNeedPay: 'noNeedPay'})}, calls: [WX, WX_SDK], end: ['RentBillResult']},
+    {name: 'WeChat: the aggregated order refused with a reason, no SDK order', method: '微信支付', answers: {[WX]: noBody('订单已关闭')}, calls: [WX], toast: '订单已关闭', end: ['TenantsHome', 'RentCheckout']},
+    {name: 'WeChat: the aggregated order refused without a reason, no SDK order', method: '微信支付', answers: {[WX]: noBody()}, calls: [WX], toast: '获取商户支付信息失败', end: ['TenantsHome', 'RentCheckout']},
+    {name: 'WeChat: a made order says nothing to pay through the SDK order', method: '微信支付', answers: {[WX]: ok({retcode: 'FAIL'}), [WX_SDK]: ok({noNeedPay: 'noNeedPay'})}, calls: [WX, WX_SDK], end: ['RentBillResult']},
     {name: 'WeChat: the SDK order without body', method: '微信支付', answers: {[WX]: ok({}), [WX_SDK]: noBody('x')}, calls: [WX, WX_SDK], toast: '获取商户支付信息失败', end: ['TenantsHome', 'RentCheckout']},
     {name: 'Alipay, Android: the page opens in the web view', method: '支付宝支付', os: 'android', calls: [ALI], end: ['TenantsHome', 'RentCheckout', 'WebViewByUrl']},
     {name: 'Alipay, iOS: the page opens outside the app', method: '支付宝支付', os: 'ios', calls: [ALI], end: ['TenantsHome', 'RentCheckout']},
-    {name: 'Alipay: no aggregated order, the SDK pays (text 9000)', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL'})}, sdk: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: ['RentBillResult']},
-    {name: 'Alipay: an order without page, the SDK pays (number 9000)', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], end: ['RentBillResult']},
+    {name: 'Alipay: no aggregated order, the SDK pays (text 9000), the backend is asked', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
+    {name: 'Alipay: an order without page, the SDK pays (number 9000), the backend is asked', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
     {name: 'Alipay: a page that is no web address goes to the SDK', method: '支付宝支付', os: 'android', answers: {[ALI]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1', payinfo: 'javascript:alert(1)'})}, sdk: f => f.alipay.finish(6001), calls: [ALI, ALI_SDK], end: ['TenantsHome', 'RentCheckout']},
     {name: 'Alipay: "noNeedPay" goes to the result at once', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'SUCCESS', noNeedPay: 'noNeedPay', payinfo: 'https://pay.test/x'})}, calls: [ALI], end: ['RentBillResult']},
     {name: 'Alipay: retcode is tested before "noNeedPay"', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL', noNeedPay: 'noNeedPay'}), [ALI_SDK]: ok('noNeedPay')}, calls: [ALI, ALI_SDK], end: ['RentBillResult']},
-    {name: 'Alipay: the aggregated order without body ends quietly', method: '支付宝支付', answers: {[ALI]: noBody('忙')}, calls: [ALI], end: ['TenantsHome', 'RentCheckout']},
+    {name: 'Alipay: the aggregated order refused with a reason', method: '支付宝支付', answers: {[ALI]: noBody('忙')}, calls: [ALI], toast: '忙', end: ['TenantsHome', 'RentCheckout']},
+    {name: 'Alipay: the aggregated order refused without a reason', method: '支付宝支付', answers: {[ALI]: noBody()}, calls: [ALI], toast: '获取商户支付信息失败', end: ['TenantsHome', 'RentCheckout']},
+    {name: 'Alipay: no answer to the aggregated order, no SDK order', method: '支付宝支付', offline: [ALI], calls: [ALI], end: ['TenantsHome', 'RentCheckout']},
     {name: 'Alipay: the SDK order refused with a reason', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL'}), [ALI_SDK]: noBody('订单已关闭')}, calls: [ALI, ALI_SDK], toast: '订单已关闭', end: ['TenantsHome', 'RentCheckout']},
     {name: 'Alipay: the SDK order refused without a reason', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL'}), [ALI_SDK]: noBody()}, calls: [ALI, ALI_SDK], toast: '获取支付信息失败', end: ['TenantsHome', 'RentCheckout']},
   ];
@@ -77,6 +86,7 @@ describe('the roads of a payment', () => {
     for (const [path, answer] of Object.entries(road.answers ?? {})) {
       backend.answer('post', path, answer);
     }
+    road.offline?.forEach(path => backend.unreachable('post', path));
     const app = await openCashier({...rentBill, waitToPay: road.waitToPay ?? 2300}, {os: road.os ?? 'ios'});
     if (road.method === '支付宝支付') {
       await choose('支付宝支付');
@@ -95,8 +105,13 @@ describe('the roads of a payment', () => {
     expect(app.fakes.wechat.miniPrograms).toHaveLength(road.miniProgram ? 1 : 0);
     expect(app.fakes.wechat.payments).toHaveLength(road.calls.includes(WX_SDK) && road.sdk ? 1 : 0);
     expect(app.fakes.alipay.orders).toHaveLength(road.calls.includes(ALI_SDK) && road.sdk ? 1 : 0);
-    if (road.end[road.end.length - 1] !== 'WebViewByUrl') {
+    if (road.confirming) {
+      expect(screen.getByText('加载中')).toBeTruthy();
+    } else if (road.end[road.end.length - 1] !== 'WebViewByUrl') {
       expect(screen.queryByText('加载中')).toBeNull();
+    }
+    if (!road.end.includes('RentBillResult')) {
+      expect(screen.queryByText('您可以在账单中查看支付详情')).toBeNull();
     }
   });
 
@@ -251,7 +266,7 @@ describe('the paid check', () => {
     expect(app.nav.current()).toBe('RentCheckout');
     // The demo reports the payment on its second check.
     await tick(2000);
-    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentCheckout', 'RentBillResult']));
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
     await tick(10000);
     expect(paidChecks()).toHaveLength(2);
   });
@@ -303,19 +318,52 @@ describe('the paid check', () => {
     await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
   });
 
-  it('does not start from the app state after the Alipay page on Android', async () => {
+  it('asks once the payer, done on the page in the web view, simply goes back; the app state adds no second check', async () => {
     useFakeTimers();
     backend.answer('post', ALI, {body: {retcode: 'SUCCESS', paymentUid: 'pay-1', payinfo: 'https://pay.test/p'}});
+    backend.answer('post', PAID, {body: true});
     const app = await openCashier(rentBill, {os: 'android'});
     await choose('支付宝支付');
     await pay();
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     // Straight back to the cashier without the page's return.
     await act(async () => NavigationService.getNavigator()?.goBack());
+    expect(app.nav.params()?.backfrom).toBeUndefined();
+    expect(screen.getByText('加载中')).toBeTruthy();
     await act(async () => app.fakes.appState.set('background'));
     await act(async () => app.fakes.appState.set('active'));
+    await tick(2000);
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
     await tick(6000);
-    expect(paidChecks()).toHaveLength(0);
+    expect(paidChecks().map(r => r.json())).toEqual([{uid: 'pay-1'}]);
+  });
+
+  it('gives up after three answers that are not "paid", and the payer can choose again', async () => {
+    useFakeTimers();
+    backend.answer('post', PAID, {body: false});
+    const app = await openCashier();
+    await pay();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    for (const asked of [1, 2]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+      expect(screen.getByText('加载中')).toBeTruthy();
+    }
+    await tick(2000);
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await tick(10000);
+    expect(paidChecks()).toHaveLength(3);
+    expect(app.nav.history()).toEqual(['TenantsHome', 'RentCheckout']);
+    // A new attempt, not a check of the old one; a later return checks nothing.
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    await tick(4000);
+    expect(paidChecks()).toHaveLength(3);
+    await choose('支付宝支付');
+    await pay();
+    await waitFor(() => expect(paymentCalls().map(r => r.path)).toEqual([WX, ALI]));
   });
 
   it.each([
@@ -357,6 +405,126 @@ describe('the paid check', () => {
   });
 });
 
+describe("the SDK's word", () => {
+  afterEach(() => jest.useRealTimers());
+
+  type Sdk = {name: string; method: '微信支付' | '支付宝支付'; answer: (f: Fakes) => void};
+  const wechatPaid: Sdk = {name: 'WeChat errCode 0', method: '微信支付', answer: f => f.wechat.finishPayment(0)};
+  const sdks: Sdk[] = [
+    wechatPaid,
+    {name: 'Alipay 9000', method: '支付宝支付', answer: f => f.alipay.finish('9000')},
+    {name: 'Alipay 8000 (processing)', method: '支付宝支付', answer: f => f.alipay.finish('8000')},
+    {name: 'Alipay 6004 (result unknown)', method: '支付宝支付', answer: f => f.alipay.finish(6004)},
+  ];
+
+  async function payBySdk(sdk: Sdk) {
+    useFakeTimers();
+    backend.answer('post', WX, {body: {retcode: 'FAIL'}});
+    backend.answer('post', ALI, {body: {retcode: 'FAIL', paymentUid: 'pay-ali'}});
+    const app = await openCashier();
+    if (sdk.method === '支付宝支付') {
+      await choose('支付宝支付');
+    }
+    await pay();
+    const orders = () => (sdk.method === '微信支付' ? app.fakes.wechat.payments : app.fakes.alipay.orders);
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await act(async () => sdk.answer(app.fakes));
+    return app;
+  }
+
+  it.each(sdks)('$name: "支付结果确认中", the paid check, then the result in place of the cashier', async sdk => {
+    backend.answer('post', PAID, {body: true});
+    const app = await payBySdk(sdk);
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(app.nav.current()).toBe('RentCheckout');
+    expect(paidChecks()).toHaveLength(0);
+    await tick(2000);
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
+    expect(paidChecks()).toHaveLength(1);
+    // The WeChat SDK order names its payment; Alipay's comes from the aggregated answer.
+    expect(paidChecks()[0].json()).toEqual({uid: sdk.method === '微信支付' ? 'pay-9001' : 'pay-ali'});
+  });
+
+  it.each(sdks)('$name with the backend saying unpaid: no "支付成功", and "立即支付" orders again', async sdk => {
+    backend.answer('post', PAID, {body: false});
+    const app = await payBySdk(sdk);
+    for (const asked of [1, 2, 3]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+    }
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(paidChecks()).toHaveLength(3);
+    expect(screen.queryByText('您可以在账单中查看支付详情')).toBeNull();
+    expect(app.nav.history()).toEqual(['TenantsHome', 'RentCheckout']);
+    await pay();
+    await waitFor(() => expect(paymentCalls()).toHaveLength(4));
+  });
+
+  it('goes back to the bills when the SDK says paid and no payment id can be asked about', async () => {
+    backend.answer('post', WX, {body: {retcode: 'FAIL'}});
+    backend.answer('post', WX_SDK, {body: {appid: 'wx1', prepayid: 'p1'}});
+    const app = await openCashier(rentBill, {below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
+    await pay();
+    await waitFor(() => expect(app.fakes.wechat.payments).toHaveLength(1));
+    await act(async () => app.fakes.wechat.finishPayment(0));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment']));
+    expect(paidChecks()).toHaveLength(0);
+  });
+
+  it.each([
+    ['WeChat cancelled', '微信支付', (f: Fakes) => f.wechat.finishPayment(-2)],
+    ['Alipay cancelled', '支付宝支付', (f: Fakes) => f.alipay.finish('6001')],
+    ['Alipay failed', '支付宝支付', (f: Fakes) => f.alipay.fail()],
+  ] as const)('%s: no check, and "立即支付" works again at once', async (_name, method, answer) => {
+    backend.answer('post', WX, {body: {retcode: 'FAIL'}});
+    backend.answer('post', ALI, {body: {retcode: 'FAIL', paymentUid: 'pay-ali'}});
+    const app = await openCashier();
+    if (method === '支付宝支付') {
+      await choose('支付宝支付');
+    }
+    await pay();
+    const orders = () => (method === '微信支付' ? app.fakes.wechat.payments : app.fakes.alipay.orders);
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await act(async () => answer(app.fakes));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await pay();
+    await waitFor(() => expect(orders()).toHaveLength(2));
+    expect(paidChecks()).toHaveLength(0);
+  });
+});
+
+describe('after the result', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('back from the result never shows the paid cashier', async () => {
+    useFakeTimers();
+    backend.answer('post', PAID, {body: true});
+    const app = await openCashier(rentBill, {below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
+    await pay();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    await tick(2000);
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
+    // The browser's back.
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment']));
+    expect(screen.queryByText('立即支付')).toBeNull();
+  });
+});
+
+describe('choosing the method', () => {
+  it('takes a press anywhere on the row', async () => {
+    await openCashier();
+    expect(screen.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
+    await fireEvent.press(screen.getByText('支付宝支付'));
+    expect(screen.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+    await fireEvent.press(screen.getByText('微信支付'));
+    expect(screen.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
+  });
+});
+
 describe('the countdown', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -388,8 +556,10 @@ describe('one payment per press', () => {
     await held.release();
     await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
     expect(paymentCalls()).toHaveLength(1);
+    // The launched payment may be paid by now: the press asks about it instead of ordering again.
     await pay();
-    await waitFor(() => expect(paymentCalls()).toHaveLength(2));
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    expect(paymentCalls()).toHaveLength(1);
   });
 
   it('ignores presses during the paid check', async () => {

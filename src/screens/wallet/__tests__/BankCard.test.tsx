@@ -96,6 +96,23 @@ describe('"下一步"', () => {
     expect(screen.queryByText('请输入支付密码')).toBeNull();
   });
 
+  it('the word 同意 ticks the agreement box', async () => {
+    await openForm();
+    await fillForm({agree: false});
+    await fireEvent.press(screen.getByText('同意'));
+    await next();
+    expect(await screen.findByText('请输入支付密码')).toBeTruthy();
+  });
+
+  it('the word 同意 pressed twice leaves the agreement unticked', async () => {
+    await openForm();
+    await fillForm({agree: false});
+    await fireEvent.press(screen.getByText('同意'));
+    await fireEvent.press(screen.getByText('同意'));
+    await next();
+    expect(await screen.findByText('您未同意《Mirelo电子合同协议》')).toBeTruthy();
+  });
+
   it('asks for the agreement first', async () => {
     await openForm();
     await fillForm({agree: false});
@@ -219,7 +236,7 @@ describe('opening', () => {
     expect(screen.getByText('为验证身份，必须填写此银行卡的银行预留手机号。')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog-mask'));
     expect(screen.queryByText('手机号说明')).toBeNull();
-    await fireEvent.press(screen.getByText('同意《Mirelo电子合同服务协议》'));
+    await fireEvent.press(screen.getByText('《Mirelo电子合同服务协议》'));
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: `${settings.webHost}contractLaw.html`});
   });

@@ -1,10 +1,12 @@
 // The account money service of the demo backend: wallet, bank cards, trade
 // password, payment orders and the payment check.
 //
-// Payments: an aggregated order (mini-program or Alipay page) stays open until
-// it is checked a second time, as if the payer had finished in the meantime.
-// The SDK orders settle when they are made, since the demo's payment SDKs
-// always pay.
+// Payments: in tests, an aggregated order (mini-program or Alipay page) stays
+// open until it is checked a second time, as if the payer had finished in the
+// meantime, and an SDK order is found paid at its first check (the SDK has
+// paid by the time the app asks). In the browser the payer decides: the
+// demo's payment page and SDK dialogs report a payment through
+// `payInDemo`, and nothing else pays.
 import {settings} from '../../../utils/settings';
 import {fail} from '../api';
 import {accountState, isWellFormedIdNumber} from '../demo/account';
@@ -25,6 +27,38 @@ const list = (text: unknown) =>
 const bankGlyphs: Record<string, string> = {招商银行: 'zhaoshang', 中国工商银行: 'gongshang', 中国建设银行: 'jianshe', 中国银行: 'zhongguo', 中国农业银行: 'nongye'};
 
 type OrderResult = {payment?: DemoPayment; noNeedPay?: true; refusal?: string};
+
+let payerDecides = false;
+
+/** From now on only `payInDemo` pays a payment (the browser demo). */
+export function letThePayerDecide(): void {
+  payerDecides = true;
+}
+
+/**
+ * The payer paid in the demo's page or SDK dialog: `ref` is the payment id,
+ * or the Alipay order text that names it.
+ */
+export function payInDemo(ref: string): void {
+  let uid = ref;
+  const named = /biz_content=([^&]*)/.exec(ref);
+  if (named) {
+    try {
+      uid = String(JSON.parse(decodeURIComponent(named[1])).out_trade_no ?? '');
+    } catch {
+      return;
+    }
+  }
+  const payment = paymentById(uid);
+  if (payment) {
+    completePayment(payment);
+  }
+}
+
+/** An SDK order: the SDK will have paid by the first check (tests only). */
+function sdkOrderMade(payment: DemoPayment): void {
+  payment.checks = 1;
+}
 
 /** Opens a payment for a tenant's order; nothing to pay settles it at once. */
 function openOrder(body: Record<string, any>, channel: 'WX' | 'ALI'): OrderResult {
@@ -70,6 +104,8 @@ function wechatRequest(payment: DemoPayment) {
     timestamp: String(Math.floor(Date.now() / 1000)),
     package: 'Sign=WXPay',
     sign: `demo-${payment.uid}`,
+    // So the app can ask the paid check about the payment the SDK paid.
+    paymentUid: payment.uid,
   };
 }
 
@@ -224,7 +260,7 @@ export const accountMoneyHandlers = [
       return {noNeedPay: 'noNeedPay'};
     }
     opened.payment!.channel = 'WX';
-    completePayment(opened.payment!);
+    sdkOrderMade(opened.payment!);
     return wechatRequest(opened.payment!);
   }),
   on('post', '/v1/lease/paywithredpacket/alipay/unifiedOrder', ({body}) => {
@@ -236,7 +272,7 @@ export const accountMoneyHandlers = [
       return 'noNeedPay';
     }
     opened.payment!.channel = 'ALI';
-    completePayment(opened.payment!);
+    sdkOrderMade(opened.payment!);
     return alipayOrder(opened.payment!);
   }),
   on('post', 'v1/lease/paywithredpacket/checkPaid', ({body}) => {
@@ -245,7 +281,7 @@ export const accountMoneyHandlers = [
       return fail('支付单不存在');
     }
     payment.checks += 1;
-    if (!payment.paid && payment.checks >= 2) {
+    if (!payment.paid && !payerDecides && payment.checks >= 2) {
       completePayment(payment);
     }
     return payment.paid;
