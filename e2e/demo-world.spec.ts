@@ -33,7 +33,7 @@ test.describe('a booking and a payment', () => {
     await expect(p).toHaveURL('/RentCheckout');
     await p.getByText('立即支付').click();
     await expect(p.getByText('请在微信小程序中完成支付')).toBeVisible();
-    await p.getByText('返回App').click();
+    await p.getByRole('button', {name: '完成支付'}).click();
     await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
 
     await p.goto('/SelfServicePayment');
