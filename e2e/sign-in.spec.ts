@@ -27,3 +27,27 @@ test('a new user signs in by password and lands on the tenant home', async ({pag
   await shot('sign-in-tenant-home');
   expect(errors).toEqual([]);
 });
+
+test('a quick second tap after a password reset does not reach the sign-in screen below', async ({page: p, errors, seed, shot}) => {
+  await seed({plain: {agreePolitical: 'true'}});
+  await p.goto('/OtherLogin');
+  await p.getByText('账号密码登录').click();
+  await p.getByText('忘记密码').click();
+  await expect(p).toHaveURL('/ForgetPassword');
+  await p.getByLabel('手机号').filter({visible: true}).fill(demo.mobile);
+  await p.getByLabel('验证码').filter({visible: true}).fill('123456');
+  await p.getByPlaceholder('请输入新密码(最少8位,数字+字母)').fill('newpass99');
+  const box = await p.getByText('提交', {exact: true}).boundingBox();
+  // Two taps 40 ms apart: the first resets, the second must not land below.
+  await p.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2, {clickCount: 2, delay: 20});
+  await expect(p.getByText('您已成功设置新密码，请重新登录！')).toBeVisible();
+  await expect(p).toHaveURL('/OtherLogin');
+  await expect(p.getByTestId('touch-shield')).toHaveCount(0);
+  await expect(p.getByText('找回密码')).toHaveCount(0);
+  await shot('password-reset-double-tap');
+  await expect(p).toHaveURL('/OtherLogin');
+  // The sign-in takes taps again.
+  await p.getByText('手机号快捷登录').filter({visible: true}).click();
+  await expect(p.getByPlaceholder('请输入验证码').filter({visible: true})).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -10,26 +10,58 @@ import type {RouteName} from './routeTable';
 /** Longer than a screen's transition: the shield never outlives a stuck one. */
 export const SHIELD_MAX_MS = 1000;
 
+/**
+ * The shortest time the shield stays up. Where the screen goes at once (the
+ * browser has no slide), the rest of a quick double tap would otherwise land
+ * on the screen that comes into view.
+ */
+export const SHIELD_MIN_MS = 400;
+
 let raised = 0;
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach(l => l());
+const pending = new Set<() => void>();
 
-/** Holds every tap off the screens until the returned function is called (once). */
-export function raiseTouchShield(): () => void {
+/**
+ * Holds every tap off the screens until the returned function is called
+ * (once), and for at least `SHIELD_MIN_MS` from now unless it is called with
+ * `at once`.
+ */
+export function raiseTouchShield(): (atOnce?: boolean) => void {
   raised += 1;
   notify();
+  const since = Date.now();
   let lowered = false;
-  const timer = setTimeout(() => lower(), SHIELD_MAX_MS);
-  function lower() {
+  let hold: ReturnType<typeof setTimeout> | undefined;
+  const timer = setTimeout(() => drop(), SHIELD_MAX_MS);
+  function drop() {
     if (lowered) {
       return;
     }
     lowered = true;
     clearTimeout(timer);
+    clearTimeout(hold);
+    pending.delete(drop);
     raised -= 1;
     notify();
   }
-  return lower;
+  pending.add(drop);
+  return (atOnce = false) => {
+    const left = SHIELD_MIN_MS - (Date.now() - since);
+    if (lowered) {
+      return;
+    }
+    if (atOnce || left <= 0) {
+      drop();
+    } else if (hold === undefined) {
+      hold = setTimeout(drop, left);
+    }
+  };
+}
+
+/** Takes every shield down at once (a test's app is gone: nothing is leaving). */
+export function dropTouchShields(): void {
+  [...pending].forEach(drop => drop());
 }
 
 const subscribe = (listener: () => void) => {
@@ -43,8 +75,13 @@ const subscribe = (listener: () => void) => {
 export function TouchShield({children}: {children: ReactNode}) {
   const shielded = useSyncExternalStore(subscribe, () => raised > 0);
   return (
-    <View style={styles.fill} pointerEvents={shielded ? 'none' : 'auto'} testID={shielded ? 'touch-shield' : undefined}>
-      {children}
+    <View style={styles.fill}>
+      <View style={styles.fill} pointerEvents={shielded ? 'none' : 'auto'}>
+        {children}
+      </View>
+      {/* In the browser a child that takes pointer events itself still gets
+          them under a parent that takes none: a cover on top catches them. */}
+      {shielded ? <View style={StyleSheet.absoluteFill} testID="touch-shield" /> : null}
     </View>
   );
 }
@@ -64,28 +101,30 @@ export function goBackOr(navigation: AppNavigation, fallback: RouteName[]): void
 /**
  * `leave(go)` after a success: from then on `leaving()` is true, so the
  * screen's buttons ignore presses, and the shield is up until the screen has
- * gone (or has come back into focus).
+ * gone, and at least `SHIELD_MIN_MS` (or until it has come back into focus).
  */
 export function useLeaving(navigation: AppNavigation) {
   const leavingNow = useRef(false);
-  const lower = useRef<(() => void) | undefined>(undefined);
-  const done = useCallback(() => {
-    lower.current?.();
+  const lower = useRef<((atOnce?: boolean) => void) | undefined>(undefined);
+  const done = useCallback((atOnce?: boolean) => {
+    lower.current?.(atOnce);
     lower.current = undefined;
   }, []);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         leavingNow.current = false;
-        done();
+        // Back on this screen: its own taps count again.
+        done(true);
       }),
     [navigation, done],
   );
-  useEffect(() => done, [done]);
+  // Gone: the rest of a quick tap sequence must not reach the screen below.
+  useEffect(() => () => done(), [done]);
   const leave = useCallback(
     (go: () => void) => {
       leavingNow.current = true;
-      lower.current?.();
+      lower.current?.(true);
       lower.current = raiseTouchShield();
       go();
     },

@@ -17,6 +17,8 @@ export interface CarouselProps<T> {
   height: number;
   /** Milliseconds between turns; none (or 0): the pages only turn by hand. */
   autoplayMs?: number;
+  /** A swipe on past the last page comes to the first, and back from the first to the last. */
+  loop?: boolean;
   showDots?: boolean;
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
@@ -31,12 +33,15 @@ const wrap = (index: number, count: number) => (count === 0 ? 0 : ((index % coun
 
 // Pages side by side that turn by swiping and, when asked, by a timer. The
 // timer starts over after every turn, so a swipe never meets a turn at once.
+// A looping carousel has a copy of the last page before the first and of the
+// first after the last: a swipe that settles on a copy jumps to its page.
 export function Carousel<T>({
   data,
   renderItem,
   width,
   height,
   autoplayMs,
+  loop = false,
   showDots = false,
   initialIndex = 0,
   onIndexChange,
@@ -46,9 +51,13 @@ export function Carousel<T>({
   ref,
 }: CarouselProps<T>) {
   const count = data.length;
+  const looping = loop && count > 1;
+  // Where page 0 stands in the pager: behind the copy of the last page when looping.
+  const lead = looping ? 1 : 0;
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(() => wrap(initialIndex, count));
   const indexRef = useRef(index);
+  const [startOffset] = useState(() => ({x: (index + lead) * width, y: 0}));
   const dragging = useRef(false);
   const changed = useRef(onIndexChange);
   changed.current = onIndexChange;
@@ -56,14 +65,14 @@ export function Carousel<T>({
   const show = useCallback(
     (next: number, animated: boolean) => {
       const page = wrap(next, count);
-      scroller.current?.scrollTo({x: page * width, y: 0, animated});
+      scroller.current?.scrollTo({x: (page + lead) * width, y: 0, animated});
       if (page !== indexRef.current) {
         indexRef.current = page;
         setIndex(page);
         changed.current?.(page);
       }
     },
-    [count, width],
+    [count, width, lead],
   );
 
   useImperativeHandle(
@@ -77,8 +86,8 @@ export function Carousel<T>({
 
   // Start on the asked page once the pages are laid out.
   useEffect(() => {
-    if (indexRef.current > 0) {
-      scroller.current?.scrollTo({x: indexRef.current * width, y: 0, animated: false});
+    if (indexRef.current + lead > 0) {
+      scroller.current?.scrollTo({x: (indexRef.current + lead) * width, y: 0, animated: false});
     }
     // Only as the pager first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,7 +109,13 @@ export function Carousel<T>({
     if (width <= 0) {
       return;
     }
-    const page = wrap(Math.round(event.nativeEvent.contentOffset.x / width), count);
+    const x = event.nativeEvent.contentOffset.x;
+    const at = Math.round(x / width);
+    const page = wrap(at - lead, count);
+    // Settled on a copy (the ends of a looping pager): on to the page it copies.
+    if (looping && !dragging.current && (at <= 0 || at >= count + 1) && Math.abs(x - at * width) < 1) {
+      scroller.current?.scrollTo({x: (page + lead) * width, y: 0, animated: false});
+    }
     if (page !== indexRef.current) {
       indexRef.current = page;
       setIndex(page);
@@ -121,17 +136,30 @@ export function Carousel<T>({
         onScrollBeginDrag={() => {
           dragging.current = true;
         }}
-        onScrollEndDrag={() => {
+        onScrollEndDrag={event => {
           dragging.current = false;
+          settle(event);
         }}
+        // Phones take the first position at once; the effect above does it in the browser.
+        contentOffset={startOffset}
         onScroll={settle}
         onMomentumScrollEnd={settle}
         style={{width, height}}>
+        {looping ? (
+          <View style={{width, height}} testID={`${testID}-copy-last`} aria-hidden>
+            {renderItem(data[count - 1], count - 1)}
+          </View>
+        ) : null}
         {data.map((item, i) => (
           <View key={i} style={{width, height}} testID={`${testID}-page-${i}`}>
             {renderItem(item, i)}
           </View>
         ))}
+        {looping ? (
+          <View style={{width, height}} testID={`${testID}-copy-first`} aria-hidden>
+            {renderItem(data[0], 0)}
+          </View>
+        ) : null}
       </ScrollView>
       {showDots && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import {dropTouchShields} from '../app/leaving';
 import {backend, server} from './fakeBackend/server';
 import {installFakes} from './fakes';
 
@@ -8,7 +9,11 @@ beforeAll(() => server.listen({onUnhandledRequest: 'error'}));
 beforeEach(() => {
   installFakes('ios');
 });
-afterEach(() => backend.reset());
+afterEach(() => {
+  backend.reset();
+  // A shield still up at the end of a test would hold the next test's taps off.
+  dropTouchShields();
+});
 afterAll(() => server.close());
 
 // Known library notices that say nothing about our code.

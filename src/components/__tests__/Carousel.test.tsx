@@ -5,7 +5,7 @@ import {Carousel, CarouselHandle} from '../Carousel';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
-async function mount(pages: string[], props: {autoplayMs?: number; initialIndex?: number} = {}) {
+async function mount(pages: string[], props: {autoplayMs?: number; initialIndex?: number; loop?: boolean} = {}) {
   const onIndexChange = jest.fn();
   const ref = createRef<CarouselHandle>();
   await render(
@@ -66,4 +66,21 @@ it('scrollBy(0) puts the pager back on its page without animation; scrollBy wrap
   await act(async () => ref.current?.scrollBy(-2));
   expect(ref.current?.index()).toBe(2);
   expect(scrollTo).toHaveBeenLastCalledWith({x: 600, y: 0, animated: true});
+});
+
+it('a looping pager starts on its first page and, settled on a copy at an end, jumps to the page it copies', async () => {
+  const {onIndexChange} = await mount(['a', 'b', 'c'], {loop: true});
+  // Before page a stands the copy of c.
+  expect(scrollTo).toHaveBeenCalledWith({x: 300, y: 0, animated: false});
+  const settleAt = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('carousel-pager'), {
+      nativeEvent: {contentOffset: {x, y: 0}, contentSize: {width: 1500, height: 200}, layoutMeasurement: {width: 300, height: 200}},
+    });
+  await settleAt(900);
+  await settleAt(1200);
+  expect(scrollTo).toHaveBeenLastCalledWith({x: 300, y: 0, animated: false});
+  await settleAt(0);
+  expect(scrollTo).toHaveBeenLastCalledWith({x: 900, y: 0, animated: false});
+  expect(onIndexChange.mock.calls.map(c => c[0])).toEqual([2, 0, 2]);
+  expect(screen.getAllByText('a')).toHaveLength(1);
 });

@@ -78,6 +78,7 @@ export default function RoomDetail({navigation, route}: ScreenProps<'RoomDetail'
   const alive = useRef(true);
   // A room answer applies only if no later load has answered already.
   const loads = useRef({sent: 0, shown: 0});
+  const paywayPicks = useRef(0);
   const viewerOpen = useRef(false);
   viewerOpen.current = viewerAt !== null;
 
@@ -220,8 +221,10 @@ export default function RoomDetail({navigation, route}: ScreenProps<'RoomDetail'
 
   const choosePayway = (values: PickerValue[]) => {
     const rentType = values.join(' ');
+    // Only the latest pick's answer counts: an earlier one arriving late is stale.
+    const seq = ++paywayPicks.current;
     updateRoom({uid: roomUid, rentType}).then(answer => {
-      if (!alive.current || !answer) {
+      if (!alive.current || !answer || seq !== paywayPicks.current) {
         return;
       }
       if (answer.body) {

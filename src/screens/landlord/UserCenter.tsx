@@ -70,6 +70,10 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
 
   const openCharging = async () => {
     const answer = await isHavingCharging();
+    // No answer tells nothing about the agency: open neither page.
+    if (!answer) {
+      return;
+    }
     navigation.navigate(bodyOf(answer) ? 'ChargingPileList' : 'ChargingPile');
   };
 

@@ -193,6 +193,7 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
             data={locks}
             width={width}
             height={LOCK_AREA_HEIGHT}
+            loop
             showDots
             onIndexChange={onPage}
             renderItem={lock => <Slide lock={lock} progress={progress} />}

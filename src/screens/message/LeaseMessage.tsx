@@ -53,9 +53,8 @@ export default function LeaseMessage({navigation, route}: ScreenProps<'leaseMess
       if (outcome === 'arrived') {
         await setAllread({type}).catch(() => undefined);
       }
-      if (outcome !== 'unanswered') {
-        await refreshCounters();
-      }
+      // Also after a page lost to the network: the counters may have moved meanwhile.
+      await refreshCounters();
     },
     [type, refreshCounters],
   );

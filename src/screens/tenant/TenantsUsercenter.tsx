@@ -159,8 +159,16 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
       {text: '取消', style: 'cancel'},
       {
         text: '确定',
-        onPress: () => {
-          storage.save({key: StorageKeys.character, data: LANDLORD_CHARACTER}).catch(() => undefined);
+        onPress: async () => {
+          // Leave only once the role is kept, so the next start opens the landlord tabs too.
+          try {
+            await storage.save({key: StorageKeys.character, data: LANDLORD_CHARACTER});
+          } catch {
+            // Not kept on the device: nor in memory, the user stays a tenant.
+            storage.remove({key: StorageKeys.character}).catch(() => undefined);
+            Toast.show({data: '切换失败，请重试'});
+            return;
+          }
           routerReset(navigation, 'Home');
         },
       },

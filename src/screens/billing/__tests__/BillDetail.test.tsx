@@ -191,7 +191,7 @@ describe('correcting a reading', () => {
     expect(await screen.findByText('水费抄表')).toBeTruthy();
   };
 
-  it.each(['99', '100', ''])('%j against a current 100 is refused and nothing is sent', async entered => {
+  it.each(['99', '100', '', '.'])('%j against a current 100 is refused and nothing is sent', async entered => {
     await openLandlord(landlordBill());
     await openDialog();
     expect(field().props.value).toBe('100');

@@ -115,7 +115,8 @@ export function BillDetailView({kind, params, navigation}: Props) {
       return;
     }
     const {fee, entered} = correction;
-    if (Number(fee.endValue ?? 0) >= Number(entered)) {
+    // Written so that a text that is no number (a lone ".") is refused too.
+    if (!(Number(entered) > Number(fee.endValue ?? 0))) {
       Toast.show({data: '本期读数需大于上一次读数'});
       return;
     }

@@ -232,6 +232,25 @@ describe('payment mode', () => {
     expect(await screen.findByText('更新模板失败')).toBeOnTheScreen();
     expect(screen.getByText('押一 付三')).toBeOnTheScreen();
   });
+
+  it('two quick picks answered out of order show the later pick', async () => {
+    await open();
+    await loaded();
+    const first = heldAnswer({body: {uid: R102, roomUid: R102}});
+    backend.use(http.post(apiUrl(UPDATE_ROOM), first.answer, {once: true}));
+    await fireEvent.press(screen.getByTestId('payway-row'));
+    await pickWheels(['押二', '付三']);
+    await fireEvent.press(screen.getByTestId('payway-row'));
+    await pickWheels(['押三', '付一']);
+    expect(await screen.findByText('押三 付一')).toBeOnTheScreen();
+    await first.release();
+    expect(screen.getByText('押三 付一')).toBeOnTheScreen();
+    expect(screen.queryByText('押二 付三')).toBeNull();
+    expect(bodiesTo(UPDATE_ROOM)).toEqual([
+      {uid: R102, rentType: '押二 付三'},
+      {uid: R102, rentType: '押三 付一'},
+    ]);
+  });
 });
 
 describe('对外展示', () => {

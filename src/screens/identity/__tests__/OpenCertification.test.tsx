@@ -183,6 +183,8 @@ describe('OpenCertification', () => {
 
     it('is left alone while another screen lies above, and the dialog closes when one comes over', async () => {
       const app = await withDialog();
+      // The screen coming over slides in on the test clock, so its slide ends with the test.
+      jest.useFakeTimers();
       await act(async () => NavigationService.getNavigator()?.navigate('WebViewByUrl' as never));
       await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
       await waitFor(() => expect(dialogShown()).toBe(false));

@@ -92,6 +92,14 @@ it.each([
   expect(backend.lastRequestTo('/v1/lease/charging/haveCharging').body).toBeUndefined();
 });
 
+it('charging without an answer opens nothing', async () => {
+  backend.unreachable('post', '/v1/lease/charging/haveCharging');
+  const app = await openUserCenter();
+  await fireEvent.press(screen.getByLabelText('充电桩'));
+  expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
+  expect(app.nav.current()).toBe('UserCenter');
+});
+
 it.each([
   ['设置', 'Setting'],
   ['钱包', 'Wallet'],

@@ -37,12 +37,22 @@ async function openTab() {
 const progress = (app: {fakes: {vectorAnimation: {progressOf(id: string): number | undefined}}}) =>
   app.fakes.vectorAnimation.progressOf('lock-opening');
 
-async function swipeTo(page: number) {
+type Slide = number | 'copy of the last' | 'copy of the first';
+
+/** Swipes until `slide` fills the pager: a lock's page, or a copy at an end of a looping pager. */
+async function swipeOnto(slide: Slide) {
   // A page is as wide as the screen.
   const {width} = StyleSheet.flatten(screen.getByTestId('lock-carousel-page-0').props.style) as {width: number};
+  const copy = (which: string) => screen.queryByTestId(`lock-carousel-copy-${which}`, {includeHiddenElements: true});
+  const lead = copy('last') ? 1 : 0;
+  const pages = screen.getAllByTestId(/^lock-carousel-page-/).length;
+  if (typeof slide !== 'number') {
+    expect(copy(slide === 'copy of the last' ? 'last' : 'first')).not.toBeNull();
+  }
+  const at = slide === 'copy of the last' ? 0 : slide === 'copy of the first' ? pages + lead : slide + lead;
   await fireEvent.scroll(screen.getByTestId('lock-carousel-pager'), {
     nativeEvent: {
-      contentOffset: {x: page * width, y: 0},
+      contentOffset: {x: at * width, y: 0},
       contentSize: {width: width * 4, height: 390},
       layoutMeasurement: {width, height: 390},
     },
@@ -89,7 +99,7 @@ describe('the open-door tab', () => {
   it('after a swipe to the third lock, opening and the records use that lock', async () => {
     answerLocks([lock('a'), lock('b'), lock('c')]);
     const app = await openTab();
-    await swipeTo(2);
+    await swipeOnto(2);
     await fireEvent.press(screen.getByText('一键开门'));
     expect(await screen.findByText('开门成功')).toBeTruthy();
     expect(backend.requestsTo(OPEN).map(r => r.json())).toEqual([{uid: 'c'}]);
@@ -98,13 +108,27 @@ describe('the open-door tab', () => {
     expect(app.nav.params()).toEqual({houseName: '悦华公寓', number: 'C', lockUid: 'c', to: 'SmartHardware'});
   });
 
+  it.each([
+    ['on past the last lock comes to the first', 2, 'copy of the first', 'a'],
+    ['back from the first lock comes to the last', 0, 'copy of the last', 'c'],
+  ] as const)('the locks loop: a swipe %s', async (_case, from, copy, uid) => {
+    answerLocks([lock('a'), lock('b'), lock('c')]);
+    await openTab();
+    await swipeOnto(1);
+    await swipeOnto(from);
+    await swipeOnto(copy);
+    await fireEvent.press(screen.getByText('一键开门'));
+    expect(await screen.findByText('开门成功')).toBeTruthy();
+    expect(backend.requestsTo(OPEN).map(r => r.json())).toEqual([{uid}]);
+  });
+
   it('a swipe sets the opening back to rest', async () => {
     answerLocks([lock('a'), lock('b')]);
     const app = await openTab();
     await fireEvent.press(screen.getByText('一键开门'));
     await screen.findByText('开门成功');
     await waitFor(() => expect(progress(app)).toBe(1));
-    await swipeTo(1);
+    await swipeOnto(1);
     await waitFor(() => expect(progress(app)).toBe(0));
   });
 
@@ -153,7 +177,7 @@ describe('the open-door tab', () => {
   it('coming back reloads the list and starts again on the first lock at rest', async () => {
     answerLocks([lock('a'), lock('b')]);
     const app = await openTab();
-    await swipeTo(1);
+    await swipeOnto(1);
     await fireEvent.press(screen.getByText('开门记录'));
     await waitFor(() => expect(app.nav.current()).toBe('landlordRecord'));
     answerLocks([lock('c'), lock('b')]);

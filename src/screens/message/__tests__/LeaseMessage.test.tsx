@@ -170,7 +170,7 @@ describe('paging', () => {
 
   it.each([
     ['with a message', 'fail', [QUERY, RED_DOT]],
-    ['without an answer', 'network', [QUERY]],
+    ['without an answer', 'network', [QUERY, RED_DOT]],
   ] as const)('a first page that fails %s shows no rows and no picture, only "加载更多..."', async (_how, failure, sent) => {
     answerPages(failure, [notice(1)]);
     await open('账单服务');

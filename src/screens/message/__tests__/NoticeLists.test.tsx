@@ -205,6 +205,29 @@ describe('opening a notice', () => {
     expect(app.nav.params()).toEqual({title: '消息详情', Url: expected});
   });
 
+  it('a tap before the stored token has been read waits for it', async () => {
+    answerPages([notice(1, {uid: 'n 1', isread: true})]);
+    // The first read of the token (the page request's) answers; any other waits.
+    let release = () => {};
+    const app = await renderApp({
+      route: 'Activity',
+      params: {role: 'LEASE_LANDLORD'},
+      below: [{name: 'Message', tab: true}],
+      storage: {token: demoIds.token},
+      setup: f => {
+        const read = f.secureStore.getItem;
+        let reads = 0;
+        f.secureStore.getItem = key =>
+          ++reads === 1 ? read(key) : new Promise(resolve => (release = () => resolve(read(key))));
+      },
+    });
+    await fireEvent.press(await screen.findByText('通知1'));
+    expect(app.nav.current()).toBe('Activity');
+    await act(async () => release());
+    await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
+    expect(app.nav.params()).toEqual({title: '消息详情', Url: `${settings.webHost}activity/a1?msg=n%201&token=${demoIds.token}`});
+  });
+
   it('an unread activity is marked read before its page opens', async () => {
     answerPages([notice(1)]);
     const app = await openLoaded('Activity');

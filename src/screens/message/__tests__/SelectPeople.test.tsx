@@ -87,6 +87,14 @@ it('reports every tick and untick; unticking one of a full house clears its mark
   expect(onSeletePeople).toHaveBeenCalledTimes(3);
 });
 
+it('a house without tenants is never marked 全选', async () => {
+  answerGroups([...GROUPS, {houseName: '空房公寓', tenantList: []}]);
+  await open();
+  await fireEvent.press(screen.getByTestId('tenant-3'));
+  expect(marks()).toEqual([false, true]);
+  expect(checked('house-all-2')).toBe(false);
+});
+
 it('全选 on and off across two houses: off leaves the other house chosen', async () => {
   const {onSeletePeople} = await open(['2']);
   await fireEvent.press(screen.getByTestId('house-all-1'));

@@ -35,16 +35,15 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
   const [role] = useState(() => (route.params as {role?: string} | undefined)?.role || 'LEASE_LANDLORD');
   const pages = useNoticePages({role: role as 'LEASE_LANDLORD', type: kind.type});
   const {height} = useWindowDimensions();
-  const token = useRef('');
+  // Read once; a tap that comes before the read has finished waits for it.
+  const token = useRef<Promise<string>>(Promise.resolve(''));
   const alive = useRef(true);
 
   useEffect(() => {
     if (kind.opens === 'page') {
-      storage.load<unknown>({key: StorageKeys.token}).then(
-        value => {
-          token.current = value === undefined || value === null ? '' : String(value);
-        },
-        () => undefined,
+      token.current = storage.load<unknown>({key: StorageKeys.token}).then(
+        value => (value === undefined || value === null ? '' : String(value)),
+        () => '',
       );
     }
     return () => {
@@ -53,12 +52,15 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
   }, [kind.opens]);
 
   const open = (notice: NoticeRecord) => {
-    readThenOpen(notice, pages.markRead, read => {
+    readThenOpen(notice, pages.markRead, async read => {
       if (!alive.current) {
         return;
       }
       if (kind.opens === 'page') {
-        navigation.navigate('WebViewByUrl', {title: '消息详情', Url: activityAddress(read.url, read.uid, token.current)});
+        const stored = await token.current;
+        if (alive.current) {
+          navigation.navigate('WebViewByUrl', {title: '消息详情', Url: activityAddress(read.url, read.uid, stored)});
+        }
       } else {
         navigation.navigate('MessageDetail', {systemMessageDetail: read});
       }

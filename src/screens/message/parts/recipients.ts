@@ -73,7 +73,8 @@ export function toggleHouse(selection: Selection, house: RecipientGroup, allChos
 export function houseMark(selection: Selection, house: RecipientGroup): {count: number; all: boolean} {
   const tenants = house.tenantList ?? [];
   const count = tenants.filter(t => isChosen(selection, t)).length;
-  return {count, all: selection.selTenantUid.length > 0 && count >= tenants.length};
+  // A house with nobody in it has nobody to tick: never "all" chosen.
+  return {count, all: tenants.length > 0 && count >= tenants.length};
 }
 
 /** The recipients line of a new notice. */

@@ -197,6 +197,30 @@ describe('the role switch', () => {
     expect(storedCharacter(app)).toBe(JSON.stringify('landlord'));
   });
 
+  it('waits for the role to be stored before it leaves', async () => {
+    const app = await open({landlord: true});
+    await screen.findByText('切换成房东/租客');
+    await press('切换成房东/租客');
+    const write = app.fakes.keyValueStore.setItem;
+    let finish = () => {};
+    app.fakes.keyValueStore.setItem = (key, value) => new Promise(resolve => (finish = () => resolve(write(key, value))));
+    await act(async () => app.fakes.alert.press('确定'));
+    expect(app.nav.current()).toBe('TenantsUsercenter');
+    await act(async () => finish());
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home']));
+  });
+
+  it('a failed save keeps the tenant role and says so', async () => {
+    const app = await open({landlord: true});
+    await screen.findByText('切换成房东/租客');
+    await press('切换成房东/租客');
+    app.fakes.keyValueStore.setItem = () => Promise.reject(new Error('disk full'));
+    await act(async () => app.fakes.alert.press('确定'));
+    expect(await screen.findByText('切换失败，请重试')).toBeTruthy();
+    expect(app.nav.current()).toBe('TenantsUsercenter');
+    await expect(storage.load({key: 'character'})).rejects.toThrow();
+  });
+
   it('"取消" changes nothing', async () => {
     const app = await open({landlord: true});
     await screen.findByText('切换成房东/租客');

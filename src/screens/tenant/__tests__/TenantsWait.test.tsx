@@ -293,6 +293,21 @@ describe('confirming', () => {
     expect(app.nav.current()).toBe('TenantsWait');
   });
 
+  it('a second confirmation while the first is out sends nothing more', async () => {
+    const app = await open({uid: 'c1', status: '租约待确认', statusInfo: 'INEFFECTIVE'});
+    const held = heldAnswer({body: true});
+    backend.answer('post', SIGN, held.answer);
+    await fireEvent.press(screen.getByText('确认租约'));
+    await fireEvent.press(screen.getAllByText('确认租约').at(-1)!);
+    expect(await screen.findByText('合同签署中\n请稍后')).toBeTruthy();
+    // Under the overlay, as a quick second tap would land: the dialog again, and its button.
+    await fireEvent.press(screen.getByText('确认租约', {includeHiddenElements: true}));
+    await fireEvent.press(screen.getAllByText('确认租约', {includeHiddenElements: true}).at(-1)!);
+    await held.release();
+    await waitFor(() => expect(app.nav.current()).toBe('TenantsLeaseList'));
+    expect(backend.requestsTo(SIGN)).toHaveLength(1);
+  });
+
   it('取消 closes the dialog and sends nothing', async () => {
     await open({uid: 'c1', status: '租约待确认'});
     await fireEvent.press(screen.getByText('确认租约'));
