@@ -1,10 +1,12 @@
 import {AppRegistry} from 'react-native';
 import {NavigationService} from '../app/NavigationService';
 import type {NavigableName} from '../app/routeParams';
+import {preloadScreen} from '../app/lazyScreen';
 import {appName, startApp} from '../app/startup';
 import {reportAppState} from '../platform/appState/impl.web';
 import type {AppStatus} from '../platform/appState';
 import {pressHardwareBack} from '../platform/backHandler/impl.web';
+import {firstRouteOf} from '../platform/linking/impl.web';
 import {settings} from '../utils/settings';
 
 declare global {
@@ -48,7 +50,11 @@ function main() {
   window.__openRoute = (name, params) => NavigationService.navigate(name as NavigableName, params);
   window.__appState = reportAppState;
   startApp();
-  AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
+  // The first screen's code is fetched before the first render, so that
+  // render shows the screen itself rather than a loading view.
+  void preloadScreen(firstRouteOf(window.location.pathname + window.location.search)).then(() =>
+    AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}),
+  );
 }
 
 main();
