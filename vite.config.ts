@@ -129,6 +129,82 @@ function nativeStubs(): Plugin {
   };
 }
 
+// react-native-web's single entry re-exports every component. Whatever the
+// entry chunk imports through it (the app and the libraries alike) makes the
+// bundler keep all its re-exported modules with that chunk, including the
+// ones only later screens use (lists, text inputs, switches). Importing each
+// export from its own module instead leaves those with the screens that use
+// them. The names and files come from the package's own entry.
+const rnwDist = `${root}node_modules/react-native-web/dist/`;
+
+function rnwExports(): Map<string, string> {
+  const source = readFileSync(`${rnwDist}index.js`, 'utf8');
+  const files = new Map<string, string>();
+  for (const m of source.matchAll(/export \{ default as (\w+) \} from '\.\/([^']+)'/g)) {
+    const dir = join(rnwDist, m[2]);
+    files.set(m[1], existsSync(join(dir, 'index.js')) ? join(dir, 'index.js') : `${dir}.js`);
+  }
+  return files;
+}
+
+function rnwDirectImports(): Plugin {
+  let files = new Map<string, string>();
+  const named = /import\s*\{([^}]*)\}\s*from\s*['"](react-native(?:-web)?)['"];?/g;
+  const namespace = /import\s*\*\s*as\s+(\w+)\s+from\s*['"](react-native(?:-web)?)['"];?/g;
+  return {
+    name: 'rnw-direct-imports',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      files = rnwExports();
+    },
+    transform(code, id) {
+      if (!/\.(m?js|jsx|tsx?)$/.test(id) || id.startsWith(rnwDist) || !/from\s*['"]react-native(-web)?['"]/.test(code)) {
+        return null;
+      }
+      let changed = false;
+      let out = code.replace(named, (whole, list: string, from: string) => {
+        const direct: string[] = [];
+        const rest: string[] = [];
+        for (const spec of list.split(',').map(part => part.trim()).filter(Boolean)) {
+          const [name, alias] = spec.split(/\s+as\s+/);
+          const file = spec.startsWith('type ') ? undefined : files.get(name);
+          if (file) {
+            direct.push(`import ${alias ?? name} from ${JSON.stringify(file)};`);
+          } else {
+            rest.push(spec);
+          }
+        }
+        if (!direct.length) {
+          return whole;
+        }
+        changed = true;
+        // The package's entry exports values only, so what is left are types:
+        // kept as a type import, which leaves no import of the entry behind.
+        const types = rest.map(spec => spec.replace(/^type\s+/, ''));
+        return direct.join(' ') + (types.length ? ` import type {${types.join(', ')}} from '${from}';` : '');
+      });
+      // A namespace import read only by member: each member from its own module.
+      out = out.replace(namespace, (whole, local: string) => {
+        const members = [...out.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map(m => m[1]);
+        const bare = new RegExp(`\\b${local}\\b(?!\\.)`, 'g');
+        if (!members.length || members.some(m => !files.has(m)) || (out.match(bare) ?? []).length > 1) {
+          return whole;
+        }
+        changed = true;
+        return [...new Set(members)].map(m => `import ${local}__${m} from ${JSON.stringify(files.get(m))};`).join(' ');
+      });
+      if (!changed) {
+        return null;
+      }
+      for (const local of [...code.matchAll(namespace)].map(m => m[1])) {
+        out = out.replace(new RegExp(`\\b${local}\\.(\\w+)`, 'g'), (whole, m: string) => (out.includes(`import ${local}__${m} from`) ? `${local}__${m}` : whole));
+      }
+      return {code: out, map: null};
+    },
+  };
+}
+
 // Compressed copies of the text files (made once, at build time), so the
 // server sends brotli or gzip without compressing on every request.
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map)$/;
@@ -214,7 +290,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), calendarJsx(), react(), chunkReport(), demoWebPages(), compressedCopies()],
+    plugins: [nativeStubs(), rnwDirectImports(), calendarJsx(), react(), chunkReport(), demoWebPages(), compressedCopies()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,
