@@ -205,6 +205,37 @@ function rnwDirectImports(): Plugin {
   };
 }
 
+// Each lazy import carries the list of chunks to fetch beside it, and the
+// route table holds two hundred of them in the first load. The screens of the
+// tabs, where the app starts, keep their lists; any other screen fetches what
+// it imports once its own chunk is in (a step more when it first opens).
+const tabScreens = new Set(
+  [...readFileSync(`${root}src/app/tabTable.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
+);
+const routeScreens = new Set(
+  [...readFileSync(`${root}src/app/routeTable.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
+);
+const listless = new Set<string>();
+
+function screenChunks(): Plugin {
+  return {
+    name: 'screen-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        listless.clear();
+        for (const item of Object.values(bundle)) {
+          const facade = item.type === 'chunk' && item.facadeModuleId?.startsWith(root) ? item.facadeModuleId.slice(root.length).replace(/\.(web\.)?tsx?$/, '') : undefined;
+          if (facade && routeScreens.has(facade) && !tabScreens.has(facade)) {
+            listless.add(item.fileName);
+          }
+        }
+      },
+    },
+  };
+}
+
 // Compressed copies of the text files (made once, at build time), so the
 // server sends brotli or gzip without compressing on every request.
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map)$/;
@@ -290,7 +321,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), rnwDirectImports(), calendarJsx(), react(), chunkReport(), demoWebPages(), compressedCopies()],
+    plugins: [nativeStubs(), rnwDirectImports(), calendarJsx(), react(), screenChunks(), chunkReport(), demoWebPages(), compressedCopies()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,
@@ -312,6 +343,7 @@ export default defineConfig(({mode}) => {
       outDir: 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
+      modulePreload: {resolveDependencies: (file: string, deps: string[]) => (listless.has(file) ? [] : deps)},
     },
     server: {host: '127.0.0.1', port: 5173},
     preview: {host: '127.0.0.1', port: 4173},
