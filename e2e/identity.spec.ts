@@ -30,6 +30,8 @@ test('an unverified user verifies with both card sides and then sees the verifie
   await expect(p.getByText('您已成功实名！')).toBeVisible();
   await expect(p).toHaveURL('/');
   await shot('identity-done');
+  // The home is created anew, with its location alert.
+  await answerLocationAlert(p);
 
   // A fresh profile page (the address differs from the first one's, so the
   // browser history does not hand back the old page).
