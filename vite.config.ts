@@ -129,6 +129,113 @@ function nativeStubs(): Plugin {
   };
 }
 
+// react-native-web's single entry re-exports every component. Whatever the
+// entry chunk imports through it (the app and the libraries alike) makes the
+// bundler keep all its re-exported modules with that chunk, including the
+// ones only later screens use (lists, text inputs, switches). Importing each
+// export from its own module instead leaves those with the screens that use
+// them. The names and files come from the package's own entry.
+const rnwDist = `${root}node_modules/react-native-web/dist/`;
+
+function rnwExports(): Map<string, string> {
+  const source = readFileSync(`${rnwDist}index.js`, 'utf8');
+  const files = new Map<string, string>();
+  for (const m of source.matchAll(/export \{ default as (\w+) \} from '\.\/([^']+)'/g)) {
+    const dir = join(rnwDist, m[2]);
+    files.set(m[1], existsSync(join(dir, 'index.js')) ? join(dir, 'index.js') : `${dir}.js`);
+  }
+  return files;
+}
+
+function rnwDirectImports(): Plugin {
+  let files = new Map<string, string>();
+  const named = /import\s*\{([^}]*)\}\s*from\s*['"](react-native(?:-web)?)['"];?/g;
+  const namespace = /import\s*\*\s*as\s+(\w+)\s+from\s*['"](react-native(?:-web)?)['"];?/g;
+  return {
+    name: 'rnw-direct-imports',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      files = rnwExports();
+    },
+    transform(code, id) {
+      if (!/\.(m?js|jsx|tsx?)$/.test(id) || id.startsWith(rnwDist) || !/from\s*['"]react-native(-web)?['"]/.test(code)) {
+        return null;
+      }
+      let changed = false;
+      let out = code.replace(named, (whole, list: string, from: string) => {
+        const direct: string[] = [];
+        const rest: string[] = [];
+        for (const spec of list.split(',').map(part => part.trim()).filter(Boolean)) {
+          const [name, alias] = spec.split(/\s+as\s+/);
+          const file = spec.startsWith('type ') ? undefined : files.get(name);
+          if (file) {
+            direct.push(`import ${alias ?? name} from ${JSON.stringify(file)};`);
+          } else {
+            rest.push(spec);
+          }
+        }
+        if (!direct.length) {
+          return whole;
+        }
+        changed = true;
+        // The package's entry exports values only, so what is left are types:
+        // kept as a type import, which leaves no import of the entry behind.
+        const types = rest.map(spec => spec.replace(/^type\s+/, ''));
+        return direct.join(' ') + (types.length ? ` import type {${types.join(', ')}} from '${from}';` : '');
+      });
+      // A namespace import read only by member: each member from its own module.
+      out = out.replace(namespace, (whole, local: string) => {
+        const members = [...out.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map(m => m[1]);
+        const bare = new RegExp(`\\b${local}\\b(?!\\.)`, 'g');
+        if (!members.length || members.some(m => !files.has(m)) || (out.match(bare) ?? []).length > 1) {
+          return whole;
+        }
+        changed = true;
+        return [...new Set(members)].map(m => `import ${local}__${m} from ${JSON.stringify(files.get(m))};`).join(' ');
+      });
+      if (!changed) {
+        return null;
+      }
+      for (const local of [...code.matchAll(namespace)].map(m => m[1])) {
+        out = out.replace(new RegExp(`\\b${local}\\.(\\w+)`, 'g'), (whole, m: string) => (out.includes(`import ${local}__${m} from`) ? `${local}__${m}` : whole));
+      }
+      return {code: out, map: null};
+    },
+  };
+}
+
+// Each lazy import carries the list of chunks to fetch beside it, and the
+// route table holds two hundred of them in the first load. The screens of the
+// tabs, where the app starts, keep their lists; any other screen fetches what
+// it imports once its own chunk is in (a step more when it first opens).
+const tabScreens = new Set(
+  [...readFileSync(`${root}src/app/tabTable.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
+);
+const routeScreens = new Set(
+  [...readFileSync(`${root}src/app/routeTable.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
+);
+const listless = new Set<string>();
+
+function screenChunks(): Plugin {
+  return {
+    name: 'screen-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        listless.clear();
+        for (const item of Object.values(bundle)) {
+          const facade = item.type === 'chunk' && item.facadeModuleId?.startsWith(root) ? item.facadeModuleId.slice(root.length).replace(/\.(web\.)?tsx?$/, '') : undefined;
+          if (facade && routeScreens.has(facade) && !tabScreens.has(facade)) {
+            listless.add(item.fileName);
+          }
+        }
+      },
+    },
+  };
+}
+
 // Compressed copies of the text files (made once, at build time), so the
 // server sends brotli or gzip without compressing on every request.
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map)$/;
@@ -214,7 +321,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), calendarJsx(), react(), chunkReport(), demoWebPages(), compressedCopies()],
+    plugins: [nativeStubs(), rnwDirectImports(), calendarJsx(), react(), screenChunks(), chunkReport(), demoWebPages(), compressedCopies()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,
@@ -236,6 +343,7 @@ export default defineConfig(({mode}) => {
       outDir: 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
+      modulePreload: {resolveDependencies: (file: string, deps: string[]) => (listless.has(file) ? [] : deps)},
     },
     server: {host: '127.0.0.1', port: 5173},
     preview: {host: '127.0.0.1', port: 4173},

@@ -1,10 +1,11 @@
 import type {Page} from '@playwright/test';
-import {expect, expectTabs, landlord, landlordTabLabels, openInApp, test} from './fixtures';
+import {answerLocationAlert, expect, expectTabs, landlord, landlordTabLabels, openInApp, test} from './fixtures';
 
 /** From the lease list to the check-out of the signed lease of 101. */
 async function openCheckOut(p: Page) {
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/LeaseList');
   // The lease in force comes first; the renewal the landlord has signed follows it.
   await p.getByText('悦华公寓-1层101').first().click();

@@ -66,4 +66,35 @@ test.describe('screens load on demand', () => {
     expect(home).toBeDefined();
     expect(screensLoadedWith(home!)).toEqual(['src/screens/tenant/TenantsHome']);
   });
+
+  /** Our modules in a chunk and in everything it imports statically. */
+  function modulesLoadedWith(chunk: Chunk): Set<string> {
+    const seen = new Set<string>();
+    const found = new Set<string>();
+    const visit = (c: Chunk) => {
+      if (!seen.has(c.file)) {
+        seen.add(c.file);
+        c.modules.forEach(m => found.add(m));
+        c.imports.forEach(f => byFile.get(f) && visit(byFile.get(f)!));
+      }
+    };
+    visit(chunk);
+    return found;
+  }
+
+  // What the tenant home never uses before a tap: each loads on first use.
+  for (const [what, module] of [
+    ['the field encryption', 'src/utils/encrypt.ts'],
+    ['the scan results of the door plate', 'src/utils/doorPlate.ts'],
+    ['the scan results of the charging pile', 'src/utils/charging.ts'],
+    ['the one-key sign-in button', 'src/screens/account/LinkButton.tsx'],
+    ['the one-key sign-in WeChat row', 'src/screens/account/OnekeyWechat.tsx'],
+  ]) {
+    test(`the first screen loads without ${what}`, () => {
+      const first = [chunks.find(c => c.isEntry), chunks.find(c => c.facade === 'src/web/app.tsx'), chunks.find(c => c.facade === 'src/screens/tenant/TenantsHome.tsx')];
+      expect(first.every(Boolean)).toBe(true);
+      const loaded = new Set(first.flatMap(c => [...modulesLoadedWith(c!)]));
+      expect(loaded.has(module)).toBe(false);
+    });
+  }
 });

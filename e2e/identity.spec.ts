@@ -1,10 +1,11 @@
-import {expect, openInApp, pickCardSide, signedIn, test} from './fixtures';
+import {answerLocationAlert, expect, openInApp, pickCardSide, signedIn, test} from './fixtures';
 
 test('an unverified user verifies with both card sides and then sees the verified identity', async ({page: p, errors, seed, shot}) => {
   await seed({...signedIn, plain: {...signedIn.plain, 'demo:start': JSON.stringify({unverified: true})}});
   // The profile is opened above the tenant home, as the user centre does.
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/UserMessage');
   await expect(p.getByText('未实名')).toBeVisible();
   await p.getByText('身份认证', {exact: true}).click();
@@ -29,6 +30,8 @@ test('an unverified user verifies with both card sides and then sees the verifie
   await expect(p.getByText('您已成功实名！')).toBeVisible();
   await expect(p).toHaveURL('/');
   await shot('identity-done');
+  // The home is created anew, with its location alert.
+  await answerLocationAlert(p);
 
   // A fresh profile page (the address differs from the first one's, so the
   // browser history does not hand back the old page).

@@ -1,9 +1,10 @@
-import {expect, landlord, openInApp, test} from './fixtures';
+import {answerLocationAlert, expect, landlord, openInApp, test} from './fixtures';
 
 test('the landlord filters the leases by status, searches a tenant and opens a lease', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/LeaseList');
   await expect(p.getByText('租客合同').first()).toBeVisible();
   await expect(p.getByText(/^悦华公寓-/).first()).toBeVisible();
@@ -67,6 +68,7 @@ test('the landlord previews a signed contract and saves its picture', async ({pa
   await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/LeaseList');
   // The lease in force comes first; the renewal the landlord has signed follows it.
   await p.getByText('悦华公寓-1层101').first().click();
@@ -87,6 +89,7 @@ test('the landlord sees the promotion tabs with their counts and turns to 推广
   await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/HousingPromotion');
   await expect(p.getByRole('tab', {name: /^未推广\(\d+\)$/})).toBeVisible();
   await shot('promotion-off');

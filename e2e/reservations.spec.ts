@@ -1,4 +1,4 @@
-import {expect, landlord, openInApp, test} from './fixtures';
+import {answerLocationAlert, expect, landlord, openInApp, test} from './fixtures';
 
 /** Today in the app's city, "YYYY-MM-DD". */
 const todayInShanghai = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
@@ -7,6 +7,7 @@ test('the landlord marks a viewing as done, reserves the room, then withdraws th
   await seed(landlord);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
 
   await openInApp(p, '/Booking');
   await expect(p.getByRole('tab', {name: '未处理'})).toHaveAttribute('aria-selected', 'true');

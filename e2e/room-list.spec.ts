@@ -60,3 +60,19 @@ test('the shared-rent list and the keyword search', async ({page, errors, seed, 
   await shot('keyword-search');
   expect(errors).toEqual([]);
 });
+
+test('a long room list scrolls inside the screen, so it draws only the rows near the view', async ({page, errors, seed, shot}) => {
+  await seed(consent);
+  await page.goto('/EntireRent');
+  const list = page.getByTestId('room-list');
+  await expect(list.getByText('思明区-莲花新城 3栋-3室2厅2卫')).toBeVisible();
+  // The list ends at the bottom of the window, not at the bottom of its rows.
+  const {bottom, scrollable} = await list.evaluate(e => ({bottom: e.getBoundingClientRect().bottom, scrollable: e.scrollHeight > e.clientHeight}));
+  expect(bottom).toBeLessThanOrEqual(844);
+  expect(scrollable).toBe(true);
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate(e => e.scrollTop)).toBeGreaterThan(0);
+  await shot('room-list-scrolled');
+  expect(errors).toEqual([]);
+});

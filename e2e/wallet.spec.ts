@@ -1,9 +1,10 @@
-import {expect, openInApp, signedIn, test} from './fixtures';
+import {answerLocationAlert, expect, openInApp, signedIn, test} from './fixtures';
 
 test('the wallet shows the balance and leads a user with a card to the withdrawal', async ({page: p, errors, seed, shot}) => {
   await seed(signedIn);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/Wallet');
   await expect(p.getByTestId('wallet-balance')).toHaveText('2680.5');
   await expect(p.getByText('交易明细')).toBeVisible();
@@ -17,6 +18,7 @@ test('the pay password is reset by SMS from the profile, which is on top again a
   await seed(signedIn);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/UserMessage');
   await p.getByText('重置支付密码', {exact: true}).click();
 
@@ -47,6 +49,7 @@ test('a withdrawal with the demo trade password lowers the balance', async ({pag
   await seed(signedIn);
   await p.goto('/');
   await expect(p.getByRole('tab').first()).toBeVisible();
+  await answerLocationAlert(p);
   await openInApp(p, '/Wallet');
   await expect(p.getByTestId('wallet-balance')).toHaveText('2680.5');
   await p.getByText('提现', {exact: true}).click();

@@ -1,12 +1,25 @@
-// npm run bench: builds the browser app, then measures in headless chromium
-//  (1) the JavaScript loaded before the tenant home shows: gzip size, and the
-//      bytes that actually went over the wire from the server,
-//  (2) the time from navigation start to the tenant home's content being
-//      painted (its screen rendered, then a frame drawn), median of 5 cold
-//      loads, without and with 4x CPU throttling; the demo backend's share
-//      (its code, and when it could answer) is printed apart.
-// A script, not a test: it prints figures and fails only if it cannot measure.
-import {readFileSync, readdirSync} from 'node:fs';
+// npm run bench: the first screen against the framework it stands on, in one run.
+//
+// Builds three things with our own vite config:
+//   floor  src/web/floor.html: react-native-web, react-dom, react-navigation
+//          (stack + bottom tabs), react-native-svg and safe-area, one screen
+//          with a text and an icon; the yardstick, never shipped
+//   real   the app pointed at a tiny backend inside this script (API_HOST set,
+//          DEMO_BACKEND off) that answers the tenant home's start-up calls
+//   demo   the app with its in-browser demo backend
+// and measures in headless chromium (390×844, a new profile per load):
+//   - the JavaScript fetched before the home's rows are painted (gzip level 9)
+//   - first paint (first-contentful-paint) and "home with its first rows
+//     painted" (the floor: its text), at 1× and 4× CPU, in Android and iOS
+//     modes (?os=ios), median of BENCH_RUNS cold loads (default 5)
+//   - once: scrolling a list of 1,000 rows at 4× CPU (frames dropped, rows in
+//     the page)
+// then prints the ratios to the floor and the goals, met or not.
+//
+// A script, not a test: it fails only if it cannot measure. Absolute times
+// depend on how busy the machine is; the ratios come from the same run.
+import {createServer} from 'node:http';
+import {existsSync, readdirSync, readFileSync, renameSync, statSync} from 'node:fs';
 import {join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
@@ -17,137 +30,327 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const {build} = await import('vite');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
-const runs = 5;
-const budgetKB = 300;
+const out = join(root, 'build/bench');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const started = Date.now();
 
-await build({root, logLevel: 'warn'});
-const {server, url} = await serveDist({dir: dist, port: 0});
+// Goals, against the floor of the same run.
+const EXTRA_JS_KB = 25;
+const ROWS_TO_FLOOR_PAINT = 1.5;
+/** The home's location alert on Android comes this long after its first drawing (kept by design). */
+const ANDROID_ALERT_MS = 300;
+const DEMO_OVER_REAL_MS = 300;
 
-// The tenant home is painted once its screen has marked itself rendered (see
-// src/app/lazyScreen.tsx) and a frame has been drawn after that.
-const HOME_MARK = 'screen-shown:TenantsHome';
-
-const gzipOf = file => gzipSync(readFileSync(file), {level: 9}).length;
 const kb = bytes => (bytes / 1024).toFixed(1);
+const ms = value => (value === undefined ? '   -' : value.toFixed(0).padStart(4));
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// --- the tiny backend of the real build -------------------------------------
+
+const LIST_ROWS = 1000;
+
+function room(i) {
+  return {
+    id: `bench-${i}`,
+    roomUid: `bench-${i}`,
+    pic: '',
+    dis: `${(i % 50) / 10}km`,
+    areal3: '西湖区',
+    houseName: `测试小区${i}`,
+    roomNumber: `${100 + (i % 900)}`,
+    spec: '2室1厅',
+    space: 60 + (i % 40),
+    direct: '南',
+    traffic: '距地铁1号线500米',
+    trafic: '距地铁1号线500米',
+    roomTag: ['近地铁', '精装'],
+    label: ['近地铁', '精装'],
+    sets: '空调,洗衣机',
+    rental: 1800 + i,
+    gpsX: 30.27,
+    gpsY: 120.15,
+  };
+}
+
+// The room search answers its first page with `size` rows (the home asks 10),
+// or with all LIST_ROWS at once for the list the scroll runs on; every other
+// call of the start-up answers an empty success.
+function answer(pathname, query) {
+  if (pathname.endsWith('/v1/lease/search/rooms')) {
+    const page = Number(query.get('page') ?? 0);
+    const size = Number(query.get('size') ?? 10);
+    const rows = page > 0 ? 0 : size === 20 ? LIST_ROWS : size;
+    return {body: Array.from({length: rows}, (_, i) => room(i))};
+  }
+  return {body: null};
+}
+
+function startApi() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const cors = {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'access-control-max-age': '600',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, {...cors, 'content-type': 'application/json; charset=utf-8'});
+      res.end(JSON.stringify(answer(url.pathname, url.searchParams)));
+    });
+  });
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// --- builds -------------------------------------------------------------------
+
+async function buildInto(name, env, input) {
+  const saved = {...process.env};
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root,
+      logLevel: 'warn',
+      build: {outDir: join(out, name), emptyOutDir: true, ...(input ? {rollupOptions: {input}} : {})},
+    });
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (saved[key] === undefined) {
+        delete process.env[key];
+      } else {
+        process.env[key] = saved[key];
+      }
+    }
+  }
+  const dir = join(out, name);
+  // The floor's page keeps its source path; served as the index, like the app's.
+  const floorPage = join(dir, 'src/web/floor.html');
+  if (existsSync(floorPage)) {
+    renameSync(floorPage, join(dir, 'index.html'));
+  }
+  return dir;
+}
+
+// --- loads --------------------------------------------------------------------
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** One cold load of the tenant home: a new profile, nothing cached. */
-async function load(cpuRate) {
+// Records, in the page, when the watched element is first in the DOM and the
+// frame after it (two animation frames later) has been drawn. The home on
+// Android asks for the position in an alert first and shows its rows once that
+// is answered: it is answered ("取消") the moment it shows.
+function watchFor(selector) {
+  const found = () => {
+    if (!window.__benchAnswered) {
+      const cancel = [...document.querySelectorAll('[role="alert"] [role="button"]')].find(b => b.textContent === '取消');
+      if (cancel) {
+        window.__benchAnswered = performance.now();
+        cancel.click();
+      }
+    }
+    if (window.__benchShown !== undefined || !document.querySelector(selector)) {
+      return;
+    }
+    window.__benchShown = performance.now();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__benchPainted = performance.now();
+      }),
+    );
+  };
+  new MutationObserver(found).observe(document, {childList: true, subtree: true, attributes: true});
+}
+
+/** One cold load: a new profile, nothing cached. */
+async function load({url, selector, cpuRate, os}) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}, serviceWorkers: 'allow'});
   // Consent given, so the Android start-up stays on the home.
   await context.addInitScript(() => window.localStorage.setItem('agreePolitical', '1'));
+  await context.addInitScript(watchFor, selector);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate: cpuRate});
+  const origin = new URL(url).origin;
   const scripts = new Set();
-  let painted = false;
-  page.on('response', response => {
-    const {origin, pathname} = new URL(response.url());
-    if (!painted && origin === new URL(url).origin && pathname.endsWith('.js')) {
-      scripts.add(pathname);
-    }
-  });
-  await page.goto(url, {waitUntil: 'commit'});
-  const result = await page.waitForFunction(
-    mark => {
-      const shown = performance.getEntriesByName(mark)[0];
-      if (!shown) {
-        return false;
-      }
-      if (!window.__benchPaint) {
-        window.__benchPaint = 'waiting';
-        // The frame after the content is in place: two animation frames.
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const ready = performance.getEntriesByName('demo-backend-ready')[0];
-            const wire = performance
-              .getEntriesByType('resource')
-              .filter(e => e.name.endsWith('.js') && e.startTime <= shown.startTime)
-              .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
-            window.__benchPaint = {ms: performance.now(), demoReadyMs: ready ? ready.startTime : null, wire};
-          }),
-        );
-      }
-      return typeof window.__benchPaint === 'object' ? window.__benchPaint : false;
-    },
-    HOME_MARK,
-    {polling: 'raf', timeout: 60_000},
-  );
-  const {ms, demoReadyMs, wire} = await result.jsonValue();
-  painted = true;
-  await context.close();
-  return {ms, demoReadyMs, wire, scripts: [...scripts]};
-}
-
-/**
- * The chunks the app itself needs for the tenant home: the entry, the home
- * screen's chunk and what they import. Whatever else loads first is there for
- * the demo backend (msw, its handlers and what they import).
- */
-function appOwnChunks() {
-  const chunks = JSON.parse(readFileSync(join(root, 'build/web-chunks.json'), 'utf8'));
-  const byFile = new Map(chunks.map(c => [c.file, c]));
-  const own = new Set();
-  const visit = chunk => {
-    if (chunk && !own.has(`/${chunk.file}`)) {
-      own.add(`/${chunk.file}`);
-      chunk.imports.forEach(f => visit(byFile.get(f)));
+  let done = false;
+  const onRequest = request => {
+    const at = new URL(request.url());
+    if (!done && at.origin === origin && at.pathname.endsWith('.js')) {
+      scripts.add(at.pathname);
     }
   };
-  visit(chunks.find(c => c.isEntry));
-  visit(chunks.find(c => c.facade === 'src/screens/tenant/TenantsHome.tsx'));
-  return own;
+  // The service worker's own script is fetched outside the page.
+  page.on('request', onRequest);
+  context.on('serviceworker', worker => scripts.add(new URL(worker.url()).pathname));
+  await page.goto(os === 'ios' ? `${url}?os=ios` : url, {waitUntil: 'commit'});
+  // The paint entry is filed a little after the frame it reports.
+  const handle = await page.waitForFunction(
+    () => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return window.__benchPainted !== undefined && paint ? {rows: window.__benchPainted, paint: paint.startTime} : false;
+    },
+    undefined,
+    {polling: 100, timeout: 60_000},
+  );
+  done = true;
+  const {rows, paint} = await handle.jsonValue();
+  await context.close();
+  return {rows, paint, scripts: [...scripts]};
 }
 
-const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Scrolls the room list with LIST_ROWS rows down at a steady pace and counts frames that came late. */
+async function scrollList(url) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  await context.addInitScript(() => window.localStorage.setItem('agreePolitical', '1'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}EntireRent?os=ios`);
+  const list = page.getByTestId('room-list');
+  await page.locator('[data-testid^="room-bench-"]').first().waitFor({timeout: 60_000});
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate: 4});
+  // Scrolls by script, a fixed step a frame, so the figure does not depend on
+  // input timing; each 60 Hz interval a frame spans beyond its first is one dropped.
+  const result = await list.evaluate(
+    (element, steps) =>
+      new Promise(resolve => {
+        const scroller = element;
+        const times = [];
+        let step = 0;
+        const frame = now => {
+          times.push(now);
+          if (step++ < steps) {
+            scroller.scrollTop += 40;
+            requestAnimationFrame(frame);
+          } else {
+            const gaps = times.slice(1).map((t, i) => t - times[i]);
+            // Against the display's 60 Hz, not the frames' own pace.
+            const interval = 1000 / 60;
+            const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+            resolve({frames: gaps.length, dropped, interval, scrolled: scroller.scrollTop, rendered: document.querySelectorAll('[data-testid^="room-bench-"]').length});
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    240,
+  );
+  await context.close();
+  return result;
+}
 
+const gzipOf = (dir, path) => gzipSync(readFileSync(join(dir, path)), {level: 9}).length;
+
+let api;
+const servers = [];
 try {
-  const first = await load(1);
-  const appChunks = appOwnChunks();
-  // The service worker script is JavaScript the demo needs before the home
-  // too; chromium fetches it outside the page, so it is added by hand.
-  const files = first.scripts.map(p => ({path: p, gzip: gzipOf(join(dist, p)), demo: !appChunks.has(p)}));
-  const demoOn = first.scripts.some(p => /\/browser\.web-/.test(p));
-  const all = demoOn ? [...files, {path: '/mockServiceWorker.js', gzip: gzipOf(join(dist, 'mockServiceWorker.js')), demo: true}] : files;
-  const total = all.reduce((sum, f) => sum + f.gzip, 0);
-  const app = all.filter(f => !f.demo).reduce((sum, f) => sum + f.gzip, 0);
+  api = await startApi();
+  const apiHost = `http://127.0.0.1:${api.address().port}/`;
+  const builds = {
+    floor: {dir: await buildInto('floor', {}, join(root, 'src/web/floor.html')), selector: '[data-testid="floor-text"]'},
+    real: {dir: await buildInto('real', {API_HOST: apiHost, DEMO_BACKEND: 'off'}), selector: '[data-testid^="room-"]'},
+    demo: {dir: await buildInto('demo', {DEMO_BACKEND: 'on'}), selector: '[data-testid^="room-"]'},
+  };
+  for (const b of Object.values(builds)) {
+    const {server, url} = await serveDist({dir: b.dir, port: 0});
+    servers.push(server);
+    b.url = url;
+  }
+  const built = Date.now();
 
-  const times = {};
-  const demoTimes = {};
-  for (const rate of [1, 4]) {
-    const samples = [];
-    const demoSamples = [];
+  // Runs interleave the builds, so a busy moment of the machine hits all alike.
+  const modes = [
+    ['floor', 'android'],
+    ['real', 'android'],
+    ['real', 'ios'],
+    ['demo', 'android'],
+    ['demo', 'ios'],
+  ];
+  const samples = {};
+  const scripts = {};
+  for (const cpuRate of [1, 4]) {
     for (let i = 0; i < runs; i++) {
-      const run = await load(rate);
-      samples.push(run.ms);
-      if (run.demoReadyMs !== null) {
-        demoSamples.push(run.demoReadyMs);
+      for (const [name, os] of modes) {
+        const b = builds[name];
+        const run = await load({url: b.url, selector: b.selector, cpuRate, os});
+        const key = `${name}/${os}/${cpuRate}`;
+        (samples[key] ??= {rows: [], paint: []}).rows.push(run.rows);
+        if (run.paint !== undefined) {
+          samples[key].paint.push(run.paint);
+        }
+        scripts[name] ??= run.scripts;
       }
     }
-    times[rate] = samples;
-    demoTimes[rate] = demoSamples;
+  }
+  const scroll = await scrollList(builds.real.url);
+
+  const js = {};
+  for (const [name, b] of Object.entries(builds)) {
+    const files = scripts[name].map(path => ({path, gzip: gzipOf(b.dir, path)})).sort((x, y) => y.gzip - x.gzip);
+    js[name] = {files, total: files.reduce((sum, f) => sum + f.gzip, 0)};
+  }
+  const figure = (name, os, rate, what) => {
+    const values = samples[`${name}/${os}/${rate}`]?.[what];
+    return values?.length ? median(values) : undefined;
+  };
+
+  console.log(`\nFirst screen against the floor (cold loads, median of ${runs}${runs < 5 ? ', fewer runs than the usual 5' : ''}; 390×844, headless chromium)`);
+  console.log('the machine may be busy: compare within this run, not with other runs\n');
+  console.log(`${''.padEnd(30)}${'JS before the home'.padEnd(21)}first paint 1× / 4×   home with rows 1× / 4×           rows ÷ floor paint 1× / 4×`);
+  const floorPaint = rate => figure('floor', 'android', rate, 'paint');
+  const rowsOver = (name, os, rate) => {
+    const rows = figure(name, os, rate, 'rows');
+    return rows !== undefined && floorPaint(rate) ? (rows / floorPaint(rate)).toFixed(2) : '-';
+  };
+  for (const [name, os] of modes) {
+    const label = name === 'floor' ? 'floor' : `${name === 'real' ? 'app, real backend' : 'app, demo backend'} ${os === 'ios' ? 'iOS' : 'Android'}`;
+    const size = name === 'floor' || os === 'android' ? `${kb(js[name].total).padStart(7)} KB gzip` : '';
+    console.log(
+      `${label.padEnd(30)}${size.padEnd(21)}${ms(figure(name, os, 1, 'paint'))} / ${ms(figure(name, os, 4, 'paint'))} ms       ${ms(figure(name, os, 1, 'rows'))} / ${ms(figure(name, os, 4, 'rows'))} ms${name === 'floor' ? ' (its text)' : '          '}   ${rowsOver(name, os, 1).padStart(5)} / ${rowsOver(name, os, 4)}`,
+    );
   }
 
-  console.log('\nJavaScript loaded before the tenant home shows (gzip, level 9):');
-  for (const f of all.sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`  ${kb(f.gzip).padStart(7)} KB  ${f.path}${f.demo ? '  (demo backend)' : ''}`);
-  }
-  console.log(`  ${kb(total).padStart(7)} KB  in all (app ${kb(app)} KB${demoOn ? `, demo backend ${kb(total - app)} KB` : ''}); aim ≤ ${budgetKB} KB: ${total / 1024 <= budgetKB ? 'met' : 'missed'}${demoOn ? ` (app alone: ${app / 1024 <= budgetKB ? 'met' : 'missed'})` : ''}`);
-  console.log(`  ${kb(first.wire).padStart(7)} KB  on the wire from the server (compressed as served)`);
-  console.log('\nNavigation start → tenant home painted (cold load, median of 5):');
-  for (const rate of [1, 4]) {
-    const label = rate === 1 ? 'no CPU throttling' : `${rate}x CPU throttling`;
-    console.log(`  ${label.padEnd(18)} ${median(times[rate]).toFixed(0).padStart(5)} ms   (runs: ${times[rate].map(t => t.toFixed(0)).join(', ')})`);
-    if (demoTimes[rate].length) {
-      console.log(`  ${''.padEnd(18)} ${median(demoTimes[rate]).toFixed(0).padStart(5)} ms   the demo backend ready to answer`);
+  for (const name of ['real', 'demo']) {
+    console.log(`\nJavaScript before the home, ${name} build (gzip, level 9):`);
+    for (const f of js[name].files) {
+      console.log(`  ${kb(f.gzip).padStart(7)} KB  ${f.path}`);
     }
   }
+
+  console.log(`\nScrolling a list of ${LIST_ROWS} rows at 4× CPU (room list, real backend): ${scroll.dropped} of ${scroll.frames + scroll.dropped} frames dropped (frame ${scroll.interval.toFixed(1)} ms, ${scroll.scrolled} px), ${scroll.rendered} rows in the page${scroll.scrolled === 0 ? ' (the list did not scroll: its height is not bounded)' : ''}`);
+
+  const goals = [];
+  const goal = (text, met, figures) => goals.push({text, met, figures});
+  const extra = (js.real.total - js.floor.total) / 1024;
+  goal(`app JS before the first screen ≤ floor + ${EXTRA_JS_KB} KB gzip`, extra <= EXTRA_JS_KB, `${kb(js.real.total)} KB = floor + ${extra.toFixed(1)} KB`);
+  const paint4 = floorPaint(4);
+  const iosRows = figure('real', 'ios', 4, 'rows');
+  goal(`home with rows, iOS, real backend, 4× ≤ ${ROWS_TO_FLOOR_PAINT} × floor first paint`, iosRows <= ROWS_TO_FLOOR_PAINT * paint4, `${ms(iosRows).trim()} ms vs ${(ROWS_TO_FLOOR_PAINT * paint4).toFixed(0)} ms (${(iosRows / paint4).toFixed(2)}×)`);
+  const androidRows = figure('real', 'android', 4, 'rows');
+  goal(
+    `home with rows, Android, real backend, 4× ≤ ${ROWS_TO_FLOOR_PAINT} × floor first paint + ${ANDROID_ALERT_MS} ms`,
+    androidRows <= ROWS_TO_FLOOR_PAINT * paint4 + ANDROID_ALERT_MS,
+    `${ms(androidRows).trim()} ms vs ${(ROWS_TO_FLOOR_PAINT * paint4 + ANDROID_ALERT_MS).toFixed(0)} ms`,
+  );
+  for (const os of ['android', 'ios']) {
+    const demo = figure('demo', os, 4, 'rows');
+    const real = figure('real', os, 4, 'rows');
+    goal(`demo within ${DEMO_OVER_REAL_MS} ms of real, ${os === 'ios' ? 'iOS' : 'Android'}, 4×`, demo - real <= DEMO_OVER_REAL_MS, `${ms(demo).trim()} − ${ms(real).trim()} = ${(demo - real).toFixed(0)} ms`);
+  }
+  console.log('\nGoals:');
+  for (const g of goals) {
+    console.log(`  ${g.met ? 'met    ' : 'not met'}  ${g.text}: ${g.figures}`);
+  }
+  console.log(`\n(builds ${((built - started) / 1000).toFixed(0)} s, loads ${((Date.now() - built) / 1000).toFixed(0)} s)`);
 } finally {
   await browser.close();
-  server.close();
+  servers.forEach(s => s.close());
+  api?.close();
 }

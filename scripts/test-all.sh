@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, then runs every check: type check, jest, the phone
 # bundle, the browser build and the browser tests. Exits non-zero on the first
-# failure.
+# failure. Then prints the start-up bench's figures, which never fail the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -54,5 +54,9 @@ step "browser tests (Playwright, $CHROMIUM_PATH)"
 E2E_PORT="${E2E_PORT:-$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}"
 export E2E_PORT
 npx playwright test
+
+step "start-up bench (figures only: never fails the run)"
+# Three repeats instead of five keep it within about three minutes.
+BENCH_RUNS="${BENCH_RUNS:-3}" npm run --silent bench || echo "warning: the start-up bench could not measure (the checks above passed)"
 
 step "all checks passed"

@@ -4,6 +4,10 @@ import {HeaderBackButton} from '../components/HeaderBackButton';
 import {isAndroid} from '../platform/device';
 import {colors, sizes} from '../utils/theme';
 
+// In the browser a stack screen grows with its content unless told to fill the
+// window; lists then never scroll and draw every row at once.
+const fillWindow: StackNavigationOptions = {cardStyle: {flex: 1}};
+
 const slideFromRight: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -20,6 +24,7 @@ export function rootHeaderOptions(): StackNavigationOptions {
     headerLeft: props => (props.canGoBack ? <HeaderBackButton onPress={props.onPress} /> : null),
     ...(isAndroid() ? {headerStyle: {height: sizes.headerHeightAndroid}} : {}),
     ...slideFromRight,
+    ...fillWindow,
   };
 }
 
@@ -31,5 +36,6 @@ export function whiteHeaderOptions(large = false): StackNavigationOptions {
     headerStyle: {backgroundColor: colors.white, ...(isAndroid() ? {height: sizes.headerHeightAndroid} : {})},
     headerTintColor: colors.tint,
     headerBackTitle: '',
+    ...fillWindow,
   };
 }

@@ -24,6 +24,18 @@ function Loaded({onLoaded}: {onLoaded: () => void}) {
   return null;
 }
 
+// Preloaders of the screens by route name (a tab and a root route may share one).
+const preloaders = new Map<string, Array<() => Promise<void>>>();
+
+/**
+ * Fetches a screen's code ahead of its first render, so that render shows it
+ * at once instead of a loading view held by React's reveal throttle. Never
+ * fails: a failed fetch is left to the screen's own retry.
+ */
+export function preloadScreen(name: string): Promise<void> {
+  return Promise.all((preloaders.get(name) ?? []).map(preload => preload())).then(() => undefined);
+}
+
 /** The screen's code could not be fetched (offline, or gone after a new deployment). */
 class ScreenLoadError extends Error {}
 
@@ -74,11 +86,28 @@ function LoadFailed({onRetry}: {onRetry: () => void}) {
 // When the code cannot be fetched, the screen says so with a retry; a retry
 // (or the network coming back) fetches it again.
 export function lazyScreen(name: string, load: () => Promise<ScreenModule>): ComponentType<any> {
+  // The code once it has arrived, rendered directly from then on.
+  let arrived: ScreenModule | undefined;
+  const fetchCode = () =>
+    load().then(module => {
+      arrived = module;
+      return module;
+    });
+  preloaders.set(name, [
+    ...(preloaders.get(name) ?? []),
+    () =>
+      arrived
+        ? Promise.resolve()
+        : fetchCode().then(
+            () => undefined,
+            () => undefined,
+          ),
+  ]);
   // A lazy component keeps its failure, so a retry needs a new one.
   const makeLazy = () => {
     let failed = false;
     const component = React.lazy(() =>
-      load().catch(error => {
+      fetchCode().catch(error => {
         failed = true;
         throw new ScreenLoadError(`the code of ${name} could not be loaded: ${String(error)}`);
       }),
@@ -138,7 +167,11 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
       }
     }, [raw, route.key]);
 
-    const Current = lazy.component;
+    // Code that had arrived when this screen was created renders directly:
+    // through React.lazy it would still show the loading view first, for as
+    // long as the reveal throttle. Decided once, so the screen never remounts.
+    const [direct] = useState(arrived);
+    const Current = direct ? direct.default : lazy.component;
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>

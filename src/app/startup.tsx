@@ -1,13 +1,24 @@
-import React from 'react';
+import React, {Suspense} from 'react';
 import {AppRegistry} from 'react-native';
 import {Provider} from 'react-redux';
 import {installExceptionHandlers} from '../platform/exceptions';
-import {LinkButton} from '../screens/account/LinkButton';
-import {OnekeyWechat} from '../screens/account/OnekeyWechat';
 import {AppRoot} from './AppRoot';
 import {createStore, Store} from './store';
 
 export const appName = 'myApp';
+
+// The one-key sign-in's buttons are drawn over the carrier's page only when it
+// opens, so their code stays out of the app's first load.
+const LinkButton = React.lazy(() => import('../screens/account/LinkButton').then(m => ({default: m.LinkButton})));
+const OnekeyWechatLazy = React.lazy(() => import('../screens/account/OnekeyWechat').then(m => ({default: m.OnekeyWechat})));
+
+function OnekeyWechat() {
+  return (
+    <Suspense fallback={null}>
+      <OnekeyWechatLazy />
+    </Suspense>
+  );
+}
 
 let store: Store | undefined;
 
@@ -33,7 +44,9 @@ export function startApp(): Store {
   function LinkButtonRoot() {
     return (
       <Provider store={appStore}>
-        <LinkButton />
+        <Suspense fallback={null}>
+          <LinkButton />
+        </Suspense>
       </Provider>
     );
   }

@@ -2,9 +2,6 @@ import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import type {AppNavigation} from '../app/navigation';
 import {permissions} from '../platform/permissions';
-import {qrScanner} from '../platform/qrScanner';
-import {pileFromLink, startChargingAddress} from '../utils/charging';
-import {looksLikePileCode, openDoorPlate} from '../utils/doorPlate';
 import {storage, StorageKeys} from '../utils/storage';
 import {Icon} from './Icon';
 import {Toast} from './Toast';
@@ -26,7 +23,8 @@ export async function requestScanCamera(): Promise<boolean> {
       return true;
     case 'unavailable':
       // A browser without a camera still opens the scanner for its typed-code box.
-      if (qrScanner.get().offersTypedCode) {
+      // Loaded here: the scanner's code stays off the first screen.
+      if ((await import('../platform/qrScanner')).qrScanner.get().offersTypedCode) {
         return true;
       }
       Toast.show({data: '该设备没有相机权限'});
@@ -71,6 +69,7 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
     }
     // Piles print codes of more than one host; only the serial and socket are
     // taken, and the page is always one of the configured charging app.
+    const {pileFromLink, startChargingAddress} = await import('../utils/charging');
     const pile = pileFromLink(text);
     const address = pile ? startChargingAddress(pile, String(token)) : undefined;
     if (!address || !alive.current) {
@@ -82,8 +81,10 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
     }, CHARGING_PAGE_DELAY_MS);
   };
 
-  const onScanned = (scanned: unknown) => {
+  // What a scanned code leads to loads with the first scan, not with the home.
+  const onScanned = async (scanned: unknown) => {
     const text = typeof scanned === 'string' ? scanned : '';
+    const {looksLikePileCode, openDoorPlate} = await import('../utils/doorPlate');
     if (looksLikePileCode(text)) {
       void openPile(text);
     } else if (holder.name === 'Home') {

@@ -281,7 +281,7 @@ export function idCardBackOcr(argument?: object): Answer<unknown> {
 
 /** `body` true = the name and number belong together; the number goes encrypted. */
 export function checkIdInfo(argument: IdCheck): Answer<boolean> {
-  return post('v1/lease/account/checkIdInfov2', encrypted(argument, ['id']));
+  return encrypted(argument, ['id']).then(body => post<boolean>('v1/lease/account/checkIdInfov2', body));
 }
 
 /** Every pair at once, numbers plain. */
@@ -294,7 +294,7 @@ export function checkFace(argument: {facePic: string}): Answer<boolean> {
 }
 
 export function valifyid(argument: IdVerification): Answer<boolean> {
-  return post('v1/lease/account/valifyidv2', encrypted(argument, ['id']));
+  return encrypted(argument, ['id']).then(body => post<boolean>('v1/lease/account/valifyidv2', body));
 }
 
 /** `body` true = real-name verified. */

@@ -13,13 +13,12 @@
 //                                             Content-Type
 //   withCallback(answer, callback)            the callback form: returns nothing
 //                                             and hands the answer on
-//   encrypted(argument, ['pwd'])              a copy with the listed non-empty
-//                                             fields encrypted
+//   encrypted(argument, ['pwd'])              (a promise of) a copy with the
+//                                             listed non-empty fields encrypted
 //   Envelope<T>, Answer<T>, Page<T>, PAGE_SIZE, isLastPage(rows, size)
 //
 // "Argument" bodies are plain `post(path, argument)`: the caller's object goes
 // whole, and a call without an argument sends no body.
-import {encrypt} from '../utils/encrypt';
 import {request} from './request';
 
 /** What the backend answers to every API call. */
@@ -94,20 +93,18 @@ export function withCallback<T>(answer: Answer<T>, callback?: (result: Envelope<
 /**
  * A copy of `argument` whose listed fields are encrypted when they hold a
  * non-empty value. The caller's object stays as it was, so sending it again
- * sends the same body instead of encrypting the cipher text once more.
+ * sends the same body instead of encrypting the cipher text once more. The
+ * cipher's code loads on first use: no screen before sign-in needs it.
  */
-export function encrypted<A extends object>(argument: A, fields: readonly (keyof A)[]): A;
-export function encrypted<A extends object>(argument: A | undefined, fields: readonly (keyof A)[]): A | undefined;
-export function encrypted<A extends object>(argument: A | undefined, fields: readonly (keyof A)[]): A | undefined {
-  if (argument === undefined || argument === null) {
-    return argument;
-  }
+export async function encrypted<A extends object>(argument: A, fields: readonly (keyof A)[]): Promise<A> {
   const copy = {...argument};
-  for (const field of fields) {
-    const value = copy[field];
-    if (value !== undefined && value !== null && value !== '') {
-      (copy as Record<keyof A, unknown>)[field] = encrypt(String(value));
-    }
+  const present = fields.filter(field => copy[field] !== undefined && copy[field] !== null && copy[field] !== '');
+  if (!present.length) {
+    return copy;
+  }
+  const {encrypt} = await import('../utils/encrypt');
+  for (const field of present) {
+    (copy as Record<keyof A, unknown>)[field] = encrypt(String(copy[field]));
   }
   return copy;
 }

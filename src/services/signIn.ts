@@ -41,11 +41,11 @@ export function valicode(argument: {mobile: string; valicode: string}): Answer<b
 }
 
 export function loginByMobilePwd(argument: {mobile: string; pwd: string}): Answer<SignInAnswer> {
-  return post('v1.4/lease/token/loginByMobilePwdv2', encrypted(argument, ['pwd']), {withoutToken: true});
+  return encrypted(argument, ['pwd']).then(body => post<SignInAnswer>('v1.4/lease/token/loginByMobilePwdv2', body, {withoutToken: true}));
 }
 
 export function registerByPwd(argument: {mobile: string; pwd: string; valiCode: string}): Answer<SignInAnswer> {
-  return post('/v1.4/lease/token/registerByPwdv2', encrypted(argument, ['mobile', 'pwd']), {withoutToken: true});
+  return encrypted(argument, ['mobile', 'pwd']).then(body => post<SignInAnswer>('/v1.4/lease/token/registerByPwdv2', body, {withoutToken: true}));
 }
 
 /** Carrier one-key sign-in with the SDK's login token. */
@@ -60,7 +60,7 @@ export function updateLoginPwd(argument: {mobile: string; valiCode: string; pwd:
 
 /** First login password of an account that signed in without one. */
 export function setLoginPwd(argument: {password: string}): Answer<unknown> {
-  return post('/v1/lease/account/setLoginPwdv2', encrypted(argument, ['password']));
+  return encrypted(argument, ['password']).then(body => post('/v1/lease/account/setLoginPwdv2', body));
 }
 
 /** `body` true = the signed-in account has a login password. */

@@ -1,28 +1,13 @@
-import {AppRegistry} from 'react-native';
-import {NavigationService} from '../app/NavigationService';
-import type {NavigableName} from '../app/routeParams';
-import {appName, startApp} from '../app/startup';
-import {reportAppState} from '../platform/appState/impl.web';
-import type {AppStatus} from '../platform/appState';
-import {pressHardwareBack} from '../platform/backHandler/impl.web';
 import {settings} from '../utils/settings';
 
-declare global {
-  interface Window {
-    /** Lets a browser test press the phone's back button. */
-    __pressHardwareBack?: () => boolean;
-    /** Lets a browser test open a route with parameters no address can carry. */
-    __openRoute?: (name: string, params?: object) => void;
-    /** Lets a browser test, and the demo's payment page, move the app to the background and back. */
-    __appState?: (status: AppStatus) => void;
-  }
-}
+// The browser build's entry: only what must start first. The demo backend's
+// code and the app's code then load side by side.
 
 /**
- * Loads the demo backend beside the app. Until it answers, calls wait for it,
- * so the first screen can show without carrying the demo backend's code.
+ * Loads the demo backend beside the app's code. Until it answers, calls wait
+ * for it. Completes once it answers (or could not start).
  */
-function startDemoBackendBeside(): void {
+function startDemoBackendBeside(): Promise<void> {
   const ready = import('../testing/fakeBackend/browser.web')
     .then(({startDemoBackend}) => startDemoBackend())
     .catch(error => {
@@ -37,18 +22,15 @@ function startDemoBackendBeside(): void {
     // For the start-up bench: when the demo backend could answer.
     performance.mark('demo-backend-ready');
   });
+  return ready;
 }
 
 function main() {
   // Loaded only when on, so a build pointed at a real host never fetches it.
-  if (settings.demoBackend) {
-    startDemoBackendBeside();
-  }
-  window.__pressHardwareBack = pressHardwareBack;
-  window.__openRoute = (name, params) => NavigationService.navigate(name as NavigableName, params);
-  window.__appState = reportAppState;
-  startApp();
-  AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
+  // Pictures don't go through fetch: the first drawing waits for the demo
+  // backend, or a picture it serves would be asked of the real host.
+  const backend = settings.demoBackend ? startDemoBackendBeside() : Promise.resolve();
+  void import('./app').then(({runApp}) => runApp(backend));
 }
 
 main();

@@ -1,4 +1,4 @@
-import type {LinkingOptions} from '@react-navigation/native';
+import {getStateFromPath, type LinkingOptions} from '@react-navigation/native';
 import {routeTable} from '../../app/routeTable';
 import {landlordTabs, tenantTabs} from '../../app/tabTable';
 
@@ -45,3 +45,16 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   config: {screens} as LinkingOptions<ReactNavigation.RootParamList>['config'],
   getPathFromState: state => pathOf(state as unknown as PathState),
 };
+
+/** The route whose screen an address opens first (the innermost one). */
+export function firstRouteOf(address: string): string {
+  let state: PathState | undefined = getStateFromPath(address, linking.config) as PathState | undefined;
+  // The root's first route, and a tab holder's first tab, share its name.
+  let name = 'TenantsHome';
+  while (state && state.routes.length) {
+    const route: PathState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    name = route.name;
+    state = route.state;
+  }
+  return name;
+}
