@@ -18,7 +18,7 @@ export interface ContractConsentProps {
 export function ContractConsent({ticked, onTick, onOpen, testID}: ContractConsentProps) {
   return (
     <View style={styles.agreement}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{checked: ticked}} onPress={onTick} hitSlop={8} style={styles.tick}>
+      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel="同意协议" aria-checked={ticked} onPress={onTick} hitSlop={8} style={styles.tick}>
         <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
       </Pressable>
       <Text style={styles.link} onPress={onOpen}>

@@ -130,3 +130,11 @@ export function answerPagesInTurn<Row>(path: string, pages: readonly PageInTurn<
     }),
   );
 }
+
+/**
+ * A name that holds this text somewhere: a control is named by all it shows
+ * (a figure's value and caption, a row's label and value).
+ */
+export function nameWith(text: string): RegExp {
+  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}

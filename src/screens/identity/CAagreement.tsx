@@ -120,7 +120,7 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <Text style={styles.tipTitle}>温馨提示：</Text>
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
         <View style={styles.agreement}>
-          <CheckBox testID="consent-tick" checked={consent} onPress={tickFooter} size={16} style={styles.tick} />
+          <CheckBox testID="consent-tick" accessibilityLabel="同意协议" checked={consent} onPress={tickFooter} size={16} style={styles.tick} />
           <Text style={styles.link} onPress={openContractLaw}>
             {LINK_TEXT}
           </Text>
@@ -156,7 +156,7 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <View style={styles.sheetBottom}>
           <View style={styles.agreement}>
             {/* Drawn ticked whatever it holds: the consent was given to open the sheet. */}
-            <CheckBox testID="sheet-consent-tick" checked onPress={() => setSheetConsent(c => !c)} size={16} style={styles.tick} />
+            <CheckBox testID="sheet-consent-tick" accessibilityLabel="同意协议" checked onPress={() => setSheetConsent(c => !c)} size={16} style={styles.tick} />
             <Text style={styles.link} onPress={openContractLaw}>
               {LINK_TEXT}
             </Text>

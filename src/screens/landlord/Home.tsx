@@ -298,7 +298,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="消息"
+          accessibilityLabel={unread > 0 ? `消息 ${unread}` : '消息'}
           testID="home-messages"
           style={styles.message}
           onPress={() => navigation.navigate('Message', {role: ROLE})}>
@@ -386,7 +386,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
 function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: string; caption: string; onPress: () => void}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} style={styles.figure} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue}>
         {String(value ?? 0)}
         <Text style={styles.figureSmall}>{unit}</Text>
@@ -399,7 +399,7 @@ function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: str
 function AmountFigure({value, caption, onPress}: {value: unknown; caption: string; onPress: () => void}) {
   const {whole, decimals} = amountParts(value);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} style={styles.figure} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue} testID={`amount-${caption}`}>
         {whole}
         <Text style={styles.figureSmall}>{decimals}</Text>

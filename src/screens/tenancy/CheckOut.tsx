@@ -403,7 +403,7 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
 
 function Row({label, arrow = 'right', onPress, children}: {label: string; arrow?: 'right' | 'down'; onPress: () => void; children: React.ReactNode}) {
   return (
-    <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
+    <Pressable role="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowRight}>
         {children}

@@ -138,7 +138,6 @@ export function AgreementTick({checked, onPress}: {checked: boolean; onPress: ()
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="同意协议"
-      accessibilityState={{checked}}
       aria-checked={checked}
       onPress={onPress}
       hitSlop={TICK_SLOP}
