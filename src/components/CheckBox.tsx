@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleProp, TouchableOpacity, View, ViewStyle} from 'react-native';
 import {colors} from '../utils/theme';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -35,9 +36,8 @@ export function CheckBox({checked, onPress, size = 20, color = colors.primary, d
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
-      hitSlop={8}
       onPress={onPress}
-      style={style}>
+      style={touchArea(size, size, style)}>
       <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={size} color={checked ? color : colors.textMuted} />
     </TouchableOpacity>
   );
