@@ -377,3 +377,16 @@ describe('the overdue page', () => {
     expect(onGoback.mock.calls[0][0].NewUnpayBillData[0]).toMatchObject({uid: 'a', free: false, billDate: '2027-01-01'});
   });
 });
+
+describe('sending the statement to the tenant', () => {
+  it('is one check box named by its line, with no other control inside', async () => {
+    await open();
+    await readWater('100');
+    await settle();
+    const tick = await screen.findByRole('checkbox', {name: /退房结算账单将同时发送给承租人/});
+    const before = tick.props.accessibilityState?.checked === true;
+    expect(within(tick).queryAllByRole('checkbox')).toHaveLength(0);
+    await fireEvent.press(tick);
+    expect(screen.getByRole('checkbox', {name: /退房结算账单将同时发送给承租人/}).props.accessibilityState?.checked).toBe(!before);
+  });
+});
