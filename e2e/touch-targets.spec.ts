@@ -1,5 +1,5 @@
 import type {Locator} from '@playwright/test';
-import {consent, expect, signedIn, test} from './fixtures';
+import {answerLocationAlert, consent, expect, landlord, signedIn, test} from './fixtures';
 
 // The browser has no hitSlop: a small control's own box is what a finger can touch.
 const MIN_TOUCH = 44;
@@ -39,5 +39,18 @@ test('the e-contract agreement: its ticks and links take a finger', async ({page
   await expectTouchable('tick', page.getByTestId('consent-tick'));
   await expectTouchable('link', page.getByText('同意《Mirelo电子合同服务协议》').first());
   await shot('touch-ca-agreement');
+  expect(errors).toEqual([]);
+});
+
+test('the landlord home: the house picker, 扫一扫 and the campaign close take a finger', async ({page, errors, seed, shot}) => {
+  await seed(landlord);
+  await page.goto('/');
+  // The tenant home's start-up asks for the position before it hands over to the landlord tabs.
+  await answerLocationAlert(page);
+  await expect(page.getByText('房屋管理')).toBeVisible();
+  await expectTouchable('house picker', page.getByRole('button', {name: /^房源 /}));
+  await expectTouchable('scan', page.getByRole('button', {name: '扫一扫'}));
+  await expectTouchable('close campaign', page.getByRole('button', {name: '关闭活动'}).first());
+  await shot('touch-landlord-home');
   expect(errors).toEqual([]);
 });

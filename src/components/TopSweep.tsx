@@ -6,6 +6,7 @@ import {pileFromLink, startChargingAddress} from '../utils/charging';
 import {looksLikePileCode, openDoorPlate} from '../utils/doorPlate';
 import {storage, StorageKeys} from '../utils/storage';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 import {Toast} from './Toast';
 
 /** The scanner has closed by then, so the charging page opens over the home. */
@@ -98,7 +99,7 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
 
   return (
     <View style={styles.area}>
-      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={() => void press()} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={() => void press()} style={buttonTouch}>
         <Icon name="top_sweep" size={24} color={color} />
       </Pressable>
     </View>
@@ -109,3 +110,6 @@ const styles = StyleSheet.create({
   area: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   button: {marginLeft: 12},
 });
+
+// The glyph is drawn 24: touched over 44 by 44.
+const buttonTouch = touchArea(24, 24, styles.button);

@@ -30,7 +30,8 @@ const numberOr = (...values: unknown[]) => {
  */
 export function touchArea<S extends ViewStyle | TextStyle>(width: number, height: number, style?: StyleProp<S>): S {
   const flat = {...((StyleSheet.flatten(style) ?? {}) as Record<string, unknown>)};
-  const grow = {Vertical: Math.max(0, (MIN_TOUCH - height) / 2), Horizontal: Math.max(0, (MIN_TOUCH - width) / 2)};
+  // Whole points, so that nothing drawn moves by a fraction of a pixel.
+  const grow = {Vertical: Math.max(0, Math.ceil((MIN_TOUCH - height) / 2)), Horizontal: Math.max(0, Math.ceil((MIN_TOUCH - width) / 2))};
   const out: Record<string, unknown> = {...flat};
   for (const [side, axis] of SIDES) {
     const padding = numberOr(flat[`padding${side}`], flat[`padding${axis}`], flat.padding);

@@ -7,7 +7,7 @@ describe('touchArea', () => {
       16,
       17,
       {paddingTop: 1, width: 16, height: 17},
-      {paddingTop: 14.5, paddingBottom: 13.5, paddingLeft: 14, paddingRight: 14, marginTop: -13.5, marginBottom: -13.5, marginLeft: -14, marginRight: -14, width: 44, height: 44},
+      {paddingTop: 15, paddingBottom: 14, paddingLeft: 14, paddingRight: 14, marginTop: -14, marginBottom: -14, marginLeft: -14, marginRight: -14, width: 44, height: 45},
     ],
     [
       'a tick with a right margin of its own',
@@ -21,7 +21,7 @@ describe('touchArea', () => {
       194,
       19,
       {paddingHorizontal: 2, marginVertical: 3, fontSize: 13},
-      {paddingTop: 12.5, paddingBottom: 12.5, paddingLeft: 2, paddingRight: 2, marginTop: -9.5, marginBottom: -9.5, marginLeft: 0, marginRight: 0, fontSize: 13},
+      {paddingTop: 13, paddingBottom: 13, paddingLeft: 2, paddingRight: 2, marginTop: -10, marginBottom: -10, marginLeft: 0, marginRight: 0, fontSize: 13},
     ],
   ])('%s', (_what, width, height, style, grown) => {
     expect(touchArea(width, height, style)).toEqual(grown);
