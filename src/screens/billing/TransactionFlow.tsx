@@ -403,8 +403,8 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
             {QUICK_RANGES.map(q => (
               <Pressable
                 key={q}
-                role="button"
-                aria-selected={panel.quick === q}
+                role="radio"
+                aria-checked={panel.quick === q}
                 style={[styles.quick, panel.quick === q && styles.quickOn]}
                 onPress={() => setPanel(quickRange(panelRef.current, q))}>
                 <Text style={[styles.quickText, panel.quick === q && styles.quickTextOn]}>{q}</Text>

@@ -163,7 +163,7 @@ describe('the date panel', () => {
     await openFlow();
     await press(/^选择日期/);
     await fireEvent.press(screen.getByText('按月选择'));
-    await press('近7天');
+    await fireEvent.press(screen.getByRole('radio', {name: '近7天'}));
     await press('取消');
     expect(screen.queryByTestId('flow-date-panel')).toBeNull();
     expect(screen.getByText('本月')).toBeTruthy();
@@ -174,7 +174,7 @@ describe('the date panel', () => {
     expect(listCalls()[1].body).toEqual({status: '已收款', ...month});
     // The edited choice is still there when the panel opens again.
     await press(/^选择日期/);
-    expect(screen.getByRole('button', {name: '近7天'})).toBeSelected();
+    expect(screen.getByRole('radio', {name: '近7天'})).toBeChecked();
   });
 
   it('a month from the wheel ends on day 31; the clear button goes back to this month at once', async () => {
