@@ -36,8 +36,11 @@ export function CardWithAction({onPress, style, testID, accessibilityLabel, pres
 
   const measure = useCallback(() => {
     const from = frame.current;
+    if (!from) {
+      return;
+    }
     slot.current?.measureLayout(
-      from as never,
+      from,
       (left, top) => setPlace(old => (old && old.left === left && old.top === top ? old : {left, top})),
       () => undefined,
     );
