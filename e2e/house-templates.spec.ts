@@ -48,8 +48,8 @@ test('the landlord adds a room template to a building and changes it', async ({p
   await expect(p.getByText('每期固定5日')).toBeVisible();
   await p.getByText('配置选择').click();
   await expect(p.getByText('家具')).toBeVisible();
-  await p.getByRole('button', {name: '床', exact: true}).click();
-  await p.getByRole('button', {name: 'WiFi', exact: true}).click();
+  await p.getByRole('checkbox', {name: '床', exact: true}).click();
+  await p.getByRole('checkbox', {name: 'WiFi', exact: true}).click();
   await shot('room-config');
   await p.getByRole('button', {name: '返回'}).last().click();
   await expect(p.getByTestId('facility-names')).toContainText('WiFi');

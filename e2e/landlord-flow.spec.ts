@@ -11,7 +11,7 @@ test('the landlord follows the transaction flow over the last 30 days and downlo
 
   await p.getByRole('button', {name: '选择日期'}).click();
   await p.getByText('按月选择').click();
-  await p.getByRole('button', {name: '近30天'}).click();
+  await p.getByRole('radio', {name: '近30天'}).click();
   await shot('flow-date-panel');
   await p.getByRole('button', {name: '完成'}).click();
   await expect(p.getByText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)).toBeVisible();

@@ -8,7 +8,7 @@ test('the landlord picks a house, opens a to-do and switches back to the tenant 
   await expect(p.getByRole('tab')).toHaveText(landlordTabLabels);
   await expect(p.getByText('房屋管理')).toBeVisible();
   await expect(p.getByTestId('amount-应收账单（元）')).toHaveText('4,646.50');
-  await expect(p.getByLabel('空置房间')).toContainText('3间');
+  await expect(p.getByRole('button', {name: '空置房间'})).toContainText('3间');
   await expect(p.getByTestId('home-banner')).toBeVisible();
   await shot('landlord-home');
 
@@ -18,12 +18,12 @@ test('the landlord picks a house, opens a to-do and switches back to the tenant 
   await shot('select-house');
   await p.getByText('莲花新城 3栋', {exact: true}).click();
   await expect(p.getByRole('button', {name: /^房源 /})).toHaveText(/莲花新城\.\.\./);
-  await expect(p.getByLabel('空置房间')).toContainText('1间');
+  await expect(p.getByRole('button', {name: '空置房间'})).toContainText('1间');
   await expect(p.getByTestId('amount-应收账单（元）')).toHaveText('0.00');
 
   await p.getByRole('button', {name: /^房源 /}).click();
   await p.getByText('悦华公寓', {exact: true}).click();
-  await expect(p.getByLabel('空置房间')).toContainText('2间');
+  await expect(p.getByRole('button', {name: '空置房间'})).toContainText('2间');
   // Today's to-do of that house: the rent to collect.
   const entries = p.getByTestId('todo-entries');
   await expect(entries.getByText('悦华公寓-101')).toBeVisible();

@@ -139,7 +139,7 @@ test('the sample landlord screens', async ({page: p, errors, seed, shot}) => {
   await shot('sample-house-status');
 
   await openRoute(p, 'HouseKeep');
-  await expect(p.getByLabel('拨打客服热线')).toBeVisible();
+  await expect(p.getByRole('button', {name: /点击拨打热线预约/})).toBeVisible();
   await shot('sample-house-keeping');
 
   await openRoute(p, 'SearchHouse');

@@ -74,9 +74,9 @@ test('a wanted-room request is published and leads home', async ({page, errors, 
   await page.goto('/CustomizeHouse?os=ios');
   await expect(page.getByText('定制房源方案，让符合要求的房东主动联系您！')).toBeVisible();
   await page.getByText('你想住哪儿？').click();
-  await page.getByRole('button', {name: '区域'}).click();
-  await page.getByRole('button', {name: '思明区'}).click();
-  await page.getByRole('button', {name: '嘉莲街道'}).click();
+  await page.getByRole('radio', {name: '区域'}).click();
+  await page.getByRole('radio', {name: '思明区'}).click();
+  await page.getByRole('radio', {name: '嘉莲街道'}).click();
   await expect(page.getByRole('button', {name: '你想住哪儿？'})).toContainText('嘉莲街道');
   await page.getByText('2000-3000', {exact: true}).click();
   await page.getByText('二室户', {exact: true}).click();

@@ -78,11 +78,11 @@ test('the landlord records readings room by room and in a batch', async ({page: 
   await expect(p).toHaveURL(/WaterElectricityBatch/);
   await p.getByRole('button', {name: '全部小区'}).click();
   await shot('meter-batch-area');
-  await p.getByRole('button', {name: /湖里区|思明区|集美区|海沧区|同安区|翔安区/}).first().click();
-  await p.getByRole('button', {name: '悦华公寓'}).click();
+  await p.getByRole('radio', {name: /湖里区|思明区|集美区|海沧区|同安区|翔安区/}).first().click();
+  await p.getByRole('radio', {name: '悦华公寓'}).click();
   await expect(p.getByRole('button', {name: '悦华公寓'})).toBeVisible();
   await p.getByRole('button', {name: '费用类型'}).click();
-  await p.getByRole('button', {name: '水费'}).click();
+  await p.getByRole('radio', {name: '水费'}).click();
   const rows = p.getByTestId('batch-rows');
   // Water readings only: each room once.
   await expect(rows.getByText('101', {exact: true})).toHaveCount(1);

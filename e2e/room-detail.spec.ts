@@ -48,7 +48,7 @@ test('a list row opens the room page, its store hands back another room, and 心
   await expect(detail.getByText('2室1厅1卫-', {exact: false}).first()).toBeVisible();
   await shot('room-detail-from-store');
 
-  await page.getByRole('button', {name: '心愿单'}).click();
+  await page.getByRole('checkbox', {name: '心愿单'}).click();
   await expect(page.getByText('订阅成功')).toBeVisible();
   await shot('room-detail-subscribed');
   expect(errors).toEqual([]);

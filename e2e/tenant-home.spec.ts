@@ -22,11 +22,11 @@ test('the home finds the user\'s town and rooms, and an area choice reloads them
   await expect(page.getByPlaceholder('请输入名称或首字母查询')).toBeFocused();
   // The rounded search bar shows no square focus ring of its field.
   await expect(page.getByPlaceholder('请输入名称或首字母查询')).toHaveCSS('outline-style', 'none');
-  await expect(page.getByRole('button', {name: '同安区'})).toBeVisible();
+  await expect(page.getByRole('radio', {name: '同安区'})).toBeVisible();
   await shot('area-picker');
   // The tree's district, then its "全部": the whole district.
-  await page.getByRole('button', {name: '思明区'}).last().click();
-  await page.getByRole('button', {name: '全部'}).last().click();
+  await page.getByRole('radio', {name: '思明区'}).last().click();
+  await page.getByRole('radio', {name: '全部'}).last().click();
 
   await expect(page).toHaveURL('/');
   await expect(page.getByRole('button', {name: '区域 思明区'})).toBeVisible();

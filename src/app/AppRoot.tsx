@@ -20,6 +20,9 @@ function ClosedView() {
   );
 }
 
+// Many routes have no header title (''): the page then keeps the app's name.
+const documentTitle = {formatter: (options?: {title?: string}) => options?.title || 'Mirelo'};
+
 export interface AppRootProps {
   /** Where navigation starts; tests use it to open a route directly. */
   initialState?: InitialState;
@@ -37,7 +40,8 @@ export function AppRoot({initialState}: AppRootProps) {
         <NavigationContainer
           ref={nav => NavigationService.setTopLevelNavigator(nav)}
           initialState={initialState}
-          linking={initialState ? undefined : linking}>
+          linking={initialState ? undefined : linking}
+          documentTitle={documentTitle}>
           <TouchShield>
             <RootStack />
           </TouchShield>

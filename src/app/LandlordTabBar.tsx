@@ -86,14 +86,18 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
   const bottom = device.get().hasHomeIndicator() ? HOME_INDICATOR_GAP : 0;
   return (
     <>
-      <View style={[tabBarStyles.bar, style, {paddingBottom: bottom}]}>
-        {tabSlot(0)}
-        {tabSlot(1)}
-        <Pressable testID="quick-actions" style={styles.slot} onPress={() => setOpen(true)}>
+      <View>
+        <View style={[tabBarStyles.bar, style, {paddingBottom: bottom}]} role="tablist">
+          {tabSlot(0)}
+          {tabSlot(1)}
+          <View testID="quick-actions-slot" style={styles.slot} />
+          {tabSlot(2)}
+          {tabSlot(3)}
+        </View>
+        {/* Not a tab: it lies over the middle slot, outside the tab list. */}
+        <Pressable testID="quick-actions" style={[styles.slot, styles.overSlot, {bottom}]} onPress={() => setOpen(true)}>
           <QuickActionPicture width={60} height={60} style={styles.raised} />
         </Pressable>
-        {tabSlot(2)}
-        {tabSlot(3)}
       </View>
       <Modal testID="quick-action-sheet" visible={open} transparent animationType="slide" onRequestClose={ignoreBack} statusBarTranslucent>
         <View style={styles.sheet}>
@@ -124,6 +128,8 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
 
 const styles = StyleSheet.create({
   slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  // The bar's top border and padding, then the fifth of the row in the middle.
+  overSlot: {position: 'absolute', top: StyleSheet.hairlineWidth + 4, left: '40%', width: '20%'},
   // The centre button stands 5 above the top of the row.
   raised: {marginTop: -(4 + 5)},
   sheet: {flex: 1, backgroundColor: 'rgba(255,255,255,0.85)'},

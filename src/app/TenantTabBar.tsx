@@ -110,7 +110,7 @@ export function TenantTabBar({state, descriptors, navigation, style}: Props) {
 
   const bottom = device.get().hasHomeIndicator() ? HOME_INDICATOR_GAP : 0;
   return (
-    <View style={[tabBarStyles.bar, style, {paddingBottom: bottom}]}>
+    <View style={[tabBarStyles.bar, style, {paddingBottom: bottom}]} role="tablist">
       {state.routes.map((route, index) => (
         <TabButton
           key={route.key}

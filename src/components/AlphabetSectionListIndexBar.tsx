@@ -63,6 +63,7 @@ export function SectionIndexBar({sections, data, getSectionListTitle, component:
   return (
     <View
       testID="section-index-bar"
+      role="tablist"
       style={[styles.bar, style]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -80,6 +81,7 @@ export function SectionIndexBar({sections, data, getSectionListTitle, component:
             key={key}
             ref={i === 0 ? firstItem : undefined}
             testID={`section-index-${key}`}
+            role="tab"
             aria-selected={isSelected}
             style={styles.itemBox}>
             {Item ? (

@@ -2,6 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {Animated, Image, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {CouponEntry} from '../services/coupon';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 
 export interface CampaignIconsProps {
   entries: CouponEntry[];
@@ -51,8 +52,7 @@ export function CampaignIcons({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭活动"
-              hitSlop={6}
-              style={[styles.close, {top: -closeRise}]}
+              style={touchArea(14, 14, [styles.close, {top: -closeRise}])}
               onPress={() => onClose(i)}>
               <Icon name="qingchu" size={14} color="#999" />
             </Pressable>

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleProp, TouchableOpacity, ViewStyle} from 'react-native';
+import {StyleProp, TouchableOpacity, View, ViewStyle} from 'react-native';
 import {colors} from '../utils/theme';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -16,19 +17,27 @@ export interface CheckBoxProps {
   accessibilityLabel?: string;
 }
 
+/** The tick's glyph alone, for a row that is itself the check box. */
+export function CheckMark({checked, size = 20, color = colors.primary, style}: Pick<CheckBoxProps, 'checked' | 'size' | 'color' | 'style'>) {
+  return (
+    <View style={style}>
+      <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={size} color={checked ? color : colors.textMuted} />
+    </View>
+  );
+}
+
 // A round check box drawn with the app's ticked and unticked glyphs.
 export function CheckBox({checked, onPress, size = 20, color = colors.primary, disabled, style, testID, accessibilityLabel}: CheckBoxProps) {
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{checked, disabled: !!disabled}}
+      accessibilityState={{disabled: !!disabled}}
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
-      hitSlop={8}
       onPress={onPress}
-      style={style}>
+      style={touchArea(size, size, style)}>
       <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={size} color={checked ? color : colors.textMuted} />
     </TouchableOpacity>
   );

@@ -24,6 +24,8 @@ export interface CommonInputProps extends Omit<TextInputProps, 'style' | 'onChan
   onChangeText?: (text: string) => void;
   leftIconOnPress?: () => void;
   rightIconOnPress?: () => void;
+  /** Name of the right icon's button, for a glyph without text. */
+  rightIconLabel?: string;
   ref?: React.Ref<CommonInputHandle>;
 }
 
@@ -62,6 +64,7 @@ export function CommonInput({
   onChangeText,
   leftIconOnPress,
   rightIconOnPress,
+  rightIconLabel,
   ref,
   ...field
 }: CommonInputProps) {
@@ -124,7 +127,7 @@ export function CommonInput({
             style={style ?? styles.field}
           />
           {rightIcon ? (
-            <CButton containerStyle={styles.rightIcon} onPress={rightIconOnPress}>
+            <CButton containerStyle={styles.rightIcon} onPress={rightIconOnPress} accessibilityLabel={rightIconLabel}>
               {rightIcon}
             </CButton>
           ) : null}

@@ -23,7 +23,7 @@ export function CommonListFooter({nomore}: CommonListFooterProps) {
   return (
     <View>
       <View style={styles.moreRow}>
-        <ActivityIndicator size="small" />
+        <ActivityIndicator size="small" aria-label="加载更多..." />
         <Text style={styles.moreText}>加载更多...</Text>
       </View>
       <View style={styles.moreSpace} />

@@ -17,6 +17,7 @@ export function DescriptionBox({value, onChangeText, onFocus}: DescriptionBoxPro
     <View style={styles.box}>
       <TextInput
         testID="description-box"
+        accessibilityLabel="描述信息"
         multiline
         textAlignVertical="top"
         value={value}

@@ -32,6 +32,7 @@ export function PayPasswordInput({maxLength, onChange, style, inputItemStyle, ic
       <HiddenCodeField
         ref={input}
         testID="pay-password-input-field"
+        accessibilityLabel="支付密码"
         style={styles.field}
         value={text}
         onChangeText={change}

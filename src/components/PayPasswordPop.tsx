@@ -158,6 +158,7 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
           <HiddenCodeField
             ref={input}
             testID="pay-password-field"
+            accessibilityLabel="支付密码"
             style={[styles.field, {width, height: fieldHeight}]}
             value={verifyCode}
             onChangeText={onChangeText}

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle} from 'react-native';
 import {colors} from '../utils/theme';
+import {CardWithAction} from './CardWithAction';
 import {Icon} from './Icon';
 
 export interface RoomSummaryProps {
@@ -70,7 +71,7 @@ export function RoomSummary({
     </Text>
   );
 
-  const content = (
+  const content = (end: React.ReactNode) => (
     <>
       <View style={styles.photoBox}>
         {picture !== null ? <Image testID={photoTestID} source={{uri: picture}} style={styles.photo} resizeMode="cover" /> : null}
@@ -96,10 +97,10 @@ export function RoomSummary({
           </Text>
         ) : null}
         {tagsUnderTitle ? null : tagRow}
-        {priceEnd ? (
+        {end ? (
           <View style={styles.priceRow}>
             {priceText}
-            {priceEnd}
+            {end}
           </View>
         ) : (
           priceText
@@ -108,13 +109,20 @@ export function RoomSummary({
     </>
   );
 
+  if (onPress && priceEnd) {
+    return (
+      <CardWithAction testID={testID} style={[styles.row, style]} onPress={onPress} action={priceEnd}>
+        {content}
+      </CardWithAction>
+    );
+  }
   return onPress ? (
     <Pressable accessibilityRole="button" testID={testID} style={[styles.row, style]} onPress={onPress}>
-      {content}
+      {content(priceEnd)}
     </Pressable>
   ) : (
     <View testID={testID} style={[styles.row, style]}>
-      {content}
+      {content(priceEnd)}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {colors} from '../utils/theme';
 import {CButton} from './CButton';
 import {CommonButton} from './CommonButton';
 import {Icon} from './Icon';
+import {MIN_TOUCH, touchArea} from './touchArea';
 
 export interface ContractConsentProps {
   ticked: boolean;
@@ -18,10 +19,10 @@ export interface ContractConsentProps {
 export function ContractConsent({ticked, onTick, onOpen, testID}: ContractConsentProps) {
   return (
     <View style={styles.agreement}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{checked: ticked}} onPress={onTick} hitSlop={8} style={styles.tick}>
+      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel="同意协议" aria-checked={ticked} onPress={onTick} style={tickTouch}>
         <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
       </Pressable>
-      <Text style={styles.link} onPress={onOpen}>
+      <Text style={linkTouch} onPress={onOpen}>
         同意《Mirelo电子合同服务协议》
       </Text>
     </View>
@@ -113,3 +114,7 @@ const styles = StyleSheet.create({
   hintBox: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   hint: {fontSize: 20, color: colors.textMuted, transform: [{rotate: '90deg'}]},
 });
+
+// The tick is drawn 16 and the link one line of 13: both are touched over 44 by 44.
+const tickTouch = touchArea(16, 16, styles.tick);
+const linkTouch = touchArea(MIN_TOUCH, 19, styles.link);

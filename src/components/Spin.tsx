@@ -18,7 +18,7 @@ export function Spin({visable = false, content = '加载中', color = '#fff', op
     <View style={[styles.layer, {width, height}]} accessibilityViewIsModal>
       <View testID="spin-mask" style={[styles.mask, {width, height, opacity}]} />
       <View style={[styles.box, {top: height / 3.5, left: (width - 90) / 2}]}>
-        <ActivityIndicator size="large" color={color} />
+        <ActivityIndicator size="large" color={color} aria-label={content} />
         <Text style={[styles.text, {color}]}>{content}</Text>
       </View>
     </View>

@@ -192,7 +192,7 @@ export function TopFilter({
     columns = customView;
   } else if (tree.length > 0 && depth === 1) {
     columns = (
-      <View testID="top-filter-list" style={[styles.listColumn, {width}]}>
+      <View testID="top-filter-list" role="radiogroup" style={[styles.listColumn, {width}]}>
         {tree.map((entry, i) => (
           <Row
             key={i}
@@ -223,10 +223,10 @@ export function TopFilter({
     if (depth === 2) {
       columns = (
         <View style={[styles.levels, {width}]}>
-          <ScrollView testID="top-filter-level1" style={{maxHeight: level1Max, width: level1Width}}>
+          <ScrollView testID="top-filter-level1" role="radiogroup" style={{maxHeight: level1Max, width: level1Width}}>
             {level1Rows}
           </ScrollView>
-          <ScrollView testID="top-filter-level2" style={[styles.flex, {maxHeight: columnMax}]}>
+          <ScrollView testID="top-filter-level2" role="radiogroup" style={[styles.flex, {maxHeight: columnMax}]}>
             {level2Rows}
           </ScrollView>
         </View>
@@ -234,13 +234,13 @@ export function TopFilter({
     } else {
       columns = (
         <View style={[styles.levels, {width}]}>
-          <View testID="top-filter-level1" style={{width: level1Width}}>
+          <View testID="top-filter-level1" role="radiogroup" style={{width: level1Width}}>
             {level1Rows}
           </View>
-          <ScrollView testID="top-filter-level2" style={[styles.middle, {maxHeight: columnMax}]}>
+          <ScrollView testID="top-filter-level2" role="radiogroup" style={[styles.middle, {maxHeight: columnMax}]}>
             {level2Rows}
           </ScrollView>
-          <ScrollView testID="top-filter-level3" style={[styles.flex, {maxHeight: columnMax}]}>
+          <ScrollView testID="top-filter-level3" role="radiogroup" style={[styles.flex, {maxHeight: columnMax}]}>
             {level3.map((entry, k) => (
               <Row
                 key={k}
@@ -309,9 +309,9 @@ interface RowProps {
 function Row({text, selected, onPress, style, textStyle, oneLine}: RowProps) {
   return (
     <Pressable
-      role="button"
+      role="radio"
       aria-label={text}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[style, selected && styles.selectedRow]}>
       <View style={oneLine ? styles.oneLineBox : undefined}>

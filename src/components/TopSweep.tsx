@@ -4,6 +4,7 @@ import type {AppNavigation} from '../app/navigation';
 import {permissions} from '../platform/permissions';
 import {storage, StorageKeys} from '../utils/storage';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 import {Toast} from './Toast';
 
 /** The scanner has closed by then, so the charging page opens over the home. */
@@ -104,7 +105,7 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
 
   return (
     <View style={styles.area}>
-      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={() => void press()} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={() => void press()} style={buttonTouch}>
         <Icon name="top_sweep" size={24} color={color} />
       </Pressable>
     </View>
@@ -115,3 +116,6 @@ const styles = StyleSheet.create({
   area: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   button: {marginLeft: 12},
 });
+
+// The glyph is drawn 24: touched over 44 by 44.
+const buttonTouch = touchArea(24, 24, styles.button);

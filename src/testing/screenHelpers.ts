@@ -155,3 +155,11 @@ export async function tapViewerPicture(n: number): Promise<void> {
   screen.getByLabelText(`图片${n}`);
   await act(async () => fireGestureHandler(getByGestureTestId(`photo-viewer-tap-${n - 1}`), []));
 }
+
+/**
+ * A name that holds this text somewhere: a control is named by all it shows
+ * (a figure's value and caption, a row's label and value).
+ */
+export function nameWith(text: string): RegExp {
+  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}

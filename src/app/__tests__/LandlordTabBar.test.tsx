@@ -53,14 +53,18 @@ describe('the bar', () => {
   it('holds the first two tabs, the centre button and the last two tabs, in that order', async () => {
     await open();
     const row = slot('Home').parent!;
+    expect(row.props.role).toBe('tablist');
     expect(row.children.map(c => (typeof c === 'string' ? c : c.props.testID))).toEqual([
       'tab-Home',
       'tab-HouseDetail',
-      'quick-actions',
+      'quick-actions-slot',
       'tab-Message',
       'tab-UserCenter',
     ]);
     expect(['首页', '楼盘表', '消息', '我的'].map(l => within(row).getByText(l))).toHaveLength(4);
+    // The centre button is no tab: it lies over its slot, outside the tab list.
+    expect(within(row).queryByTestId('quick-actions')).toBeNull();
+    expect(screen.getByTestId('quick-actions')).toBeOnTheScreen();
   });
 
   it.each([

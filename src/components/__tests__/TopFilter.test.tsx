@@ -34,7 +34,7 @@ type Column = 'list' | 'level1' | 'level2' | 'level3';
 type Step = [Column, string] | 'mask' | 'reopen';
 
 function row(column: Column, text: string) {
-  return within(screen.getByTestId(`top-filter-${column}`)).getByRole('button', {name: text});
+  return within(screen.getByTestId(`top-filter-${column}`)).getByRole('radio', {name: text});
 }
 
 /** Renders an open panel, plays the steps and answers every report made. */
@@ -57,7 +57,7 @@ async function play(tree: FilterEntry[], steps: Step[], props: Partial<React.Com
 
 const labels = (column: Column) =>
   within(screen.getByTestId(`top-filter-${column}`))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map(b => within(b).getByText(/./).props.children);
 
 const isOpen = () => screen.queryByTestId('top-filter-mask') !== null;
@@ -177,7 +177,7 @@ describe('TopFilter reports', () => {
   it('reports nothing for a tap on a node that has a next level', async () => {
     const {reports} = await play(rooms(), [['level1', '思明区'], ['level2', '海景公寓']]);
     expect(reports).toEqual([]);
-    expect(within(screen.getByTestId('top-filter-level3')).getByRole('button', {name: '102'})).toBeOnTheScreen();
+    expect(within(screen.getByTestId('top-filter-level3')).getByRole('radio', {name: '102'})).toBeOnTheScreen();
   });
 });
 
@@ -197,13 +197,13 @@ describe('TopFilter tree', () => {
   it('adds no second "全部" to a list that begins with one', async () => {
     const tree: FilterEntry[] = ['全部', '整租', '合租'];
     await play(tree, []);
-    expect(within(screen.getByTestId('top-filter-list')).getAllByRole('button', {name: '全部'})).toHaveLength(1);
+    expect(within(screen.getByTestId('top-filter-list')).getAllByRole('radio', {name: '全部'})).toHaveLength(1);
     expect(tree).toHaveLength(3);
   });
 
   it('opens a channel tree on "全部" with an empty right column, then lists a node\'s channels under "全部"', async () => {
     await play(channels(), []);
-    expect(row('level1', '全部')).toBeSelected();
+    expect(row('level1', '全部')).toBeChecked();
     expect(within(screen.getByTestId('top-filter-level2')).queryAllByRole('button')).toHaveLength(0);
     await fireEvent.press(row('level1', '线上'));
     expect(labels('level2')).toEqual([
@@ -234,7 +234,7 @@ describe('TopFilter tree', () => {
     const own = {text: '全部', children: [{text: '全部'}], id: 'h1'};
     const tree: FilterEntry[] = [{text: '湖里区', children: [own]}];
     await play(tree, [['level1', '湖里区']]);
-    expect(within(screen.getByTestId('top-filter-level2')).getAllByRole('button', {name: '全部'})).toHaveLength(2);
+    expect(within(screen.getByTestId('top-filter-level2')).getAllByRole('radio', {name: '全部'})).toHaveLength(2);
   });
 });
 
@@ -267,8 +267,8 @@ describe('TopFilter visibility', () => {
     expect(isOpen()).toBe(false);
     expect(screen.getByRole('button', {name: '区域'})).toBeCollapsed();
     await fireEvent.press(screen.getByRole('button', {name: '区域'}));
-    expect(row('level1', '线下')).toBeSelected();
-    expect(row('level2', '现金')).toBeSelected();
+    expect(row('level1', '线下')).toBeChecked();
+    expect(row('level2', '现金')).toBeChecked();
   });
 
   it('closes on a second press of its button, reporting nothing', async () => {
@@ -292,11 +292,11 @@ describe('TopFilter visibility', () => {
     await fireEvent.press(row('level2', '现金'));
     await fireEvent.press(screen.getByRole('button', {name: '区域'}));
     await fireEvent.press(row('level1', '线上'));
-    expect(row('level1', '线上')).toBeSelected();
+    expect(row('level1', '线上')).toBeChecked();
     // 红包 stands where 现金 stood in the other list.
     within(screen.getByTestId('top-filter-level2'))
-      .getAllByRole('button')
-      .forEach(b => expect(b).not.toBeSelected());
+      .getAllByRole('radio')
+      .forEach(b => expect(b).not.toBeChecked());
   });
 
   it('shows "全部" selected at the next opening after a mask reset', async () => {
@@ -307,7 +307,7 @@ describe('TopFilter visibility', () => {
     await fireEvent.press(screen.getByTestId('top-filter-mask'));
     expect(onPick).toHaveBeenLastCalledWith({visable: false, level1: {value: '全部', index: 0}});
     await fireEvent.press(screen.getByRole('button', {name: '区域'}));
-    expect(row('level1', '全部')).toBeSelected();
+    expect(row('level1', '全部')).toBeChecked();
   });
 
   it('stays closed after a pick while the holder leaves its flag set', async () => {
@@ -320,7 +320,7 @@ describe('TopFilter visibility', () => {
   it('stays drawn with alwaysShown, without a mask with hideMask, while reporting visable false', async () => {
     const {reports} = await play(houseKinds(), [['list', '商品房']], {alwaysShown: true, hideMask: true});
     expect(reports).toEqual([{visable: false, value: '商品房'}]);
-    expect(row('list', '商品房')).toBeSelected();
+    expect(row('list', '商品房')).toBeChecked();
     expect(screen.queryByTestId('top-filter-mask')).toBeNull();
   });
 
@@ -338,8 +338,8 @@ describe('TopFilter visibility', () => {
 
   it('restores a given selection', async () => {
     await play(rooms(), [], {activeFilter: {level1: {value: '湖里区', index: 2}, level2: {index: 1}}});
-    expect(row('level1', '湖里区')).toBeSelected();
-    expect(row('level2', '湖里花园')).toBeSelected();
+    expect(row('level1', '湖里区')).toBeChecked();
+    expect(row('level2', '湖里花园')).toBeChecked();
   });
 });
 

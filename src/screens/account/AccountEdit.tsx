@@ -22,11 +22,11 @@ export default function AccountEdit({navigation}: ScreenProps<'AccountEdit'>) {
       </Pressable>
       <View style={styles.row}>
         <Text style={styles.label}>姓名</Text>
-        <TextInput testID="name-input" style={styles.value} value={name} onChangeText={setName} />
+        <TextInput testID="name-input" accessibilityLabel="姓名" style={styles.value} value={name} onChangeText={setName} />
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>手机</Text>
-        <TextInput testID="phone-input" style={styles.value} value={phone} onChangeText={setPhone} keyboardType="number-pad" />
+        <TextInput testID="phone-input" accessibilityLabel="手机" style={styles.value} value={phone} onChangeText={setPhone} keyboardType="number-pad" />
       </View>
       <CButton
         onPress={() => navigation.goBack()}

@@ -6,6 +6,7 @@ import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {checkLoginPwd, loginByMobilePwd, newSmsLogin} from '../../services/signIn';
 import {
   AccountButton,
@@ -14,7 +15,7 @@ import {
   accountStyles,
   agreedWithNumber,
   CodeButton,
-  LINK_SLOP,
+  LINK_HEIGHT,
   useOverlay,
   useSmsCodeButton,
   WECHAT_GREEN,
@@ -218,15 +219,15 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
         <View style={styles.links}>
           {pwdLogin ? (
             <>
-              <CButton onPress={() => switchMode(false)} style={styles.linkText} hitSlop={LINK_SLOP}>
+              <CButton onPress={() => switchMode(false)} style={styles.linkText} containerStyle={linkTouch}>
                 手机号快捷登录
               </CButton>
-              <CButton onPress={forgetPassword} style={styles.linkText} hitSlop={LINK_SLOP}>
+              <CButton onPress={forgetPassword} style={styles.linkText} containerStyle={linkTouch}>
                 忘记密码
               </CButton>
             </>
           ) : (
-            <CButton onPress={() => switchMode(true)} style={styles.linkText} hitSlop={LINK_SLOP}>
+            <CButton onPress={() => switchMode(true)} style={styles.linkText} containerStyle={linkTouch}>
               账号密码登录
             </CButton>
           )}
@@ -269,3 +270,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const linkTouch = touchArea(MIN_TOUCH, LINK_HEIGHT);

@@ -178,7 +178,7 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
   return (
     <View style={styles.root}>
       <View style={styles.dateBar}>
-        <Pressable role="button" aria-label="选择时间" style={styles.rangeButton} onPress={openRange}>
+        <Pressable role="button" aria-label={`选择时间 ${dateBarText(returned)}`} style={styles.rangeButton} onPress={openRange}>
           <Text style={styles.rangeText}>{dateBarText(returned)}</Text>
           <Icon name="down" size={10} color={colors.text} />
         </Pressable>

@@ -85,11 +85,11 @@ export default function DateSelect({navigation, route}: ScreenProps<'DateSelect'
   const field = {width: width * 0.38};
   return (
     <View style={styles.root}>
-      <Pressable role="button" aria-label="开始时间" style={[styles.field, field]} onPress={() => openWheel(setStart)}>
+      <Pressable role="button" aria-label={`开始时间 ${start}`} style={[styles.field, field]} onPress={() => openWheel(setStart)}>
         <Text style={styles.text}>{start}</Text>
       </Pressable>
       <Text style={styles.to}>至</Text>
-      <Pressable role="button" aria-label="结束时间" style={[styles.field, field]} onPress={() => openWheel(setEnd)}>
+      <Pressable role="button" aria-label={`结束时间 ${end}`} style={[styles.field, field]} onPress={() => openWheel(setEnd)}>
         <Text style={styles.text}>{end}</Text>
       </Pressable>
     </View>

@@ -121,7 +121,7 @@ export default function Payy({navigation, route}: ScreenProps<'Payy'>) {
           <Text style={styles.label}>收款金额</Text>
           <Text style={styles.value}>{contractData ? `${totalFee ?? ''}元` : ''}</Text>
         </View>
-        <Pressable role="button" aria-label="收款日期" style={styles.row} onPress={() => setCalendarOpen(true)}>
+        <Pressable role="button" style={styles.row} onPress={() => setCalendarOpen(true)}>
           <Text style={styles.label}>收款日期</Text>
           <View style={styles.choice}>
             <Text style={styles.value}>{date}</Text>

@@ -409,8 +409,8 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
             {QUICK_RANGES.map(q => (
               <Pressable
                 key={q}
-                role="button"
-                aria-selected={panel.quick === q}
+                role="radio"
+                aria-checked={panel.quick === q}
                 style={[styles.quick, panel.quick === q && styles.quickOn]}
                 onPress={() => setPanel(quickRange(panelRef.current, q))}>
                 <Text style={[styles.quickText, panel.quick === q && styles.quickTextOn]}>{q}</Text>
@@ -445,7 +445,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         {tab === 0 ? (
           <View style={styles.flex}>
             <View style={styles.dateBar}>
-              <Pressable role="button" aria-label="选择日期" style={styles.rangeButton} onPress={openDatePanel}>
+              <Pressable role="button" aria-label={`选择日期 ${range.label}`} style={styles.rangeButton} onPress={openDatePanel}>
                 <Text style={styles.rangeText}>{range.label}</Text>
                 <Icon name="down" size={10} color={colors.text} />
               </Pressable>
@@ -471,7 +471,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         ) : (
           <View style={styles.flex}>
             <View style={styles.dateBar}>
-              <Pressable role="button" aria-label="选择日期" style={styles.rangeButton} onPress={openDatePanel}>
+              <Pressable role="button" aria-label={`选择日期 ${panelText(panel)}`} style={styles.rangeButton} onPress={openDatePanel}>
                 <Text style={styles.rangeText}>{panelText(panel)}</Text>
                 <Icon name="down" size={10} color={colors.text} />
               </Pressable>
@@ -492,7 +492,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         <TopFilter style={styles.dropDown} data={feeTree} maxHeight={height * 0.55} areaTopIsVisible={dropDown === 'billType'} callback={onReport(pickBillType)} />
         <TopFilter style={styles.dropDown} data={receiveChannel as FilterEntry[]} areaTopIsVisible={dropDown === 'channel'} callback={onReport(pickChannel)} />
       </View>
-      <View style={styles.footBar}>
+      <View style={styles.footBar} role="tablist">
         {(['交易流水', '统计'] as const).map((label, i) => (
           <Pressable
             key={label}

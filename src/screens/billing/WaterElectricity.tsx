@@ -268,7 +268,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
           }}
         />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((t, i) => (
           <Pressable key={t.title} role="tab" aria-selected={i === tab} aria-label={t.title} style={styles.tab} onPress={() => changeTab(i)}>
             <Text style={i === tab ? styles.tabOn : styles.tabOff}>{t.title}</Text>

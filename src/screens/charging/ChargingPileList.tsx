@@ -125,6 +125,8 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
         </View>
         <FlatList
           testID="charging-history"
+          // Rows hold no control: the keyboard scrolls the table itself.
+          focusable
           data={history.rows}
           keyExtractor={(row, index) => String(row.id ?? index)}
           renderItem={({item}) => <HistoryRow row={item} />}

@@ -80,9 +80,9 @@ export default function QRScanScreen({navigation, route}: ScreenProps<'QRScanScr
         </Pressable>
         <View style={styles.torch} pointerEvents="box-none">
           <Pressable
-            accessibilityRole="button"
+            role="switch"
             accessibilityLabel="手电筒"
-            accessibilityState={{selected: torch}}
+            aria-checked={torch}
             style={styles.torchButton}
             onPress={() => setTorch(on => !on)}>
             <Icon name="light" size={22} color="#fff" />

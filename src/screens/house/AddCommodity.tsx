@@ -156,7 +156,7 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
 
 function PickRow({label, value, empty, onPress}: {label: string; value: string; empty: string; onPress: () => void}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={2}>
         {value || empty}

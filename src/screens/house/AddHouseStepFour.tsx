@@ -266,7 +266,7 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
                 {batch ? (
                   <Pressable
                     accessibilityRole="checkbox"
-                    accessibilityState={{checked: all}}
+                    aria-checked={all}
                     accessibilityLabel={`全选${section.floor}`}
                     style={styles.all} onPress={() => toggleFloor(section)}>
                     <Icon name="check_on" size={14} color={all ? colors.danger : '#C8C8C8'} />
@@ -283,9 +283,9 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
                   return (
                     <Pressable
                       key={room.id}
-                      accessibilityRole="button"
+                      role="checkbox"
                       accessibilityLabel={`${room.number}室`}
-                      accessibilityState={{selected: on}}
+                      aria-checked={on}
                       style={styles.card}
                       onPress={() => tapRoom(room)}>
                       {on ? (

@@ -71,7 +71,7 @@ function Row({label, value, onChange, field, editable}: {label: string; value: s
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput ref={field} testID={`confirm-${label.replace(/\s/g, '')}`} style={styles.field} value={value} onChangeText={onChange} />
+      <TextInput ref={field} testID={`confirm-${label.replace(/\s/g, '')}`} accessibilityLabel={label} style={styles.field} value={value} onChangeText={onChange} />
       {editable ? (
         <Pressable accessibilityRole="button" onPress={() => field?.current?.focus()}>
           <Text style={styles.edit}>修改</Text>

@@ -73,8 +73,8 @@ export default function RoomConfig({navigation, route}: ScreenProps<'RoomConfig'
               return (
                 <Pressable
                   key={name}
-                  accessibilityRole="button"
-                  accessibilityState={{selected: on}}
+                  role="checkbox"
+                  aria-checked={on}
                   onPress={() => tap(name)}
                   style={[styles.name, {width: width * (name === WIDE ? 0.8 : 0.2) - 8}, on && styles.nameOn]}>
                   <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.nameText, on && styles.nameTextOn]}>

@@ -162,9 +162,8 @@ export default function SetRoomInfo({navigation, route}: ScreenProps<'SetRoomInf
                     return (
                       <Pressable
                         key={room.number}
-                        role="button"
-                        aria-selected={on}
-                        accessibilityState={{selected: on}}
+                        role="checkbox"
+                        aria-checked={on}
                         testID={`room-${room.number}`}
                         style={[styles.card, on ? styles.cardOn : null]}
                         onPress={() => setSelection(s => toggleRoom(s, room.number))}>
@@ -187,9 +186,9 @@ export default function SetRoomInfo({navigation, route}: ScreenProps<'SetRoomInf
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
-          role="button"
+          role="checkbox"
           aria-label="全选"
-          accessibilityState={{checked: selection.all}}
+          aria-checked={selection.all}
           style={styles.footerAll}
           onPress={() => setSelection(s => toggleAll(s, roomsNow.current, floorCount))}>
           <Icon name={selection.all ? 'selectednormal' : 'unselectednormal'} size={18} color={selection.all ? GREEN : colors.textMuted} />

@@ -107,7 +107,7 @@ export default function SuppleInforma({navigation, route}: ScreenProps<'SuppleIn
               <Pressable
                 key={name}
                 accessibilityRole="checkbox"
-                accessibilityState={{checked: on}}
+                aria-checked={on}
                 accessibilityLabel={name}
                 style={[styles.facility, on && styles.facilityOn]}
                 onPress={() => toggle(i)}>

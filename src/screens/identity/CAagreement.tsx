@@ -5,6 +5,7 @@ import {CButton} from '../../components/CButton';
 import {CheckBox} from '../../components/CheckBox';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
 import {askSignatureStorage, uploadSignature} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
@@ -120,8 +121,8 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <Text style={styles.tipTitle}>温馨提示：</Text>
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
         <View style={styles.agreement}>
-          <CheckBox testID="consent-tick" checked={consent} onPress={tickFooter} size={16} style={styles.tick} />
-          <Text style={styles.link} onPress={openContractLaw}>
+          <CheckBox testID="consent-tick" accessibilityLabel="同意协议" checked={consent} onPress={tickFooter} size={16} style={styles.tick} />
+          <Text style={linkTouch} onPress={openContractLaw}>
             {LINK_TEXT}
           </Text>
         </View>
@@ -156,8 +157,8 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <View style={styles.sheetBottom}>
           <View style={styles.agreement}>
             {/* Drawn ticked whatever it holds: the consent was given to open the sheet. */}
-            <CheckBox testID="sheet-consent-tick" checked onPress={() => setSheetConsent(c => !c)} size={16} style={styles.tick} />
-            <Text style={styles.link} onPress={openContractLaw}>
+            <CheckBox testID="sheet-consent-tick" accessibilityLabel="同意协议" checked onPress={() => setSheetConsent(c => !c)} size={16} style={styles.tick} />
+            <Text style={linkTouch} onPress={openContractLaw}>
               {LINK_TEXT}
             </Text>
           </View>
@@ -200,3 +201,6 @@ const styles = StyleSheet.create({
   hint: {fontSize: 20, color: '#CCCCCC', transform: [{rotate: '90deg'}]},
   sheetBottom: {alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20},
 });
+
+// One line of 13, touched over 44 high.
+const linkTouch = touchArea(MIN_TOUCH, 19, styles.link);

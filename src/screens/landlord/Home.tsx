@@ -12,6 +12,7 @@ import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {CHARGING_PAGE_DELAY_MS, TopSweep} from '../../components/TopSweep';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {bodyOf} from '../../models/action';
 import {hideSplash} from '../../platform/splash';
 import type {CouponEntry} from '../../services/coupon';
@@ -285,7 +286,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`房源 ${house.area}`}
-          style={styles.houseButton}
+          style={houseTouch}
           onPress={() => navigation.navigate('SelectHouse', pickerParams)}>
           <Text style={styles.houseText} numberOfLines={1}>
             {houseLabel(house.area)}
@@ -298,7 +299,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="消息"
+          accessibilityLabel={unread > 0 ? `消息 ${unread}` : '消息'}
           testID="home-messages"
           style={styles.message}
           onPress={() => navigation.navigate('Message', {role: ROLE})}>
@@ -386,7 +387,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
 function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: string; caption: string; onPress: () => void}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} style={styles.figure} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue}>
         {String(value ?? 0)}
         <Text style={styles.figureSmall}>{unit}</Text>
@@ -399,7 +400,7 @@ function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: str
 function AmountFigure({value, caption, onPress}: {value: unknown; caption: string; onPress: () => void}) {
   const {whole, decimals} = amountParts(value);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} style={styles.figure} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue} testID={`amount-${caption}`}>
         {whole}
         <Text style={styles.figureSmall}>{decimals}</Text>
@@ -470,3 +471,6 @@ const styles = StyleSheet.create({
   slide: {flex: 1, borderRadius: 8, overflow: 'hidden'},
   slidePicture: {width: '100%', height: BANNER_HEIGHT},
 });
+
+// The header's house picker, one line of text, takes a finger.
+const houseTouch = touchArea(MIN_TOUCH, 24, styles.houseButton);

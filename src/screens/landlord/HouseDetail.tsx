@@ -261,8 +261,8 @@ export default function HouseDetail({navigation}: ScreenProps<'HouseDetail'>) {
     return (
       <Pressable
         key={room.roomUid}
-        accessibilityRole="button"
-        accessibilityState={{selected}}
+        role="radio"
+        aria-checked={selected}
         testID={`room-${room.roomUid}`}
         style={[styles.card, {width: cardWidth, backgroundColor: look.background}, selected && styles.raised]}
         onPress={() => setShowUid(uid => (uid === room.roomUid ? '' : room.roomUid))}>

@@ -49,8 +49,8 @@ export default function SelectHouse({navigation, route}: ScreenProps<'SelectHous
           return (
             <Pressable
               key={`${house.uid}-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{selected: on}}
+              role="radio"
+              aria-checked={on}
               testID={`house-${i}`}
               style={[styles.row, on && styles.rowOn]}
               onPress={() => pick(house)}>

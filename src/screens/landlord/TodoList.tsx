@@ -83,7 +83,6 @@ export default function TodoList({navigation, route}: ScreenProps<'TodoList'>) {
               <Pressable
                 key={cell.caption}
                 accessibilityRole="button"
-                accessibilityLabel={cell.caption}
                 style={styles.cell}
                 onPress={cell.timeStatus ? () => open(cell.timeStatus as string) : undefined}>
                 <Text style={styles.value}>

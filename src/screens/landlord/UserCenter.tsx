@@ -170,7 +170,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
 
 function Row({glyph, label, value, onPress}: {glyph: string; label: string; value?: string; onPress?: () => void}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress} disabled={!onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} disabled={!onPress}>
       <Icon name={glyph} size={20} color={colors.primary} />
       <Text style={styles.rowLabel}>{label}</Text>
       {value !== undefined ? <Text style={styles.rowValue}>{value}</Text> : <Icon name="right" size={14} color="#C7C7CC" />}

@@ -43,7 +43,7 @@ export default function Accountauthorize(_props: ScreenProps<'Accountauthorize'>
         <View style={styles.gap} />
         <View style={styles.row}>
           <Text style={styles.label}>分配权限</Text>
-          <Switch testID="share-switch" value={share} onValueChange={setShare} />
+          <Switch testID="share-switch" accessibilityLabel="分配权限" value={share} onValueChange={setShare} />
         </View>
         <Text style={styles.note}>
           开启后该授权用户可对他人有分配临时开锁(最高10小时)的权限，不开启该授权用户不可对他人临时授权。

@@ -174,8 +174,8 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
         {PRESETS.map(name => (
           <Pressable
             key={name}
-            accessibilityRole="button"
-            accessibilityState={{selected: preset === name}}
+            role="radio"
+            aria-checked={preset === name}
             onPress={() => choosePreset(name)}
             style={[styles.chip, preset === name && styles.chipOn]}>
             <Text style={[styles.chipText, preset === name && styles.chipTextOn]}>{name}</Text>

@@ -123,8 +123,8 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
             {houses.map((h, i) => (
               <Pressable
                 key={`${h.houseName}-${i}`}
-                accessibilityRole="button"
-                accessibilityState={{selected: i === selected}}
+                role="radio"
+                aria-checked={i === selected}
                 onPress={() => chooseHouse(i)}
                 style={[styles.house, i === selected && styles.houseOn]}>
                 <Text numberOfLines={1} style={[styles.houseText, i === selected && styles.houseTextOn]}>

@@ -47,8 +47,8 @@ export default function SelectionUnit({navigation, route}: ScreenProps<'Selectio
                 return (
                   <Pressable
                     key={`${room.doorUid}-${i}`}
-                    accessibilityRole="button"
-                    accessibilityState={{selected: on}}
+                    role="radio"
+                    aria-checked={on}
                     onPress={() => navigation.navigate('ApplyForKey', {roomNum: room.roomNum, doorUid: room.doorUid})}
                     style={[styles.room, on && styles.roomOn, i < line.length - 1 && {marginRight: ROOM_GAP}]}>
                     <Text style={[styles.roomText, on && styles.roomTextOn]} numberOfLines={1}>

@@ -8,7 +8,7 @@ function FixedSwitch({label}: {label: string}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Switch value onValueChange={() => undefined} />
+      <Switch accessibilityLabel={label} value onValueChange={() => undefined} />
     </View>
   );
 }

@@ -144,7 +144,7 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text style={styles.heading}>发送方式</Text>
-        <Pressable accessibilityRole="button" accessibilityState={{selected: true}} style={styles.tile}>
+        <Pressable role="radio" aria-checked style={styles.tile}>
           <Text style={styles.tileText}>应用内</Text>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>免费</Text>

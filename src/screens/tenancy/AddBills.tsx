@@ -93,7 +93,7 @@ export default function AddBills({navigation, route}: ScreenProps<'AddBills'>) {
   return (
     <View style={styles.page}>
       <View style={styles.form}>
-        <Pressable role="button" aria-label="费用类型" style={styles.row} onPress={pickType}>
+        <Pressable role="button" style={styles.row} onPress={pickType}>
           <Text style={styles.label}>费用类型</Text>
           <View style={styles.right}>
             <Text style={feeType ? styles.value : styles.placeholder}>{feeType ?? '请选择'}</Text>

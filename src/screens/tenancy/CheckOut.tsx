@@ -4,7 +4,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {BottomSheet} from '../../components/BottomSheet';
 import {CalendarModal} from '../../components/Calendar';
-import {CheckBox} from '../../components/CheckBox';
+import {CheckMark} from '../../components/CheckBox';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Icon} from '../../components/Icon';
 import {Popup} from '../../components/Popup';
@@ -391,7 +391,8 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
           <Text style={styles.tip}>1、确认后不可撤销，请确保结账无误</Text>
           <Text style={styles.tip}>2、确认后不能再次对租约进行操作，如添加账单等</Text>
           <Pressable role="checkbox" aria-checked={sendToTenant} style={styles.tick} onPress={() => setSendToTenant(v => !v)}>
-            <CheckBox checked={sendToTenant} onPress={() => setSendToTenant(v => !v)} size={16} />
+            {/* The line is the check box; its tick is only drawn. */}
+            <CheckMark checked={sendToTenant} size={16} />
             <Text style={styles.tickText}>退房结算账单将同时发送给承租人</Text>
           </Pressable>
         </View>
@@ -423,7 +424,7 @@ export default function CheckOut({navigation, route}: ScreenProps<'CheckOut'>) {
 
 function Row({label, arrow = 'right', onPress, children}: {label: string; arrow?: 'right' | 'down'; onPress: () => void; children: React.ReactNode}) {
   return (
-    <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
+    <Pressable role="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowRight}>
         {children}

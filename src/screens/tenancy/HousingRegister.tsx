@@ -55,11 +55,11 @@ export default function HousingRegister(_props: ScreenProps<'HousingRegister'>) 
             </View>
             <Field label="入住姓名" placeholder="自动识别" />
             <Field label="身份证号" placeholder="自动识别" />
-            <Pressable role="button" aria-label="租约起始" style={styles.row} onPress={() => setCalendarFor('start')}>
+            <Pressable role="button" style={styles.row} onPress={() => setCalendarFor('start')}>
               <Text style={styles.label}>租约起始</Text>
               <Text style={styles.value}>{start}</Text>
             </Pressable>
-            <Pressable role="button" aria-label="租约结束" style={styles.row} onPress={() => setCalendarFor('end')}>
+            <Pressable role="button" style={styles.row} onPress={() => setCalendarFor('end')}>
               <Text style={styles.label}>租约结束</Text>
               <Text style={styles.value}>{end}</Text>
             </Pressable>

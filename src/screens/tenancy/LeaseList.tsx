@@ -257,8 +257,8 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
           {line.map(type => (
             <Pressable
               key={type}
-              role="button"
-              aria-selected={type === dateType}
+              role="radio"
+              aria-checked={type === dateType}
               style={[styles.typeButton, type === dateType && styles.typeChosen]}
               onPress={() => setDateType(type)}>
               <Text style={[styles.typeText, type === dateType && styles.typeTextChosen]}>{type}</Text>

@@ -220,7 +220,7 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
         </CommonContainer>
 
         <CommonContainer style={[styles.card, styles.column]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="费用类型" style={styles.line} onPress={openWheel}>
+          <TouchableOpacity accessibilityRole="button" style={styles.line} onPress={openWheel}>
             <Text style={styles.label}>费用类型</Text>
             <View style={styles.lineRight}>
               <Text style={fee ? styles.value : styles.placeholder}>{fee ?? '请选择'}</Text>

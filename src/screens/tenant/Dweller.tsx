@@ -43,7 +43,7 @@ export default function Dweller({navigation}: ScreenProps<'Dweller'>) {
         <InfoRow label="手机号码" value={DWELLER_SAMPLE.mobile} />
         <InfoRow label="身份证号" value={DWELLER_SAMPLE.idNumber} />
         <InfoRow label="是否入住">
-          <Switch testID="check-in-switch" value={checkedIn} onValueChange={setCheckedIn} />
+          <Switch testID="check-in-switch" accessibilityLabel="是否入住" value={checkedIn} onValueChange={setCheckedIn} />
         </InfoRow>
         <CommonButton
           style={styles.edit}

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {CardWithAction} from '../../components/CardWithAction';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Icon} from '../../components/Icon';
@@ -193,22 +194,32 @@ function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: () => voi
         <View style={styles.bar} />
         {row.apDate ? <Text style={styles.stripText}>{label ? `${label} ${row.apDate}` : row.apDate}</Text> : null}
       </View>
-      <Pressable accessibilityRole="button" testID={`viewing-${row.id}`} style={styles.card} onPress={onPress}>
-        <View style={styles.cardTop}>
-          <Image testID="viewing-photo" source={{uri: picture}} style={styles.photo} resizeMode="cover" />
-          <View style={styles.cardBody}>
-            <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}-${row.number}`}</Text>
-            <Text style={styles.grey} numberOfLines={1}>{`${row.floor}层${row.number} ${template}`}</Text>
-            <Text style={styles.price}>{`¥${row.rent}/月`}</Text>
-          </View>
-        </View>
-        <View style={styles.cardFoot}>
-          <Text style={styles.status}>{row.status}</Text>
+      <CardWithAction
+        testID={`viewing-${row.id}`}
+        style={styles.card}
+        onPress={onPress}
+        action={
           <Pressable role="button" style={styles.call} onPress={() => dialPhone(row.contactTel)}>
             <Text style={styles.callText}>联系房东</Text>
           </Pressable>
-        </View>
-      </Pressable>
+        }>
+        {slot => (
+          <>
+            <View style={styles.cardTop}>
+              <Image testID="viewing-photo" source={{uri: picture}} style={styles.photo} resizeMode="cover" />
+              <View style={styles.cardBody}>
+                <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}-${row.number}`}</Text>
+                <Text style={styles.grey} numberOfLines={1}>{`${row.floor}层${row.number} ${template}`}</Text>
+                <Text style={styles.price}>{`¥${row.rent}/月`}</Text>
+              </View>
+            </View>
+            <View style={styles.cardFoot}>
+              <Text style={styles.status}>{row.status}</Text>
+              {slot}
+            </View>
+          </>
+        )}
+      </CardWithAction>
     </View>
   );
 }

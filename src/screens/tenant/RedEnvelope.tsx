@@ -99,9 +99,9 @@ export default function RedEnvelope({navigation}: ScreenProps<'RedEnvelope'>) {
           <Text style={styles.history}>历史记录</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((t, i) => (
-          <TouchableOpacity key={t.type} accessibilityRole="tab" accessibilityState={{selected: tab === i}} style={styles.tab} onPress={() => press(i as 0 | 1)}>
+          <TouchableOpacity key={t.type} accessibilityRole="tab" aria-selected={tab === i} style={styles.tab} onPress={() => press(i as 0 | 1)}>
             <Text style={tab === i ? styles.tabOn : styles.tabOff}>{t.title}</Text>
             {tab === i ? <View style={styles.tabMark} /> : null}
           </TouchableOpacity>
@@ -116,10 +116,11 @@ export default function RedEnvelope({navigation}: ScreenProps<'RedEnvelope'>) {
             restriction={packetTypeInfo(packet.feeType) ?? ''}
             third={canUseDate(packet.nextUseDate) ?? '无限制'}
             onPress={() => void use(packet)}
+            // Drawn only: the card's own press does the same, and a button may hold no other.
             right={
-              <TouchableOpacity accessibilityRole="button" style={styles.useButton} onPress={() => void use(packet)}>
+              <View style={styles.useButton}>
                 <Text style={styles.useText}>立即使用</Text>
-              </TouchableOpacity>
+              </View>
             }
           />
         ))}

@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {SectionList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {CheckBox} from '../../components/CheckBox';
+import {CheckBox, CheckMark} from '../../components/CheckBox';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import type {PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
@@ -155,8 +155,9 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     const on = isTicked(ticks, item.uid);
     const flip = () => setTicks(current => toggleTick(current, item.uid));
     return (
-      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={flip} testID={`unpaid-row-${item.uid}`}>
-        <CheckBox checked={on} onPress={flip} accessibilityLabel={`选择账单 ${item.no ?? item.uid}`} style={styles.check} />
+      // The row is the check box: a tick inside a pressable row would be a control inside a control.
+      <TouchableOpacity accessibilityRole="checkbox" aria-checked={on} style={styles.row} onPress={flip} testID={`unpaid-row-${item.uid}`}>
+        <CheckMark checked={on} style={styles.check} />
         <BillMain bill={item} />
         <Text style={styles.status}>{item.status ?? ''}</Text>
       </TouchableOpacity>

@@ -68,10 +68,11 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
               </Text>
               <Text style={styles.lessee}>{`承租人：${lease.tenant ?? ''}`}</Text>
             </View>
-            <Pressable accessibilityRole="button" style={styles.other} onPress={() => setSheet(true)}>
+            {/* Drawn only: the header's own press opens the sheet, and a button may hold no other. */}
+            <View style={styles.other}>
               <Text style={styles.otherText}>其他租约</Text>
               <Icon name="right" size={12} color={colors.textMuted} />
-            </Pressable>
+            </View>
           </Pressable>
           <Text style={styles.heading}>入住人信息</Text>
           <View style={styles.persons}>
@@ -105,8 +106,8 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
           {leases.map((row, i) => (
             <Pressable
               key={row.uid ?? i}
-              accessibilityRole="button"
-              accessibilityState={{selected: i === position}}
+              role="radio"
+              aria-checked={i === position}
               testID={`lease-row-${i}`}
               style={[styles.leaseRow, i === position ? styles.leaseRowSelected : null]}
               onPress={() => select(i)}

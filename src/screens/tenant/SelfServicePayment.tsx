@@ -391,9 +391,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
         </View>
       ) : lease ? (
         <>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {TABS.map((title, i) => (
-              <TouchableOpacity key={title} accessibilityRole="tab" accessibilityState={{selected: tab === i}} style={styles.tab} onPress={() => switchTab(i as 0 | 1)}>
+              <TouchableOpacity key={title} accessibilityRole="tab" aria-selected={tab === i} style={styles.tab} onPress={() => switchTab(i as 0 | 1)}>
                 <Text style={[styles.tabText, tab === i ? styles.tabTextOn : null]}>{title}</Text>
                 {tab === i ? <View style={styles.tabBar} /> : null}
               </TouchableOpacity>

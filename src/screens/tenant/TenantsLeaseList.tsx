@@ -3,6 +3,7 @@ import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
+import {CardWithAction} from '../../components/CardWithAction';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Spin} from '../../components/Spin';
@@ -111,30 +112,40 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     const view = leaseRowView(item);
     const picture = firstPicture(item.housePic);
     return (
-      <CButton containerStyle={styles.card} onPress={() => open(view.cardParams)} accessibilityLabel={`租约 ${item.houseName ?? ''}${item.roomNumber ?? ''}`}>
-        <View style={styles.room}>
-          {picture ? (
-            <Image testID="lease-picture" source={{uri: resizedImage(picture, 300)}} style={styles.picture} />
-          ) : (
-            <View style={styles.picture} testID="lease-placeholder">
-              <DefaultPicture width={90} height={68} />
-            </View>
-          )}
-          <View style={styles.roomText}>
-            <Text style={styles.house} numberOfLines={1}>{`${item.area ?? ''}-${item.houseName ?? ''}`}</Text>
-            <Text style={styles.roomLine}>{roomLine(item)}</Text>
-            <Text style={styles.price}>{`¥${formatYuan(item.rental)}/月`}</Text>
-          </View>
-        </View>
-        <View style={styles.statusLine}>
-          <Text style={styles.status}>{view.text}</Text>
-          {view.button ? (
+      <CardWithAction
+        style={styles.card}
+        pressedOpacity={0.2}
+        onPress={() => open(view.cardParams)}
+        action={
+          view.button ? (
             <CButton containerStyle={styles.button} style={styles.buttonText} onPress={() => open(view.button!.params)}>
               {view.button.label}
             </CButton>
-          ) : null}
-        </View>
-      </CButton>
+          ) : null
+        }>
+        {slot => (
+          <>
+            <View style={styles.room}>
+              {picture ? (
+                <Image testID="lease-picture" source={{uri: resizedImage(picture, 300)}} style={styles.picture} />
+              ) : (
+                <View style={styles.picture} testID="lease-placeholder">
+                  <DefaultPicture width={90} height={68} />
+                </View>
+              )}
+              <View style={styles.roomText}>
+                <Text style={styles.house} numberOfLines={1}>{`${item.area ?? ''}-${item.houseName ?? ''}`}</Text>
+                <Text style={styles.roomLine}>{roomLine(item)}</Text>
+                <Text style={styles.price}>{`¥${formatYuan(item.rental)}/月`}</Text>
+              </View>
+            </View>
+            <View style={styles.statusLine}>
+              <Text style={styles.status}>{view.text}</Text>
+              {view.button ? slot : null}
+            </View>
+          </>
+        )}
+      </CardWithAction>
     );
   };
 

@@ -361,7 +361,7 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
             <Icon name="gongyulou" size={20} color={colors.text} />
             <Text style={styles.footerText}>店铺</Text>
           </Pressable>
-          <Pressable role="button" aria-selected={isFav} style={styles.footerItem} onPress={() => void toggleFavourite()}>
+          <Pressable role="checkbox" aria-checked={isFav} style={styles.footerItem} onPress={() => void toggleFavourite()}>
             <Icon name={isFav ? 'lovelist1' : 'lovelist'} size={20} color={isFav ? RED : colors.text} />
             <Text style={styles.footerText}>心愿单</Text>
           </Pressable>

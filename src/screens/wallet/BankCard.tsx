@@ -244,6 +244,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             keyboardType="numeric"
             returnKeyType="done"
             rightIcon={<Icon name="camera1" size={20} color={colors.primary} />}
+            rightIconLabel="拍照识别卡号"
             rightIconOnPress={() => navigation.navigate('ScanCard', {onGoback: result => void readPhoto(result)})}
             value={cardNo}
             onChangeText={typeCardNo}

@@ -119,6 +119,7 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
             <Text style={styles.sign}>¥</Text>
             <TextInput
               testID="withdraw-amount"
+              accessibilityLabel="提现金额"
               style={styles.amountField}
               value={amount}
               onChangeText={type}

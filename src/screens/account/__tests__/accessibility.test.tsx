@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {renderApp} from '../../../testing/renderApp';
-import {MIN_TOUCH} from '../parts/accountForm';
+import {MIN_TOUCH} from '../../../components/touchArea';
 
 // What assistive tech (and a browser driver) finds on the sign-in screen.
 async function open() {
@@ -10,8 +10,9 @@ async function open() {
   return app;
 }
 
-type Slop = {top?: number; bottom?: number; left?: number; right?: number} | number | undefined;
-const slopOf = (slop: Slop) => (typeof slop === 'number' ? {top: slop, bottom: slop, left: slop, right: slop} : {top: 0, bottom: 0, left: 0, right: 0, ...slop});
+// The browser ignores hitSlop: the touch area is what the pressable's own box holds.
+const side = (style: Record<string, unknown>, name: 'Top' | 'Bottom' | 'Left' | 'Right', axis: 'Vertical' | 'Horizontal') =>
+  Number(style[`padding${name}`] ?? style[`padding${axis}`] ?? style.padding ?? 0);
 
 it('the agreement tick is a checkbox that says whether it is ticked', async () => {
   await open();
@@ -45,12 +46,11 @@ it.each([
 ])('%s takes a touch of at least 44 by 44', async (_what, find, kind) => {
   await open();
   const control = find();
-  const slop = slopOf(control.props.hitSlop);
-  const style = StyleSheet.flatten(control.props.style) ?? {};
-  // A text link counts its font size only; a box its drawn size.
+  const style = (StyleSheet.flatten(control.props.style) ?? {}) as Record<string, unknown>;
+  // A text link counts its font size and padding; a box its size, which holds its padding.
   const fontSize = kind === 'text' ? StyleSheet.flatten(screen.getByText('账号密码登录').props.style).fontSize : 0;
-  const height = (kind === 'box' ? Number(style.height) : fontSize) + slop.top + slop.bottom;
-  const width = (kind === 'box' ? Number(style.width) : fontSize * '账号密码登录'.length) + slop.left + slop.right;
+  const height = kind === 'box' ? Number(style.height) : fontSize + side(style, 'Top', 'Vertical') + side(style, 'Bottom', 'Vertical');
+  const width = kind === 'box' ? Number(style.width) : fontSize * '账号密码登录'.length + side(style, 'Left', 'Horizontal') + side(style, 'Right', 'Horizontal');
   expect(height).toBeGreaterThanOrEqual(MIN_TOUCH);
   expect(width).toBeGreaterThanOrEqual(MIN_TOUCH);
 });

@@ -7,6 +7,7 @@ import {CButton} from '../../../components/CButton';
 import {Icon} from '../../../components/Icon';
 import type {SpinProps} from '../../../components/Spin';
 import {Toast} from '../../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import type {Envelope} from '../../../services/helpers';
 import {getSmsCode} from '../../../services/signIn';
 import {CONSENT_TEXT, fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from '../../../utils/accountRules';
@@ -125,7 +126,7 @@ export function CodeButton({label, running, onPress}: {label: string; running: b
         onPress();
       }}
       disabled={running}
-      containerStyle={styles.codeButton}
+      containerStyle={codeTouch}
       style={styles.codeText}
       styleDisabled={styles.codeTextDisabled}>
       {label}
@@ -138,22 +139,17 @@ export function AgreementTick({checked, onPress}: {checked: boolean; onPress: ()
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="同意协议"
-      accessibilityState={{checked}}
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={TICK_SLOP}
-      style={styles.tick}>
+      style={tickTouch}>
       <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={TICK_SIZE} color={checked ? ACCOUNT_BLUE : PLACEHOLDER} />
     </Pressable>
   );
 }
 
-/** Touch area around the small controls: at least 44 by 44 for a finger. */
-export const MIN_TOUCH = 44;
 const TICK_SIZE = 16;
-const TICK_SLOP = (MIN_TOUCH - TICK_SIZE) / 2;
-/** Around a one-line text link of 14: 44 high even counting the font size alone. */
-export const LINK_SLOP = {top: 15, bottom: 15, left: 8, right: 8};
+/** A one-line text link of 14, counted at its font size: the least it is drawn high. */
+export const LINK_HEIGHT = 14;
 
 /** The two agreements every sign-in and registration page links to, by their page. */
 export type AgreementPage = 'private.html' | 'contractLaw.html';
@@ -176,11 +172,11 @@ export function AgreementRow({checked, onToggle, intro, joiner, onOpen, style, t
       <AgreementTick checked={checked} onPress={onToggle} />
       <Text style={textStyle ?? accountStyles.agreementText}>
         {intro}
-        <Text style={accountStyles.link} onPress={() => onOpen('private.html')}>
+        <Text style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('private.html')}>
           《Mirelo隐私政策》
         </Text>
         {joiner}
-        <Text style={accountStyles.link} onPress={() => onOpen('contractLaw.html')}>
+        <Text style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('contractLaw.html')}>
           《Mirelo用户服务协议》
         </Text>
       </Text>
@@ -338,6 +334,8 @@ const styles = StyleSheet.create({
   codeText: {fontSize: 14, color: ACCOUNT_BLUE},
   codeTextDisabled: {color: MUTED},
   tick: {paddingTop: 1, width: TICK_SIZE, height: TICK_SIZE + 1},
+  // An inline link can't take a margin: its padding reaches above and below the line without moving it.
+  inlineLink: {paddingVertical: Math.ceil((MIN_TOUCH - TICK_SIZE) / 2)},
   button: {marginTop: 30, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center'},
   buttonText: {fontSize: 16, color: '#fff'},
   otherCaption: {fontSize: 12, color: MUTED},
@@ -351,3 +349,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const tickTouch = touchArea(TICK_SIZE, TICK_SIZE + 1, styles.tick);
+const codeTouch = touchArea(MIN_TOUCH, 40, styles.codeButton);

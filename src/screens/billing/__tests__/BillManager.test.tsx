@@ -47,7 +47,7 @@ async function openManager() {
 }
 
 const endOfList = async () => act(async () => fireEvent(screen.getByTestId('bill-manager-list'), 'endReached', {distanceFromEnd: 0}));
-const press = async (name: string) => fireEvent.press(await screen.findByRole('button', {name}));
+const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', {name}));
 
 it('opens with this month by the local calendar, the page size of the screen and the totals', async () => {
   backend.answer('post', SUM, {body: {fee: {paidAmount: 2300.5, unpayAmount: 46.5}}});
@@ -190,11 +190,11 @@ it.each([
 describe('the date-range selector', () => {
   it('完成 hands back the texts; the bar joins them and reopening shows them', async () => {
     const app = await openManager();
-    await press('选择时间');
+    await press(/^选择时间/);
     await waitFor(() => expect(app.nav.current()).toBe('DateSelect'));
     expect(await screen.findByText('2026-02-01')).toBeTruthy();
     expect(screen.getByText('2026-02-28')).toBeTruthy();
-    await press('开始时间');
+    await press(/^开始时间/);
     await fireEvent.press(within(await screen.findByTestId('common-picker-wheel-2')).getByText('09'));
     await fireEvent.press(within(screen.getByTestId('common-picker-wheel-1')).getByText('03'));
     await fireEvent.press(screen.getByText('确定'));
@@ -205,13 +205,13 @@ describe('the date-range selector', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     // The order is not checked: sent as given.
     expect(listCalls()[1].body).toMatchObject({billDateFrom: '2026-03-09', billDateTo: '2026-02-28'});
-    await press('选择时间');
+    await press(/^选择时间/);
     expect(await screen.findByText('2026-03-09')).toBeTruthy();
   });
 
   it('the back arrow returns nothing', async () => {
     const app = await openManager();
-    await press('选择时间');
+    await press(/^选择时间/);
     await press('返回');
     await waitFor(() => expect(app.nav.current()).toBe('BillManager'));
     expect(screen.getByText('本月')).toBeTruthy();
@@ -221,8 +221,8 @@ describe('the date-range selector', () => {
   it('hardware back closes the wheel first, then leaves without a result', async () => {
     const app = await renderApp({route: 'BillManager', storage: {token: 't', character: 'landlord'}, os: 'android'});
     await waitFor(() => expect(backend.requestsTo(LIST)).toHaveLength(1));
-    await press('选择时间');
-    await press('结束时间');
+    await press(/^选择时间/);
+    await press(/^结束时间/);
     expect(await screen.findByText('确定')).toBeTruthy();
     await act(async () => app.fakes.backHandler.press());
     await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
@@ -235,8 +235,8 @@ describe('the date-range selector', () => {
   it('after a confirmed wheel the first hardware back leaves', async () => {
     const app = await renderApp({route: 'BillManager', storage: {token: 't', character: 'landlord'}, os: 'android'});
     await waitFor(() => expect(backend.requestsTo(LIST)).toHaveLength(1));
-    await press('选择时间');
-    await press('结束时间');
+    await press(/^选择时间/);
+    await press(/^结束时间/);
     await fireEvent.press(await screen.findByText('确定'));
     await act(async () => app.fakes.backHandler.press());
     await waitFor(() => expect(app.nav.current()).toBe('BillManager'));

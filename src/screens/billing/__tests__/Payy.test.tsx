@@ -42,7 +42,7 @@ describe('the form as it opens', () => {
     await openForm();
     expect(await screen.findByText('2348元')).toBeTruthy();
     expect(screen.getByText('2027-03-05')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', {name: '收款日期'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^收款日期/}));
     expect(await screen.findByTestId('calendar')).toBeTruthy();
     expect(screen.getByTestId('calendar.header.title', {includeHiddenElements: true})).toHaveTextContent('2027年三月');
     expect(screen.getByTestId('calendar.day_2027-03-05').props.accessibilityLabel).toContain('selected');
@@ -135,7 +135,7 @@ it('hardware back closes the wheel, then the calendar, before leaving', async ()
   expect(await screen.findByText('POS机')).toBeTruthy();
   await act(async () => app.fakes.backHandler.press());
   await waitFor(() => expect(screen.queryByText('POS机')).toBeNull());
-  await fireEvent.press(screen.getByRole('button', {name: '收款日期'}));
+  await fireEvent.press(screen.getByRole('button', {name: /^收款日期/}));
   expect(await screen.findByTestId('calendar')).toBeTruthy();
   await act(async () => app.fakes.backHandler.press());
   expect(screen.queryByTestId('calendar')).toBeNull();

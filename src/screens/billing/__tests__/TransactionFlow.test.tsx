@@ -41,7 +41,7 @@ async function openFlow() {
 }
 
 const scrollToEnd = listScroller('flow-list');
-const press = async (name: string) => fireEvent.press(await screen.findByRole('button', {name}));
+const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', {name}));
 
 it('opens with the area tree, then the fee tree, then this month by the local calendar', async () => {
   answerPages([[row(1), row(2, {feeClass: 'REPAIR', billType: '', amount: -12.5, date: '2026-03-01 07:29:40'})]]);
@@ -138,7 +138,7 @@ describe('the date panel', () => {
     answerPages([rows(0, 20), rows(20, 1)]);
     await openFlow();
     await screen.findByText('R0');
-    await press('选择日期');
+    await press(/^选择日期/);
     await fireEvent.press(screen.getByText('按月选择'));
     expect(screen.getByText('按日选择')).toBeTruthy();
     // The wheels open at today: the start is today, the end a day earlier.
@@ -161,9 +161,9 @@ describe('the date panel', () => {
 
   it('取消 after a quick button leaves the list and later queries on the previous range', async () => {
     await openFlow();
-    await press('选择日期');
+    await press(/^选择日期/);
     await fireEvent.press(screen.getByText('按月选择'));
-    await press('近7天');
+    await fireEvent.press(screen.getByRole('radio', {name: '近7天'}));
     await press('取消');
     expect(screen.queryByTestId('flow-date-panel')).toBeNull();
     expect(screen.getByText('本月')).toBeTruthy();
@@ -173,13 +173,13 @@ describe('the date panel', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toEqual({status: '已收款', ...month});
     // The edited choice is still there when the panel opens again.
-    await press('选择日期');
-    expect(screen.getByRole('button', {name: '近7天'})).toBeSelected();
+    await press(/^选择日期/);
+    expect(screen.getByRole('radio', {name: '近7天'})).toBeChecked();
   });
 
   it('a month from the wheel ends on day 31; the clear button goes back to this month at once', async () => {
     await openFlow();
-    await press('选择日期');
+    await press(/^选择日期/);
     await press('选择月份');
     expect(await screen.findByText('选择月份')).toBeTruthy();
     await fireEvent.press(within(screen.getByTestId('common-picker-wheel-1')).getByText('02'));
@@ -188,7 +188,7 @@ describe('the date panel', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toEqual({dateFrom: '2026-02-01', dateTo: '2026-02-31'});
     expect(await screen.findByText('2026-02')).toBeTruthy();
-    await press('选择日期');
+    await press(/^选择日期/);
     await press('清除日期');
     await waitFor(() => expect(listCalls()).toHaveLength(3));
     expect(listCalls()[2].body).toEqual(month);
@@ -198,7 +198,7 @@ describe('the date panel', () => {
   it('the overlay of 完成 closes after a failed load', async () => {
     await openFlow();
     backend.answer('post', LIST, {error: {message: '服务繁忙'}});
-    await press('选择日期');
+    await press(/^选择日期/);
     await press('完成');
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
@@ -257,7 +257,7 @@ describe('the statistics tab', () => {
 
 it('an open wheel closes when the screen goes', async () => {
   const app = await openFlow();
-  await press('选择日期');
+  await press(/^选择日期/);
   await press('选择月份');
   await waitFor(() => expect(CommonPicker.isOpen()).toBe(true));
   await act(async () => app.nav.state() && require('../../../app/NavigationService').NavigationService.getNavigator()?.goBack());

@@ -158,7 +158,7 @@ describe('search and area', () => {
     await waitFor(() => expect(backend.requestsTo('v1/lease/piker/getAreaHouseRoom')).toHaveLength(1));
     await fireEvent.press(screen.getByRole('button', {name: '全部小区'}));
     for (const [level, tap] of taps.entries()) {
-      await fireEvent.press(panelLevel(level + 1).getByRole('button', {name: tap}));
+      await fireEvent.press(panelLevel(level + 1).getByRole('radio', {name: tap}));
     }
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toEqual({status: null, feeType: '水费', ...conditions});
@@ -170,8 +170,8 @@ describe('search and area', () => {
     await openList();
     await waitFor(() => expect(backend.requestsTo('v1/lease/piker/getAreaHouseRoom')).toHaveLength(1));
     await fireEvent.press(screen.getByRole('button', {name: '全部小区'}));
-    await fireEvent.press(panelLevel(1).getByRole('button', {name: '湖里区'}));
-    await fireEvent.press(panelLevel(2).getByRole('button', {name: '全部'}));
+    await fireEvent.press(panelLevel(1).getByRole('radio', {name: '湖里区'}));
+    await fireEvent.press(panelLevel(2).getByRole('radio', {name: '全部'}));
     await fireEvent.changeText(screen.getByPlaceholderText('搜一搜'), '莲花');
     await waitFor(() => expect(listCalls()).toHaveLength(3));
     expect(listCalls()[2].body).toEqual({status: null, feeType: '水费', keyWord: '', areaL3: '湖里区'});

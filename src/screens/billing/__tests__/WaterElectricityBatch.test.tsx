@@ -115,7 +115,7 @@ describe('the filters', () => {
     await openBatch();
     await openArea();
     for (const [level, tap] of taps.entries()) {
-      await fireEvent.press(within(screen.getByTestId(`top-filter-level${level + 1}`)).getByRole('button', {name: tap}));
+      await fireEvent.press(within(screen.getByTestId(`top-filter-level${level + 1}`)).getByRole('radio', {name: tap}));
     }
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1]).toEqual({houseName, feeType: ''});
@@ -128,7 +128,7 @@ describe('the filters', () => {
   ])('fee type %s', async (choice, body, label) => {
     await openBatch();
     await press('费用类型');
-    await fireEvent.press(inPanel().getByRole('button', {name: choice}));
+    await fireEvent.press(inPanel().getByRole('radio', {name: choice}));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1]).toEqual(body);
     expect(await screen.findByRole('button', {name: label})).toBeTruthy();
@@ -137,7 +137,7 @@ describe('the filters', () => {
   it('a tap outside the fee panel drops the fee condition and the label', async () => {
     await openBatch();
     await press('费用类型');
-    await fireEvent.press(inPanel().getByRole('button', {name: '电费'}));
+    await fireEvent.press(inPanel().getByRole('radio', {name: '电费'}));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     await press('电费');
     await fireEvent.press(screen.getByTestId('top-filter-mask'));
@@ -149,7 +149,7 @@ describe('the filters', () => {
   it('the status only changes its label, and a tap outside puts it back', async () => {
     await openBatch();
     await press('全部状态');
-    await fireEvent.press(inPanel().getByRole('button', {name: '未抄表'}));
+    await fireEvent.press(inPanel().getByRole('radio', {name: '未抄表'}));
     expect(await screen.findByRole('button', {name: '未抄表'})).toBeTruthy();
     expect(screen.getByText('R1')).toBeTruthy();
     await press('未抄表');
@@ -162,7 +162,7 @@ describe('the filters', () => {
     await openBatch();
     backend.answer('post', LIST, {error: {message: '失败'}});
     await press('费用类型');
-    await fireEvent.press(inPanel().getByRole('button', {name: '水费'}));
+    await fireEvent.press(inPanel().getByRole('radio', {name: '水费'}));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     expect(screen.getByText('R1')).toBeTruthy();

@@ -225,7 +225,7 @@ export function BillDetailView({kind, params, navigation}: Props) {
               <Text style={styles.label}>承租人</Text>
               <Text style={styles.value}>{params?.tenantName ?? ''}</Text>
             </View>
-            <Pressable role="button" aria-label="联系电话" style={styles.row} onPress={call}>
+            <Pressable role="button" style={styles.row} onPress={call}>
               <Text style={styles.label}>联系电话</Text>
               <View style={styles.phone}>
                 <Text style={styles.value}>{landlord ? contact || '暂无联系方式' : contact ?? ''}</Text>

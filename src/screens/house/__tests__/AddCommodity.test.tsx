@@ -25,7 +25,7 @@ async function open() {
 
 /** Community, building and door through the chain, as a user picks them. */
 async function chooseDoor(app: Awaited<ReturnType<typeof open>>, community = '莲花新城', building = '厦门市思明区莲花路168号3栋', door = '1203') {
-  await fireEvent.press(screen.getByLabelText('所在小区'));
+  await fireEvent.press(screen.getByRole('button', {name: /^所在小区/}));
   await fireEvent.changeText(await screen.findByPlaceholderText('输入小区名字进行搜索'), '莲花');
   await fireEvent.press(await screen.findByText(community));
   await fireEvent.press(await screen.findByText(building));
@@ -35,7 +35,7 @@ async function chooseDoor(app: Awaited<ReturnType<typeof open>>, community = '�
 
 async function fill({rent = '3500', person = '林女士', mobile = '13912345678', city = true} = {}) {
   if (city) {
-    await fireEvent.press(screen.getByLabelText('所在城市'));
+    await fireEvent.press(screen.getByRole('button', {name: /^所在城市/}));
     await pickWheels(['福建省', '厦门市']);
   }
   await fireEvent.changeText(screen.getByPlaceholderText('请输入期望租金'), rent);
@@ -118,7 +118,7 @@ it('a hand-back with a community and an address but no door number: 请完善信
 
 it('具体门牌 before a community: 请先选择小区', async () => {
   const app = await open();
-  await fireEvent.press(screen.getByLabelText('具体门牌'));
+  await fireEvent.press(screen.getByRole('button', {name: /^具体门牌/}));
   expect(await screen.findByText('请先选择小区')).toBeOnTheScreen();
   expect(app.nav.current()).toBe('AddCommodity');
 });

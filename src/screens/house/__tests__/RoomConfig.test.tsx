@@ -18,8 +18,8 @@ async function open(selected?: string) {
 
 const chosen = () =>
   screen
-    .getAllByRole('button')
-    .filter(b => b.props.accessibilityState?.selected)
+    .getAllByRole('checkbox')
+    .filter(b => b.props.accessibilityState?.checked)
     .map(b => b.props.children);
 
 it('asks for the catalogue and shows its groups, with the passed names chosen', async () => {
@@ -27,14 +27,14 @@ it('asks for the catalogue and shows its groups, with the passed names chosen', 
   expect(backend.requestsTo(CATALOGUE).map(r => r.json())).toEqual([{}]);
   expect(screen.getByText('家电')).toBeOnTheScreen();
   expect(screen.getByText('其他')).toBeOnTheScreen();
-  expect(screen.getByRole('button', {name: '床', selected: true})).toBeOnTheScreen();
-  expect(screen.getByRole('button', {name: 'WiFi', selected: true})).toBeOnTheScreen();
-  expect(screen.getByRole('button', {name: '衣柜', selected: false})).toBeOnTheScreen();
+  expect(screen.getByRole('checkbox', {name: '床', checked: true})).toBeOnTheScreen();
+  expect(screen.getByRole('checkbox', {name: 'WiFi', checked: true})).toBeOnTheScreen();
+  expect(screen.getByRole('checkbox', {name: '衣柜', checked: false})).toBeOnTheScreen();
 });
 
 it('every tap reports the whole selection in the order chosen', async () => {
   const {onSetsGoBack} = await open('');
-  expect(screen.queryByRole('button', {selected: true})).toBeNull();
+  expect(screen.queryByRole('checkbox', {checked: true})).toBeNull();
   await fireEvent.press(screen.getByText('床'));
   await fireEvent.press(screen.getByText('空调'));
   await fireEvent.press(screen.getByText('床'));
@@ -83,7 +83,7 @@ it.each([
 it('the daily-necessities entry is four fifths wide, the others a fifth', async () => {
   await open();
   const width = (name: string) => {
-    const style = [screen.getByRole('button', {name}).props.style].flat(3).reduce((all, s) => ({...all, ...s}), {});
+    const style = [screen.getByRole('checkbox', {name}).props.style].flat(3).reduce((all, s) => ({...all, ...s}), {});
     return style.width;
   };
   expect(width('生活必需品：毛巾、床单、洗浴用品、卫生纸和枕头')).toBeGreaterThan(3.5 * width('床'));

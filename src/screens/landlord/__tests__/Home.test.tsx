@@ -9,6 +9,7 @@ import {renderApp} from '../../../testing/renderApp';
 import {chargingBaseAddress} from '../../../utils/charging';
 import {settings} from '../../../utils/settings';
 import {CHARGING_PAGE_DELAY_MS} from '../../../components/TopSweep';
+import {nameWith} from '../../../testing/screenHelpers';
 
 const landlord = {token: demoIds.token, character: 'landlord'};
 const INDEX = '/v1.4/lease/statistic/getIndexStatus';
@@ -52,7 +53,7 @@ describe('figures', () => {
     await openHome();
     await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('1,234,567.50'));
     expect(amountText('未收账单（元）')).toHaveTextContent('-12,345.68');
-    expect(screen.getByLabelText('空置房间')).toHaveTextContent('3间空置房间');
+    expect(screen.getByRole('button', {name: nameWith('空置房间')})).toHaveTextContent('3间空置房间');
     expect(backend.requestsTo(INDEX).map(r => r.json())).toContainEqual({houseUid: ''});
     expect(backend.requestsTo(TASK).every(r => JSON.stringify(r.json() ?? {}) === '{}')).toBe(true);
   });
@@ -125,7 +126,7 @@ describe('figures', () => {
       if (name !== '全部') {
         await pickHouse(app, name);
       }
-      await fireEvent.press(screen.getByLabelText(figure));
+      await fireEvent.press(screen.getByRole('button', {name: nameWith(figure)}));
       await waitFor(() => expect(app.nav.current()).toBe('HouseDetail'));
       for (const [key, value] of Object.entries(keys)) {
         expect(app.fakes.keyValueStore.data.get(key)).toBe(value);
@@ -142,7 +143,7 @@ describe('figures', () => {
       if (name !== '全部') {
         await pickHouse(app, name);
       }
-      await fireEvent.press(screen.getByLabelText(figure));
+      await fireEvent.press(screen.getByRole('button', {name: nameWith(figure)}));
       await waitFor(() => expect(app.nav.current()).toBe('PendingBills'));
       expect(app.nav.params()).toEqual(params);
     });
@@ -157,7 +158,8 @@ describe('figures', () => {
       ['搜一搜', 'HomeSearch'],
     ])('"%s" opens %s without params', async (label, route) => {
       const app = await openHome();
-      await fireEvent.press(screen.getByLabelText(label));
+      // The figures are named by value and caption, the shortcuts by their label.
+      await fireEvent.press(screen.queryByLabelText(label) ?? screen.getByRole('button', {name: nameWith(label)}));
       await waitFor(() => expect(app.nav.current()).toBe(route));
       // A screen may keep its own header handlers in its params; the home passes nothing.
       const {headerHandlers: _own, ...passed} = (app.nav.params() ?? {}) as Record<string, unknown>;

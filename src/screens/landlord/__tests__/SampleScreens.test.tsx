@@ -3,7 +3,7 @@ import {snapsOpen, swipeOffset} from '../../../components/SwipeRow';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {heldAnswer, nameWith} from '../../../testing/screenHelpers';
 import {settings} from '../../../utils/settings';
 
 const signedIn = {token: demoIds.token};
@@ -183,7 +183,7 @@ describe('HosueStatus', () => {
 
 it('HouseKeep: a tap on the picture dials the service hotline', async () => {
   const app = await openAt('HouseKeep');
-  await fireEvent.press(await screen.findByLabelText('拨打客服热线'));
+  await fireEvent.press(await screen.findByRole('button', {name: nameWith('点击拨打热线预约')}));
   await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual([`tel:${settings.servicePhone}`]));
 });
 

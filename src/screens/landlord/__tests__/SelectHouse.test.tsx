@@ -32,7 +32,7 @@ it.each([
 it('marks the row of the current uid, also among houses of one name', async () => {
   await openPicker({allHouseData: houses, houseUid: 'h-2', onGoback: jest.fn()});
   expect(screen.getAllByText('悦华公寓')).toHaveLength(2);
-  expect([0, 1, 2].map(i => screen.getByTestId(`house-${i}`).props.accessibilityState?.selected)).toEqual([false, false, true]);
+  expect([0, 1, 2].map(i => screen.getByTestId(`house-${i}`).props.accessibilityState?.checked)).toEqual([false, false, true]);
 });
 
 it('an empty list shows the header alone; the arrow goes back without a choice', async () => {

@@ -38,7 +38,7 @@ async function openHome(answer: TaskDay[]) {
 
 const entries = () => screen.getByTestId('todo-entries');
 const cell = (date: string) => screen.getByTestId(`todo-day-${date}`);
-const isActive = (date: string) => cell(date).props.accessibilityState?.selected === true;
+const isActive = (date: string) => cell(date).props.accessibilityState?.checked === true;
 
 it('21 days from today: today is active in week one, the pager opens on week two, and today shows "今"', async () => {
   await openHome(days(0, {0: [bill()]}));
@@ -47,7 +47,7 @@ it('21 days from today: today is active in week one, the pager opens on week two
   expect(within(pages[0]).getByTestId(`todo-day-${day(0)}`)).toBeTruthy();
   expect(within(pages[2]).getByTestId(`todo-day-${day(20)}`)).toBeTruthy();
   expect(isActive(day(0))).toBe(true);
-  expect(screen.getAllByTestId(/^todo-day-/).filter(c => c.props.accessibilityState?.selected)).toHaveLength(1);
+  expect(screen.getAllByTestId(/^todo-day-/).filter(c => c.props.accessibilityState?.checked)).toHaveLength(1);
   expect(cell(day(0))).toHaveTextContent(/今$/);
   // Week two is the page the pager shows first: one page width in (the block has two margins of 30).
   expect(scrollTo).toHaveBeenCalledWith({x: Dimensions.get('window').width - 60, y: 0, animated: false});
@@ -98,7 +98,7 @@ it('an answer without today selects nothing and empties the entries of the answe
   await waitFor(() => expect(app.nav.current()).toBe('SelectHouse'));
   await fireEvent.press(await screen.findByText('莲花新城 3栋'));
   await waitFor(() => expect(screen.queryByTestId(`todo-day-${day(0)}`)).toBeNull());
-  expect(screen.getAllByTestId(/^todo-day-/).filter(c => c.props.accessibilityState?.selected)).toHaveLength(0);
+  expect(screen.getAllByTestId(/^todo-day-/).filter(c => c.props.accessibilityState?.checked)).toHaveLength(0);
   expect(within(entries()).getByText('暂无数据')).toBeTruthy();
   expect(within(entries()).queryByText('悦华公寓-101')).toBeNull();
 });

@@ -5,6 +5,7 @@ import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {arrearsText} from '../TodoList';
+import {nameWith} from '../../../testing/screenHelpers';
 
 const landlord = {token: demoIds.token, character: 'landlord'};
 const COUNTS = 'v1/lease/statistic/getHouseStatus';
@@ -24,11 +25,11 @@ describe('to-do counters', () => {
   it('asks once for its house and opens the bills of a finance cell with its own house and area', async () => {
     backend.answer('post', COUNTS, {body: {unpayBill: 2, unpayRent: 0, expectBill: 1, appointment: 3, order: 0, expireContract: 1}});
     const app = await renderApp({route: 'TodoList', params: {houseUid: 'h-1', houseName: '悦华公寓', area: '湖里区'}, below: [{name: 'Home'}], storage: landlord});
-    await waitFor(() => expect(screen.getByLabelText('房租欠款金额（近30天）')).toHaveTextContent('0元', {exact: false}));
-    expect(screen.getByLabelText('待处理预约')).toHaveTextContent('3个', {exact: false});
+    await waitFor(() => expect(screen.getByRole('button', {name: nameWith('房租欠款金额（近30天）')})).toHaveTextContent('0元', {exact: false}));
+    expect(screen.getByRole('button', {name: nameWith('待处理预约')})).toHaveTextContent('3个', {exact: false});
     expect(backend.requestsTo(COUNTS).map(r => r.json())).toEqual([{houseUid: 'h-1'}]);
     expect(screen.getByText('待办事项')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('待收款（未来三天）'));
+    await fireEvent.press(screen.getByRole('button', {name: nameWith('待收款（未来三天）')}));
     await waitFor(() => expect(app.nav.current()).toBe('PendingBills'));
     expect(app.nav.params()).toEqual({timeStatus: '未来3天', houseName: '悦华公寓', area: '湖里区', ifPay: '未支付'});
   });
@@ -36,11 +37,11 @@ describe('to-do counters', () => {
   it('without a house asks with {} and shows what comes; a sales cell opens nothing', async () => {
     backend.answer('post', COUNTS, {body: {unpayBill: 5}});
     const app = await renderApp({route: 'TodoList', below: [{name: 'Home'}], storage: landlord});
-    await waitFor(() => expect(screen.getByLabelText('房租欠款笔数（近30天）')).toHaveTextContent('5笔', {exact: false}));
+    await waitFor(() => expect(screen.getByRole('button', {name: nameWith('房租欠款笔数（近30天）')})).toHaveTextContent('5笔', {exact: false}));
     expect(backend.requestsTo(COUNTS)[0].json()).toEqual({});
     // Missing counters stay empty.
-    expect(screen.getByLabelText('房租欠款金额（近30天）')).toHaveTextContent('元房租欠款金额（近30天）');
-    await fireEvent.press(screen.getByLabelText('需要租客登记'));
+    expect(screen.getByRole('button', {name: nameWith('房租欠款金额（近30天）')})).toHaveTextContent('元房租欠款金额（近30天）');
+    await fireEvent.press(screen.getByRole('button', {name: nameWith('需要租客登记')}));
     expect(app.nav.current()).toBe('TodoList');
   });
 });

@@ -5,6 +5,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import {storageItemKey} from '../../../utils/storage';
+import {nameWith} from '../../../testing/screenHelpers';
 
 const landlord = {token: demoIds.token, character: 'landlord'};
 
@@ -30,7 +31,7 @@ it('shows the profile, the balance as given and the version installed; the badge
   expect(screen.getByText(demoIds.mobile)).toBeTruthy();
   expect(await screen.findByText('已实名')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('2680.5'));
-  expect(screen.getByLabelText('版本号')).toHaveTextContent('版本号v1.2.3');
+  expect(screen.getByRole('button', {name: nameWith('版本号')})).toHaveTextContent('版本号v1.2.3');
   await waitFor(() => expect(app.store.getState().Account.version).toBe('9.9.9'));
 
   backend.answer('get', 'v1/lease/account/valified', {body: false});
@@ -87,7 +88,7 @@ it.each([
 ])('charging with %s opens the matching page', async (_what, answer, route) => {
   backend.answer('post', '/v1/lease/charging/haveCharging', answer);
   const app = await openUserCenter();
-  await fireEvent.press(screen.getByLabelText('充电桩'));
+  await fireEvent.press(screen.getByRole('button', {name: nameWith('充电桩')}));
   await waitFor(() => expect(app.nav.current()).toBe(route));
   expect(backend.lastRequestTo('/v1/lease/charging/haveCharging').body).toBeUndefined();
 });
@@ -107,20 +108,20 @@ it.each([
   ['门锁绑定', 'BindLock'],
 ])('"%s" opens %s', async (label, route) => {
   const app = await openUserCenter();
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByRole('button', {name: nameWith(label)}));
   await waitFor(() => expect(app.nav.current()).toBe(route));
 });
 
 it('the hotline dials the configured number', async () => {
   const app = await openUserCenter();
-  await fireEvent.press(screen.getByLabelText('客服电话'));
+  await fireEvent.press(screen.getByRole('button', {name: nameWith('客服电话')}));
   await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual([`tel:${settings.servicePhone}`]));
 });
 
 describe('role switch', () => {
   it('"确定" empties the board filters, drops the landlord flag and starts the tenant home alone', async () => {
     const app = await openUserCenter({plain: {flatsText: '悦华公寓', rentText: '未出租', businessText: '业务状态'}});
-    await fireEvent.press(screen.getByLabelText('切换房东/租客'));
+    await fireEvent.press(screen.getByRole('button', {name: nameWith('切换房东/租客')}));
     expect(app.fakes.alert.last()).toEqual(expect.objectContaining({title: 'Mirelo', message: '确定要切换此身份吗？'}));
     expect(app.fakes.alert.last()?.buttons.map(b => b.text)).toEqual(['取消', '确定']);
     await act(async () => app.fakes.alert.press('确定'));
@@ -136,7 +137,7 @@ describe('role switch', () => {
 
   it('"取消" changes nothing', async () => {
     const app = await openUserCenter({plain: {flatsText: '悦华公寓'}});
-    await fireEvent.press(screen.getByLabelText('切换房东/租客'));
+    await fireEvent.press(screen.getByRole('button', {name: nameWith('切换房东/租客')}));
     await act(async () => app.fakes.alert.press('取消'));
     expect(app.nav.current()).toBe('UserCenter');
     expect(app.fakes.keyValueStore.data.get('flatsText')).toBe('悦华公寓');

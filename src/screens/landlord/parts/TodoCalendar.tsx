@@ -89,8 +89,8 @@ function DayCell({day, active, onPress}: {day: CalendarDay; active: boolean; onP
   const tone = active ? styles.activeText : day.isToday ? styles.todayText : styles.plainText;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{selected: active}}
+      role="radio"
+      aria-checked={active}
       testID={`todo-day-${day.date}`}
       style={[styles.cell, active && styles.activeCell]}
       onPress={onPress}>

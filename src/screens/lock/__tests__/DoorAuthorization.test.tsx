@@ -202,7 +202,7 @@ describe("one tenant's access", () => {
     for (const [chip, end] of presets) {
       await fireEvent.press(screen.getByText(chip));
       expect(shown('auth-end')).toBe(end);
-      expect(screen.getByRole('button', {name: chip}).props.accessibilityState).toEqual({selected: true});
+      expect(screen.getByRole('radio', {name: chip})).toBeChecked();
     }
     // The moved start with a preset end before it is refused, and nothing is sent.
     await fireEvent.press(screen.getByText('7天'));

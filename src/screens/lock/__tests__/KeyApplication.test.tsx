@@ -193,16 +193,16 @@ describe('the room blocks', () => {
     expect(
       blocks.map(b =>
         within(b)
-          .getAllByRole('button')
+          .getAllByRole('radio')
           .map(r => within(r).getByText(/./).props.children),
       ),
     ).toEqual([['101'], ['201', '202', '203', '204', '205', '206'], ['1001']]);
     expect(
       within(blocks[1])
         .getAllByTestId('room-line')
-        .map(l => within(l).getAllByRole('button').length),
+        .map(l => within(l).getAllByRole('radio').length),
     ).toEqual([4, 2]);
-    const selected = screen.getAllByRole('button').filter(b => b.props.accessibilityState?.selected);
+    const selected = screen.getAllByRole('radio', {checked: true});
     expect(selected.map(b => within(b).getByText(/./).props.children)).toEqual(['203']);
   });
 });
@@ -235,9 +235,9 @@ describe('the application', () => {
     await fireEvent.press(screen.getByText('所在房号'));
     await waitFor(() => expect(app.nav.current()).toBe('SelectionUnit'));
     expect(app.nav.params()).toEqual({name: '悦华公寓', uid: demoIds.houses.selfBuilt, num: '101'});
-    const room101 = await screen.findByRole('button', {name: '101'});
-    expect(room101.props.accessibilityState).toEqual({selected: true});
-    expect(screen.getByRole('button', {name: '大门'}).props.accessibilityState).toEqual({selected: false});
+    const room101 = await screen.findByRole('radio', {name: '101'});
+    expect(room101).toBeChecked();
+    expect(screen.getByRole('radio', {name: '大门'})).not.toBeChecked();
   });
 
   it('"所在小区" goes back to the community list, closing the form', async () => {

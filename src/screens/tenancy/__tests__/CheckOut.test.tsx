@@ -50,12 +50,12 @@ async function open({info = figures as object, bills = BILLS as object[], params
   return app;
 }
 
-const value = (label: string) => within(screen.getByRole('button', {name: label})).getAllByText(/./).slice(1).map(t => t.props.children);
+const value = (label: string) => within(screen.getByRole('button', {name: new RegExp(`^${label}`)})).getAllByText(/./).slice(1).map(t => t.props.children);
 const total = () => screen.getByTestId('check-out-total').props.children;
 const evictions = () => backend.requestsTo(EVICT).map(r => r.json());
 
 async function readWater(reading: string) {
-  await fireEvent.press(screen.getByRole('button', {name: '水费'}));
+  await fireEvent.press(screen.getByRole('button', {name: /^水费/}));
   await fireEvent.changeText(screen.getByLabelText('本期读数'), reading);
   await fireEvent.press(screen.getByText('确认'));
 }
@@ -92,7 +92,7 @@ describe('the check-out with billing', () => {
 
   it('reads the water meter: filters the typing, refuses a reading below the last one, then adds the fee', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', {name: '水费'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^水费/}));
     expect(screen.getByText('水费抄表')).toBeTruthy();
     expect(screen.getByText('2026-12-20')).toBeTruthy();
     expect(screen.getByText('100 吨')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('the check-out with billing', () => {
 
   it('waives on the overdue page and sends the waived uids; a new end date rebuilds the list and the newest answer wins', async () => {
     const app = await open({info: {...figures, waterPrice: null}});
-    await fireEvent.press(screen.getByRole('button', {name: '逾期欠款'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^逾期欠款/}));
     await waitFor(() => expect(app.nav.current()).toBe('Overdue'));
     expect(screen.getAllByText(/^应收日 /).map(t => t.props.children)).toEqual(['应收日 2026-12-01', '应收日 2026-12-01', '应收日 2027-01-01']);
     await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
@@ -193,10 +193,10 @@ describe('the check-out with billing', () => {
 
     const slow = heldAnswer({body: [bill('2027-01-01', ['a', 300], ['x', 999])]});
     backend.answer('post', UNPAID, slow.answer);
-    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^账务终止日期/}));
     await fireEvent.press(screen.getByTestId('calendar.day_2027-01-20'));
     backend.answer('post', UNPAID, {body: [bill('2027-01-01', ['a', 300], ['d', 40])]});
-    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^账务终止日期/}));
     await fireEvent.press(screen.getByTestId('calendar.day_2027-01-25'));
     await waitFor(() => expect(value('逾期欠款')).toEqual(['￥40.00']));
     await slow.release();
@@ -214,7 +214,7 @@ describe('the check-out with billing', () => {
   it('a failed reload after a new end date says so and keeps the bills', async () => {
     await open();
     backend.answer('post', UNPAID, {error: {message: 'x'}});
-    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^账务终止日期/}));
     await fireEvent.press(screen.getByTestId('calendar.day_2027-01-20'));
     expect(await screen.findByText('获取逾期数据失败')).toBeTruthy();
     expect(value('逾期欠款')).toEqual(['￥300.30']);
@@ -222,7 +222,7 @@ describe('the check-out with billing', () => {
 
   it('saves other fees as typed and counts their total; an empty save asks for them', async () => {
     const app = await open({info: {...figures, waterPrice: null}});
-    await fireEvent.press(screen.getByRole('button', {name: '其他费用'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^其他费用/}));
     await waitFor(() => expect(app.nav.current()).toBe('OtherCost'));
     await fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByText('请完善费用')).toBeTruthy();
@@ -240,7 +240,7 @@ describe('the check-out with billing', () => {
     expect(total()).toBe('¥187.06');
 
     // Reopened, the page shows what was saved.
-    await fireEvent.press(screen.getByRole('button', {name: '其他费用'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^其他费用/}));
     await waitFor(() => expect(app.nav.current()).toBe('OtherCost'));
     expect(screen.getByLabelText('煤气费（元）').props.value).toBe('12.34');
     expect(screen.getByLabelText('宽带费（元）').props.value).toBe('');
@@ -263,7 +263,7 @@ describe('the check-out with billing', () => {
 
   it('back closes the meter dialog, then asks before leaving; 继续编辑 stays, 确定返回 leaves', async () => {
     const app = await open();
-    await fireEvent.press(screen.getByRole('button', {name: '水费'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^水费/}));
     await act(async () => app.fakes.backHandler.press());
     expect(screen.queryByText('水费抄表')).toBeNull();
     expect(screen.queryByText('是否放弃编辑？')).toBeNull();
@@ -315,13 +315,13 @@ describe('waivers confirmed on the overdue page', () => {
 describe('the check-out with billing, its dialogs and an empty waiver list', () => {
   it('back closes the calendar; the meter dialog closes when the screen loses focus', async () => {
     const app = await open();
-    await fireEvent.press(screen.getByRole('button', {name: '预计可入住日期'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^预计可入住日期/}));
     expect(screen.getByTestId('calendar.day_2027-01-20')).toBeTruthy();
     await act(async () => app.fakes.backHandler.press());
     expect(screen.queryByTestId('calendar.day_2027-01-20')).toBeNull();
     expect(screen.queryByText('是否放弃编辑？')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', {name: '水费'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^水费/}));
     await act(async () => NavigationService.navigate('Rent', {contractData: lease, EvicFeeData: figures}));
     await waitFor(() => expect(app.nav.current()).toBe('Rent'));
     await act(async () => NavigationService.getNavigator()?.goBack());
@@ -331,7 +331,7 @@ describe('the check-out with billing, its dialogs and an empty waiver list', () 
 
   it('after the overdue page returns with nothing waived, the waived uids go out as an empty list', async () => {
     const app = await open({info: {...figures, waterPrice: null}});
-    await fireEvent.press(screen.getByRole('button', {name: '逾期欠款'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^逾期欠款/}));
     await waitFor(() => expect(app.nav.current()).toBe('Overdue'));
     await fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut'));
@@ -429,5 +429,18 @@ describe('the overdue page', () => {
     await fireEvent(screen.getByLabelText('免收2'), 'valueChange', false);
     expect(await screen.findByText('取消免收失败，请重试')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('免收2').props.value).toBe(true));
+  });
+});
+
+describe('sending the statement to the tenant', () => {
+  it('is one check box named by its line, with no other control inside', async () => {
+    await open();
+    await readWater('100');
+    await settle();
+    const tick = await screen.findByRole('checkbox', {name: /退房结算账单将同时发送给承租人/});
+    const before = tick.props.accessibilityState?.checked === true;
+    expect(within(tick).queryAllByRole('checkbox')).toHaveLength(0);
+    await fireEvent.press(tick);
+    expect(screen.getByRole('checkbox', {name: /退房结算账单将同时发送给承租人/}).props.accessibilityState?.checked).toBe(!before);
   });
 });

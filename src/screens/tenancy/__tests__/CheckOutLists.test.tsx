@@ -167,7 +167,7 @@ describe('the charge screen', () => {
 
 describe('adding a line', () => {
   const wheel = async (pick?: string) => {
-    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
     expect(screen.getByText('请选择账单')).toBeTruthy();
     if (pick) {
       await fireEvent.press(screen.getByText(pick));
@@ -197,7 +197,7 @@ describe('adding a line', () => {
     const {app, onGoback} = await openAdd('withhold');
     expect(screen.getByText('添加收款')).toBeTruthy();
     expect(screen.getByText('扣款')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
     for (const type of ['水费', '电费', '房屋租金', '违约金', '换房费', '其他折损']) {
       expect(screen.getByText(type)).toBeTruthy();
     }

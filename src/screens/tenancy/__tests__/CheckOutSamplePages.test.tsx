@@ -41,7 +41,7 @@ describe('the house registration sample', () => {
     expect(blocks()).toHaveLength(3);
 
     expect(screen.getAllByText('请选择日期')).toHaveLength(6);
-    await fireEvent.press(screen.getAllByLabelText('租约起始')[2]);
+    await fireEvent.press(screen.getAllByRole('button', {name: /^租约起始/})[2]);
     const day = screen.getAllByTestId(/^calendar\.day_\d{4}-\d{2}-15$/)[0];
     const date = day.props.testID.replace('calendar.day_', '');
     await fireEvent.press(day);

@@ -608,7 +608,7 @@ describe('the sub-screens', () => {
     const addRefund = async (amount: string) => {
       await fireEvent.press(screen.getByRole('button', {name: '添加退还'}));
       await waitFor(() => expect(app.nav.current()).toBe('AddBills'));
-      await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+      await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
       await fireEvent.press(screen.getByText('确定'));
       await fireEvent.changeText(screen.getByLabelText('金额'), amount);
       await fireEvent.press(screen.getByText('保存'));
@@ -625,7 +625,7 @@ describe('the sub-screens', () => {
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
     await fireEvent.press(screen.getByText('添加收款'));
     await waitFor(() => expect(app.nav.current()).toBe('AddBills'));
-    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
     await fireEvent.press(screen.getByText('违约金'));
     await fireEvent.press(screen.getByText('确定'));
     await fireEvent.changeText(screen.getByLabelText('金额'), '100');

@@ -171,8 +171,8 @@ export function LeaseTermsSection({draft, update, submitTried, onPlanChosen, ren
           {LEASE_PERIODS.map(p => (
             <Pressable
               key={p}
-              accessibilityRole="button"
-              accessibilityState={{selected: p === period}}
+              role="radio"
+              aria-checked={p === period}
               onPress={() => choosePeriod(p)}
               style={[styles.period, p === period && styles.periodOn]}>
               <Text style={[styles.periodText, p === period && styles.periodTextOn]}>{p}</Text>

@@ -134,9 +134,9 @@ describe('the tree', () => {
     ['a district, then a town: the town', ['同安区', '新民镇'], {street: '新民镇', area2: '', area3: '', area4: '新民镇'}],
   ])('%s', async (_what, taps, result) => {
     const app = await openPicker();
-    await screen.findByRole('button', {name: '同安区'});
+    await screen.findByRole('radio', {name: '同安区'});
     for (const label of taps) {
-      const rows = screen.getAllByRole('button', {name: label});
+      const rows = screen.getAllByRole('radio', {name: label});
       await fireEvent.press(rows[rows.length - 1]);
     }
     expect(app.onGoback).toHaveBeenCalledWith(result);

@@ -119,7 +119,9 @@ describe('schedule', () => {
     expect(first.getAllByText(/^(精装修|近地铁)$/)).toHaveLength(2);
     expect(first.getByTestId('schedule-photo').props.source).toEqual({uri: 'https://img.example/s1.jpg?x-oss-process=image/resize,w_1024'});
     expect(within(screen.getByTestId('schedule-ap-3')).queryByText('近地铁1号线')).toBeNull();
-    await fireEvent.press(first.getByText('联系房东'));
+    // The call is the card's sibling, not a control inside the card's button.
+    expect(first.queryByText('联系房东')).toBeNull();
+    await fireEvent.press(screen.getAllByText('联系房东')[0]);
     expect(app.fakes.urlOpener.opened).toEqual(['tel:13900139000']);
     await fireEvent.press(first.getByText('湖里区-小区1-101'));
     await waitFor(() => expect(app.nav.current()).toBe('TenantsRoomDetail'));

@@ -44,7 +44,7 @@ async function open() {
 
 const wheel = () => within(screen.getByTestId('common-picker'));
 async function chooseFee(name: string, button: '确定' | '取消' = '确定') {
-  await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+  await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
   await fireEvent.press(within(screen.getByTestId('common-picker-wheel-0')).getByText(name));
   await fireEvent.press(wheel().getByText(button));
 }
@@ -91,7 +91,7 @@ describe('opening and choosing a fee', () => {
   ])('with %s the fee row says there is no fee, and nothing opens', async (_name, setup) => {
     setup();
     await open();
-    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
     expect(await screen.findByText('该账单无相关费用')).toBeTruthy();
     expect(screen.queryByTestId('common-picker')).toBeNull();
     expect(screen.queryByText('确认账单')).toBeNull();
@@ -103,7 +103,7 @@ describe('opening and choosing a fee', () => {
     await chooseFee('电费', '取消');
     expect(screen.getByText('电费')).toBeTruthy();
     expect(screen.getByText('0.5元/度')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
     expect(screen.getByTestId('common-picker-wheel-0').props.accessibilityValue).toEqual({text: '水费'});
     expect(wheel().getByText('选择费用类型')).toBeTruthy();
     await fireEvent.press(wheel().getByText('取消'));
@@ -142,7 +142,7 @@ describe('opening and choosing a fee', () => {
   it('closes the wheel when the screen closes', async () => {
     script();
     const app = await open();
-    await fireEvent.press(screen.getByRole('button', {name: '费用类型'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
     expect(screen.getByTestId('common-picker')).toBeTruthy();
     await act(async () => NavigationService.getNavigator()?.goBack());
     await waitFor(() => expect(app.nav.current()).toBe('SelfServicePayment'));

@@ -60,14 +60,14 @@ it('an area from the sheet: its deepest named level, or 全部 alone, which is e
   await openForm();
   await press('你想住哪儿？');
   const sheet = () => within(screen.getByTestId('area-sheet'));
-  await act(async () => fireEvent.press(sheet().getByRole('button', {name: '区域'})));
-  await act(async () => fireEvent.press(sheet().getByRole('button', {name: '湖里区'})));
-  await act(async () => fireEvent.press(sheet().getByRole('button', {name: '殿前街道'})));
+  await act(async () => fireEvent.press(sheet().getByRole('radio', {name: '区域'})));
+  await act(async () => fireEvent.press(sheet().getByRole('radio', {name: '湖里区'})));
+  await act(async () => fireEvent.press(sheet().getByRole('radio', {name: '殿前街道'})));
   expect(screen.queryByTestId('area-sheet')).toBeNull();
   expect(screen.getByText('殿前街道')).toBeTruthy();
 
   await press('你想住哪儿？');
-  await act(async () => fireEvent.press(sheet().getByRole('button', {name: '全部'})));
+  await act(async () => fireEvent.press(sheet().getByRole('radio', {name: '全部'})));
   expect(screen.getByText('全部')).toBeTruthy();
   await publish();
   await screen.findByText('创建发布成功');

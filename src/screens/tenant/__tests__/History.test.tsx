@@ -147,7 +147,9 @@ it('rows: the bracketed template only when present, the status, prices as they c
   expect(screen.getByText('今天 2026-12-21 09:30')).toBeTruthy();
   expect(within(screen.getByTestId('viewing-v-2')).getByText('6层102 ')).toBeTruthy();
   expect(within(screen.getByTestId('viewing-v-2')).getByText('已取消')).toBeTruthy();
-  await fireEvent.press(one.getByText('联系房东'));
+  // The call is the card's sibling, not a control inside the card's button.
+  expect(one.queryByText('联系房东')).toBeNull();
+  await fireEvent.press(screen.getAllByText('联系房东')[0]);
   expect(app.fakes.urlOpener.opened).toEqual(['tel:13900139000']);
 
   await fireEvent.press(screen.getByRole('tab', {name: '浏览记录'}));

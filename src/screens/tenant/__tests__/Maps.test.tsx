@@ -219,7 +219,7 @@ async function openSheet(tab: '地图' | '地铁') {
 }
 
 const face = () => within(screen.getByTestId('filter-face'));
-const pressRow = async (text: string) => act(async () => fireEvent.press(face().getByRole('button', {name: text})));
+const pressRow = async (text: string) => act(async () => fireEvent.press(face().getByRole('radio', {name: text})));
 
 describe('the trees', () => {
   beforeEach(() => backend.answer('post', '/v1/lease/piker/getTenantIndexArea', {body: tree}));
@@ -240,7 +240,7 @@ describe('the trees', () => {
     await openMaps();
     backend.answer('post', ROOMS, {body: [card(1)]});
     await openSheet('地图');
-    expect(face().getByRole('button', {name: 'BRT'})).toBeTruthy();
+    expect(face().getByRole('radio', {name: 'BRT'})).toBeTruthy();
     expect(face().queryByRole('button', {name: '地铁'})).toBeNull();
     await pressRow('区域');
     await pressRow('思明区');
@@ -324,7 +324,7 @@ describe('the filter panel', () => {
     await act(async () => fireEvent.press(within(screen.getByTestId('room-sheet')).getByRole('button', {name: '筛选'})));
     await screen.findByText('意向租金');
     await press('你想住哪儿？');
-    expect(await face().findByRole('button', {name: 'BRT'})).toBeTruthy();
+    expect(await face().findByRole('radio', {name: 'BRT'})).toBeTruthy();
   });
 });
 

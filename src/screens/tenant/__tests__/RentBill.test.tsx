@@ -47,7 +47,8 @@ async function open({roomList = rooms as unknown[]} = {}) {
 }
 
 const bodies = () => backend.requestsTo(BILLS).map(r => ({page: new URL(r.url).searchParams.get('page'), ...r.json()}));
-const box = (uid: string) => screen.getByRole('checkbox', {name: `选择账单 NO-${uid}`});
+// An unpaid row is itself the check box, named by what it shows.
+const box = (uid: string) => screen.getByTestId(`unpaid-row-${uid}`);
 const tick = (uid: string) => fireEvent.press(box(uid));
 const ticked = (uid: string) => box(uid).props.accessibilityState.checked;
 const allBox = () => screen.getByRole('checkbox', {name: '全选'});
@@ -125,7 +126,7 @@ describe('tabs', () => {
     expect(screen.getByRole('tab', {name: '已支付', selected: true})).toBeTruthy();
     // Paid rows: the pay type in parentheses, no check box, nothing on a tap.
     expect(await within(screen.getByTestId('paid-list')).findByText('已支付\u00a0(微信)')).toBeTruthy();
-    expect(screen.queryAllByRole('checkbox', {name: /^选择账单/})).toHaveLength(1);
+    expect(within(screen.getByTestId('unpaid-list')).queryAllByRole('checkbox', {includeHiddenElements: true} as never)).toHaveLength(1);
     expect(within(screen.getByTestId('paid-list')).queryAllByRole('checkbox')).toHaveLength(0);
     expect(ticked('p')).toBe(false);
   });

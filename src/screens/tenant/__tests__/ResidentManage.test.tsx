@@ -56,7 +56,7 @@ describe('the residents of a lease', () => {
     await openSheet();
     expect(sheet().getByText('租客已签-陈雨-2300元/月')).toBeTruthy();
     expect(sheet().getByText('租客确认未签字-陈雨-2300元/月')).toBeTruthy();
-    expect(screen.getByTestId('lease-row-0').props.accessibilityState).toMatchObject({selected: true});
+    expect(screen.getByTestId('lease-row-0')).toBeChecked();
     expect(within(screen.getByTestId('lease-row-0')).getByTestId('icon-gou', {includeHiddenElements: true})).toBeTruthy();
     expect(within(screen.getByTestId('lease-row-1')).queryByTestId('icon-gou', {includeHiddenElements: true})).toBeNull();
   });

@@ -234,7 +234,7 @@ describe('room-type sheet', () => {
     // The marks stay for the next opening.
     await fireEvent.press(screen.getByTestId('chosen-type'));
     const again = within(screen.getByTestId('room-type-sheet'));
-    expect(again.getByRole('button', {name: '一室一厅-25平 201'})).toBeSelected();
+    expect(again.getByRole('radio', {name: '一室一厅-25平 201'})).toBeChecked();
     expect(again.getByText('已选“一室一厅 -25平 201”')).toBeTruthy();
   });
 
@@ -242,11 +242,11 @@ describe('room-type sheet', () => {
     const {sheet} = await openSheet();
     await fireEvent.press(sheet.getByText('一室一厅-25平 201'));
     await fireEvent.press(sheet.getByText('押一付一'));
-    expect(sheet.getByRole('button', {name: '一室一厅-25平 201'})).not.toBeSelected();
+    expect(sheet.getByRole('radio', {name: '一室一厅-25平 201'})).not.toBeChecked();
     // Rooms of another plan are greyed out and can't be pressed.
-    expect(sheet.getByRole('button', {name: '一室一厅-25平 201'})).toBeDisabled();
+    expect(sheet.getByRole('radio', {name: '一室一厅-25平 201'})).toBeDisabled();
     await fireEvent.press(sheet.getByText('一室一厅-25平 201'));
-    expect(sheet.getByRole('button', {name: '一室一厅-25平 201'})).not.toBeSelected();
+    expect(sheet.getByRole('radio', {name: '一室一厅-25平 201'})).not.toBeChecked();
     expect(sheet.getByText('¥1800.50/月')).toBeTruthy();
     await fireEvent.press(sheet.getByText('确认'));
     expect(await screen.findByText('请选择户型', {}, {timeout: 3000})).toBeTruthy();
@@ -258,12 +258,12 @@ describe('room-type sheet', () => {
     const {sheet} = await openSheet();
     await fireEvent.press(sheet.getByText('两室一厅-40平 301'));
     await fireEvent.press(sheet.getByText('押一付一'));
-    expect(sheet.getByRole('button', {name: '两室一厅-40平 301'})).toBeSelected();
+    expect(sheet.getByRole('radio', {name: '两室一厅-40平 301'})).toBeChecked();
     await fireEvent.press(sheet.getByText('押一付一'));
-    expect(sheet.getByRole('button', {name: '押一付一'})).not.toBeSelected();
-    expect(sheet.getByRole('button', {name: '一室一厅-25平 201'})).not.toBeDisabled();
+    expect(sheet.getByRole('radio', {name: '押一付一'})).not.toBeChecked();
+    expect(sheet.getByRole('radio', {name: '一室一厅-25平 201'})).not.toBeDisabled();
     await fireEvent.press(sheet.getByText('两室一厅-40平 301'));
-    expect(sheet.getByRole('button', {name: '两室一厅-40平 301'})).not.toBeSelected();
+    expect(sheet.getByRole('radio', {name: '两室一厅-40平 301'})).not.toBeChecked();
     expect(sheet.getByText('已选“一室一厅-25㎡ 101”')).toBeTruthy();
   });
 

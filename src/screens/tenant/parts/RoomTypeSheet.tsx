@@ -49,8 +49,8 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
             return (
               <Pressable
                 key={`${plan}-${i}`}
-                role="button"
-                aria-selected={on}
+                role="radio"
+                aria-checked={on}
                 style={[styles.plan, on && styles.on]}
                 onPress={() => onChange(tapPlan(choice, i, plan))}>
                 <Text style={[styles.buttonText, on && styles.onText]}>{plan}</Text>
@@ -65,8 +65,8 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
           return (
             <Pressable
               key={`${option.uid}-${i}`}
-              role="button"
-              aria-selected={on}
+              role="radio"
+              aria-checked={on}
               aria-disabled={!enabled}
               disabled={!enabled}
               style={[styles.room, on && styles.on, !enabled && styles.greyed]}

@@ -33,7 +33,7 @@ export function SixDigitBoxes({value, onChange, inputRef, testID, autoFocus = tr
           <Text style={styles.dot}>{i < value.length ? '●' : ''}</Text>
         </View>
       ))}
-      <HiddenCodeField ref={inputRef} testID={testID} style={styles.field} value={value} onChangeText={change} maxLength={LENGTH} autoFocus={autoFocus} />
+      <HiddenCodeField ref={inputRef} testID={testID} accessibilityLabel="支付密码" style={styles.field} value={value} onChangeText={change} maxLength={LENGTH} autoFocus={autoFocus} />
     </Pressable>
   );
 }
