@@ -48,6 +48,8 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
         </Pressable>
       </View>
       <FlatList
+        // Reachable by keyboard: its rows hold nothing focusable to scroll to.
+        focusable
         data={records}
         keyExtractor={(r, i) => String(r.id ?? i)}
         renderItem={({item}) => <OpenRecordEntry record={item} glyph={item.type === '远程' ? 'camera1' : 'Bluetooth'} />}

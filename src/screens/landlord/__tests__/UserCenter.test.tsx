@@ -96,7 +96,7 @@ it.each([
 it('charging without an answer opens nothing', async () => {
   backend.unreachable('post', '/v1/lease/charging/haveCharging');
   const app = await openUserCenter();
-  await fireEvent.press(screen.getByLabelText('充电桩'));
+  await fireEvent.press(screen.getByRole('button', {name: nameWith('充电桩')}));
   expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
   expect(app.nav.current()).toBe('UserCenter');
 });

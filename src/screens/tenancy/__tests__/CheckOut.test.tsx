@@ -280,7 +280,7 @@ describe('the check-out with billing', () => {
 
 describe('waivers confirmed on the overdue page', () => {
   async function waiveAndConfirm(app: Awaited<ReturnType<typeof open>>) {
-    await fireEvent.press(screen.getByRole('button', {name: '逾期欠款'}));
+    await fireEvent.press(screen.getByRole('button', {name: /^逾期欠款/}));
     await waitFor(() => expect(app.nav.current()).toBe('Overdue'));
     await fireEvent(screen.getByLabelText('免收1'), 'valueChange', true);
     await fireEvent(screen.getByLabelText('免收3'), 'valueChange', true);
