@@ -32,6 +32,10 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
   await p.goBack();
   await expect(p).toHaveURL('/SelfServicePayment');
   await expect(p.getByText('立即支付').filter({visible: true})).toHaveCount(0);
+  // The bills are shown as they are now: the paid one is not offered again, nor its packet.
+  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
+  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).filter({visible: true})).toBeVisible();
+  await expect(p.getByText('共选 0 条账单').filter({visible: true})).toBeVisible();
   await shot('bills-back-from-result');
   await p.goForward();
   await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible();

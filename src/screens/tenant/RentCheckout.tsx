@@ -21,6 +21,7 @@ import {
 import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
 import {usePaymentReturn} from '../../utils/usePaymentReturn';
+import {notePayment} from './parts/paidBills';
 
 export interface RentCheckoutParams {
   /** The amount due, 元. */
@@ -98,6 +99,7 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   const remaining = useCountdown();
 
   const toResult = useCallback(() => {
+    notePayment();
     if (alive.current) {
       routerReset(navigation, 'RentBillResult');
     }
@@ -107,6 +109,7 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
     backfrom: params.backfrom,
     // The result takes the cashier's place: back from it never offers the paid order again.
     onPaid: () => {
+      notePayment();
       if (alive.current) {
         navigation.replace('RentBillResult');
       }

@@ -1,4 +1,5 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {useFocusEffect} from '@react-navigation/native';
 import {Pressable, SectionList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
@@ -13,6 +14,7 @@ import {getContractForTenantManager, TenantContract} from '../../services/tenant
 import {formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
+import {paymentsSoFar} from './parts/paidBills';
 import {
   billLeaseStatusText,
   checkoutHandOver,
@@ -132,6 +134,42 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     setFutureAsked(false);
     restart(current.uid, paging.current.tab, 0);
   }, [restart]);
+
+  // A payment finished while the cashier lay above this screen: its bills and
+  // its spent packet must not be offered again. Coming back without a payment
+  // (from the cashier or the packet picker) keeps the list and the selection.
+  const paymentsSeen = useRef(paymentsSoFar());
+  const packetAsk = useRef(0);
+  const afterPayment = useCallback(async () => {
+    const current = latest.current.lease;
+    if (!current) {
+      return;
+    }
+    setSheetOpen(false);
+    reload();
+    const asked = ++packetAsk.current;
+    const packetAnswer = await billRedPacketList({});
+    if (!alive.current || asked !== packetAsk.current) {
+      return;
+    }
+    if (!packetAnswer?.body) {
+      Toast.show({data: packetAnswer?.error?.message ?? ''});
+      return;
+    }
+    const lists = packetListsOf(packetAnswer.body);
+    packetsRef.current = lists;
+    setPackets(lists);
+  }, [reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const payments = paymentsSoFar();
+      if (payments !== paymentsSeen.current) {
+        paymentsSeen.current = payments;
+        afterPayment();
+      }
+    }, [afterPayment]),
+  );
 
   const addBill = useCallback(() => {
     const {lease: current, billsLoading: loading} = latest.current;

@@ -26,7 +26,6 @@ const answerLocks = (rows: DoorLock[]) => {
   backend.answer('post', LIST, {body: rows});
   backend.answer('post', OPEN, {body: true});
 };
-const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
 async function openTab() {
   const app = await renderApp({route: 'SmartHardware', tab: true, storage: token});
@@ -141,8 +140,7 @@ describe('the open-door tab', () => {
     backend.answer('post', OPEN, answer);
     await fireEvent.press(screen.getByText('一键开门'));
     expect(await screen.findByText('开门失败，请稍后再试')).toBeTruthy();
-    await settle();
-    expect(progress(app)).toBe(0);
+    await waitFor(() => expect(progress(app)).toBe(0));
   });
 
   it.each([
@@ -166,8 +164,7 @@ describe('the open-door tab', () => {
     await fireEvent.press(screen.getByLabelText('扫一扫'));
     if (toast) {
       expect(await screen.findByText(toast)).toBeTruthy();
-      await settle();
-      expect(app.nav.current()).toBe('SmartHardware');
+      await waitFor(() => expect(app.nav.current()).toBe('SmartHardware'));
     } else {
       await waitFor(() => expect(app.nav.current()).toBe('QRScanScreen'));
       expect(app.nav.params()).toBeUndefined();
@@ -202,8 +199,7 @@ describe('the open-door tab', () => {
     await act(async () => NavigationService.navigate('SmartHardware'));
     expect(await screen.findByText('悦华公寓 - NEW')).toBeTruthy();
     await held.release();
-    await settle();
-    expect(screen.getByText('悦华公寓 - NEW')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('悦华公寓 - NEW')).toBeTruthy());
     expect(screen.queryByText('悦华公寓 - OLD')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {fixDate, heldAnswer} from '../../../testing/screenHelpers';
 
 const TOKEN = 'demo-token-0001';
 const BILLS = 'v1/lease/bill/queryForTenant';
@@ -283,5 +283,23 @@ describe('paging', () => {
     await reachEnd();
     await waitFor(() => expect(screen.getByText('共选 21 条账单')).toBeTruthy());
     expect(billBodies().map(b => b.page)).toEqual(['0', '1', '1']);
+  });
+});
+
+describe('coming back', () => {
+  it('keeps the list and the selection when the tenant goes back from the cashier without paying', async () => {
+    const demoRent = '选择账单 ZD202701010001';
+    fixDate(new Date('2027-01-10T10:00:00+08:00'));
+    const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
+    fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
+    expect(await screen.findByText('共选 1 条账单')).toBeTruthy();
+    await pay();
+    await screen.findByText('立即支付');
+    const asked = backend.requestsTo(BILLS).length;
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('SelfServicePayment'));
+    expect(screen.getByText('共选 1 条账单')).toBeTruthy();
+    expect(screen.getByRole('checkbox', {name: demoRent})).toBeTruthy();
+    expect(backend.requestsTo(BILLS)).toHaveLength(asked);
   });
 });
