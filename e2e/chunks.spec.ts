@@ -97,4 +97,13 @@ test.describe('screens load on demand', () => {
       expect(loaded.has(module)).toBe(false);
     });
   }
+
+  // The demo backend starts beside the first screen: what only later calls use loads with them.
+  for (const [what, module] of [['the cipher of encrypted fields', 'src/testing/fakeBackend/handlers/decipher.ts']]) {
+    test(`the demo backend starts without ${what}`, () => {
+      const backend = chunks.find(c => c.facade === 'src/testing/fakeBackend/browser.web.ts');
+      expect(backend).toBeDefined();
+      expect(modulesLoadedWith(backend!).has(module)).toBe(false);
+    });
+  }
 });
