@@ -89,6 +89,8 @@ test.describe('screens load on demand', () => {
     ['the scan results of the charging pile', 'src/utils/charging.ts'],
     ['the one-key sign-in button', 'src/screens/account/LinkButton.tsx'],
     ['the one-key sign-in WeChat row', 'src/screens/account/OnekeyWechat.tsx'],
+    ['the picker panel', 'src/components/CommonPicker.tsx'],
+    ['the landlord tab bar', 'src/app/LandlordTabBar.tsx'],
   ]) {
     test(`the first screen loads without ${what}`, () => {
       const first = [chunks.find(c => c.isEntry), chunks.find(c => c.facade === 'src/web/app.tsx'), chunks.find(c => c.facade === 'src/screens/tenant/TenantsHome.tsx')];
