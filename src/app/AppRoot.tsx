@@ -13,7 +13,9 @@ import {NavigationService} from './NavigationService';
 import {RootStack} from './RootStack';
 
 // The tenant home opens no picker: the panel's code comes after it.
-const PickerHost = deferred('CommonPickerHost', () => import('../components/CommonPicker').then(m => m.CommonPickerHost));
+const PickerHost = deferred('CommonPickerHost', () => import('../components/CommonPicker').then(m => m.CommonPickerHost), {
+  shownWhenMounted: false,
+});
 
 function ClosedView() {
   return (

@@ -11,7 +11,9 @@ import {landlordTabs, TabEntry, tenantTabs} from './tabTable';
 import {TenantTabBar} from './TenantTabBar';
 
 // Only the landlord's tabs show it: its code comes after the first screen.
-export const landlordTabBar = deferred('LandlordTabBar', () => import('./LandlordTabBar').then(m => m.LandlordTabBar));
+export const landlordTabBar = deferred('LandlordTabBar', () => import('./LandlordTabBar').then(m => m.LandlordTabBar), {
+  shownWhenMounted: true,
+});
 const LandlordTabBar = landlordTabBar.Component;
 
 const tabBarBorder = {borderTopColor: colors.tabBarBorder};

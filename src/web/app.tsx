@@ -1,7 +1,6 @@
 import {AppRegistry} from 'react-native';
 import {NavigationService} from '../app/NavigationService';
 import type {NavigableName} from '../app/routeParams';
-import {preloadDeferredWhenIdle} from '../app/deferred';
 import {preloadScreen} from '../app/lazyScreen';
 import {landlordTabBar} from '../app/TabNavigators';
 import {landlordTabs} from '../app/tabTable';
@@ -34,8 +33,5 @@ export function runApp(backend: Promise<void>): void {
   const firstScreen = preloadScreen(first);
   // Opened right at a landlord tab, its bar comes with the screen.
   const firstFrame = landlordTabs.some(tab => tab.name === first) ? landlordTabBar.preload() : undefined;
-  void Promise.all([firstScreen, firstFrame, backend]).then(() => {
-    AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
-    preloadDeferredWhenIdle();
-  });
+  void Promise.all([firstScreen, firstFrame, backend]).then(() => AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}));
 }
