@@ -89,12 +89,23 @@ test.describe('screens load on demand', () => {
     ['the scan results of the charging pile', 'src/utils/charging.ts'],
     ['the one-key sign-in button', 'src/screens/account/LinkButton.tsx'],
     ['the one-key sign-in WeChat row', 'src/screens/account/OnekeyWechat.tsx'],
+    ['the picker panel', 'src/components/CommonPicker.tsx'],
+    ['the landlord tab bar', 'src/app/LandlordTabBar.tsx'],
   ]) {
     test(`the first screen loads without ${what}`, () => {
       const first = [chunks.find(c => c.isEntry), chunks.find(c => c.facade === 'src/web/app.tsx'), chunks.find(c => c.facade === 'src/screens/tenant/TenantsHome.tsx')];
       expect(first.every(Boolean)).toBe(true);
       const loaded = new Set(first.flatMap(c => [...modulesLoadedWith(c!)]));
       expect(loaded.has(module)).toBe(false);
+    });
+  }
+
+  // The demo backend starts beside the first screen: what only later calls use loads with them.
+  for (const [what, module] of [['the cipher of encrypted fields', 'src/testing/fakeBackend/handlers/decipher.ts']]) {
+    test(`the demo backend starts without ${what}`, () => {
+      const backend = chunks.find(c => c.facade === 'src/testing/fakeBackend/browser.web.ts');
+      expect(backend).toBeDefined();
+      expect(modulesLoadedWith(backend!).has(module)).toBe(false);
     });
   }
 });

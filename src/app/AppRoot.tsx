@@ -2,15 +2,20 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {InitialState, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {CommonPickerHost} from '../components/CommonPicker';
 import {ToastHost} from '../components/Toast';
 import {ActionSheetHost} from '../platform/actionSheet/host';
 import {AlertHost} from '../platform/alert/AlertHost';
 import {appClosed} from '../platform/backHandler/appClosed';
 import {linking} from '../platform/linking';
+import {deferred} from './deferred';
 import {TouchShield} from './leaving';
 import {NavigationService} from './NavigationService';
 import {RootStack} from './RootStack';
+
+// The tenant home opens no picker: the panel's code comes after it.
+const PickerHost = deferred('CommonPickerHost', () => import('../components/CommonPicker').then(m => m.CommonPickerHost), {
+  shownWhenMounted: false,
+});
 
 function ClosedView() {
   return (
@@ -46,7 +51,7 @@ export function AppRoot({initialState}: AppRootProps) {
             <RootStack />
           </TouchShield>
         </NavigationContainer>
-        <CommonPickerHost />
+        <PickerHost.Component />
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>

@@ -5,10 +5,16 @@ import {Icon} from '../components/Icon';
 import {colors, sizes} from '../utils/theme';
 import {tabRouterOverride, tabStackRouterOverride} from './appRouter';
 import {whiteHeaderOptions} from './headerOptions';
+import {deferred} from './deferred';
 import {lazyScreen} from './lazyScreen';
-import {LandlordTabBar} from './LandlordTabBar';
 import {landlordTabs, TabEntry, tenantTabs} from './tabTable';
 import {TenantTabBar} from './TenantTabBar';
+
+// Only the landlord's tabs show it: its code comes after the first screen.
+export const landlordTabBar = deferred('LandlordTabBar', () => import('./LandlordTabBar').then(m => m.LandlordTabBar), {
+  shownWhenMounted: true,
+});
+const LandlordTabBar = landlordTabBar.Component;
 
 const tabBarBorder = {borderTopColor: colors.tabBarBorder};
 

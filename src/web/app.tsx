@@ -2,6 +2,8 @@ import {AppRegistry} from 'react-native';
 import {NavigationService} from '../app/NavigationService';
 import type {NavigableName} from '../app/routeParams';
 import {preloadScreen} from '../app/lazyScreen';
+import {landlordTabBar} from '../app/TabNavigators';
+import {landlordTabs} from '../app/tabTable';
 import {appName, startApp} from '../app/startup';
 import {reportAppState} from '../platform/appState/impl.web';
 import type {AppStatus} from '../platform/appState';
@@ -27,6 +29,9 @@ export function runApp(backend: Promise<void>): void {
   startApp();
   // The first screen's code is fetched before the first render, so that
   // render shows the screen itself rather than a loading view.
-  const firstScreen = preloadScreen(firstRouteOf(window.location.pathname + window.location.search));
-  void Promise.all([firstScreen, backend]).then(() => AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}));
+  const first = firstRouteOf(window.location.pathname + window.location.search);
+  const firstScreen = preloadScreen(first);
+  // Opened right at a landlord tab, its bar comes with the screen.
+  const firstFrame = landlordTabs.some(tab => tab.name === first) ? landlordTabBar.preload() : undefined;
+  void Promise.all([firstScreen, firstFrame, backend]).then(() => AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}));
 }

@@ -1,6 +1,7 @@
 // The accounts of the demo backend: the demo account, and the accounts that
 // numbers get by registering or by a first sign-in with an SMS code.
-import CryptoJS from 'crypto-js';
+// The hash alone: the whole of crypto-js would come with the demo's start-up.
+import SHA256 from 'crypto-js/sha256';
 import type {UserInfo, VerifiedUserInfo} from '../../../services/general';
 import {resettable} from '../db';
 import {demoIds} from './ids';
@@ -28,7 +29,7 @@ export interface AccountRecord {
   closed: boolean;
 }
 
-const hash = (password: string) => CryptoJS.SHA256(`mirelo-demo:${password}`).toString();
+const hash = (password: string) => SHA256(`mirelo-demo:${password}`).toString();
 
 function newAccount(uid: string, mobile: string, password: string): AccountRecord {
   return {uid, mobile, password, hasLoginPwd: password !== '', push: true, verified: false, pic: '', closed: false};

@@ -52,12 +52,12 @@ export const accountHandlers = [
     if (account?.closed) {
       return fail(CLOSED_TEXT);
     }
-    return account && passwordMatches(account, decryptField(pwd)) ? ok({token: tokenOf(account)}) : fail('手机号或密码错误');
+    return account && passwordMatches(account, await decryptField(pwd)) ? ok({token: tokenOf(account)}) : fail('手机号或密码错误');
   }),
   http.post(apiUrl('/v1.4/lease/token/registerByPwdv2'), async ({request}) => {
     const body = await bodyOf(request);
-    const mobile = decryptField(body.mobile);
-    const pwd = decryptField(body.pwd);
+    const mobile = await decryptField(body.mobile);
+    const pwd = await decryptField(body.pwd);
     if (!mobileRule.test(mobile)) {
       return fail('手机号码格式不正确');
     }
@@ -95,7 +95,7 @@ export const accountHandlers = [
     return ok(true);
   }),
   http.post(apiUrl('/v1/lease/account/setLoginPwdv2'), async ({request}) => {
-    const password = decryptField((await bodyOf(request)).password);
+    const password = await decryptField((await bodyOf(request)).password);
     if (!passwordRule.test(password)) {
       return fail('密码至少8位，且包含数字+字母');
     }

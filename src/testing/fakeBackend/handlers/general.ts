@@ -93,7 +93,7 @@ export const generalHandlers = [
   ),
   http.post(apiUrl('v1/lease/account/checkIdInfov2'), async ({request}) => {
     const {name, id} = await bodyOf(request);
-    return nameRule.test(name ?? '') && isWellFormedIdNumber(decryptField(id)) ? ok(true) : fail('姓名与身份证号不匹配');
+    return nameRule.test(name ?? '') && isWellFormedIdNumber(await decryptField(id)) ? ok(true) : fail('姓名与身份证号不匹配');
   }),
   http.post(apiUrl('v1/lease/account/checkIdInfoForList'), async ({request}) => {
     const list = await bodyOf<{name?: string; id?: string}[]>(request);
@@ -105,7 +105,8 @@ export const generalHandlers = [
   ),
   http.post(apiUrl('v1/lease/account/valifyidv2'), async ({request}) => {
     const {name, id, pic} = await bodyOf(request);
-    if (!nameRule.test(name ?? '') || !isWellFormedIdNumber(decryptField(id))) {
+    const idNumber = await decryptField(id);
+    if (!nameRule.test(name ?? '') || !isWellFormedIdNumber(idNumber)) {
       return fail('姓名与身份证号不匹配');
     }
     if (!pic) {
@@ -114,7 +115,7 @@ export const generalHandlers = [
     const account = accountOfRequest(request);
     account.verified = true;
     if (account === accountState.get()) {
-      Object.assign(account, {verifiedName: name, verifiedId: decryptField(id)});
+      Object.assign(account, {verifiedName: name, verifiedId: idNumber});
     }
     return ok(true);
   }),
