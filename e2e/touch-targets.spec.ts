@@ -86,7 +86,7 @@ async function visibleControls(page: Page): Promise<Small[]> {
 }
 
 // Pages and the controls on them that must take a finger: back and close
-// buttons, the landlord header's 消息, the tab bars and the filter bars.
+// buttons, the landlord header's 消息, the tab bars, the filter bars and the call buttons.
 const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/Maps', shown: '返回', controls: /^返回$/},
   {path: '/TenantsRoomDetail', shown: '返回', controls: /^返回$/},
@@ -100,9 +100,11 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/BillManager', shown: '全部小区', controls: /^全部/},
   {path: '/LeaseList', shown: '全部小区', controls: /^全部小区$|^合同状态$|^日期$/},
   {path: '/TransactionFlow', shown: '全部小区', controls: /^全部小区$|^收款渠道$/},
+  {path: '/TenantList', shown: '拨打陈雨', controls: /^拨打/},
+  {path: '/AccountManager', shown: '新增', controls: /^打电话$/},
 ];
 
-test('a probe over the pages: their back, close, tab and filter buttons take a finger', async ({page, errors, seed}) => {
+test('a probe over the pages: their back, close, tab, filter and call buttons take a finger', async ({page, errors, seed}) => {
   test.setTimeout(120_000);
   const seen: string[] = [];
   const tooSmall: string[] = [];
