@@ -86,9 +86,9 @@ async function visibleControls(page: Page): Promise<Small[]> {
 }
 
 // Pages and the controls on them that must take a finger: back and close
-// buttons, the landlord header's 消息, the tab bars, the filter bars and the call buttons.
+// buttons, the landlord header's 消息, the tab bars, the filter bars, the call buttons and short text buttons.
 const probed: {path: string; shown: string; controls: RegExp}[] = [
-  {path: '/Maps', shown: '返回', controls: /^返回$/},
+  {path: '/Maps', shown: '返回', controls: /^返回$|^查看$/},
   {path: '/TenantsRoomDetail', shown: '返回', controls: /^返回$/},
   {path: '/StoreList', shown: '返回', controls: /^返回$|^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
   {path: '/EntireRent', shown: '排序', controls: /^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
@@ -102,9 +102,11 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/TransactionFlow', shown: '全部小区', controls: /^全部小区$|^收款渠道$/},
   {path: '/TenantList', shown: '拨打陈雨', controls: /^拨打/},
   {path: '/AccountManager', shown: '新增', controls: /^打电话$/},
+  {path: '/ConfirmAddress', shown: '修改', controls: /^修改$/},
+  {path: '/CreateHouseTemplate', shown: '+添加费用', controls: /^\+添加费用$/},
 ];
 
-test('a probe over the pages: their back, close, tab, filter and call buttons take a finger', async ({page, errors, seed}) => {
+test('a probe over the pages: their back, close, tab, filter, call and text buttons take a finger', async ({page, errors, seed}) => {
   test.setTimeout(120_000);
   const seen: string[] = [];
   const tooSmall: string[] = [];

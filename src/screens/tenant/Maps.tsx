@@ -268,7 +268,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         <SheetTabs face={undefined} onFace={openFilter} />
         <View style={styles.barLine}>
           <Text style={styles.barText}>当前区域为您找到房源</Text>
-          <Pressable accessibilityRole="button" style={styles.look} onPress={() => setListOpen(true)}>
+          <Pressable accessibilityRole="button" style={lookTouch} onPress={() => setListOpen(true)}>
             <Text style={styles.lookText}>查看</Text>
             <Icon name="below" size={12} color={colors.primary} />
           </Pressable>
@@ -495,3 +495,5 @@ const styles = StyleSheet.create({
   markerText: {color: colors.white, fontSize: 12},
   row: {padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
 });
+
+const lookTouch = touchArea(40, 19, styles.look);
