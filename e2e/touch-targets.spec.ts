@@ -103,6 +103,8 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/TenantList', shown: '拨打陈雨', controls: /^拨打/},
   {path: '/AccountManager', shown: '新增', controls: /^打电话$/},
   {path: '/ConfirmAddress', shown: '修改', controls: /^修改$/},
+  {path: '/AddSelectAddress', shown: '搜索', controls: /^搜索$/},
+  {path: '/AddSelectCommunity', shown: '搜索', controls: /^搜索$/},
   {path: '/CreateHouseTemplate', shown: '+添加费用', controls: /^\+添加费用$/},
 ];
 
