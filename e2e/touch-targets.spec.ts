@@ -1,5 +1,6 @@
-import type {Locator} from '@playwright/test';
-import {answerLocationAlert, consent, expect, landlord, signedIn, test} from './fixtures';
+import {mkdirSync, writeFileSync} from 'node:fs';
+import type {Locator, Page} from '@playwright/test';
+import {answerLocationAlert, artifactsDir, consent, expect, landlord, signedIn, test} from './fixtures';
 
 // The browser has no hitSlop: a small control's own box is what a finger can touch.
 const MIN_TOUCH = 44;
@@ -52,5 +53,88 @@ test('the landlord home: the house picker, 扫一扫 and the campaign close take
   await expectTouchable('scan', page.getByRole('button', {name: '扫一扫'}));
   await expectTouchable('close campaign', page.getByRole('button', {name: '关闭活动'}).first());
   await shot('touch-landlord-home');
+  expect(errors).toEqual([]);
+});
+
+interface Small {
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+}
+
+// Every pressable of the page on top (not a screen left below in the stack), with its box.
+async function visibleControls(page: Page): Promise<Small[]> {
+  return page.evaluate(min => {
+    const found: Small[] = [];
+    for (const el of Array.from(document.querySelectorAll('[role=button],a,[role=link],[role=checkbox],[role=radio],[role=tab]'))) {
+      const r = el.getBoundingClientRect();
+      if (!r.width || !r.height || r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) {
+        continue;
+      }
+      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) {
+        continue;
+      }
+      const name = el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('data-testid') || '';
+      found.push({role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name: name.replace(/\s+/g, ' ').trim(), width: r.width, height: r.height});
+    }
+    return found;
+  });
+}
+
+// Pages and the controls on them that must take a finger: back and close
+// buttons, the landlord header's 消息, the tab bars, the filter bars, the call buttons and short text buttons.
+const probed: {path: string; shown: string; controls: RegExp}[] = [
+  {path: '/Maps', shown: '返回', controls: /^返回$|^查看$/},
+  {path: '/TenantsRoomDetail', shown: '返回', controls: /^返回$/},
+  {path: '/StoreList', shown: '返回', controls: /^返回$|^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
+  {path: '/EntireRent', shown: '排序', controls: /^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
+  {path: '/WithDraw', shown: '返回', controls: /^返回$/},
+  {path: '/ScanCard', shown: '关闭', controls: /^关闭$/},
+  {path: '/AddDoorLock', shown: '返回', controls: /^返回$/},
+  {path: '/landlord', shown: '扫一扫', controls: /^消息|^首页$|^楼盘表$|^我的$/},
+  {path: '/tab/TenantsUsercenter', shown: '切换至房东模式', controls: /^首页$|^看房行程$|^开门$|^消息|^我的$/},
+  {path: '/BillManager', shown: '全部小区', controls: /^全部/},
+  {path: '/LeaseList', shown: '全部小区', controls: /^全部小区$|^合同状态$|^日期$/},
+  {path: '/TransactionFlow', shown: '全部小区', controls: /^全部小区$|^收款渠道$/},
+  {path: '/TenantList', shown: '拨打陈雨', controls: /^拨打/},
+  {path: '/AccountManager', shown: '新增', controls: /^打电话$/},
+  {path: '/ConfirmAddress', shown: '修改', controls: /^修改$/},
+  {path: '/AddSelectAddress', shown: '搜索', controls: /^搜索$/},
+  {path: '/AddSelectCommunity', shown: '搜索', controls: /^搜索$/},
+  {path: '/CreateHouseTemplate', shown: '+添加费用', controls: /^\+添加费用$/},
+];
+
+test('a probe over the pages: their back, close, tab, filter, call and text buttons take a finger', async ({page, errors, seed}) => {
+  test.setTimeout(120_000);
+  const seen: string[] = [];
+  const tooSmall: string[] = [];
+  await seed(signedIn);
+  for (const {path, shown, controls} of probed) {
+    await page.goto(path);
+    await expect(page.getByRole('button', {name: shown, exact: true}).filter({visible: true}).first()).toBeVisible();
+    // The probe must see what it is there for: the page may still be sliding in over the last one.
+    let controlsHere: Small[] = [];
+    await expect
+      .poll(async () => {
+        controlsHere = await visibleControls(page);
+        return controlsHere.some(c => controls.test(c.name));
+      }, {message: path})
+      .toBe(true);
+    for (const c of controlsHere.filter(c => c.width < MIN_TOUCH || c.height < MIN_TOUCH)) {
+      const line = `${path} ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}`;
+      seen.push(line);
+      if (controls.test(c.name)) {
+        tooSmall.push(line);
+      }
+    }
+  }
+  // What is still small elsewhere on these pages is kept for a look, not failed.
+  mkdirSync(`${artifactsDir}/touch`, {recursive: true});
+  writeFileSync(`${artifactsDir}/touch/small-controls.txt`, `${seen.join('\n')}\n`);
+  expect(tooSmall).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -10,7 +10,7 @@ import {sizes} from '../utils/theme';
 import {storage, StorageKeys} from '../utils/storage';
 import {toAppNavigation} from './navigation';
 import type {RootState} from './store';
-import {TabButton, tabBarStyles} from './TabButton';
+import {TAB_GROW, TabButton, tabBarStyles} from './TabButton';
 
 type Props = BottomTabBarProps & {style?: StyleProp<ViewStyle>};
 
@@ -130,5 +130,5 @@ export function TenantTabBar({state, descriptors, navigation, style}: Props) {
 
 const styles = StyleSheet.create({
   label: {marginBottom: 15},
-  mark: {right: 20, top: -2},
+  mark: {right: 20, top: -2 + TAB_GROW},
 });

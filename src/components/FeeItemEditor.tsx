@@ -6,6 +6,7 @@ import {feetypeData} from '../utils/houseDictionaries';
 import {colors} from '../utils/theme';
 import {CommonPicker, CommonPickerHandle, PickerValue} from './CommonPicker';
 import {Popup} from './Popup';
+import {MIN_TOUCH, touchArea} from './touchArea';
 
 export interface FeeItemEditorProps<T extends FeeItem> {
   /** The section's heading ("其他费用", "其他费用（可选）"). */
@@ -66,7 +67,7 @@ export function FeeItemEditor<T extends FeeItem>({
     <View>
       <View style={styles.heading}>
         <Text style={styles.headingText}>{heading}</Text>
-        <Pressable accessibilityRole="button" onPress={() => picker.current?.show()} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => picker.current?.show()} hitSlop={8} style={addTouch}>
           <Text style={styles.add}>{addText}</Text>
         </Pressable>
       </View>
@@ -166,3 +167,6 @@ const styles = StyleSheet.create({
   popupRow: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 20},
   popupField: {flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, borderBottomWidth: 1, borderBottomColor: colors.border},
 });
+
+// One line of text: it takes a finger above and below.
+const addTouch = touchArea(MIN_TOUCH, 20);

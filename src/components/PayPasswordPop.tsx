@@ -15,6 +15,7 @@ import {
 import {isAndroid} from '../platform/device';
 import {HiddenCodeField} from './HiddenCodeField';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 
 export interface PayPasswordPopProps {
   /** Number of boxes and longest code the field takes. */
@@ -141,7 +142,7 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
         style={[styles.sheet, {width, height: height * 0.625}, style, {transform: [{translateY: drag}]}]}>
         <View testID="pay-password-swipe" style={styles.swipeArea} {...swipe} />
         <View style={styles.header}>
-          <Pressable role="button" accessibilityLabel="返回" style={styles.back} onPress={clearAndClose}>
+          <Pressable role="button" accessibilityLabel="返回" style={backTouch} onPress={clearAndClose}>
             <Icon name="left" size={16} />
           </Pressable>
           <Text style={[styles.title, {width: width - 40}]}>请输入支付密码</Text>
@@ -205,3 +206,5 @@ const styles = StyleSheet.create({
   forgotBlock: {alignSelf: 'center', marginTop: 35},
   forgot: {fontSize: 15, color: '#2948FF', textAlign: 'right'},
 });
+
+const backTouch = touchArea(16, 16, styles.back);

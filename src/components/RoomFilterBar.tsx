@@ -25,6 +25,7 @@ import {
 import {colors} from '../utils/theme';
 import {ActiveButton} from './ActiveButton';
 import {Icon} from './Icon';
+import {MIN_TOUCH, touchArea} from './touchArea';
 import {FilterSelection, TopFilter} from './TopFilter';
 
 export type FilterPanel = 'area' | 'rental' | 'spec' | 'filter' | 'exchange';
@@ -294,7 +295,7 @@ export function RoomFilterBar({
       role="button"
       aria-label={label}
       aria-expanded={status[panel]}
-      style={styles.barButton}
+      style={barButtonTouch}
       onPress={() => press(panel)}>
       <Text numberOfLines={1} style={[styles.barText, {color: looks[panel].text ? HIGHLIGHT : PLAIN}]}>
         {label}
@@ -315,7 +316,7 @@ export function RoomFilterBar({
           role="button"
           aria-label="排序"
           aria-expanded={status.exchange}
-          style={styles.sortButton}
+          style={sortButtonTouch}
           onPress={() => press('exchange')}>
           <Icon name="exchange" size={16} color={queryList.sort ? HIGHLIGHT : PLAIN} />
         </Pressable>
@@ -378,3 +379,7 @@ const styles = StyleSheet.create({
   confirmButton: {backgroundColor: HIGHLIGHT},
   confirmText: {fontSize: 14, color: colors.white},
 });
+
+// The bar is 40 high: its buttons reach past it, the labels stay where they are.
+const barButtonTouch = touchArea(MIN_TOUCH, 40, styles.barButton);
+const sortButtonTouch = touchArea(48, 40, styles.sortButton);

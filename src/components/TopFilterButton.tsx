@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle} from 'react-native';
 import {Icon} from './Icon';
+import {MIN_TOUCH, touchArea} from './touchArea';
 
 export interface TopFilterButtonProps {
   content?: string;
@@ -9,6 +10,22 @@ export interface TopFilterButtonProps {
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onPress: () => void;
+}
+
+/** How far a button stretched over its filter bar reaches past the bar's 40 points, above and below. */
+const BAR_REACH = 2;
+
+/**
+ * A button stretched over its bar takes the bar's height, 40 points in most
+ * bars: reaching past it evenly keeps its label where it was. A button of its
+ * own height grows from inside instead.
+ */
+function reachOf(containerStyle: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const height = StyleSheet.flatten(containerStyle)?.height;
+  if (height === undefined) {
+    return [containerStyle, styles.reach];
+  }
+  return typeof height === 'number' && height < MIN_TOUCH ? touchArea(MIN_TOUCH, height, containerStyle) : containerStyle;
 }
 
 const OPEN = '#2948FF';
@@ -22,7 +39,7 @@ export function TopFilterButton({content, Visible, style, containerStyle, onPres
   }
   const color = Visible ? OPEN : CLOSED;
   return (
-    <Pressable role="button" aria-label={label} aria-expanded={!!Visible} style={containerStyle} onPress={onPress}>
+    <Pressable role="button" aria-label={label} aria-expanded={!!Visible} style={reachOf(containerStyle)} onPress={onPress}>
       <View style={styles.row}>
         <Text style={[style, {color, fontWeight: Visible ? 'bold' : 'normal'}]}>{label}</Text>
         <View style={styles.glyph}>
@@ -35,5 +52,6 @@ export function TopFilterButton({content, Visible, style, containerStyle, onPres
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
+  reach: {marginVertical: -BAR_REACH, minHeight: MIN_TOUCH},
   glyph: {marginLeft: 5},
 });

@@ -197,8 +197,10 @@ describe('red marks', () => {
     await open({counts: {Notice: 7, Door: 1}});
     const count = StyleSheet.flatten(within(tab('TenantsMessage')).getByTestId('tab-badge-count').props.style);
     const dot = StyleSheet.flatten(within(tab('SmartHardware')).getByTestId('tab-badge-dot').props.style);
-    expect(count).toMatchObject({position: 'absolute', right: 20, top: -2, width: 14, height: 14, borderRadius: 6, backgroundColor: '#FB3768'});
-    expect(dot).toMatchObject({position: 'absolute', right: 20, top: -2, width: 9, height: 9, borderRadius: 6, backgroundColor: '#FB3768'});
+    // The tab reaches a little above its icon for a finger: the marks are placed from the icon's top.
+    const iconTop = StyleSheet.flatten(tab('TenantsMessage').props.style).paddingTop ?? 0;
+    expect({...count, top: count.top - iconTop}).toMatchObject({position: 'absolute', right: 20, top: -2, width: 14, height: 14, borderRadius: 6, backgroundColor: '#FB3768'});
+    expect({...dot, top: dot.top - iconTop}).toMatchObject({position: 'absolute', right: 20, top: -2, width: 9, height: 9, borderRadius: 6, backgroundColor: '#FB3768'});
   });
 });
 

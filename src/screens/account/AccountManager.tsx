@@ -5,6 +5,7 @@ import {CButton} from '../../components/CButton';
 import {PickerToolbar} from '../../components/CommonPickerToolbar';
 import {Wheel} from '../../components/CommonPickerWheel';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {LogoPicture} from '../../images/logo';
 import {showAlert} from '../../platform/alert';
 import {openURL} from '../../platform/urlOpener';
@@ -101,8 +102,10 @@ export default function AccountManager({navigation}: ScreenProps<'AccountManager
           <Text style={styles.phone}>{item.phone}</Text>
         </View>
         <Text style={styles.badge}>超级管理员</Text>
-        <CButton accessibilityLabel="打电话" onPress={call} containerStyle={styles.call}>
-          <Icon name="dianhua" size={16} color="#fff" />
+        <CButton accessibilityLabel="打电话" onPress={call} containerStyle={callTouch}>
+          <View style={styles.call}>
+            <Icon name="dianhua" size={16} color="#fff" />
+          </View>
         </CButton>
       </View>
       <CButton onPress={() => navigation.navigate('AccountEdit')} containerStyle={[styles.action, styles.edit]} style={styles.actionText}>
@@ -202,3 +205,6 @@ const wheelStyles = StyleSheet.create({
   panel: {backgroundColor: '#fff'},
   wheels: {flexDirection: 'row', paddingHorizontal: 10},
 });
+
+// The circle is drawn inside, so the finger's area around it stays clear.
+const callTouch = touchArea(32, 32, {width: 32, height: 32});

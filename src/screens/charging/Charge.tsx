@@ -3,6 +3,7 @@ import {FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions}
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {colors, sizes} from '../../utils/theme';
 import {SAMPLE_TARIFF} from './parts/samples';
 
@@ -128,7 +129,7 @@ export default function Charge(_props: ScreenProps<'Charge'>) {
             accessibilityRole="button"
             accessibilityLabel="返回"
             testID="payment-sheet-back"
-            style={styles.sheetLeft} onPress={() => setSheet('amount')}>
+            style={sheetBackTouch} onPress={() => setSheet('amount')}>
             <Icon name="left" size={18} color={colors.textMuted} />
           </Pressable>
           <Text style={styles.sheetTitle}>选择支付方式</Text>
@@ -228,3 +229,5 @@ const styles = StyleSheet.create({
   },
   methodText: {fontSize: 15, color: colors.text},
 });
+
+const sheetBackTouch = touchArea(18, 18, styles.sheetLeft);

@@ -3,6 +3,7 @@ import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {SearchBar} from '../../components/SearchBar';
+import {touchArea} from '../../components/touchArea';
 import {searchAddrByGongan} from '../../services/lease';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
@@ -48,7 +49,7 @@ export default function AddSelectAddress({navigation, route}: ScreenProps<'AddSe
           onChangeText={change}
           onClear={() => navigation.setParams({keyword: ''})}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.searchButton} onPress={() => search(keyword)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={searchTouch} onPress={() => search(keyword)}>
           <Text style={styles.searchText}>搜索</Text>
         </Pressable>
       </View>
@@ -82,3 +83,6 @@ const styles = StyleSheet.create({
   row: {height: 49, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   rowText: {fontSize: 14, color: colors.text},
 });
+
+// 搜索 is one word beside the field: it takes a finger around it.
+const searchTouch = touchArea(28, 32, styles.searchButton);

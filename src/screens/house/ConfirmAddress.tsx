@@ -2,6 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
+import {touchArea} from '../../components/touchArea';
 import {colors} from '../../utils/theme';
 import {DoorPlatePicture} from './parts/DoorPlatePicture';
 
@@ -73,7 +74,7 @@ function Row({label, value, onChange, field, editable}: {label: string; value: s
       <Text style={styles.label}>{label}</Text>
       <TextInput ref={field} testID={`confirm-${label.replace(/\s/g, '')}`} accessibilityLabel={label} style={styles.field} value={value} onChangeText={onChange} />
       {editable ? (
-        <Pressable accessibilityRole="button" onPress={() => field?.current?.focus()}>
+        <Pressable accessibilityRole="button" onPress={() => field?.current?.focus()} style={editTouch}>
           <Text style={styles.edit}>修改</Text>
         </Pressable>
       ) : null}
@@ -92,3 +93,6 @@ const styles = StyleSheet.create({
   edit: {fontSize: 14, color: colors.primary, marginLeft: 8},
   footer: {paddingVertical: 10, alignItems: 'center'},
 });
+
+// 修改 is one short line of text: it takes a finger around it.
+const editTouch = touchArea(36, 20);

@@ -301,7 +301,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
           accessibilityRole="button"
           accessibilityLabel={unread > 0 ? `消息 ${unread}` : '消息'}
           testID="home-messages"
-          style={styles.message}
+          style={messageTouch}
           onPress={() => navigation.navigate('Message', {role: ROLE})}>
           <Icon name="top_message" size={24} color={colors.white} />
           {unread > 0 ? (
@@ -410,6 +410,10 @@ function AmountFigure({value, caption, onPress}: {value: unknown; caption: strin
   );
 }
 
+// The message icon and its padding; the button grows around it by whole points.
+const MESSAGE_SIZE = 24 + 2 * 2;
+const MESSAGE_GROW = Math.ceil((MIN_TOUCH - MESSAGE_SIZE) / 2);
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   header: {
@@ -432,10 +436,11 @@ const styles = StyleSheet.create({
   },
   searchText: {marginLeft: 6, fontSize: 13, color: colors.white},
   message: {marginLeft: 12, padding: 2},
+  // The count keeps its place over the icon while the button grows to a finger's size.
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -8,
+    top: -4 + MESSAGE_GROW,
+    right: -8 + MESSAGE_GROW,
     minWidth: 16,
     height: 16,
     borderRadius: 8,
@@ -474,3 +479,4 @@ const styles = StyleSheet.create({
 
 // The header's house picker, one line of text, takes a finger.
 const houseTouch = touchArea(MIN_TOUCH, 24, styles.houseButton);
+const messageTouch = touchArea(MESSAGE_SIZE, MESSAGE_SIZE, styles.message);

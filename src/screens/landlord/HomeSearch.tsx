@@ -3,6 +3,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import type {ScreenProps} from '../../app/navigation';
 import {HeaderSearchBar} from '../../components/HeaderSearchBar';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {LogoPicture} from '../../images/logo';
 import {HomeSearchResult, homeSearchRequest} from '../../services/general';
 import {dialPhone} from '../../utils/dialPhone';
@@ -88,8 +89,10 @@ export default function HomeSearch({navigation}: ScreenProps<'HomeSearch'>) {
             <Text style={styles.grey}>{`手机号码：${tenant.mobile}`}</Text>
             <Text style={styles.grey}>{`所在小区：${tenant.houseName}`}</Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={`拨打 ${tenant.name}`} style={styles.call} onPress={() => dialPhone(tenant.mobile)}>
-            <Icon name="call" size={18} color={colors.white} />
+          <Pressable accessibilityRole="button" accessibilityLabel={`拨打 ${tenant.name}`} style={callTouch} onPress={() => dialPhone(tenant.mobile)}>
+            <View style={styles.call}>
+              <Icon name="call" size={18} color={colors.white} />
+            </View>
           </Pressable>
         </View>
       ))}
@@ -153,3 +156,6 @@ const styles = StyleSheet.create({
   },
   end: {height: 150},
 });
+
+// The circle is drawn inside, so the finger's area around it stays clear.
+const callTouch = touchArea(34, 34, {width: 34, height: 34});

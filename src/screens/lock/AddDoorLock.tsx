@@ -4,6 +4,7 @@ import Svg, {Circle, Path} from 'react-native-svg';
 import type {ScreenProps} from '../../app/navigation';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import link from '../../images/lock/link.json';
 import {device, isIOS} from '../../platform/device';
 import {dialPhone} from '../../utils/dialPhone';
@@ -211,7 +212,7 @@ export default function AddDoorLock({navigation, route}: ScreenProps<'AddDoorLoc
           accessibilityLabel="返回"
           hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={styles.back}>
+          style={backTouch}>
           <Icon name="left" size={20} color={colors.white} />
         </Pressable>
         <Text style={styles.title}>添加门锁</Text>
@@ -311,3 +312,5 @@ const styles = StyleSheet.create({
   secondary: {borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white},
   secondaryText: {fontSize: 16, color: colors.primary},
 });
+
+const backTouch = touchArea(20, 20, styles.back);

@@ -3,6 +3,7 @@ import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, CommonListFooter, PullAndLoadScreen, SearchBar} from '../../components';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import type {Envelope, Page} from '../../services/helpers';
 import {getTenant, TenantRow, tenantListPageSize} from '../../services/lease';
 import {dialPhone} from '../../utils/dialPhone';
@@ -83,8 +84,10 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
         <Text style={styles.line}>{`手机号码：${item.tenantMobile ?? ''}`}</Text>
         <Text style={styles.line}>{`所在小区：${item.houseName ?? ''} 房号：${item.roomNo ?? ''}`}</Text>
       </View>
-      <Pressable role="button" aria-label={`拨打${item.tenant ?? ''}`} style={styles.call} onPress={() => dialPhone(item.tenantMobile)}>
-        <Icon name="call" size={18} color={colors.white} />
+      <Pressable role="button" aria-label={`拨打${item.tenant ?? ''}`} style={callTouch} onPress={() => dialPhone(item.tenantMobile)}>
+        <View style={styles.call}>
+          <Icon name="call" size={18} color={colors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -120,3 +123,6 @@ const styles = StyleSheet.create({
   line: {fontSize: 14, color: colors.text, marginVertical: 3},
   call: {width: 36, height: 36, borderRadius: 18, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
 });
+
+// The circle is drawn inside, so the finger's area around it stays clear.
+const callTouch = touchArea(36, 36, {width: 36, height: 36});

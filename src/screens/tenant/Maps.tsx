@@ -6,6 +6,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {ActiveButton} from '../../components/ActiveButton';
 import {BottomSheet} from '../../components/BottomSheet';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {RoomRow} from '../../components/RoomRow';
 import {Toast} from '../../components/Toast';
 import {TopFilter} from '../../components/TopFilter';
@@ -255,9 +256,11 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          style={[styles.back, {top: insets.top + 12}]}
+          style={touchArea(38, 38, [styles.back, {top: insets.top + 12}])}
           onPress={() => navigation.goBack()}>
-          <Icon name="left" size={20} color={colors.text} />
+          <View style={styles.backCircle}>
+            <Icon name="left" size={20} color={colors.text} />
+          </View>
         </Pressable>
       </View>
 
@@ -265,7 +268,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         <SheetTabs face={undefined} onFace={openFilter} />
         <View style={styles.barLine}>
           <Text style={styles.barText}>当前区域为您找到房源</Text>
-          <Pressable accessibilityRole="button" style={styles.look} onPress={() => setListOpen(true)}>
+          <Pressable accessibilityRole="button" style={lookTouch} onPress={() => setListOpen(true)}>
             <Text style={styles.lookText}>查看</Text>
             <Icon name="below" size={12} color={colors.primary} />
           </Pressable>
@@ -434,9 +437,9 @@ const markerBlue = 'rgba(57,106,252,0.85)';
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   mapBox: {flex: 1},
-  back: {
-    position: 'absolute',
-    left: 14,
+  back: {position: 'absolute', left: 14, width: 38, height: 38},
+  // Drawn inside the pressable, so its finger's area around the circle stays clear.
+  backCircle: {
     width: 38,
     height: 38,
     borderRadius: 19,
@@ -492,3 +495,5 @@ const styles = StyleSheet.create({
   markerText: {color: colors.white, fontSize: 12},
   row: {padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
 });
+
+const lookTouch = touchArea(40, 19, styles.look);

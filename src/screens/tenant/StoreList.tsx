@@ -3,6 +3,7 @@ import {FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View}
 import type {ScreenProps} from '../../app/navigation';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {FilterCause, RoomFilterBar} from '../../components/RoomFilterBar';
 import {RoomRow} from '../../components/RoomRow';
 import {Spin} from '../../components/Spin';
@@ -153,7 +154,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={BLUE} />
       {band ? <View testID="store-band" style={{height: band, backgroundColor: BLUE}} /> : null}
       <View style={[styles.banner, {width}]}>
-        <Pressable role="button" aria-label="返回" style={styles.back} onPress={() => navigation.goBack()}>
+        <Pressable role="button" aria-label="返回" style={backTouch} onPress={() => navigation.goBack()}>
           <Icon name="left" size={20} color={colors.white} />
         </Pressable>
         <View style={styles.card}>
@@ -259,3 +260,5 @@ const styles = StyleSheet.create({
   empty: {alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: 6, color: colors.textMuted, fontSize: 14},
 });
+
+const backTouch = touchArea(36, 36, styles.back);

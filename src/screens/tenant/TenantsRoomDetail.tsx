@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {Carousel, CarouselHandle} from '../../components/Carousel';
 import {DialogConfirm} from '../../components/DialogConfirm';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {PhotoViewer} from '../../components/PhotoViewer';
 import {RoomSummary} from '../../components/RoomSummary';
 import {Spin} from '../../components/Spin';
@@ -351,8 +352,10 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
         <View style={styles.endSpace} />
       </ScrollView>
 
-      <Pressable role="button" aria-label="返回" style={styles.back} onPress={back}>
-        <Icon name="left" size={18} color={colors.white} />
+      <Pressable role="button" aria-label="返回" style={backTouch} onPress={back}>
+        <View style={styles.backCircle}>
+          <Icon name="left" size={18} color={colors.white} />
+        </View>
       </Pressable>
 
       <View style={styles.footer}>
@@ -495,10 +498,8 @@ const styles = StyleSheet.create({
   toggle: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, marginTop: 10},
   toggleText: {fontSize: 13, color: colors.textMuted, marginRight: 4},
   endSpace: {height: 100},
-  back: {
-    position: 'absolute',
-    top: 40,
-    left: 15,
+  back: {position: 'absolute', top: 40, left: 15, width: 32, height: 32},
+  backCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -517,3 +518,6 @@ const styles = StyleSheet.create({
   notch: {height: 70},
   nearRow: {paddingVertical: 10},
 });
+
+// The circle is drawn inside, so the finger's area around it stays clear.
+const backTouch = touchArea(32, 32, styles.back);

@@ -2,6 +2,7 @@ import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {CameraHandle, CameraView} from '../../platform/camera';
 import {hideSplash} from '../../platform/splash';
 
@@ -62,8 +63,10 @@ export default function ScanCard({navigation, route}: ScreenProps<'ScanCard'>) {
   return (
     <View style={styles.screen}>
       <CameraView ref={cameraRef} ratio="16:9" style={StyleSheet.absoluteFill} />
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => navigation.goBack()}>
-        <Icon name="guanbi" size={18} color="#fff" />
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={closeTouch} onPress={() => navigation.goBack()}>
+        <View style={styles.closeCircle}>
+          <Icon name="guanbi" size={18} color="#fff" />
+        </View>
       </Pressable>
       <View style={styles.middle} pointerEvents="none">
         <View testID="scan-frame" style={{width: frameWidth, height: FRAME_HEIGHT}}>
@@ -87,10 +90,8 @@ const edge = {position: 'absolute', width: CORNER, height: CORNER, borderColor: 
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},
-  close: {
-    position: 'absolute',
-    top: 40,
-    left: 20,
+  close: {position: 'absolute', top: 40, left: 20, width: 36, height: 36},
+  closeCircle: {
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -121,3 +122,6 @@ const styles = StyleSheet.create({
   side: {minWidth: 80, paddingVertical: 10, alignItems: 'center'},
   barText: {color: '#fff', fontSize: 17},
 });
+
+// The circle is drawn inside, so the finger's area around it stays clear.
+const closeTouch = touchArea(36, 36, styles.close);

@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions,
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {Toast} from '../../components/Toast';
 import {balance, BankAccount} from '../../services/accountMoney';
 import {cleanMoneyInput, Fen, toFen} from '../../utils/money';
@@ -102,7 +103,7 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <View style={styles.bandBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
+            <Pressable accessibilityRole="button" accessibilityLabel="返回" style={backTouch} onPress={() => navigation.goBack()}>
               <Icon name="left" size={18} color={colors.white} />
             </Pressable>
             <Text style={styles.bandTitle}>提现</Text>
@@ -205,3 +206,5 @@ const styles = StyleSheet.create({
   },
   addCardText: {fontSize: 15, color: colors.textSecondary},
 });
+
+const backTouch = touchArea(30, 30, styles.back);

@@ -2,6 +2,7 @@ import React from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CommonEmptyPanel} from '../../../components/CommonEmptyPanel';
 import {SearchBar} from '../../../components/SearchBar';
+import {touchArea} from '../../../components/touchArea';
 import {colors} from '../../../utils/theme';
 
 export interface ChainListProps<T> {
@@ -35,7 +36,7 @@ export function ChainList<T>({placeholder, text, onChangeText, onSearch, onClear
           onChangeText={onChangeText}
           onClear={onClear}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.searchButton} onPress={onSearch}>
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={searchTouch} onPress={onSearch}>
           <Text style={styles.searchText}>搜索</Text>
         </Pressable>
       </View>
@@ -75,3 +76,6 @@ const styles = StyleSheet.create({
   row: {height: 49, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   rowText: {fontSize: 14, color: colors.text},
 });
+
+// 搜索 is one word beside the field: it takes a finger around it.
+const searchTouch = touchArea(28, 32, styles.searchButton);
