@@ -15,6 +15,12 @@ export function storedToken(app: {fakes: Pick<Fakes, 'secureStore'>}): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
+/** The user leaves the app (say, for a payment app) and comes back to it. */
+export async function leaveAndComeBack(app: {fakes: Pick<Fakes, 'appState'>}): Promise<void> {
+  await act(async () => app.fakes.appState.set('background'));
+  await act(async () => app.fakes.appState.set('active'));
+}
+
 /** An answer that waits until the test lets it go. */
 export function heldAnswer(body: JsonBodyType) {
   let release: (() => void) | undefined;
