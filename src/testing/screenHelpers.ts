@@ -21,6 +21,16 @@ export async function leaveAndComeBack(app: {fakes: Pick<Fakes, 'appState'>}): P
   await act(async () => app.fakes.appState.set('active'));
 }
 
+/**
+ * The two ways a list page fails: no answer at all (the request layer says so),
+ * or an answer without a body (the screen says `bodyless`).
+ */
+export const failedPageAnswers = (bodyless: string) =>
+  [
+    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+    ['an answer without a body', () => HttpResponse.json({error: {}}), bodyless],
+  ] as const;
+
 /** An answer that waits until the test lets it go. */
 export function heldAnswer(body: JsonBodyType) {
   let release: (() => void) | undefined;
