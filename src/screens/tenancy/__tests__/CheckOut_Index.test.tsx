@@ -81,6 +81,13 @@ async function chooseMethod(label: '余额支付' | '支付宝' | '微信支付'
   await fireEvent.press(screen.getByRole('button', {name: '关闭支付方式'}));
 }
 
+/** The check-out hands over to the Alipay page https://pay.test/p?1; the paid check then answers `paid`. */
+function answerAlipayCheckOut(paid: unknown) {
+  backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
+  backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
+  backend.answer('post', PAID, paid);
+}
+
 /** Checks out paying in the WeChat mini program; the paid check then answers `paid`. */
 async function checkOutInWechat(app: {fakes: Fakes}, paid: unknown) {
   await chooseMethod('微信支付');
@@ -323,9 +330,7 @@ describe('paying by WeChat or Alipay', () => {
 
   it('back from the Android payment page without its return still asks the paid check', async () => {
     const app = await open({...owing, os: 'android'});
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
-    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
-    backend.answer('post', PAID, {body: true});
+    answerAlipayCheckOut({body: true});
     await submit();
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     await act(async () => NavigationService.getNavigator()?.goBack());
@@ -446,9 +451,7 @@ describe('paying by WeChat or Alipay', () => {
 
   it('Alipay page on iOS: opened outside, the return starts the paid check', async () => {
     const app = await open({...owing, os: 'ios'});
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
-    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
-    backend.answer('post', PAID, {body: true});
+    answerAlipayCheckOut({body: true});
     await submit();
     await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual(['https://pay.test/p?1']));
     await leaveAndComeBack(app);
@@ -458,9 +461,7 @@ describe('paying by WeChat or Alipay', () => {
 
   it('Alipay page on Android: the web view, its return with backfrom starts the paid check once', async () => {
     const app = await open({...owing, os: 'android'});
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
-    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
-    backend.answer('post', PAID, {});
+    answerAlipayCheckOut({});
     await submit();
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: 'https://pay.test/p?1', navfrom: 'CheckOut_Index'});
