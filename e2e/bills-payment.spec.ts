@@ -1,7 +1,22 @@
+import type {Page} from '@playwright/test';
 import {answerLocationAlert, expect, signedIn, test} from './fixtures';
 
 // The tenant's bills on the demo backend, on a day of the demo data's month,
 // through the red packets and the cashier to the result.
+// Selects the water bill ZD202612250002 and pays it with Alipay, which opens
+// the payment page in the web view.
+async function toAlipayPage(p: Page) {
+  await p.goto('/SelfServicePayment');
+  await expect(p.getByText('加载中')).toHaveCount(0);
+  await p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).click();
+  await expect(p.getByText('￥36.50')).toBeVisible();
+  await p.getByText('支付', {exact: true}).click();
+  await expect(p).toHaveURL('/RentCheckout');
+  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
+  await p.getByText('立即支付').click();
+  await expect(p).toHaveURL('/WebViewByUrl');
+}
+
 test.beforeEach(async ({page}) => {
   await page.clock.setFixedTime(new Date('2027-01-10T10:00:00+08:00'));
 });
@@ -52,15 +67,7 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
 
 test('a water bill paid on the Alipay page in the web view', async ({page: p, seed, errors, shot}) => {
   await seed(signedIn);
-  await p.goto('/SelfServicePayment');
-  await expect(p.getByText('加载中')).toHaveCount(0);
-  await p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).click();
-  await expect(p.getByText('￥36.50')).toBeVisible();
-  await p.getByText('支付', {exact: true}).click();
-  await expect(p).toHaveURL('/RentCheckout');
-  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
-  await p.getByText('立即支付').click();
-  await expect(p).toHaveURL('/WebViewByUrl');
+  await toAlipayPage(p);
   const frame = p.frameLocator('iframe');
   await expect(frame.getByText('￥36.50')).toBeVisible();
   await shot('bills-alipay-page');
@@ -76,14 +83,7 @@ test('a water bill paid on the Alipay page in the web view', async ({page: p, se
 
 test('a bill paid on the Alipay page, then the header back instead of 返回App, is checked and shown paid', async ({page: p, seed, errors, shot}) => {
   await seed(signedIn);
-  await p.goto('/SelfServicePayment');
-  await expect(p.getByText('加载中')).toHaveCount(0);
-  await p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).click();
-  await p.getByText('支付', {exact: true}).click();
-  await expect(p).toHaveURL('/RentCheckout');
-  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
-  await p.getByText('立即支付').click();
-  await expect(p).toHaveURL('/WebViewByUrl');
+  await toAlipayPage(p);
   await p.frameLocator('iframe').getByRole('button', {name: '确认付款'}).click();
   await p.getByRole('button', {name: '返回'}).filter({visible: true}).click();
   await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});

@@ -107,6 +107,18 @@ export async function openInApp(page: Page, path: string) {
   }, path);
 }
 
+// Room 102 of 悦华公寓 as the house-status board's cell carries it; the board
+// passes the house without a value.
+export const boardCell = {roomUid: 'r-0102', houseUid: 'h-0001', houseName: '悦华公寓', floor: 1, number: '102', status: 'empty', templateName: '单间'};
+
+/** Opens the landlord home, then room 102's detail as a tap on its board cell does. */
+export async function openBoardRoom(page: Page) {
+  await page.goto('/Home');
+  await answerLocationAlert(page);
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await page.evaluate(cell => window.__openRoute?.('RoomDetail', {roomInfo: cell, houseName: '', areaName: '湖里区', houseUid: '', orderUid: ''}), boardCell);
+}
+
 /** A wheel of the open picker: press the row with that text. */
 export async function pickWheel(page: Page, column: number, value: string) {
   await page.getByTestId(`common-picker-wheel-${column}`).getByText(value, {exact: true}).click();

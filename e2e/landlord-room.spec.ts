@@ -1,15 +1,8 @@
-import {answerLocationAlert, expect, landlord, pickWheel, test} from './fixtures';
-
-// Room 102 of 悦华公寓 as the house-status board's cell carries it; the board
-// passes the house without a value.
-const boardCell = {roomUid: 'r-0102', houseUid: 'h-0001', houseName: '悦华公寓', floor: 1, number: '102', status: 'empty', templateName: '单间'};
+import {expect, landlord, openBoardRoom, pickWheel, test} from './fixtures';
 
 test('the landlord withdraws a room, changes its payment mode and its rent', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);
-  await p.goto('/Home');
-  await answerLocationAlert(p);
-  await expect(p.getByRole('tab').first()).toBeVisible();
-  await p.evaluate(cell => window.__openRoute?.('RoomDetail', {roomInfo: cell, houseName: '', areaName: '湖里区', houseUid: '', orderUid: ''}), boardCell);
+  await openBoardRoom(p);
   await expect(p.getByText('未出租 已空置12天')).toBeVisible();
   await expect(p.getByText('单间（1室 1厅 1卫）')).toBeVisible();
   await expect(p.getByText('房源信息(信息完善度:0%)')).toBeVisible();

@@ -1,11 +1,9 @@
 import type {CDPSession, Page} from '@playwright/test';
-import {answerLocationAlert, expect, landlord, test} from './fixtures';
+import {expect, landlord, openBoardRoom, test} from './fixtures';
 
 // The full-screen photo viewer in the browser: a two-finger pinch and a double
 // tap zoom the picture; unzoomed, a swipe turns the page.
 test.use({hasTouch: true});
-
-const boardCell = {roomUid: 'r-0102', houseUid: 'h-0001', houseName: '悦华公寓', floor: 1, number: '102', status: 'empty', templateName: '单间'};
 
 type Point = {x: number; y: number};
 
@@ -29,10 +27,7 @@ const scaleOf = (p: Page, page: number) =>
 
 test('the photo viewer zooms by pinching and by a double tap, and pages by a swipe when not zoomed', async ({page: p, errors, seed, shot}) => {
   await seed(landlord);
-  await p.goto('/Home');
-  await answerLocationAlert(p);
-  await expect(p.getByRole('tab').first()).toBeVisible();
-  await p.evaluate(cell => window.__openRoute?.('RoomDetail', {roomInfo: cell, houseName: '', areaName: '湖里区', houseUid: '', orderUid: ''}), boardCell);
+  await openBoardRoom(p);
   await p.getByTestId('photo-header-photo').first().click();
   const viewer = p.getByTestId('photo-viewer');
   await expect(viewer).toBeVisible();

@@ -15,6 +15,22 @@ export function storedToken(app: {fakes: Pick<Fakes, 'secureStore'>}): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
+/** The user leaves the app (say, for a payment app) and comes back to it. */
+export async function leaveAndComeBack(app: {fakes: Pick<Fakes, 'appState'>}): Promise<void> {
+  await act(async () => app.fakes.appState.set('background'));
+  await act(async () => app.fakes.appState.set('active'));
+}
+
+/**
+ * The two ways a list page fails: no answer at all (the request layer says so),
+ * or an answer without a body (the screen says `bodyless`).
+ */
+export const failedPageAnswers = (bodyless: string) =>
+  [
+    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+    ['an answer without a body', () => HttpResponse.json({error: {}}), bodyless],
+  ] as const;
+
 /** An answer that waits until the test lets it go. */
 export function heldAnswer(body: JsonBodyType) {
   let release: (() => void) | undefined;

@@ -135,6 +135,17 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     restart(current.uid, paging.current.tab, 0);
   }, [restart]);
 
+  // Keeps the packets of an answer, or says why there are none; false when refused.
+  const takePackets = useCallback((packetAnswer: Awaited<ReturnType<typeof billRedPacketList>>) => {
+    if (!packetAnswer?.body) {
+      Toast.show({data: packetAnswer?.error?.message ?? ''});
+      return false;
+    }
+    const lists = packetListsOf(packetAnswer.body);
+    packetsRef.current = lists;
+    setPackets(lists);
+    return true;
+  }, []);
   // A payment finished while the cashier lay above this screen: its bills and
   // its spent packet must not be offered again. Coming back without a payment
   // (from the cashier or the packet picker) keeps the list and the selection.
@@ -152,14 +163,8 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     if (!alive.current || asked !== packetAsk.current) {
       return;
     }
-    if (!packetAnswer?.body) {
-      Toast.show({data: packetAnswer?.error?.message ?? ''});
-      return;
-    }
-    const lists = packetListsOf(packetAnswer.body);
-    packetsRef.current = lists;
-    setPackets(lists);
-  }, [reload]);
+    takePackets(packetAnswer);
+  }, [reload, takePackets]);
 
   useFocusEffect(
     useCallback(() => {
@@ -216,16 +221,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       setLease(first);
       setLeasesLoading(false);
       const packetAnswer = await billRedPacketList({});
-      if (!alive.current) {
+      if (!alive.current || !takePackets(packetAnswer)) {
         return;
       }
-      if (!packetAnswer?.body) {
-        Toast.show({data: packetAnswer?.error?.message ?? ''});
-        return;
-      }
-      const lists = packetListsOf(packetAnswer.body);
-      packetsRef.current = lists;
-      setPackets(lists);
       restart(first.uid, 0, 0);
     })();
     return () => {

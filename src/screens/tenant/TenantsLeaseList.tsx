@@ -1,5 +1,5 @@
 import React, {useCallback, useRef, useState} from 'react';
-import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
@@ -9,17 +9,15 @@ import {CommonListFooter} from '../../components/CommonListFooter';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {useListEnd} from '../../components/useListEnd';
-import {DefaultPicture} from '../../images/default';
 import {queryfortenant, TenantContract} from '../../services/tenantLease';
-import {resizedImage} from '../../utils/imageSuffix';
 import {formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {RoomPicture} from './parts/RoomPicture';
 import {LeaseDetailParams, leaseRowView} from './parts/tenantLeases';
 
 const PAGE_SIZE = 20;
 export const LEASE_CARD_HEIGHT = 144.5;
 
-const firstPicture = (pics: string | undefined) => (pics ?? '').split(',').find(Boolean);
 const roomLine = (row: TenantContract) => `${row.floor ?? ''}层${row.roomNumber ?? ''} ${row.templateName ? `(${row.templateName})` : ''}`;
 
 // The tenant's leases, each leading into its detail.
@@ -110,7 +108,6 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
 
   const renderRow = ({item}: {item: TenantContract}) => {
     const view = leaseRowView(item);
-    const picture = firstPicture(item.housePic);
     return (
       <CardWithAction
         style={styles.card}
@@ -126,13 +123,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         {slot => (
           <>
             <View style={styles.room}>
-              {picture ? (
-                <Image testID="lease-picture" source={{uri: resizedImage(picture, 300)}} style={styles.picture} />
-              ) : (
-                <View style={styles.picture} testID="lease-placeholder">
-                  <DefaultPicture width={90} height={68} />
-                </View>
-              )}
+              <RoomPicture pictures={item.housePic} testID="lease" />
               <View style={styles.roomText}>
                 <Text style={styles.house} numberOfLines={1}>{`${item.area ?? ''}-${item.houseName ?? ''}`}</Text>
                 <Text style={styles.roomLine}>{roomLine(item)}</Text>
@@ -171,7 +162,6 @@ const styles = StyleSheet.create({
   body: {flex: 1, backgroundColor: colors.background},
   card: {height: LEASE_CARD_HEIGHT, paddingHorizontal: 15, paddingTop: 12, backgroundColor: colors.white, borderBottomWidth: 8, borderBottomColor: colors.background},
   room: {flexDirection: 'row', height: 74},
-  picture: {width: 96, height: 72, borderRadius: 4, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   roomText: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
   house: {fontSize: 15, fontWeight: 'bold', color: colors.text},
   roomLine: {fontSize: 13, color: colors.textSecondary},

@@ -1,20 +1,19 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonContainer} from '../../components/CommonContainer';
 import {DialogConfirm} from '../../components/DialogConfirm';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
-import {DefaultPicture} from '../../images/default';
 import {device, isIOS} from '../../platform/device';
 import {detailfortenant} from '../../services/search';
 import {signContract, TenantContract} from '../../services/tenantLease';
 import {tenantStatus} from '../../utils/constants';
 import {dialPhone} from '../../utils/dialPhone';
-import {resizedImage} from '../../utils/imageSuffix';
 import {formatFen, formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {RoomPicture} from './parts/RoomPicture';
 import {useBusyFlag} from '../../utils/useBusyFlag';
 import {billHandOver, detailLayout, FooterButton, isDialableNumber, LeaseDetailParams, noticeStatus, totalFen} from './parts/tenantLeases';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
@@ -22,7 +21,6 @@ import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 export type TenantsWaitParams = LeaseDetailParams;
 
 const head10 = (text: string | undefined) => (text ?? '').slice(0, 10);
-const firstPicture = (pics: string | undefined) => (pics ?? '').split(',').find(Boolean);
 
 function Row({label, value}: {label: string; value: string}) {
   return (
@@ -160,7 +158,6 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
     }
   };
 
-  const picture = firstPicture(d.pic);
   const band = isIOS() ? (device.get().hasHomeIndicator() ? 44 : 20) : 0;
   const lone = layout.footer.length === 1;
   return (
@@ -184,13 +181,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
           <Text style={styles.statusText}>{status.status ?? ''}</Text>
         </View>
         <CommonContainer style={styles.roomCard}>
-          {picture ? (
-            <Image testID="room-picture" source={{uri: resizedImage(picture, 300)}} style={styles.picture} />
-          ) : (
-            <View style={styles.picture} testID="room-placeholder">
-              <DefaultPicture width={90} height={68} />
-            </View>
-          )}
+          <RoomPicture pictures={d.pic} testID="room" />
           <View style={styles.roomText}>
             <Text style={styles.house} numberOfLines={1}>{detail ? `${d.area ?? ''}-${d.houseName ?? ''}` : ''}</Text>
             <Text style={styles.roomLine}>{detail ? `${d.floor ?? ''}层${d.roomNumber ?? ''} ${d.templateName ? `(${d.templateName})` : ''}` : ''}</Text>
@@ -278,7 +269,6 @@ const styles = StyleSheet.create({
   statusBand: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40, paddingTop: 10, backgroundColor: colors.primary},
   statusText: {marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: colors.white},
   roomCard: {marginTop: -28, alignItems: 'center'},
-  picture: {width: 96, height: 72, borderRadius: 4, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
   roomText: {flex: 1, marginLeft: 12, height: 72, justifyContent: 'space-between'},
   house: {fontSize: 15, fontWeight: 'bold', color: colors.text},
   roomLine: {fontSize: 13, color: colors.textSecondary},

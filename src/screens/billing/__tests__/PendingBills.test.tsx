@@ -3,7 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {answerPages as answerListPages, heldAnswer, listScroller, sameSizeEnd} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, failedPageAnswers, heldAnswer, listScroller, sameSizeEnd} from '../../../testing/screenHelpers';
 import type {AnyParams} from '../../../app/routeParams';
 
 const LIST = '/v1/lease/bill/queryforlandlordV1';
@@ -301,10 +301,7 @@ it('hardware back closes the time panel first', async () => {
   await waitFor(() => expect(app.nav.current()).toBe('Setting'));
 });
 
-it.each([
-  ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-  ['an answer without a body', () => HttpResponse.json({error: {}}), '获取账单列表失败'],
-])('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
+it.each(failedPageAnswers('获取账单列表失败'))('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
   answerPages([rows(0, 20), rows(20, 3)]);
   await openList();
   await screen.findByText(title(0));

@@ -3,7 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {answerPages as answerListPages, heldAnswer, listScroller, sameSizeEnd} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, failedPageAnswers, heldAnswer, listScroller, sameSizeEnd} from '../../../testing/screenHelpers';
 import {CommonPicker} from '../../../components';
 
 const LIST = 'v1/lease/transactionflow/query';
@@ -265,10 +265,7 @@ it('an open wheel closes when the screen goes', async () => {
   expect(CommonPicker.isOpen()).toBe(false);
 });
 
-it.each([
-  ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-  ['an answer without a body', () => HttpResponse.json({error: {}}), '获取交易流水列表失败'],
-])('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
+it.each(failedPageAnswers('获取交易流水列表失败'))('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
   answerPages([rows(0, 20), rows(20, 3)]);
   await openFlow();
   await screen.findByText('R0');

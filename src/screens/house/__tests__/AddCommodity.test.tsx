@@ -8,7 +8,7 @@ import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {AddCommodityParams, CommodityForm, copyHandBack, rentGiven} from '../AddCommodity';
 import {suppleBody} from '../SuppleInforma';
-import {bodiesTo, LANDLORD, pickWheels} from '../testing/houseHelpers';
+import {bodiesTo, keptContact, LANDLORD, overlongContacts, pickWheels} from '../testing/houseHelpers';
 
 const CREATE = '/v1.4/lease/house/createCommercialHouse';
 const UPDATE = '/v1/lease/house/updateRoom';
@@ -61,13 +61,9 @@ it.each([
   expect(rentGiven(text)).toBe(counts);
 });
 
-it.each([
-  ['13 digits', '1391234567890', '13912345678'],
-  ['letters', '139ab1234c5678', '13912345678'],
-])('the contact field takes at most 11 digits: %s', async (_case, typed, kept) => {
+it.each(overlongContacts)('the contact field takes at most 11 digits: %s', async (_case, typed, kept) => {
   await open();
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入联系方式'), typed);
-  expect(screen.getByPlaceholderText('请输入联系方式').props.value).toBe(kept);
+  expect(await keptContact(typed)).toBe(kept);
 });
 
 it('the chain hands a door back, closing itself; the flat goes out without unset keys and with a numeric rent, once', async () => {
@@ -143,24 +139,16 @@ it('该商品房已存在 goes on with the uid this screen made for the same doo
   expect(app.nav.current()).toBe('AddCommodity');
 });
 
-it('a creation refused without a message says so and keeps the form', async () => {
-  backend.use(http.post(apiUrl(CREATE), () => fail(''), {once: true}));
+it.each([
+  ['without a message', '', '提交失败，请重试'],
+  ['as 该商品房已存在 on a fresh screen', '该商品房已存在', '该商品房已存在'],
+])('a creation refused %s says so and keeps the form', async (_case, message, shown) => {
+  backend.use(http.post(apiUrl(CREATE), () => fail(message), {once: true}));
   const app = await open();
   await chooseDoor(app);
   await fill();
   await fireEvent.press(screen.getByText('提交委托'));
-  expect(await screen.findByText('提交失败，请重试')).toBeOnTheScreen();
-  expect(app.nav.current()).toBe('AddCommodity');
-  expect(screen.getByDisplayValue('林女士')).toBeOnTheScreen();
-});
-
-it('该商品房已存在 on a fresh screen shows the message and keeps the form', async () => {
-  backend.use(http.post(apiUrl(CREATE), () => fail('该商品房已存在'), {once: true}));
-  const app = await open();
-  await chooseDoor(app);
-  await fill();
-  await fireEvent.press(screen.getByText('提交委托'));
-  expect(await screen.findByText('该商品房已存在')).toBeOnTheScreen();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
   expect(app.nav.current()).toBe('AddCommodity');
   expect(screen.getByDisplayValue('林女士')).toBeOnTheScreen();
 });

@@ -6,7 +6,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {readHandBack, NO_HAND_BACK, HandBackMemory, HandBackParams} from '../parts/handBack';
-import {bodiesTo, LANDLORD, pickWheels, refuseOnce} from '../testing/houseHelpers';
+import {bodiesTo, keptContact, LANDLORD, overlongContacts, pickWheels, refuseOnce} from '../testing/houseHelpers';
 
 const CREATE = '/v1.4/lease/house/createHouse';
 const DETAIL = '/v1.4/lease/house/getHouseDetail';
@@ -81,13 +81,9 @@ it.each([
   expect(backend.requestsTo(CREATE)).toHaveLength(0);
 });
 
-it.each([
-  ['13 digits', '1391234567890', '13912345678'],
-  ['letters', '139ab1234c5678', '13912345678'],
-])('the contact field takes at most 11 digits: %s', async (_case, typed, kept) => {
+it.each(overlongContacts)('the contact field takes at most 11 digits: %s', async (_case, typed, kept) => {
   await open();
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入联系方式'), typed);
-  expect(screen.getByPlaceholderText('请输入联系方式').props.value).toBe(kept);
+  expect(await keptContact(typed)).toBe(kept);
 });
 
 it('the button waits for a mobile; a mobile alone gives 请完善信息', async () => {

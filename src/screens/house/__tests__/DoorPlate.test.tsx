@@ -12,6 +12,16 @@ const CODE_INFO = '/v1.4/lease/house/getCodeInfo';
 const POLICE = 'v1/lease/house/houseinfo';
 const DUPLICATE = 'v1/lease/house/isNameDuplicate';
 
+/** Names the apartment on the new-house screen, then scans its door plate through the guidance into the door-plate form. */
+async function scanDoorPlate(app: Awaited<ReturnType<typeof renderApp>>) {
+  await fireEvent.changeText(await screen.findByPlaceholderText('如：幸福小区、梦想公寓'), '江头新公寓');
+  await fireEvent.press(screen.getByLabelText('点击扫码'));
+  await fireEvent.press(await screen.findByText('立即扫码'));
+  await waitFor(() => expect(app.nav.current()).toBe('QRScanScreen'));
+  await act(async () => app.fakes.qrScanner.emit('http://gongan?code=x=3502060010020016'));
+  await waitFor(() => expect(app.nav.current()).toBe('HouseSample'));
+}
+
 it.each([
   ['a?code=A=B', 'B'],
   ['3502060010010008', '3502060010010008'],
@@ -98,12 +108,7 @@ it('a plate text without id= asks with an empty body', async () => {
 
 it('the guidance looks the code up, lets the rows be edited and hands them to the door-plate form, which checks the name', async () => {
   const app = await renderApp({route: 'AddHouse', below: [{name: 'Home'}], storage: LANDLORD});
-  await fireEvent.changeText(await screen.findByPlaceholderText('如：幸福小区、梦想公寓'), '江头新公寓');
-  await fireEvent.press(screen.getByLabelText('点击扫码'));
-  await fireEvent.press(await screen.findByText('立即扫码'));
-  await waitFor(() => expect(app.nav.current()).toBe('QRScanScreen'));
-  await act(async () => app.fakes.qrScanner.emit('http://gongan?code=x=3502060010020016'));
-  await waitFor(() => expect(app.nav.current()).toBe('HouseSample'));
+  await scanDoorPlate(app);
   expect(await screen.findByText('提交')).toBeOnTheScreen();
   expect(backend.requestsTo(POLICE)[0].url).toContain('gongancode=3502060010020016');
   expect(screen.getByDisplayValue('福建省厦门市湖里区')).toBeOnTheScreen();
@@ -146,12 +151,7 @@ it('in the browser 立即扫码 without a camera opens the scanner for a typed d
       f.permissions.set('camera', 'unavailable');
     },
   });
-  await fireEvent.changeText(await screen.findByPlaceholderText('如：幸福小区、梦想公寓'), '江头新公寓');
-  await fireEvent.press(screen.getByLabelText('点击扫码'));
-  await fireEvent.press(await screen.findByText('立即扫码'));
-  await waitFor(() => expect(app.nav.current()).toBe('QRScanScreen'));
-  await act(async () => app.fakes.qrScanner.emit('http://gongan?code=x=3502060010020016'));
-  await waitFor(() => expect(app.nav.current()).toBe('HouseSample'));
+  await scanDoorPlate(app);
   expect(screen.queryByText('该设备没有相机权限')).toBeNull();
 });
 

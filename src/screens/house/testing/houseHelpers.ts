@@ -1,4 +1,4 @@
-// What the house screen tests share: the landlord's session, wheel picks and scripted answers.
+// What the house screen tests share: the landlord's session, wheel picks, scripted answers and form typing.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {http} from 'msw';
 import {apiUrl, fail, ok} from '../../../testing/fakeBackend/api';
@@ -42,3 +42,15 @@ export async function addPhotoAndSave(fakes: Fakes, path = 'file:///album/new.jp
 
 /** The bodies of the calls to `path`, oldest first. */
 export const bodiesTo = (path: string) => backend.requestsTo(path).map(r => r.json());
+
+/** Contacts typed too long or with letters, and the 11 digits the entrust forms keep of them. */
+export const overlongContacts = [
+  ['13 digits', '1391234567890', '13912345678'],
+  ['letters', '139ab1234c5678', '13912345678'],
+] as const;
+
+/** Types `text` into the contact field and gives back what the field kept. */
+export async function keptContact(text: string): Promise<string> {
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入联系方式'), text);
+  return screen.getByPlaceholderText('请输入联系方式').props.value;
+}

@@ -6,6 +6,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {failedPageAnswers} from '../../../testing/screenHelpers';
 
 const landlord = {token: demoIds.token, character: 'landlord'};
 const STATUS = '/v1/lease/house/status';
@@ -117,10 +118,7 @@ describe('pages', () => {
     expect(screen.getByText('一层')).toBeTruthy();
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-    ['an answer without a body', () => HttpResponse.json({error: {}}), '获取数据失败'],
-  ])('a page with %s is asked again at the next end, though the content kept its size', async (_what, failure, text) => {
+  it.each(failedPageAnswers('获取数据失败'))('a page with %s is asked again at the next end, though the content kept its size', async (_what, failure, text) => {
     let failing = true;
     backend.use(
       http.post(apiUrl(STATUS), ({request}) => {

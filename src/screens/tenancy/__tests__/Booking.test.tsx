@@ -4,7 +4,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, heldAnswer} from '../../../testing/screenHelpers';
 
 const LIST = '/v1/lease/houseappointment/query';
 const LANDLORD = {token: demoIds.token, character: 'landlord'};
@@ -241,10 +241,7 @@ it('lists the demo landlord’s viewings to handle', async () => {
   expect(screen.queryByText('王先生')).toBeNull();
 });
 
-it.each([
-  ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-  ['an answer without a body', () => HttpResponse.json({error: {}}), '获取列表失败'],
-])('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
+it.each(failedPageAnswers('获取列表失败'))('a further page with %s is asked again at the next end, though the list kept its size', async (_what, failure, toast) => {
   answerPages({待看房: [rows(1, 5), [row(6)]]});
   await open();
   await findRow(0, '悦华公寓 5');

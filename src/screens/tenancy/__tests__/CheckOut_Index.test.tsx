@@ -3,7 +3,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import type {Fakes} from '../../../testing/fakes';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {heldAnswer, leaveAndComeBack} from '../../../testing/screenHelpers';
 import {settings} from '../../../utils/settings';
 
 const TOKEN = 'tok en/1';
@@ -79,6 +79,22 @@ async function chooseMethod(label: '余额支付' | '支付宝' | '微信支付'
   await fireEvent.press(screen.getByRole('button', {name: '支付方式'}));
   await fireEvent.press(screen.getByRole('radio', {name: label}));
   await fireEvent.press(screen.getByRole('button', {name: '关闭支付方式'}));
+}
+
+/** The check-out hands over to the Alipay page https://pay.test/p?1; the paid check then answers `paid`. */
+function answerAlipayCheckOut(paid: unknown) {
+  backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
+  backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
+  backend.answer('post', PAID, paid);
+}
+
+/** Checks out paying in the WeChat mini program; the paid check then answers `paid`. */
+async function checkOutInWechat(app: {fakes: Fakes}, paid: unknown) {
+  await chooseMethod('微信支付');
+  backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
+  backend.answer('post', PAID, paid);
+  await submit();
+  await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
 }
 
 describe('opening', () => {
@@ -289,8 +305,7 @@ describe('paying by WeChat or Alipay', () => {
       path: `pages/wxUnifiedPay/wxUnifiedPay?fromApp=fromApp&token= ${encodeURIComponent(TOKEN)}&paymentUid=pay%2F1%26x%3D2`,
     });
     expect(screen.queryByText('加载中')).toBeNull();
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     expect(screen.getByText('加载中')).toBeTruthy();
     backend.answer('post', PAID, {});
     await tick(2000);
@@ -304,11 +319,7 @@ describe('paying by WeChat or Alipay', () => {
 
   it('a press while the launched payment is pending asks the paid check, and sends no second check-out', async () => {
     const app = await open(owing);
-    await chooseMethod('微信支付');
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
-    backend.answer('post', PAID, {body: true});
-    await submit();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await checkOutInWechat(app, {body: true});
     await submit();
     expect(screen.getByText('加载中')).toBeTruthy();
     await tick(2000);
@@ -319,9 +330,7 @@ describe('paying by WeChat or Alipay', () => {
 
   it('back from the Android payment page without its return still asks the paid check', async () => {
     const app = await open({...owing, os: 'android'});
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
-    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
-    backend.answer('post', PAID, {body: true});
+    answerAlipayCheckOut({body: true});
     await submit();
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     await act(async () => NavigationService.getNavigator()?.goBack());
@@ -335,13 +344,8 @@ describe('paying by WeChat or Alipay', () => {
 
   it('a payment found unpaid three times is no longer pending: the landlord may submit again', async () => {
     const app = await open(owing);
-    await chooseMethod('微信支付');
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
-    backend.answer('post', PAID, {body: false});
-    await submit();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await checkOutInWechat(app, {body: false});
+    await leaveAndComeBack(app);
     for (const asked of [1, 2, 3]) {
       await tick(2000);
       await waitFor(() => expect(paidChecks()).toHaveLength(asked));
@@ -353,13 +357,8 @@ describe('paying by WeChat or Alipay', () => {
 
   it('leaving while the paid check runs stops it', async () => {
     const app = await open(owing);
-    await chooseMethod('微信支付');
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'SUCCESS'}});
-    backend.answer('post', PAID, {});
-    await submit();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await checkOutInWechat(app, {});
+    await leaveAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(paidChecks()).toHaveLength(1));
     await act(async () => NavigationService.getNavigator()?.goBack());
@@ -452,27 +451,21 @@ describe('paying by WeChat or Alipay', () => {
 
   it('Alipay page on iOS: opened outside, the return starts the paid check', async () => {
     const app = await open({...owing, os: 'ios'});
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
-    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
-    backend.answer('post', PAID, {body: true});
+    answerAlipayCheckOut({body: true});
     await submit();
     await waitFor(() => expect(app.fakes.urlOpener.opened).toEqual(['https://pay.test/p?1']));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
   });
 
   it('Alipay page on Android: the web view, its return with backfrom starts the paid check once', async () => {
     const app = await open({...owing, os: 'android'});
-    backend.answer('post', EVICT, {body: {paymentUid: 'p1'}});
-    backend.answer('post', ALI, {body: {retcode: 'SUCCESS', payinfo: 'https://pay.test/p?1'}});
-    backend.answer('post', PAID, {});
+    answerAlipayCheckOut({});
     await submit();
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: 'https://pay.test/p?1', navfrom: 'CheckOut_Index'});
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
     await waitFor(() => expect(screen.getByText('加载中')).toBeTruthy());
     // Used once: the parameter is gone.

@@ -5,7 +5,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, heldAnswer} from '../../../testing/screenHelpers';
 
 const VIEWINGS = '/v1/lease/houseappointment/queryForTenantHis';
 const BROWSED = '/v1/lease/house/queryBrowseHistory';
@@ -108,10 +108,7 @@ it('20 browsed rooms keep "加载更多..." until an empty page, after which not
   expect(pagesOf(BROWSED)).toEqual([0, 1]);
 });
 
-it.each([
-  ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-  ['an answer without a body', () => HttpResponse.json({error: {}}), '获取列表失败'],
-])('a viewing page with %s is asked again at the next end, though the content kept its size', async (_what, failure, toast) => {
+it.each(failedPageAnswers('获取列表失败'))('a viewing page with %s is asked again at the next end, though the content kept its size', async (_what, failure, toast) => {
   let failing = true;
   const rows = many(viewing, 25);
   backend.use(

@@ -3,7 +3,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import type {Fakes} from '../../../testing/fakes';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {heldAnswer, leaveAndComeBack} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
 
@@ -29,6 +29,12 @@ async function openCashier(params: Record<string, unknown> = rentBill, options: 
 const paymentCalls = () => backend.requests().filter(r => r.path.includes('paywithredpacket/') && !r.path.includes('checkPaid'));
 const paidChecks = () => backend.requestsTo(PAID);
 const pay = () => fireEvent.press(screen.getByText('立即支付'));
+/** Pays in the WeChat mini program and comes back to the app, which then checks the payment. */
+async function payInWechatAndComeBack(app: {fakes: Fakes}) {
+  await pay();
+  await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+  await leaveAndComeBack(app);
+}
 const choose = (label: '微信支付' | '支付宝支付') => fireEvent.press(screen.getByRole('checkbox', {name: label}));
 // Promise plumbing stays real, so the fake backend answers between ticks.
 const useFakeTimers = () => jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
@@ -255,8 +261,7 @@ describe('the paid check', () => {
     await tick(4000);
     expect(paidChecks()).toHaveLength(0);
 
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     expect(screen.getByText('加载中')).toBeTruthy();
     await tick(1999);
     expect(paidChecks()).toHaveLength(0);
@@ -275,10 +280,7 @@ describe('the paid check', () => {
     useFakeTimers();
     backend.answer('post', PAID, {body: 'yes'});
     const app = await openCashier();
-    await pay();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await payInWechatAndComeBack(app);
     for (const asked of [1, 2, 3]) {
       await tick(2000);
       await waitFor(() => expect(paidChecks()).toHaveLength(asked));
@@ -293,8 +295,7 @@ describe('the paid check', () => {
     await pay();
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: expect.stringMatching(/^https:\/\/.*demo-pay\.html\?paymentUid=pay-9001&/), navfrom: 'RentCheckout'});
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await waitFor(() => expect(app.nav.current()).toBe('RentCheckout'));
     expect(app.nav.params()?.backfrom).toBe('WebViewByUrl');
     await tick(2000);
@@ -310,8 +311,7 @@ describe('the paid check', () => {
     await choose('支付宝支付');
     await pay();
     await waitFor(() => expect(app.fakes.urlOpener.opened).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(paidChecks()).toHaveLength(1));
     await tick(2000);
@@ -330,8 +330,7 @@ describe('the paid check', () => {
     await act(async () => NavigationService.getNavigator()?.goBack());
     expect(app.nav.params()?.backfrom).toBeUndefined();
     expect(screen.getByText('加载中')).toBeTruthy();
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
     await tick(6000);
@@ -342,10 +341,7 @@ describe('the paid check', () => {
     useFakeTimers();
     backend.answer('post', PAID, {body: false});
     const app = await openCashier();
-    await pay();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await payInWechatAndComeBack(app);
     for (const asked of [1, 2]) {
       await tick(2000);
       await waitFor(() => expect(paidChecks()).toHaveLength(asked));
@@ -357,8 +353,7 @@ describe('the paid check', () => {
     expect(paidChecks()).toHaveLength(3);
     expect(app.nav.history()).toEqual(['TenantsHome', 'RentCheckout']);
     // A new attempt, not a check of the old one; a later return checks nothing.
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await tick(4000);
     expect(paidChecks()).toHaveLength(3);
     await choose('支付宝支付');
@@ -389,17 +384,13 @@ describe('the paid check', () => {
     useFakeTimers();
     backend.answer('post', PAID, {body: false});
     const app = await openCashier();
-    await pay();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await payInWechatAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(paidChecks()).toHaveLength(1));
     await act(async () => NavigationService.getNavigator()?.goBack());
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
     await tick(10000);
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await leaveAndComeBack(app);
     await tick(10000);
     expect(paidChecks()).toHaveLength(1);
   });
@@ -501,10 +492,7 @@ describe('after the result', () => {
     useFakeTimers();
     backend.answer('post', PAID, {body: true});
     const app = await openCashier(rentBill, {below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
-    await pay();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    await act(async () => app.fakes.appState.set('active'));
+    await payInWechatAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
     // The browser's back.

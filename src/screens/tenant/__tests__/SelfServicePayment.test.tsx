@@ -1,9 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {fixDate, heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, fixDate, heldAnswer} from '../../../testing/screenHelpers';
 
 const TOKEN = 'demo-token-0001';
 const BILLS = 'v1/lease/bill/queryForTenant';
@@ -261,10 +260,7 @@ describe('the list', () => {
 });
 
 describe('paging', () => {
-  it.each([
-    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-    ['an answer without a body', () => HttpResponse.json({error: {}}), '获取账单列表失败'],
-  ])('a further page with %s is asked again at the next end', async (_what, failure, toast) => {
+  it.each(failedPageAnswers('获取账单列表失败'))('a further page with %s is asked again at the next end', async (_what, failure, toast) => {
     script();
     const rows = Array.from({length: 20}, (_, i) => bill(`r${i}`, '租金', 100, '2027-01-08'));
     let failing = true;

@@ -1,9 +1,8 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, heldAnswer} from '../../../testing/screenHelpers';
 
 const TOKEN = 'demo-token-0001';
 const LIST = 'v1.1/lease/contract/queryfortenant';
@@ -124,10 +123,7 @@ describe('loading', () => {
     expect(pages()).toEqual(['0', '1']);
   });
 
-  it.each([
-    ['no answer', () => HttpResponse.error(), '请求出错，请检查网络连接'],
-    ['an answer without a body', () => HttpResponse.json({error: {}}), '获取账单列表失败'],
-  ])('a further page with %s is asked again, as the same page, at the next end', async (_what, failure, toast) => {
+  it.each(failedPageAnswers('获取账单列表失败'))('a further page with %s is asked again, as the same page, at the next end', async (_what, failure, toast) => {
     const full = Array.from({length: 20}, (_, i) => row(`c${i}`, 'EFFECTIVE'));
     await open(page(full));
     backend.answer('post', LIST, failure);

@@ -96,29 +96,20 @@ describe('"下一步"', () => {
     expect(screen.queryByText('请输入支付密码')).toBeNull();
   });
 
-  it('the word 同意 ticks the agreement box', async () => {
+  const refused = '您未同意《Mirelo电子合同协议》';
+  it.each([
+    ['asks for the agreement first', 0, refused, '请输入支付密码'],
+    ['the word 同意 ticks the agreement box', 1, '请输入支付密码', refused],
+    ['the word 同意 pressed twice leaves the agreement unticked', 2, refused, '请输入支付密码'],
+  ])('%s', async (_case, presses, shown, absent) => {
     await openForm();
     await fillForm({agree: false});
-    await fireEvent.press(screen.getByText('同意'));
+    for (let i = 0; i < presses; i++) {
+      await fireEvent.press(screen.getByText('同意'));
+    }
     await next();
-    expect(await screen.findByText('请输入支付密码')).toBeTruthy();
-  });
-
-  it('the word 同意 pressed twice leaves the agreement unticked', async () => {
-    await openForm();
-    await fillForm({agree: false});
-    await fireEvent.press(screen.getByText('同意'));
-    await fireEvent.press(screen.getByText('同意'));
-    await next();
-    expect(await screen.findByText('您未同意《Mirelo电子合同协议》')).toBeTruthy();
-  });
-
-  it('asks for the agreement first', async () => {
-    await openForm();
-    await fillForm({agree: false});
-    await next();
-    expect(await screen.findByText('您未同意《Mirelo电子合同协议》')).toBeTruthy();
-    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 
   it('asks for a bank instead of sending the placeholder as its name', async () => {

@@ -1,21 +1,13 @@
 import {apiUrl} from '../api';
+import {demoBody} from '../demoCall';
 import {fixDate} from '../../screenHelpers';
 import {demoIds} from '../demo/ids';
 
 // The demo backend answers as one real backend would: what it prepares and
 // how it writes its records.
-async function call(path: string, body: unknown = {}, method: 'GET' | 'POST' = 'POST') {
-  const response = await fetch(apiUrl(path), {
-    method,
-    headers: {'Content-Type': 'application/json', token: demoIds.token},
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()).body;
-}
-
 describe('the lease text it prepares', () => {
   it('writes a registration’s amounts in capital numerals', async () => {
-    const preview = await call('/v1/lease/contract/getLandlordInfo', {
+    const preview = await demoBody('/v1/lease/contract/getLandlordInfo', {
       roomUid: demoIds.rooms.r102,
       checkInDate: '2027-02-01',
       checkOutDate: '2028-01-31',
@@ -45,7 +37,7 @@ describe('the lease text it prepares', () => {
     [demoIds.leasePending, {deposit: 2600, depositCN: '贰仟陆佰元整', rental: 2600, rentalCN: '贰仟陆佰元整', monthFe: 0, cnmonthFe: '零元整'}],
     [demoIds.leaseCheckedOut, {deposit: 1800, depositCN: '壹仟捌佰元整', rental: 1800, rentalCN: '壹仟捌佰元整', firstRentCN: '壹仟捌佰元整'}],
   ])('writes lease %s’s amounts from its own figures', async (uid, figures) => {
-    expect((await call('v1/lease/contract/detail', {uid})).preview).toMatchObject(figures);
+    expect((await demoBody('v1/lease/contract/detail', {uid})).preview).toMatchObject(figures);
   });
 });
 
@@ -53,7 +45,7 @@ describe('the landlord home’s figures', () => {
   beforeEach(() => fixDate(new Date('2027-01-02T10:00:00+08:00')));
   afterEach(() => jest.useRealTimers());
 
-  const figures = (houseUid = '') => call('/v1.4/lease/statistic/getIndexStatus', {houseUid});
+  const figures = (houseUid = '') => demoBody('/v1.4/lease/statistic/getIndexStatus', {houseUid});
 
   it('count the rooms, leases, viewings and bills as they are', async () => {
     expect(await figures()).toEqual({emptyRooms: 3, expireContract: 0, appointment: 2, expectBillAmount: 4646.5, unpayBillAmount: 2346.5});
@@ -62,13 +54,13 @@ describe('the landlord home’s figures', () => {
   });
 
   it('follow a payment, a collection, a viewing and a check-out', async () => {
-    expect(await call('v1/lease/bill/payByCash', {uid: demoIds.bills.rentDue, payMathod: '现金'})).toBe(true);
+    expect(await demoBody('v1/lease/bill/payByCash', {uid: demoIds.bills.rentDue, payMathod: '现金'})).toBe(true);
     expect(await figures()).toMatchObject({expectBillAmount: 2346.5, unpayBillAmount: 46.5});
 
-    expect(await call('/v1/lease/houseappointment/seen', {uid: 'ap-0001'})).toBeTruthy();
+    expect(await demoBody('/v1/lease/houseappointment/seen', {uid: 'ap-0001'})).toBeTruthy();
     expect(await figures()).toMatchObject({appointment: 1});
 
-    expect(await call('v1.1/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', feeBillUids: [demoIds.bills.waterDue]})).toBeTruthy();
+    expect(await demoBody('v1.1/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', feeBillUids: [demoIds.bills.waterDue]})).toBeTruthy();
     expect(await figures()).toEqual({emptyRooms: 4, expireContract: 0, appointment: 1, expectBillAmount: 0, unpayBillAmount: 0});
   });
 
@@ -80,12 +72,12 @@ describe('the landlord home’s figures', () => {
 
 describe('its records', () => {
   it('name a lease’s room by its house, which the screens follow with floor and number', async () => {
-    const lease = await call('v1/lease/contract/detail', {uid: demoIds.lease});
+    const lease = await demoBody('v1/lease/contract/detail', {uid: demoIds.lease});
     expect(`${lease.roomName}-${lease.floor}层${lease.roomNumber}`).toBe('悦华公寓-1层101');
   });
 
   it('list a lease’s bills in the order of their periods', async () => {
-    const bills: {billDate: string}[] = (await call('v1/lease/contract/detail', {uid: demoIds.lease})).bills;
+    const bills: {billDate: string}[] = (await demoBody('v1/lease/contract/detail', {uid: demoIds.lease})).bills;
     const dates = bills.map(b => b.billDate);
     expect(dates).toEqual([...dates].sort());
     expect(dates).toHaveLength(4);
@@ -93,8 +85,8 @@ describe('its records', () => {
 
   it('send card numbers masked, as a bank backend does, and still know a card bound twice', async () => {
     const card = {bankName: '中国银行', no: '6216610200016587010', accountName: demoIds.name, mobile: demoIds.mobile, valicode: demoIds.smsCode, pwd: demoIds.tradePassword};
-    expect(await call('v1/lease/account/createbankaccount', card)).toBe(true);
-    const cards = (await call('v1/lease/account/cards', undefined, 'GET')).content.map((c: {no: string}) => c.no);
+    expect(await demoBody('v1/lease/account/createbankaccount', card)).toBe(true);
+    const cards = (await demoBody('v1/lease/account/cards', undefined, 'GET')).content.map((c: {no: string}) => c.no);
     expect(cards).toEqual(['6225 **** **** 5678', '6216 **** **** 7010']);
     const response = await fetch(apiUrl('v1/lease/account/createbankaccount'), {
       method: 'POST',
@@ -102,13 +94,13 @@ describe('its records', () => {
       body: JSON.stringify(card),
     });
     expect(await response.json()).toEqual({error: {message: '该银行卡已绑定'}});
-    const withdrawal = await call('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '10', bankAccountUid: 'bc-0001'});
+    const withdrawal = await demoBody('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '10', bankAccountUid: 'bc-0001'});
     expect(withdrawal.bankNo).toBe('5678');
   });
 
   it('give every community the initial of its name’s pinyin', async () => {
-    expect(await call('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
-    const communities = await call('v1.4/lease/house/queryLandlordHouseForCheck', {keyWord: ''});
+    expect(await demoBody('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
+    const communities = await demoBody('v1.4/lease/house/queryLandlordHouseForCheck', {keyWord: ''});
     expect(Object.fromEntries(communities.map((c: {houseName: string; pinyin: string}) => [c.houseName, c.pinyin]))).toEqual({
       悦华公寓: 'Y',
       '莲花新城 3栋': 'L',

@@ -1,37 +1,28 @@
-import {apiUrl} from '../api';
+import {demoBody} from '../demoCall';
 import {DEMO_STATE_VERSION, resetDemoState, restoreDemoState, saveDemoState} from '../db';
 import {demoIds} from '../demo/ids';
 
 // The browser demo saves its whole world as one versioned copy and takes it
 // back after a reload (browser.web.ts keeps the copy in the page's storage).
-async function call(path: string, body: unknown = {}, method: 'GET' | 'POST' = 'POST') {
-  const response = await fetch(apiUrl(path), {
-    method,
-    headers: {'Content-Type': 'application/json', token: demoIds.token},
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()).body;
-}
-
 const reload = (copy: string | null) => {
   resetDemoState();
   return restoreDemoState(copy);
 };
 
-const viewings = async () => (await call('/v1/lease/houseappointment/queryForTenant', {})).content.map((v: {apDate: string}) => v.apDate);
-const billStatus = async (uid: string) => (await call('v1/lease/bill/detailforlandlord', {uid})).status;
-const houseNames = async () => (await call('/v1/lease/house/query?page=0&size=1000', {})).content.map((h: {houseName: string}) => h.houseName);
-const leaseCode = async (uid: string) => (await call('v1/lease/contract/detail', {uid})).status;
-const cardCount = async () => (await call('v1/lease/account/cards', undefined, 'GET')).content.length;
-const balance = () => call('v1/lease/account/balance', undefined, 'GET');
+const viewings = async () => (await demoBody('/v1/lease/houseappointment/queryForTenant', {})).content.map((v: {apDate: string}) => v.apDate);
+const billStatus = async (uid: string) => (await demoBody('v1/lease/bill/detailforlandlord', {uid})).status;
+const houseNames = async () => (await demoBody('/v1/lease/house/query?page=0&size=1000', {})).content.map((h: {houseName: string}) => h.houseName);
+const leaseCode = async (uid: string) => (await demoBody('v1/lease/contract/detail', {uid})).status;
+const cardCount = async () => (await demoBody('v1/lease/account/cards', undefined, 'GET')).content.length;
+const balance = () => demoBody('v1/lease/account/balance', undefined, 'GET');
 
 async function doEverything() {
-  expect(await call('v1/lease/houseappointment/create', {roomUid: 'p-1001', apDate: '2027-01-09 10:00', mobile: demoIds.mobile})).toBe(true);
-  expect(await call('v1/lease/bill/payByCash', {uid: demoIds.bills.waterDue, payMathod: '现金'})).toBe(true);
-  expect(await call('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
-  expect(await call('v1.1/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', feeBillUids: []})).toBeTruthy();
+  expect(await demoBody('v1/lease/houseappointment/create', {roomUid: 'p-1001', apDate: '2027-01-09 10:00', mobile: demoIds.mobile})).toBe(true);
+  expect(await demoBody('v1/lease/bill/payByCash', {uid: demoIds.bills.waterDue, payMathod: '现金'})).toBe(true);
+  expect(await demoBody('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
+  expect(await demoBody('v1.1/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', feeBillUids: []})).toBeTruthy();
   expect(
-    await call('v1/lease/account/createbankaccount', {
+    await demoBody('v1/lease/account/createbankaccount', {
       bankName: '中国银行',
       no: '6216610200016587010',
       accountName: demoIds.name,
@@ -40,7 +31,7 @@ async function doEverything() {
       pwd: demoIds.tradePassword,
     }),
   ).toBe(true);
-  expect(await call('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '100', bankAccountUid: 'bc-0001'})).toBeTruthy();
+  expect(await demoBody('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '100', bankAccountUid: 'bc-0001'})).toBeTruthy();
 }
 
 const world = async () => ({
@@ -70,11 +61,11 @@ it('brings back bookings, payments, buildings, check-outs, cards and withdrawals
 });
 
 it('keeps counting its numbers on after a reload', async () => {
-  await call('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '1', bankAccountUid: 'bc-0001'});
-  const first = (await call('/v1/lease/account/querytraderecords?page=0&size=20', {})).content[0].uid;
+  await demoBody('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '1', bankAccountUid: 'bc-0001'});
+  const first = (await demoBody('/v1/lease/account/querytraderecords?page=0&size=20', {})).content[0].uid;
   reload(saveDemoState());
-  await call('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '1', bankAccountUid: 'bc-0001'});
-  const second = (await call('/v1/lease/account/querytraderecords?page=0&size=20', {})).content[0].uid;
+  await demoBody('v1/lease/account/withdraw', {pwd: demoIds.tradePassword, requestAmount: '1', bankAccountUid: 'bc-0001'});
+  const second = (await demoBody('/v1/lease/account/querytraderecords?page=0&size=20', {})).content[0].uid;
   expect(second).not.toBe(first);
 });
 

@@ -1,19 +1,9 @@
-import {apiUrl} from '../api';
-import {demoIds} from '../demo/ids';
+import {demoAnswer} from '../demoCall';
 import {letThePayerDecide, payInDemo} from '../handlers/accountMoney';
 
 // In the browser demo the person decides what is paid: only the demo's
 // payment page and payment dialogs pay, through `payInDemo`.
-async function call(path: string, body: unknown) {
-  const response = await fetch(apiUrl(path), {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json', token: demoIds.token},
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const checkPaid = async (uid: string) => (await call('v1/lease/paywithredpacket/checkPaid', {uid})).body;
+const checkPaid = async (uid: string) => (await demoAnswer('v1/lease/paywithredpacket/checkPaid', {uid})).body;
 const order = {redPacketUids: '', billUids: 'b-0001', type: 'BILL', amount: '2300.00'};
 
 describe('the payer decides', () => {
@@ -21,7 +11,7 @@ describe('the payer decides', () => {
   beforeAll(letThePayerDecide);
 
   it('an aggregated order stays unpaid however often it is checked, until the page pays it', async () => {
-    const {body} = await call('/v1/lease/paywithredpacket/allinPayWxCreatePayment', order);
+    const {body} = await demoAnswer('/v1/lease/paywithredpacket/allinPayWxCreatePayment', order);
     for (let i = 0; i < 4; i++) {
       expect(await checkPaid(body.paymentUid)).toBe(false);
     }
@@ -30,7 +20,7 @@ describe('the payer decides', () => {
   });
 
   it('an SDK order is paid by its order text, which names the payment', async () => {
-    const {body: text} = await call('/v1/lease/paywithredpacket/alipay/unifiedOrder', {redPacketUids: '', billUids: 'b-0001', type: 'BILL'});
+    const {body: text} = await demoAnswer('/v1/lease/paywithredpacket/alipay/unifiedOrder', {redPacketUids: '', billUids: 'b-0001', type: 'BILL'});
     const uid = JSON.parse(decodeURIComponent(/biz_content=([^&]*)/.exec(text)![1])).out_trade_no;
     expect(await checkPaid(uid)).toBe(false);
     payInDemo(text);

@@ -2,21 +2,12 @@
  * @jest-environment ./src/testing/utcEnvironment.js
  */
 import {fixDate} from '../../screenHelpers';
-import {apiUrl} from '../api';
+import {demoBody} from '../demoCall';
 import {billState} from '../demo/bills';
 import {demoIds} from '../demo/ids';
 
 // The demo backend keeps Shanghai's calendar on a machine set to UTC: its
 // "today" and the dates it stamps are the app's, also when UTC is a day behind.
-async function call(path: string, body: unknown = {}) {
-  const response = await fetch(apiUrl(path), {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json', token: demoIds.token},
-    body: JSON.stringify(body),
-  });
-  return (await response.json()).body;
-}
-
 afterEach(() => jest.useRealTimers());
 
 it('runs on a UTC machine', () => {
@@ -32,30 +23,30 @@ describe.each([
   beforeEach(() => fixDate(new Date(instant)));
 
   it('stamps a collection, its flow row and a reservation with the Shanghai date', async () => {
-    expect(await call('v1/lease/bill/payByCash', {uid: demoIds.bills.waterDue, payMathod: '现金'})).toBe(true);
+    expect(await demoBody('v1/lease/bill/payByCash', {uid: demoIds.bills.waterDue, payMathod: '现金'})).toBe(true);
     expect(billState.get().bills.find(b => b.uid === demoIds.bills.waterDue)?.payDate?.slice(0, 10)).toBe(today);
-    const flow = await call('v1/lease/transactionflow/query?page=0&sort=tf.date,desc&size=20', {dateFrom: '2026-01-01', dateTo: '2027-12-31'});
+    const flow = await demoBody('v1/lease/transactionflow/query?page=0&sort=tf.date,desc&size=20', {dateFrom: '2026-01-01', dateTo: '2027-12-31'});
     expect(flow.list[0].date.slice(0, 10)).toBe(today);
 
-    expect(await call('v1/lease/houseorder/create', {roomUid: demoIds.rooms.r201, person: '王五', mobile: '13712345678', rent: '2600', checkinDate: '2027-02-01', checkoutDate: '2028-01-31', expireDate: '2027-01-20'})).toBeTruthy();
-    const orders = await call('v1/lease/houseorder/query?sort=created,desc', {status: ''});
+    expect(await demoBody('v1/lease/houseorder/create', {roomUid: demoIds.rooms.r201, person: '王五', mobile: '13712345678', rent: '2600', checkinDate: '2027-02-01', checkoutDate: '2028-01-31', expireDate: '2027-01-20'})).toBeTruthy();
+    const orders = await demoBody('v1/lease/houseorder/query?sort=created,desc', {status: ''});
     expect(orders.content[0].created.slice(0, 10)).toBe(today);
   });
 
   it('dates a house under review by the Shanghai day', async () => {
-    expect(await call('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
-    const pending = await call('/v1.4/lease/house/getAuditHouse', {type: '集中式'});
+    expect(await demoBody('v1.4/lease/house/updateRooms', {houseName: '走查公寓', area: '湖里区', floor: 1, rooms: [{floor: 1, number: '101'}]})).toBe(true);
+    const pending = await demoBody('/v1.4/lease/house/getAuditHouse', {type: '集中式'});
     expect(pending.date.slice(0, 10)).toBe(today);
   });
 
   it('a bill due today is due today for the tenant and the landlord alike', async () => {
     const bill = billState.get().bills.find(b => b.uid === demoIds.bills.rentDue)!;
     bill.billDate = `${today} 00:00:00`;
-    const tenant = await call('v1/lease/bill/queryForTenant?page=0&size=20', {contractUid: demoIds.lease, flag: 0});
+    const tenant = await demoBody('v1/lease/bill/queryForTenant?page=0&size=20', {contractUid: demoIds.lease, flag: 0});
     expect(tenant.content.map((b: {uid: string}) => b.uid)).toContain(bill.uid);
 
-    const todays = await call('/v1/lease/bill/queryforlandlordV1?page=0&size=20', {status: '今天'});
-    const overdue = await call('/v1/lease/bill/queryforlandlordV1?page=0&size=20', {status: '逾期'});
+    const todays = await demoBody('/v1/lease/bill/queryforlandlordV1?page=0&size=20', {status: '今天'});
+    const overdue = await demoBody('/v1/lease/bill/queryforlandlordV1?page=0&size=20', {status: '逾期'});
     expect(todays.content.map((b: {uid: string}) => b.uid)).toContain(bill.uid);
     expect(overdue.content.map((b: {uid: string}) => b.uid)).not.toContain(bill.uid);
   });
