@@ -9,6 +9,7 @@ import {isAndroid} from '../../platform/device';
 import {colors, sizes} from '../../utils/theme';
 import {BillTicket, Perforation, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
+import {useLeaveAfterPayment} from './parts/paidBills';
 import {asPacket} from './parts/billSelection';
 
 export interface RedPacketsDetailParams {
@@ -47,6 +48,7 @@ export function packetRowText(canUse: readonly RedPacket[], chosen: RedPacket | 
 // One unpaid bill before the cashier, with the red packet that lowers it.
 export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPacketsDetail'>) {
   const [params] = useState<RedPacketsDetailParams>(() => route.params ?? {});
+  useLeaveAfterPayment(navigation);
   const {height} = useWindowDimensions();
   const [chosen, setChosen] = useState<RedPacket | null>(() => asPacket(params.selRent));
   const left = useRef(false);

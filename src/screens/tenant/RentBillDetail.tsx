@@ -9,6 +9,7 @@ import {isAndroid} from '../../platform/device';
 import {colors, sizes} from '../../utils/theme';
 import {BillTicket, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
+import {useLeaveAfterPayment} from './parts/paidBills';
 
 export interface RentBillDetailParams {
   billData?: TicketBill[];
@@ -34,6 +35,7 @@ export const joinedUids = (rows: readonly TicketBill[] | undefined): string => (
 // The bills of a lease, or its check-out fees, on their way to the cashier.
 export default function RentBillDetail({navigation, route}: ScreenProps<'RentBillDetail'>) {
   const [params] = useState<RentBillDetailParams>(() => route.params ?? {});
+  useLeaveAfterPayment(navigation);
   const {height} = useWindowDimensions();
   const left = useRef(false);
   const noData = !params.billData && !params.evicFeesData;

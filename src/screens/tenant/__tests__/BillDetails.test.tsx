@@ -2,6 +2,7 @@ import {act, screen, waitFor, within, fireEvent} from '@testing-library/react-na
 import {StyleSheet} from 'react-native';
 import {NavigationService} from '../../../app/NavigationService';
 import {renderApp} from '../../../testing/renderApp';
+import {notePayment} from '../parts/paidBills';
 
 const TOKEN = 'demo-token-0001';
 
@@ -218,5 +219,26 @@ describe('PayedDetail', () => {
   it('without a pay date shows no paid line', async () => {
     await open('PayedDetail', {billData: bill('b1', {payDate: ''})});
     expect(screen.queryByText(/^已在/)).toBeNull();
+  });
+});
+
+describe('back from a paid cashier', () => {
+  it.each([
+    ['RentBillDetail', {billData: [bill('b1', {billStatus: '未支付'})], totalMoney: 2300}],
+    ['RedPacketsDetail', {billData: [bill('b1')], totalMoney: 2300, canUse: [], noUse: []}],
+  ] as const)('%s leaves once its bills were paid, and stays when they were not', async (route, params) => {
+    const app = await open(route, params);
+    await fireEvent.press(screen.getByText('立即支付'));
+    await waitFor(() => expect(app.nav.current()).toBe('RentCheckout'));
+    // Back without paying: the bills are still to pay.
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe(route));
+
+    await fireEvent.press(screen.getByText('立即支付'));
+    await waitFor(() => expect(app.nav.current()).toBe('RentCheckout'));
+    // The cashier saw the payment through; back (as from the result page) must not offer them again.
+    await act(async () => notePayment());
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('SelfServicePayment'));
   });
 });
