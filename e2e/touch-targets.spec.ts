@@ -96,7 +96,7 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/ScanCard', shown: '关闭', controls: /^关闭$/},
   {path: '/AddDoorLock', shown: '返回', controls: /^返回$/},
   {path: '/landlord', shown: '扫一扫', controls: /^消息|^首页$|^楼盘表$|^我的$/},
-  {path: '/tab/TenantsUsercenter', shown: '切换至房东模式', controls: /^首页$|^看房行程$|^开门$|^消息|^我的$/},
+  {path: '/tab/TenantsUsercenter', shown: '切换至房东模式', controls: /^首页$|^看房行程$|^开门$|^消息|^我的$|^切换至房东模式$/},
   {path: '/BillManager', shown: '全部小区', controls: /^全部/},
   {path: '/LeaseList', shown: '全部小区', controls: /^全部小区$|^合同状态$|^日期$/},
   {path: '/TransactionFlow', shown: '全部小区', controls: /^全部小区$|^收款渠道$/},

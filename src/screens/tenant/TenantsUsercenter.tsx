@@ -8,6 +8,7 @@ import type {Dispatch, RootState} from '../../app/store';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {touchArea} from '../../components/touchArea';
 import {LogoPicture} from '../../images/logo';
 import {CommercialHousePicture, MenuPicture, MenuPictureName, SelfHousePicture, UserCenterHeaderPicture} from '../../images/userCenter';
 import {showAlert} from '../../platform/alert';
@@ -288,7 +289,7 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
             </View>
           </Pressable>
           {landlord ? (
-            <Pressable accessibilityRole="button" style={styles.switchLabel} onPress={switchRole}>
+            <Pressable accessibilityRole="button" style={switchTouch} onPress={switchRole}>
               <Text style={styles.switchText}>切换至房东模式</Text>
             </Pressable>
           ) : null}
@@ -445,3 +446,6 @@ const styles = StyleSheet.create({
   choiceTitle: {fontSize: 16, fontWeight: 'bold', color: colors.text},
   choiceSubtitle: {marginTop: 6, fontSize: 13, color: colors.textMuted},
 });
+
+// The role switch is one line of small text in the header's corner: it takes a finger around it.
+const switchTouch = touchArea(99, 27, styles.switchLabel);
