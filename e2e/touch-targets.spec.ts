@@ -92,7 +92,7 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/TenantsRoomDetail', shown: '返回', controls: /^返回$/},
   {path: '/StoreList', shown: '返回', controls: /^返回$|^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
   {path: '/EntireRent', shown: '排序', controls: /^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
-  {path: '/WithDraw', shown: '返回', controls: /^返回$/},
+  {path: '/WithDraw', shown: '返回', controls: /^返回$|^全部提现$/},
   {path: '/ScanCard', shown: '关闭', controls: /^关闭$/},
   {path: '/AddDoorLock', shown: '返回', controls: /^返回$/},
   {path: '/landlord', shown: '扫一扫', controls: /^消息|^首页$|^楼盘表$|^我的$/},

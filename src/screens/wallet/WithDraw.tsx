@@ -128,7 +128,7 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
               returnKeyType="done"
               placeholder=""
             />
-            <Pressable accessibilityRole="button" onPress={takeAll}>
+            <Pressable accessibilityRole="button" onPress={takeAll} style={allTouch}>
               <Text style={styles.all}>全部提现</Text>
             </Pressable>
           </View>
@@ -208,3 +208,6 @@ const styles = StyleSheet.create({
 });
 
 const backTouch = touchArea(30, 30, styles.back);
+
+// 全部提现 is one short line of text beside the field: it takes a finger around it.
+const allTouch = touchArea(56, 20);
