@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {PullAndLoadScreen, TopFilter, TopFilterButton} from '../../components';
 import type {FilterEntry, FilterSelection} from '../../components';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaPicker} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {LandlordBill, LandlordBillFilter, queryforlandlord, queryforlandlordsum} from '../../services/landlordBill';
@@ -178,9 +179,11 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
   return (
     <View style={styles.root}>
       <View style={styles.dateBar}>
-        <Pressable role="button" aria-label={`选择时间 ${dateBarText(returned)}`} style={styles.rangeButton} onPress={openRange}>
-          <Text style={styles.rangeText}>{dateBarText(returned)}</Text>
-          <Icon name="down" size={10} color={colors.text} />
+        <Pressable role="button" aria-label={`选择时间 ${dateBarText(returned)}`} style={rangeTouch} onPress={openRange}>
+          <View style={styles.rangeButton}>
+            <Text style={styles.rangeText}>{dateBarText(returned)}</Text>
+            <Icon name="down" size={10} color={colors.text} />
+          </View>
         </Pressable>
         <View>
           <Text style={styles.total}>{`已收 ¥${formatFen(paid)}`}</Text>
@@ -229,3 +232,6 @@ const styles = StyleSheet.create({
   feeValue: {fontSize: 13, color: colors.text},
   due: {marginTop: 6, fontSize: 13, color: colors.textSecondary},
 });
+
+// The 30-high pill is drawn inside, so the finger's area reaches past it unseen.
+const rangeTouch = touchArea(MIN_TOUCH, 30);

@@ -16,6 +16,7 @@ import {
 import type {FilterEntry, FilterSelection} from '../../components';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {Toast} from '../../components/Toast';
 import {openURL} from '../../platform/urlOpener';
 import {getAreaHouseRoom, getFeeConfig} from '../../services/general';
@@ -445,9 +446,11 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         {tab === 0 ? (
           <View style={styles.flex}>
             <View style={styles.dateBar}>
-              <Pressable role="button" aria-label={`选择日期 ${range.label}`} style={styles.rangeButton} onPress={openDatePanel}>
-                <Text style={styles.rangeText}>{range.label}</Text>
-                <Icon name="down" size={10} color={colors.text} />
+              <Pressable role="button" aria-label={`选择日期 ${range.label}`} style={rangeTouch} onPress={openDatePanel}>
+                <View style={styles.rangeButton}>
+                  <Text style={styles.rangeText}>{range.label}</Text>
+                  <Icon name="down" size={10} color={colors.text} />
+                </View>
               </Pressable>
               <View>
                 <Text style={styles.total}>{`收入 ¥${incomeText}`}</Text>
@@ -471,9 +474,11 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         ) : (
           <View style={styles.flex}>
             <View style={styles.dateBar}>
-              <Pressable role="button" aria-label={`选择日期 ${panelText(panel)}`} style={styles.rangeButton} onPress={openDatePanel}>
-                <Text style={styles.rangeText}>{panelText(panel)}</Text>
-                <Icon name="down" size={10} color={colors.text} />
+              <Pressable role="button" aria-label={`选择日期 ${panelText(panel)}`} style={rangeTouch} onPress={openDatePanel}>
+                <View style={styles.rangeButton}>
+                  <Text style={styles.rangeText}>{panelText(panel)}</Text>
+                  <Icon name="down" size={10} color={colors.text} />
+                </View>
               </Pressable>
             </View>
             <FlowFigures>
@@ -565,3 +570,6 @@ const styles = StyleSheet.create({
   headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   headerText: {fontSize: 15, color: colors.text},
 });
+
+// The 30-high pill is drawn inside, so the finger's area reaches past it unseen.
+const rangeTouch = touchArea(MIN_TOUCH, 30);
