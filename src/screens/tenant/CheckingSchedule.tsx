@@ -5,6 +5,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {RoomSummary} from '../../components/RoomSummary';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
@@ -218,8 +219,10 @@ function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: () => void}) {
         tags={tags}
         price={`¥${formatYuan(row.rent)}/月`}
         priceEnd={
-          <Pressable role="button" style={styles.call} onPress={() => dialPhone(row.contactTel)}>
-            <Text style={styles.callText}>联系房东</Text>
+          <Pressable role="button" style={callTouch} onPress={() => dialPhone(row.contactTel)}>
+            <View style={styles.call}>
+              <Text style={styles.callText}>联系房东</Text>
+            </View>
           </Pressable>
         }
       />
@@ -282,3 +285,6 @@ const styles = StyleSheet.create({
   favouriteBody: {flexDirection: 'row', alignItems: 'center', padding: 12},
   favouriteText: {flex: 1, marginRight: 10},
 });
+
+// The 26-high outlined pill is drawn inside, so the finger's area reaches past it unseen.
+const callTouch = touchArea(MIN_TOUCH, 26);

@@ -5,6 +5,7 @@ import {CardWithAction} from '../../components/CardWithAction';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {Popup} from '../../components/Popup';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
@@ -199,8 +200,10 @@ function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: () => voi
         style={styles.card}
         onPress={onPress}
         action={
-          <Pressable role="button" style={styles.call} onPress={() => dialPhone(row.contactTel)}>
-            <Text style={styles.callText}>联系房东</Text>
+          <Pressable role="button" style={callTouch} onPress={() => dialPhone(row.contactTel)}>
+            <View style={styles.call}>
+              <Text style={styles.callText}>联系房东</Text>
+            </View>
           </Pressable>
         }>
         {slot => (
@@ -283,3 +286,6 @@ const styles = StyleSheet.create({
   warning: {flexDirection: 'row', alignItems: 'center'},
   warningText: {fontSize: 14, color: colors.text, marginLeft: 8},
 });
+
+// The 26-high outlined pill is drawn inside, so the finger's area reaches past it unseen.
+const callTouch = touchArea(MIN_TOUCH, 26);
