@@ -5,6 +5,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {hideSplash} from '../../platform/splash';
@@ -410,7 +411,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
             <Text style={styles.leaseRoom}>{roomLine(lease)}</Text>
             <Text style={styles.leaseStatus}>{billLeaseStatusText(lease.status)}</Text>
           </View>
-          <TouchableOpacity accessibilityRole="button" style={styles.otherLeases} onPress={() => setChooserOpen(true)}>
+          <TouchableOpacity accessibilityRole="button" style={otherTouch} onPress={() => setChooserOpen(true)}>
             <Text style={styles.otherText}>其他租约</Text>
             <Icon name="right" size={10} color={colors.textMuted} />
           </TouchableOpacity>
@@ -592,3 +593,6 @@ const styles = StyleSheet.create({
   leaseRowTitle: {fontSize: 15, fontWeight: 'bold', color: colors.text},
   leaseRowInfo: {marginTop: 4, fontSize: 12, color: colors.textMuted},
 });
+
+// 其他租约 is one line of small text with its arrow: it takes a finger around it.
+const otherTouch = touchArea(66, 16, styles.otherLeases);
