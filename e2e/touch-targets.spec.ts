@@ -101,7 +101,7 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/LeaseList', shown: '全部小区', controls: /^全部小区$|^合同状态$|^日期$/},
   {path: '/TransactionFlow', shown: '全部小区', controls: /^全部小区$|^收款渠道$|^选择日期 /},
   {path: '/TenantList', shown: '拨打陈雨', controls: /^拨打/},
-  {path: '/AccountManager', shown: '新增', controls: /^打电话$/},
+  {path: '/AccountManager', shown: '新增', controls: /^打电话$|^新增$/},
   {path: '/ConfirmAddress', shown: '修改', controls: /^修改$/},
   {path: '/AddSelectAddress', shown: '搜索', controls: /^搜索$/},
   {path: '/AddSelectCommunity', shown: '搜索', controls: /^搜索$/},

@@ -128,7 +128,7 @@ export default function AccountManager({navigation}: ScreenProps<'AccountManager
           placeholder="请输入姓名、电话"
           placeholderTextColor="#B5B5C0"
         />
-        <CButton accessibilityLabel="新增" onPress={() => navigation.navigate('AddDevice')} containerStyle={styles.add} style={styles.addText}>
+        <CButton accessibilityLabel="新增" onPress={() => navigation.navigate('AddDevice')} containerStyle={addTouch} style={styles.addText}>
           +
         </CButton>
       </View>
@@ -208,3 +208,6 @@ const wheelStyles = StyleSheet.create({
 
 // The circle is drawn inside, so the finger's area around it stays clear.
 const callTouch = touchArea(32, 32, {width: 32, height: 32});
+
+// The + is drawn in a 34-point square: its finger's area reaches past it unseen.
+const addTouch = touchArea(34, 34, styles.add);
