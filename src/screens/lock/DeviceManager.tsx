@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, type PickerData, type PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {SearchBar} from '../../components/SearchBar';
 import {colors} from '../../utils/theme';
 import {REGION_START, REGION_TREE} from './parts/regions';
@@ -48,7 +49,7 @@ export default function DeviceManager({navigation}: ScreenProps<'DeviceManager'>
     <View style={styles.page}>
       <View style={styles.top}>
         <SearchBar value={search} onChangeText={setSearch} onClear={() => setSearch('')} placeholder="请输入房产名称" autoFocus={false} containerStyle={styles.search} />
-        <Pressable accessibilityRole="button" accessibilityLabel="新增设备" style={styles.plus} onPress={() => navigation.navigate('AddDevice')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="新增设备" style={plusTouch} onPress={() => navigation.navigate('AddDevice')}>
           <Text style={styles.plusText}>+</Text>
         </Pressable>
       </View>
@@ -95,3 +96,6 @@ const styles = StyleSheet.create({
   door: {marginTop: 4, fontSize: 13, color: colors.textMuted},
   state: {fontSize: 13, color: '#18B566'},
 });
+
+// The + is drawn in a 36-point square: its finger's area reaches past it unseen.
+const plusTouch = touchArea(36, 36, styles.plus);
