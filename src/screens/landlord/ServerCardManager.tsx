@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {SearchBar} from '../../components/SearchBar';
 import {SwipeRow} from '../../components/SwipeRow';
 import {showAlert} from '../../platform/alert';
@@ -35,7 +36,7 @@ export default function ServerCardManager({navigation}: ScreenProps<'ServerCardM
         <View style={styles.search}>
           <SearchBar value={text} placeholder="请输入房号、房牌号" autoFocus={false} noIcons onChangeText={setText} />
         </View>
-        <Pressable role="button" aria-label="添加设备" style={styles.plus} onPress={() => navigation.navigate('AddDevice')}>
+        <Pressable role="button" aria-label="添加设备" style={plusTouch} onPress={() => navigation.navigate('AddDevice')}>
           <Text style={styles.plusText}>+</Text>
         </Pressable>
       </View>
@@ -94,3 +95,6 @@ const styles = StyleSheet.create({
   remove: {backgroundColor: colors.danger},
   actionText: {fontSize: 15, color: colors.white},
 });
+
+// The + is drawn in a 32-point square: its finger's area reaches past it unseen.
+const plusTouch = touchArea(32, 32, styles.plus);
