@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, LinkedEntry, PickerData, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {SearchBar} from '../../components/SearchBar';
 import {useFormBack} from '../../components/useFormBack';
 import {colors} from '../../utils/theme';
@@ -55,8 +56,10 @@ export default function ContractManager({navigation}: ScreenProps<'ContractManag
     <View style={styles.page}>
       <View style={styles.top}>
         <SearchBar value={search} onChangeText={setSearch} onClear={() => setSearch('')} placeholder="请输入房产名称" autoFocus={false} containerStyle={styles.search} />
-        <Pressable role="button" aria-label="添加设备" style={styles.add} onPress={() => navigation.navigate('AddDevice')}>
-          <Text style={styles.addText}>+</Text>
+        <Pressable role="button" aria-label="添加设备" style={addTouch} onPress={() => navigation.navigate('AddDevice')}>
+          <View style={styles.add}>
+            <Text style={styles.addText}>+</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.filters}>
@@ -91,7 +94,7 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   top: {flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: colors.white},
   search: {flex: 1},
-  add: {width: 34, height: 34, marginLeft: 10, borderRadius: 17, backgroundColor: '#FF1B4F', alignItems: 'center', justifyContent: 'center'},
+  add: {width: 34, height: 34, borderRadius: 17, backgroundColor: '#FF1B4F', alignItems: 'center', justifyContent: 'center'},
   addText: {fontSize: 22, lineHeight: 24, color: colors.white},
   filters: {height: 44, flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   filter: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4},
@@ -105,3 +108,6 @@ const styles = StyleSheet.create({
   address: {fontSize: 17, color: colors.text},
   door: {marginTop: 6, fontSize: 13, color: colors.textMuted},
 });
+
+// The red circle is drawn inside, so the finger's area around it stays clear.
+const addTouch = touchArea(34, 34, {width: 34, height: 34, marginLeft: 10});
