@@ -105,6 +105,9 @@ const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/ConfirmAddress', shown: '修改', controls: /^修改$/},
   {path: '/AddSelectAddress', shown: '搜索', controls: /^搜索$/},
   {path: '/AddSelectCommunity', shown: '搜索', controls: /^搜索$/},
+  {path: '/DeviceManager', shown: '新增设备', controls: /^新增设备$/},
+  {path: '/ServerCardManager', shown: '添加设备', controls: /^添加设备$/},
+  {path: '/ContractManager', shown: '添加设备', controls: /^添加设备$/},
   {path: '/CreateHouseTemplate', shown: '+添加费用', controls: /^\+添加费用$/},
 ];
 
