@@ -1,5 +1,4 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {useFocusEffect} from '@react-navigation/native';
 import {Pressable, SectionList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
@@ -15,7 +14,7 @@ import {getContractForTenantManager, TenantContract} from '../../services/tenant
 import {formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
-import {paymentsSoFar} from './parts/paidBills';
+import {useShownAfterPayment} from './parts/paidBills';
 import {
   billLeaseStatusText,
   checkoutHandOver,
@@ -150,7 +149,6 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   // A payment finished while the cashier lay above this screen: its bills and
   // its spent packet must not be offered again. Coming back without a payment
   // (from the cashier or the packet picker) keeps the list and the selection.
-  const paymentsSeen = useRef(paymentsSoFar());
   const packetAsk = useRef(0);
   const afterPayment = useCallback(async () => {
     const current = latest.current.lease;
@@ -167,15 +165,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     takePackets(packetAnswer);
   }, [reload, takePackets]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const payments = paymentsSoFar();
-      if (payments !== paymentsSeen.current) {
-        paymentsSeen.current = payments;
-        afterPayment();
-      }
-    }, [afterPayment]),
-  );
+  useShownAfterPayment(afterPayment);
 
   const addBill = useCallback(() => {
     const {lease: current, billsLoading: loading} = latest.current;

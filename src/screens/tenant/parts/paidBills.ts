@@ -11,9 +11,18 @@ export function notePayment(): void {
   payments += 1;
 }
 
-/** How many payments finished so far; only changes of it mean anything. */
-export function paymentsSoFar(): number {
-  return payments;
+
+/** Calls `onPaid` when the screen is shown again after a payment went through meanwhile. */
+export function useShownAfterPayment(onPaid: () => void): void {
+  const seen = useRef(payments);
+  useFocusEffect(
+    useCallback(() => {
+      if (payments !== seen.current) {
+        seen.current = payments;
+        onPaid();
+      }
+    }, [onPaid]),
+  );
 }
 
 /**
@@ -22,13 +31,5 @@ export function paymentsSoFar(): number {
  * it leaves instead of offering them again.
  */
 export function useLeaveAfterPayment(navigation: {goBack: () => void}): void {
-  const seen = useRef(payments);
-  useFocusEffect(
-    useCallback(() => {
-      if (payments !== seen.current) {
-        seen.current = payments;
-        navigation.goBack();
-      }
-    }, [navigation]),
-  );
+  useShownAfterPayment(useCallback(() => navigation.goBack(), [navigation]));
 }
