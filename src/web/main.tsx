@@ -19,8 +19,6 @@ function startDemoBackendBeside(): Promise<void> {
   window.fetch = (...args: Parameters<typeof fetch>) => ready.then(() => fetchNow(...args));
   ready.then(() => {
     window.fetch = fetchNow;
-    // For the start-up bench: when the demo backend could answer.
-    performance.mark('demo-backend-ready');
   });
   return ready;
 }
