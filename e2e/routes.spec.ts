@@ -1,33 +1,18 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import {routeNames} from '../src/app/routeNames';
-import {landlordTabs, tenantTabs} from '../src/app/tabTable';
+import {addressGroups} from './routeAddresses';
 import {artifactsDir, expect, signedIn, test} from './fixtures';
 
 // Opens every root route and every tab by its address, signed in, and fails on
 // any uncaught error or console error, or on a critical or serious finding of
-// axe. The list comes from the app, so new routes are walked too.
-const pathOf = (name: string) => (name === 'TenantsHome' ? '/' : name === 'Home' ? '/landlord' : `/${name}`);
-
-const addresses = [
-  ...routeNames.map(name => ({name, path: pathOf(name)})),
-  ...tenantTabs.filter(t => t.name !== 'TenantsHome').map(t => ({name: `tab-${t.name}`, path: `/tab/${t.name}`})),
-  ...landlordTabs.filter(t => t.name !== 'Home').map(t => ({name: `landlord-${t.name}`, path: `/landlord/${t.name}`})),
-];
+// axe.
 
 // The palette's muted greys and price red don't reach the contrast ratio; the
 // colours are given, so contrast findings are counted and printed, not failed.
 const countedOnly = new Set(['color-contrast']);
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-const groups = 8;
-const size = Math.ceil(addresses.length / groups);
-
-for (let g = 0; g < groups; g++) {
-  const group = addresses.slice(g * size, (g + 1) * size);
-  if (!group.length) {
-    continue;
-  }
+addressGroups(8).forEach((group, g) => {
   test(`every route opens: ${group[0].name} … ${group[group.length - 1].name}`, async ({page, errors, seed}) => {
     await seed(signedIn);
     const problems: string[] = [];
@@ -70,4 +55,4 @@ for (let g = 0; g < groups; g++) {
     expect(problems).toEqual([]);
     expect(findings.map(f => `${f.screen}: ${f.rule} at ${f.targets.join(' ')}`)).toEqual([]);
   });
-}
+});
