@@ -1,4 +1,4 @@
-import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
+import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef} from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -83,11 +83,15 @@ function AlphabetSectionListInner<T>(props: AlphabetSectionListProps<T>, ref: Re
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingJump = useRef<{key: string; again: boolean} | undefined>(undefined);
 
-  const keys = Object.keys(data);
-  if (compareFunction) {
-    keys.sort(compareFunction);
-  }
-  const sections: LetterSection<T>[] = keys.map(key => ({key, title: key, data: data[key] ?? []}));
+  // Kept while the data stays, so the list's rows skip the holder's other updates.
+  const keys = useMemo(() => {
+    const sorted = Object.keys(data);
+    if (compareFunction) {
+      sorted.sort(compareFunction);
+    }
+    return sorted;
+  }, [data, compareFunction]);
+  const sections = useMemo<LetterSection<T>[]>(() => keys.map(key => ({key, title: key, data: data[key] ?? []})), [keys, data]);
 
   const scrollToSection = (key: string, again = false) => {
     const sectionIndex = keys.indexOf(key);
@@ -125,10 +129,13 @@ function AlphabetSectionListInner<T>(props: AlphabetSectionListProps<T>, ref: Re
     }
   };
 
-  const defaultHeader = ({section}: {section: SectionListData<T, LetterSection<T>>}) => (
-    <View style={[styles.sectionHeader, sectionHeaderStyle]}>
-      <Text style={sectionHeaderTextStyle}>{section.title}</Text>
-    </View>
+  const defaultHeader = useCallback(
+    ({section}: {section: SectionListData<T, LetterSection<T>>}) => (
+      <View style={[styles.sectionHeader, sectionHeaderStyle]}>
+        <Text style={sectionHeaderTextStyle}>{section.title}</Text>
+      </View>
+    ),
+    [sectionHeaderStyle, sectionHeaderTextStyle],
   );
 
   return (

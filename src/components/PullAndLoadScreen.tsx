@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {FlatList, RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import type {FlatListProps, SectionListData, StyleProp, ViewStyle} from 'react-native';
 
@@ -8,7 +8,7 @@ export interface PullAndLoadScreenProps<T> {
   /** "SectionList" selects section mode; anything else gives a flat list. */
   type?: string;
   keyExtractor?: (item: T, index: number) => string;
-  /** Draws one row; it receives the row itself. */
+  /** Draws one row; it receives the row itself. Keep it stable (a memoised row then skips list updates). */
   renderItem?: (item: T, index: number) => React.ReactElement | null;
   renderSectionHeader?: (info: {section: SectionListData<T>}) => React.ReactElement | null;
   ItemSeparatorComponent?: React.ComponentType | null;
@@ -70,7 +70,7 @@ export function PullAndLoadScreen<T>({
       onRefresh={onRefresh}
     />
   );
-  const row = ({item, index}: {item: T; index: number}) => renderItem?.(item, index) ?? null;
+  const row = useCallback(({item, index}: {item: T; index: number}) => renderItem?.(item, index) ?? null, [renderItem]);
   // What both list kinds take alike.
   const common = {
     testID,

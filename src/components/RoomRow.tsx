@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo, useCallback} from 'react';
 import {StyleProp, StyleSheet, ViewStyle} from 'react-native';
 import type {RoomCard} from '../services/search';
 import {ImageWidth, resizedImage} from '../utils/imageSuffix';
@@ -8,7 +8,8 @@ import {RoomSummary} from './RoomSummary';
 
 export interface RoomRowProps {
   room: RoomCard;
-  onPress: () => void;
+  /** Takes the room, so a list hands every row the same handler. */
+  onPress: (room: RoomCard) => void;
   /** Defaults to `room-<roomUid>`. */
   testID?: string;
   /** The width asked of the object store; none: the first address as it is. */
@@ -34,8 +35,10 @@ export interface RoomRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// One room of the tenant's room lists; each list picks its variant.
-export function RoomRow({
+// One room of the tenant's room lists; each list picks its variant. A row
+// draws again only when its room or its handler changes, not on every update
+// of the list around it.
+export const RoomRow = memo(function RoomRow({
   room,
   onPress,
   testID,
@@ -56,13 +59,14 @@ export function RoomRow({
   const rawTraffic = room[trafficKey] ?? '';
   const traffic = firstTrafficPart ? rawTraffic.split(';')[0] : rawTraffic;
   const direct = room.direct ?? '';
+  const press = useCallback(() => onPress(room), [onPress, room]);
   const detail = detailLine === 'space' ? `${room.space} m² ${direct ? '|' : ''}  ${direct}` : `${room.spec} | ${room.space} m²`;
 
   return (
     <RoomSummary
       testID={testID ?? `room-${room.roomUid}`}
       style={[styles.row, height !== undefined && {height}, style]}
-      onPress={onPress}
+      onPress={press}
       picture={picture}
       photoTestID="room-photo"
       distance={room.dis}
@@ -77,7 +81,10 @@ export function RoomRow({
       unit={price === 'yuanSign' ? undefined : '元/月'}
     />
   );
-}
+});
+
+/** The rows' key in a room list. */
+export const roomRowKey = (room: RoomCard, index: number) => String(room.id ?? index);
 
 function chipsOf(room: RoomCard, tags: NonNullable<RoomRowProps['tags']>): string[] {
   switch (tags) {

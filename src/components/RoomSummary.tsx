@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, StyleSheet, Text, View, ViewStyle} from 'react-native';
+import {ListPicture} from '../platform/picture/ListPicture';
 import {colors} from '../utils/theme';
 import {CardWithAction} from './CardWithAction';
 import {Icon} from './Icon';
@@ -74,7 +75,7 @@ export function RoomSummary({
   const content = (end: React.ReactNode) => (
     <>
       <View style={styles.photoBox}>
-        {picture !== null ? <Image testID={photoTestID} source={{uri: picture}} style={styles.photo} resizeMode="cover" /> : null}
+        {picture !== null ? <ListPicture testID={photoTestID} uri={picture} style={styles.photo} resizeMode="cover" /> : null}
         {/* A room opened without the tenant's position has no distance to show. */}
         {distance && distance.trim() !== '' ? (
           <View style={styles.distance}>

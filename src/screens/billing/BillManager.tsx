@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {PullAndLoadScreen, TopFilter, TopFilterButton} from '../../components';
@@ -145,36 +145,18 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
       },
     });
 
-  const openBill = (bill: LandlordBill) =>
-    navigation.navigate('BillDetail', {
-      data: bill,
-      roomName: bill.roomName,
-      dateRange: [(bill.startDate ?? '').slice(0, 10), (bill.endDate ?? '').slice(0, 10)],
-      tenantName: bill.tenantName,
-      tenantMoblie: bill.mobile,
-    });
-
-  const renderCard = (bill: LandlordBill) => (
-    <Pressable role="button" style={styles.card} onPress={() => openBill(bill)}>
-      <View style={styles.titleLine}>
-        <Icon name="apartment_side" size={16} color="#003EC8" />
-        <Text style={styles.title} numberOfLines={1}>{`${bill.roomName ?? ''} ${bill.tenantName ?? ''}`}</Text>
-        <View testID="manager-badge" style={[styles.badge, {backgroundColor: badgeColour(bill.status)}]}>
-          <Text style={styles.badgeText}>{bill.status}</Text>
-        </View>
-      </View>
-      {(bill.fees ?? []).map((fee, i) => {
-        const value = feeLineValue(fee);
-        return value === null ? null : (
-          <View key={fee.uid ?? i} style={styles.feeLine}>
-            <Text style={styles.feeType}>{fee.feeType}</Text>
-            <Text style={styles.feeValue}>{`¥${value}`}</Text>
-          </View>
-        );
-      })}
-      <Text style={styles.due}>{`应收日期:${bill.billDate ?? ''}`}</Text>
-    </Pressable>
+  const openBill = useCallback(
+    (bill: LandlordBill) =>
+      navigation.navigate('BillDetail', {
+        data: bill,
+        roomName: bill.roomName,
+        dateRange: [(bill.startDate ?? '').slice(0, 10), (bill.endDate ?? '').slice(0, 10)],
+        tenantName: bill.tenantName,
+        tenantMoblie: bill.mobile,
+      }),
+    [navigation],
   );
+  const renderCard = useCallback((bill: LandlordBill) => <BillCard bill={bill} onPress={openBill} />, [openBill]);
 
   return (
     <View style={styles.root}>
@@ -211,6 +193,30 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
     </View>
   );
 }
+
+const BillCard = memo(function BillCard({bill, onPress}: {bill: LandlordBill; onPress: (bill: LandlordBill) => void}) {
+  return (
+    <Pressable role="button" style={styles.card} onPress={() => onPress(bill)}>
+      <View style={styles.titleLine}>
+        <Icon name="apartment_side" size={16} color="#003EC8" />
+        <Text style={styles.title} numberOfLines={1}>{`${bill.roomName ?? ''} ${bill.tenantName ?? ''}`}</Text>
+        <View testID="manager-badge" style={[styles.badge, {backgroundColor: badgeColour(bill.status)}]}>
+          <Text style={styles.badgeText}>{bill.status}</Text>
+        </View>
+      </View>
+      {(bill.fees ?? []).map((fee, i) => {
+        const value = feeLineValue(fee);
+        return value === null ? null : (
+          <View key={fee.uid ?? i} style={styles.feeLine}>
+            <Text style={styles.feeType}>{fee.feeType}</Text>
+            <Text style={styles.feeValue}>{`¥${value}`}</Text>
+          </View>
+        );
+      })}
+      <Text style={styles.due}>{`应收日期:${bill.billDate ?? ''}`}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},

@@ -1,4 +1,4 @@
-import React, {useEffect, useLayoutEffect, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {AlphabetSectionList, HeaderSearchButton} from '../../components';
@@ -29,20 +29,17 @@ export default function MeterElectricitySelectCommunity({navigation}: ScreenProp
     );
   }, [latest]);
 
-  const open = (item: Community) => navigation.navigate('MeterReading', {houseUid: item.houseUid, name: item.name});
+  const open = useCallback((item: Community) => navigation.navigate('MeterReading', {houseUid: item.houseUid, name: item.name}), [navigation]);
+  const renderRow = useCallback(({item}: {item: Community}) => <CommunityRow item={item} onPress={open} />, [open]);
 
   return (
     <View style={styles.root}>
       <AlphabetSectionList<Community>
         data={groups}
-        keyExtractor={(item, i) => `${item.houseUid}-${i}`}
+        keyExtractor={communityKey}
         sectionHeaderStyle={styles.sectionHeader}
         sectionHeaderTextStyle={styles.sectionHeaderText}
-        renderItem={({item}) => (
-          <Pressable role="button" aria-label={item.name} style={styles.row} onPress={() => open(item)}>
-            <Text style={styles.rowText}>{item.name}</Text>
-          </Pressable>
-        )}
+        renderItem={renderRow}
       />
       <Text pointerEvents="none" style={styles.caption}>
         本月未抄/全部可抄
@@ -50,6 +47,16 @@ export default function MeterElectricitySelectCommunity({navigation}: ScreenProp
     </View>
   );
 }
+
+const communityKey = (item: Community, i: number) => `${item.houseUid}-${i}`;
+
+const CommunityRow = memo(function CommunityRow({item, onPress}: {item: Community; onPress: (item: Community) => void}) {
+  return (
+    <Pressable role="button" aria-label={item.name} style={styles.row} onPress={() => onPress(item)}>
+      <Text style={styles.rowText}>{item.name}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},

@@ -1,7 +1,8 @@
-import React, {useLayoutEffect, useState} from 'react';
+import React, {memo, useCallback, useLayoutEffect, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {HeaderSearchBar} from '../../components';
+import {fixedRowLayout} from '../../components/listTuning';
 import {queryLandlordHouseForCheck} from '../../services/meterReading';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
@@ -35,28 +36,39 @@ export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
     });
   });
 
+  const open = useCallback(
+    (item: CommunityEntry) => navigation.navigate('MeterReading', {houseUid: item.houseUid, name: item.houseName}),
+    [navigation],
+  );
+  const renderRow = useCallback(({item}: {item: CommunityEntry}) => <CommunityRow item={item} onPress={open} />, [open]);
+
   return (
     <View style={styles.root}>
       <FlatList
         data={rows}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(item, i) => `${item.houseUid}-${i}`}
-        renderItem={({item}) => (
-          <Pressable
-            role="button"
-            aria-label={item.houseName}
-            style={styles.row}
-            onPress={() => navigation.navigate('MeterReading', {houseUid: item.houseUid, name: item.houseName})}>
-            <Text style={styles.rowText}>{item.houseName}</Text>
-          </Pressable>
-        )}
+        keyExtractor={communityKey}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
       />
     </View>
   );
 }
 
+const ROW_HEIGHT = 50;
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
+const communityKey = (item: CommunityEntry, i: number) => `${item.houseUid}-${i}`;
+
+const CommunityRow = memo(function CommunityRow({item, onPress}: {item: CommunityEntry; onPress: (item: CommunityEntry) => void}) {
+  return (
+    <Pressable role="button" aria-label={item.houseName} style={styles.row} onPress={() => onPress(item)}>
+      <Text style={styles.rowText}>{item.houseName}</Text>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},
-  row: {height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  row: {height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   rowText: {fontSize: 15, color: colors.text},
 });

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
@@ -227,38 +227,32 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
     ),
   );
 
-  const openBill = (item: PeriodBill) =>
-    navigation.navigate('NewBillDetail', {
-      data: {...item, contractData: item},
-      roomName: item.houseName,
-      roomInfo: item.roomInfo,
-      dateRange: [(item.startDate ?? '').slice(0, 10), (item.endDate ?? '').slice(0, 10)],
-      tenantName: item.tenant,
-      tenantMoblie: item.tenantMoblie,
-      periods: item.period,
-    });
+  const openBill = useCallback(
+    (item: PeriodBill) =>
+      navigation.navigate('NewBillDetail', {
+        data: {...item, contractData: item},
+        roomName: item.houseName,
+        roomInfo: item.roomInfo,
+        dateRange: [(item.startDate ?? '').slice(0, 10), (item.endDate ?? '').slice(0, 10)],
+        tenantName: item.tenant,
+        tenantMoblie: item.tenantMoblie,
+        periods: item.period,
+      }),
+    [navigation],
+  );
 
-  const renderRow = ({item}: {item: PeriodBill}) => {
-    const label = billStatusText(item.status, item.billDate);
-    const hasPeriod = item.period !== undefined && item.period !== null && item.period !== '';
-    return (
-      <Pressable role="button" style={styles.card} onPress={() => openBill(item)}>
-        <View style={styles.topLine}>
-          <Text numberOfLines={2} style={styles.title}>{`${item.houseName ?? ''}-${item.roomInfo ?? ''}  ${item.tenant ?? ''}`}</Text>
-          <View testID="bill-status" style={[styles.badge, {backgroundColor: billStatus(item.status, item.billDate)}]}>
-            <Text style={styles.badgeText}>{label ?? ''}</Text>
-          </View>
-        </View>
-        <View style={styles.bottomLine}>
-          <View>
-            <Text style={styles.line}>{hasPeriod ? `${item.feeType}·${item.period}期` : item.feeType}</Text>
-            <Text style={styles.line}>{`应收日期：${dueDay(item.billDate)}`}</Text>
-          </View>
-          <Text style={styles.amount}>{`¥ ${formatYuan(item.amount)}`}</Text>
-        </View>
-      </Pressable>
-    );
-  };
+  // The status follows the day, so it is judged each time the list draws.
+  const renderRow = useCallback(
+    ({item}: {item: PeriodBill}) => (
+      <BillRow
+        bill={item}
+        label={billStatusText(item.status, item.billDate) ?? ''}
+        badge={billStatus(item.status, item.billDate)}
+        onPress={openBill}
+      />
+    ),
+    [openBill],
+  );
 
   return (
     <View style={styles.root}>
@@ -288,6 +282,34 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
     </View>
   );
 }
+
+interface BillRowProps {
+  bill: PeriodBill;
+  label: string;
+  badge: string | undefined;
+  onPress: (bill: PeriodBill) => void;
+}
+
+const BillRow = memo(function BillRow({bill, label, badge, onPress}: BillRowProps) {
+  const hasPeriod = bill.period !== undefined && bill.period !== null && bill.period !== '';
+  return (
+    <Pressable role="button" style={styles.card} onPress={() => onPress(bill)}>
+      <View style={styles.topLine}>
+        <Text numberOfLines={2} style={styles.title}>{`${bill.houseName ?? ''}-${bill.roomInfo ?? ''}  ${bill.tenant ?? ''}`}</Text>
+        <View testID="bill-status" style={[styles.badge, {backgroundColor: badge}]}>
+          <Text style={styles.badgeText}>{label}</Text>
+        </View>
+      </View>
+      <View style={styles.bottomLine}>
+        <View>
+          <Text style={styles.line}>{hasPeriod ? `${bill.feeType}·${bill.period}期` : bill.feeType}</Text>
+          <Text style={styles.line}>{`应收日期：${dueDay(bill.billDate)}`}</Text>
+        </View>
+        <Text style={styles.amount}>{`¥ ${formatYuan(bill.amount)}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   // The drop-downs open right under the filter bar.

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {
@@ -368,21 +368,6 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
 
   // ---------------------------------------------------------------- parts
 
-  const renderRow = ({item}: {item: TransactionFlowRow}) => {
-    const amount = flowAmount(item.amount);
-    return (
-      <View style={styles.row}>
-        <Icon name={flowIcon(item.feeClass)} size={30} color={colors.primary} />
-        <View style={styles.rowMiddle}>
-          <Text style={styles.rowTitle}>{item.billType || '其他费用'}</Text>
-          <Text style={styles.rowRoom}>{item.roomName ?? ''}</Text>
-          <Text style={styles.rowTime}>{timeDiffHandler(item.date) ?? ''}</Text>
-        </View>
-        <Text style={[styles.rowAmount, {color: amount.color}]}>{amount.text}</Text>
-      </View>
-    );
-  };
-
   const incomeText = answered ? totalText(totals.income) : '0';
   const expenseText = answered ? totalText(totals.expense) : '0';
 
@@ -465,7 +450,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
                 testID="flow-list"
                 data={rows}
                 keyExtractor={(item, i) => String(item.id ?? i)}
-                renderItem={renderRow}
+                renderItem={renderFlow}
                 {...listEnd.listProps}
                 ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={lastPage} /> : null}
               />
@@ -530,6 +515,24 @@ function HeaderText({text, onPress}: {text: string; onPress: () => void}) {
     </Pressable>
   );
 }
+
+const FlowRow = memo(function FlowRow({row, when}: {row: TransactionFlowRow; when: string}) {
+  const amount = flowAmount(row.amount);
+  return (
+    <View style={styles.row}>
+      <Icon name={flowIcon(row.feeClass)} size={30} color={colors.primary} />
+      <View style={styles.rowMiddle}>
+        <Text style={styles.rowTitle}>{row.billType || '其他费用'}</Text>
+        <Text style={styles.rowRoom}>{row.roomName ?? ''}</Text>
+        <Text style={styles.rowTime}>{when}</Text>
+      </View>
+      <Text style={[styles.rowAmount, {color: amount.color}]}>{amount.text}</Text>
+    </View>
+  );
+});
+
+// How long ago follows the clock, so it is judged each time the list draws.
+const renderFlow = ({item}: {item: TransactionFlowRow}) => <FlowRow row={item} when={timeDiffHandler(item.date) ?? ''} />;
 
 const styles = StyleSheet.create({
   // The drop-downs open right under the filter bar.

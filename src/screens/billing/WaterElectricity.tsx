@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {
@@ -177,74 +177,49 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
     firstPage(true);
   };
 
-  const type = (id: MeterCheckCard['id'], text: string) => {
-    const typed = cleanReading(text);
-    setCards(old => old.map(c => (c.id === id ? {...c, typed} : c)));
-  };
+  const type = useCallback(
+    (id: MeterCheckCard['id'], text: string) => {
+      const typed = cleanReading(text);
+      setCards(old => old.map(c => (c.id === id ? {...c, typed} : c)));
+    },
+    [],
+  );
 
-  const save = async (card: Card) => {
-    if (savingOut.current) {
-      return;
-    }
-    const typed = card.typed ?? '';
-    if (!isReading(typed)) {
-      Toast.show({data: '请输入表计读数'});
-      return;
-    }
-    if (Number(card.endValue) > Number(typed)) {
-      Toast.show({data: '抄表数需大于上一次读取'});
-      return;
-    }
-    savingOut.current = true;
-    setOverlay(true);
-    const answer = await saveCheck({uid: card.uid, qty: typed}).catch(() => undefined);
-    savingOut.current = false;
-    if (!alive.current) {
-      return;
-    }
-    setOverlay(false);
-    if (succeeded(answer)) {
-      Toast.show({data: '抄表成功'});
-      const cbDate = formatDate(today());
-      setCards(old => old.map(c => (c.id === card.id ? {...c, endValue: Number(typed), cbDate} : c)));
-    } else if (answer) {
-      Toast.show({data: answer.error?.message || '抄表失败'});
-    }
-  };
+  // Reads only refs and setters, so one handler serves every card.
+  const save = useCallback(
+    async (card: Card) => {
+      if (savingOut.current) {
+        return;
+      }
+      const typed = card.typed ?? '';
+      if (!isReading(typed)) {
+        Toast.show({data: '请输入表计读数'});
+        return;
+      }
+      if (Number(card.endValue) > Number(typed)) {
+        Toast.show({data: '抄表数需大于上一次读取'});
+        return;
+      }
+      savingOut.current = true;
+      setOverlay(true);
+      const answer = await saveCheck({uid: card.uid, qty: typed}).catch(() => undefined);
+      savingOut.current = false;
+      if (!alive.current) {
+        return;
+      }
+      setOverlay(false);
+      if (succeeded(answer)) {
+        Toast.show({data: '抄表成功'});
+        const cbDate = formatDate(today());
+        setCards(old => old.map(c => (c.id === card.id ? {...c, endValue: Number(typed), cbDate} : c)));
+      } else if (answer) {
+        Toast.show({data: answer.error?.message || '抄表失败'});
+      }
+    },
+    [],
+  );
 
-  const renderCard = (card: Card) => {
-    const read = card.status === '已抄表';
-    const title = `${card.houseName ?? ''}-${card.roomNumber ?? ''}`;
-    return (
-      <View style={styles.card} testID={`meter-card-${card.id}`}>
-        <View style={styles.cardTop}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={[styles.label, read ? styles.labelRead : styles.labelOpen]}>{read ? '本月已抄表' : '本月待抄表'}</Text>
-        </View>
-        <TextInput
-          aria-label={`${title}读数`}
-          style={styles.input}
-          value={card.typed ?? ''}
-          placeholder="请输入表计读数"
-          placeholderTextColor="#B2B2B8"
-          keyboardType="numeric"
-          returnKeyType="done"
-          onChangeText={text => type(card.id, text)}
-        />
-        <View style={styles.cardBottom}>
-          <View style={styles.flex}>
-            <Text style={styles.line}>{`最近抄表示数：${shownValue(card.endValue)}${card.feeType === '电费' ? '度' : '吨'}`}</Text>
-            <Text style={styles.line}>{`最近抄表时间：${String(card.cbDate ?? '').slice(0, 10)}`}</Text>
-          </View>
-          <CButton accessibilityLabel={`保存${title}`} containerStyle={styles.saveButton} style={styles.saveText} onPress={() => void save(card)}>
-            保存
-          </CButton>
-        </View>
-      </View>
-    );
-  };
+  const renderCard = useCallback((card: Card) => <MeterCard card={card} onType={type} onSave={save} />, [type, save]);
 
   return (
     <View style={styles.root}>
@@ -306,6 +281,46 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
     </View>
   );
 }
+
+interface MeterCardProps {
+  card: Card;
+  onType: (id: MeterCheckCard['id'], text: string) => void;
+  onSave: (card: Card) => Promise<void>;
+}
+
+const MeterCard = memo(function MeterCard({card, onType, onSave}: MeterCardProps) {
+  const read = card.status === '已抄表';
+  const title = `${card.houseName ?? ''}-${card.roomNumber ?? ''}`;
+  return (
+    <View style={styles.card} testID={`meter-card-${card.id}`}>
+      <View style={styles.cardTop}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[styles.label, read ? styles.labelRead : styles.labelOpen]}>{read ? '本月已抄表' : '本月待抄表'}</Text>
+      </View>
+      <TextInput
+        aria-label={`${title}读数`}
+        style={styles.input}
+        value={card.typed ?? ''}
+        placeholder="请输入表计读数"
+        placeholderTextColor="#B2B2B8"
+        keyboardType="numeric"
+        returnKeyType="done"
+        onChangeText={text => onType(card.id, text)}
+      />
+      <View style={styles.cardBottom}>
+        <View style={styles.flex}>
+          <Text style={styles.line}>{`最近抄表示数：${shownValue(card.endValue)}${card.feeType === '电费' ? '度' : '吨'}`}</Text>
+          <Text style={styles.line}>{`最近抄表时间：${String(card.cbDate ?? '').slice(0, 10)}`}</Text>
+        </View>
+        <CButton accessibilityLabel={`保存${title}`} containerStyle={styles.saveButton} style={styles.saveText} onPress={() => void onSave(card)}>
+          保存
+        </CButton>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
@@ -17,7 +17,7 @@ type Figure = string | number;
 // Shown as the backend sends them; null and missing values show nothing.
 const shown = (value: unknown): Figure => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
-function HistoryRow({row}: {row: ChargingHistoryRow}) {
+const HistoryRow = memo(function HistoryRow({row}: {row: ChargingHistoryRow}) {
   return (
     <View style={styles.tableRow}>
       <Text style={styles.cell}>{shown(row.date)}</Text>
@@ -25,7 +25,9 @@ function HistoryRow({row}: {row: ChargingHistoryRow}) {
       <Text style={styles.cell}>{shown(row.income)}</Text>
     </View>
   );
-}
+});
+
+const renderHistory = ({item}: {item: ChargingHistoryRow}) => <HistoryRow row={item} />;
 
 // An agent's charging income and its daily history, page by page.
 export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>) {
@@ -129,7 +131,7 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
           focusable
           data={history.rows}
           keyExtractor={(row, index) => String(row.id ?? index)}
-          renderItem={({item}) => <HistoryRow row={item} />}
+          renderItem={renderHistory}
           nestedScrollEnabled
           onContentSizeChange={() => {
             armed.current = true;

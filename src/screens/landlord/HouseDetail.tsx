@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {useDispatch} from 'react-redux';
@@ -233,138 +233,46 @@ export default function HouseDetail({navigation}: ScreenProps<'HouseDetail'>) {
     setBackToTop(event.nativeEvent.contentOffset.y >= 2 * height);
   };
 
-  const openLease = (room: BoardRoom) => {
-    if (room.status === 'rented') {
-      if (!room.contractUid) {
-        Toast.show({data: '合同号不存在'});
-        return;
-      }
-      navigation.navigate('Lease', {uid: room.contractUid});
-    } else {
-      navigation.navigate('RenterRegister', {
-        roomUid: room.roomUid,
-        houseUid: room.houseUid,
-        houseName: room.houseName,
-        floor: room.floor,
-        areal3Name: room.areal3Name,
-        number: room.number,
-      });
-    }
-  };
-
-  const cardWidth = width * 0.288;
-
-  const renderRoom = (room: BoardRoom) => {
-    const look = cardLook(room);
-    const tag = roomTag(room);
-    const selected = room.roomUid === showUid;
-    return (
-      <Pressable
-        key={room.roomUid}
-        role="radio"
-        aria-checked={selected}
-        testID={`room-${room.roomUid}`}
-        style={[styles.card, {width: cardWidth, backgroundColor: look.background}, selected && styles.raised]}
-        onPress={() => setShowUid(uid => (uid === room.roomUid ? '' : room.roomUid))}>
-        <Text style={[styles.cardNumber, {color: look.text}]}>{`${room.number}室`}</Text>
-        <Text style={[styles.cardLine, {color: look.text}]} numberOfLines={1}>
-          {room.status === 'empty' ? `￥${room.rental ?? ''}` : firstTenant(room.tenantName)}
-        </Text>
-        <View style={[styles.cardRule, {backgroundColor: look.rule}]} />
-        <View style={styles.cardFoot}>
-          {look.glyph ? <Icon name={look.glyph} size={27} color={look.text} /> : null}
-          {tag ? (
-            <View style={[styles.tagBox, {backgroundColor: tag.color}]} testID="room-tag">
-              <Text style={styles.tagChar}>{tag.char}</Text>
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
-    );
-  };
-
-  const renderPanel = (room: BoardRoom, column: number) => {
-    const tag = roomTag(room);
-    const tenant = firstTenant(room.tenantName);
-    return (
-      <View style={styles.panel} testID="room-panel">
-        <View style={[styles.pointer, {left: 0.31 * width * column + 40}]} />
-        <View style={styles.panelLine}>
-          <Text style={styles.panelTitle}>
-            {`${room.number}室${room.templateName ? ` (${room.templateName})` : ''} | ￥${room.rental ?? ''}`}
-          </Text>
-          {tenant ? (
-            <View style={styles.tenant}>
-              <Icon name="nan" size={14} color={colors.primary} />
-              <Text style={styles.tenantText}>{tenant}</Text>
-            </View>
-          ) : null}
-        </View>
-        {tag ? (
-          <View style={styles.panelLine}>
-            <View style={[styles.tagSquare, {backgroundColor: tag.color}]}>
-              <Text style={styles.tagChar}>{tag.char}</Text>
-            </View>
-            <Text style={[styles.tagText, {color: tag.color}]}>{tag.text}</Text>
-          </View>
-        ) : null}
-        <View style={styles.panelButtons}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.panelButton}
-            onPress={() => navigation.navigate('RoomDetail', {roomInfo: room, orderUid: room.orderUid})}>
-            <Text style={styles.panelButtonText}>房间详情</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.panelButton} onPress={() => openLease(room)}>
-            <Text style={styles.panelButtonText}>{room.status === 'rented' ? '查看租约' : '租客登记'}</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
-
-  const renderHouse = ({item: house, index}: {item: BoardHouse; index: number}) => (
-    <View style={index > 0 ? styles.houseGap : undefined} testID={`house-${house.houseUid}`}>
-      <Pressable accessibilityRole="button" style={styles.titleBar} onPress={() => navigation.navigate('HouseManager', {uid: house.houseUid})}>
-        <Text style={styles.houseTitle} numberOfLines={1}>
-          {`${house.areaL3Name ?? ''}-${cut(house.houseName ?? '')}(共${house.totelRooms ?? ''}套)`}
-        </Text>
-        <Text style={styles.manage}>管理公寓</Text>
-        <Icon name="right" size={14} color={colors.textMuted} />
-      </Pressable>
-      {(house.floors ?? []).map((floor, f) => {
-        const items = floorItems(floor.rooms ?? []);
-        const blocks: React.ReactNode[] = [];
-        let row: BoardRoom[] = [];
-        items.forEach((item, i) => {
-          if (item.type === 'room') {
-            row.push(item.room);
-            return;
-          }
-          const cards = row;
-          row = [];
-          blocks.push(
-            <View key={`row-${i}`} style={styles.row}>
-              {cards.map(renderRoom)}
-            </View>,
-          );
-          const chosen = cards.findIndex(r => item.indexes.includes(showUid) && r.roomUid === showUid);
-          if (chosen >= 0) {
-            blocks.push(<React.Fragment key={`panel-${i}`}>{renderPanel(cards[chosen], chosen)}</React.Fragment>);
-          }
+  const openLease = useCallback(
+    (room: BoardRoom) => {
+      if (room.status === 'rented') {
+        if (!room.contractUid) {
+          Toast.show({data: '合同号不存在'});
+          return;
+        }
+        navigation.navigate('Lease', {uid: room.contractUid});
+      } else {
+        navigation.navigate('RenterRegister', {
+          roomUid: room.roomUid,
+          houseUid: room.houseUid,
+          houseName: room.houseName,
+          floor: room.floor,
+          areal3Name: room.areal3Name,
+          number: room.number,
         });
-        return (
-          <View key={`${floor.floor}-${f}`} style={styles.floor} testID="floor-block">
-            <View style={styles.floorTitle}>
-              <View style={styles.floorRule} />
-              <Text style={styles.floorText}>{floorTitle(floor.floor)}</Text>
-              <View style={styles.floorRule} />
-            </View>
-            {blocks}
-          </View>
-        );
-      })}
-    </View>
+      }
+    },
+    [navigation],
+  );
+  const openRoom = useCallback((room: BoardRoom) => navigation.navigate('RoomDetail', {roomInfo: room, orderUid: room.orderUid}), [navigation]);
+  const manage = useCallback((house: BoardHouse) => navigation.navigate('HouseManager', {uid: house.houseUid}), [navigation]);
+  const toggleRoom = useCallback((room: BoardRoom) => setShowUid(uid => (uid === room.roomUid ? '' : room.roomUid)), []);
+
+  // A house draws again only when it, or the room opened in it, changes.
+  const renderHouse = useCallback(
+    ({item: house, index}: {item: BoardHouse; index: number}) => (
+      <HouseBlock
+        house={house}
+        index={index}
+        showUid={holdsRoom(house, showUid) ? showUid : ''}
+        width={width}
+        onManage={manage}
+        onToggle={toggleRoom}
+        onRoom={openRoom}
+        onLease={openLease}
+      />
+    ),
+    [showUid, width, manage, toggleRoom, openRoom, openLease],
   );
 
   return (
@@ -427,6 +335,139 @@ export default function HouseDetail({navigation}: ScreenProps<'HouseDetail'>) {
     </View>
   );
 }
+
+const holdsRoom = (house: BoardHouse, uid: string) =>
+  uid !== '' && (house.floors ?? []).some(floor => (floor.rooms ?? []).some(room => room.roomUid === uid));
+
+interface HouseBlockProps {
+  house: BoardHouse;
+  index: number;
+  /** The room whose panel is open in this house, or ''. */
+  showUid: string;
+  width: number;
+  onManage: (house: BoardHouse) => void;
+  onToggle: (room: BoardRoom) => void;
+  onRoom: (room: BoardRoom) => void;
+  onLease: (room: BoardRoom) => void;
+}
+
+// One house of the board: its floors with their room cards, and the panel of the opened room.
+const HouseBlock = memo(function HouseBlock({house, index, showUid, width, onManage, onToggle, onRoom, onLease}: HouseBlockProps) {
+  const cardWidth = width * 0.288;
+
+  const renderRoom = (room: BoardRoom) => {
+    const look = cardLook(room);
+    const tag = roomTag(room);
+    const selected = room.roomUid === showUid;
+    return (
+      <Pressable
+        key={room.roomUid}
+        role="radio"
+        aria-checked={selected}
+        testID={`room-${room.roomUid}`}
+        style={[styles.card, {width: cardWidth, backgroundColor: look.background}, selected && styles.raised]}
+        onPress={() => onToggle(room)}>
+        <Text style={[styles.cardNumber, {color: look.text}]}>{`${room.number}室`}</Text>
+        <Text style={[styles.cardLine, {color: look.text}]} numberOfLines={1}>
+          {room.status === 'empty' ? `￥${room.rental ?? ''}` : firstTenant(room.tenantName)}
+        </Text>
+        <View style={[styles.cardRule, {backgroundColor: look.rule}]} />
+        <View style={styles.cardFoot}>
+          {look.glyph ? <Icon name={look.glyph} size={27} color={look.text} /> : null}
+          {tag ? (
+            <View style={[styles.tagBox, {backgroundColor: tag.color}]} testID="room-tag">
+              <Text style={styles.tagChar}>{tag.char}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  const renderPanel = (room: BoardRoom, column: number) => {
+    const tag = roomTag(room);
+    const tenant = firstTenant(room.tenantName);
+    return (
+      <View style={styles.panel} testID="room-panel">
+        <View style={[styles.pointer, {left: 0.31 * width * column + 40}]} />
+        <View style={styles.panelLine}>
+          <Text style={styles.panelTitle}>
+            {`${room.number}室${room.templateName ? ` (${room.templateName})` : ''} | ￥${room.rental ?? ''}`}
+          </Text>
+          {tenant ? (
+            <View style={styles.tenant}>
+              <Icon name="nan" size={14} color={colors.primary} />
+              <Text style={styles.tenantText}>{tenant}</Text>
+            </View>
+          ) : null}
+        </View>
+        {tag ? (
+          <View style={styles.panelLine}>
+            <View style={[styles.tagSquare, {backgroundColor: tag.color}]}>
+              <Text style={styles.tagChar}>{tag.char}</Text>
+            </View>
+            <Text style={[styles.tagText, {color: tag.color}]}>{tag.text}</Text>
+          </View>
+        ) : null}
+        <View style={styles.panelButtons}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.panelButton}
+            onPress={() => onRoom(room)}>
+            <Text style={styles.panelButtonText}>房间详情</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.panelButton} onPress={() => onLease(room)}>
+            <Text style={styles.panelButtonText}>{room.status === 'rented' ? '查看租约' : '租客登记'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={index > 0 ? styles.houseGap : undefined} testID={`house-${house.houseUid}`}>
+      <Pressable accessibilityRole="button" style={styles.titleBar} onPress={() => onManage(house)}>
+        <Text style={styles.houseTitle} numberOfLines={1}>
+          {`${house.areaL3Name ?? ''}-${cut(house.houseName ?? '')}(共${house.totelRooms ?? ''}套)`}
+        </Text>
+        <Text style={styles.manage}>管理公寓</Text>
+        <Icon name="right" size={14} color={colors.textMuted} />
+      </Pressable>
+      {(house.floors ?? []).map((floor, f) => {
+        const items = floorItems(floor.rooms ?? []);
+        const blocks: React.ReactNode[] = [];
+        let row: BoardRoom[] = [];
+        items.forEach((item, i) => {
+          if (item.type === 'room') {
+            row.push(item.room);
+            return;
+          }
+          const cards = row;
+          row = [];
+          blocks.push(
+            <View key={`row-${i}`} style={styles.row}>
+              {cards.map(renderRoom)}
+            </View>,
+          );
+          const chosen = cards.findIndex(r => item.indexes.includes(showUid) && r.roomUid === showUid);
+          if (chosen >= 0) {
+            blocks.push(<React.Fragment key={`panel-${i}`}>{renderPanel(cards[chosen], chosen)}</React.Fragment>);
+          }
+        });
+        return (
+          <View key={`${floor.floor}-${f}`} style={styles.floor} testID="floor-block">
+            <View style={styles.floorTitle}>
+              <View style={styles.floorRule} />
+              <Text style={styles.floorText}>{floorTitle(floor.floor)}</Text>
+              <View style={styles.floorRule} />
+            </View>
+            {blocks}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
 
 function KindRow({title, line, glyph, onPress}: {title: string; line: string; glyph: string; onPress: () => void}) {
   return (

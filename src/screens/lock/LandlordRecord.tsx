@@ -141,8 +141,8 @@ export default function LandlordRecord({route}: ScreenProps<'landlordRecord'>) {
         testID="record-list"
         data={records}
         initialNumToRender={PAGE_SIZE}
-        keyExtractor={(r, i) => String(r.id ?? i)}
-        renderItem={({item}) => <OpenRecordEntry record={item} glyph={WAY_GLYPHS[String(item.type)]} />}
+        keyExtractor={recordKey}
+        renderItem={renderRecord}
         ListEmptyComponent={loading ? null : <CommonEmptyPanel />}
         ListFooterComponent={ended && records.length > 0 ? <NoMore /> : null}
         {...listEnd.listProps}
@@ -162,6 +162,9 @@ function NoMore() {
     </View>
   );
 }
+
+const recordKey = (record: DoorOpenRecord, i: number) => String(record.id ?? i);
+const renderRecord = ({item}: {item: DoorOpenRecord}) => <OpenRecordEntry record={item} glyph={WAY_GLYPHS[String(item.type)]} />;
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},

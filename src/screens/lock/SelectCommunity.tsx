@@ -1,4 +1,4 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
@@ -87,6 +87,12 @@ export default function SelectCommunity({navigation}: ScreenProps<'SelectCommuni
     {title: '其他小区', data: sections.others},
   ].filter(s => s.data.length > 0);
 
+  const openHouse = useCallback(
+    (house: DoorHouse) => navigation.navigate('ApplyForKey', {name: house.houseName, uid: house.houseUid}),
+    [navigation],
+  );
+  const renderHouse = useCallback(({item}: {item: DoorHouse}) => <HouseRow house={item} onPress={openHouse} />, [openHouse]);
+
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
@@ -114,19 +120,20 @@ export default function SelectCommunity({navigation}: ScreenProps<'SelectCommuni
         keyExtractor={(row, i) => `${row.houseUid}-${i}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({section}) => <Text style={styles.heading}>{section.title}</Text>}
-        renderItem={({item}) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('ApplyForKey', {name: item.houseName, uid: item.houseUid})}
-            style={styles.row}>
-            <Text style={styles.rowText}>{item.houseName}</Text>
-          </Pressable>
-        )}
+        renderItem={renderHouse}
         {...listEnd.listProps}
       />
     </View>
   );
 }
+
+const HouseRow = memo(function HouseRow({house, onPress}: {house: DoorHouse; onPress: (house: DoorHouse) => void}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(house)} style={styles.row}>
+      <Text style={styles.rowText}>{house.houseName}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},

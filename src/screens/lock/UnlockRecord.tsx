@@ -51,8 +51,8 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
         // Reachable by keyboard: its rows hold nothing focusable to scroll to.
         focusable
         data={records}
-        keyExtractor={(r, i) => String(r.id ?? i)}
-        renderItem={({item}) => <OpenRecordEntry record={item} glyph={item.type === '远程' ? 'camera1' : 'Bluetooth'} />}
+        keyExtractor={recordKey}
+        renderItem={renderRecord}
         ListEmptyComponent={loaded ? <CommonEmptyPanel /> : null}
       />
       {/* The choice filters nothing: the records are those of every lock. */}
@@ -60,6 +60,11 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
     </View>
   );
 }
+
+const recordKey = (record: DoorOpenRecord, i: number) => String(record.id ?? i);
+const renderRecord = ({item}: {item: DoorOpenRecord}) => (
+  <OpenRecordEntry record={item} glyph={item.type === '远程' ? 'camera1' : 'Bluetooth'} />
+);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},

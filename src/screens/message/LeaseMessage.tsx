@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
@@ -68,21 +68,25 @@ export default function LeaseMessage({navigation, route}: ScreenProps<'leaseMess
     [],
   );
 
-  const open = (notice: NoticeRecord) => {
-    if (type !== 'BILL' && type !== 'CONTRACT') {
-      return;
-    }
-    readThenOpen(notice, pages.markRead, read => {
-      if (!alive.current) {
+  const {markRead} = pages;
+  const open = useCallback(
+    (notice: NoticeRecord) => {
+      if (type !== 'BILL' && type !== 'CONTRACT') {
         return;
       }
-      if (type === 'BILL') {
-        navigation.navigate('SelfServicePayment');
-      } else {
-        navigation.navigate('TenantsWait', {uid: read.docNo, from: 'message'});
-      }
-    });
-  };
+      readThenOpen(notice, markRead, read => {
+        if (!alive.current) {
+          return;
+        }
+        if (type === 'BILL') {
+          navigation.navigate('SelfServicePayment');
+        } else {
+          navigation.navigate('TenantsWait', {uid: read.docNo, from: 'message'});
+        }
+      });
+    },
+    [type, markRead, navigation],
+  );
 
   if (!pages.answered) {
     return (
@@ -95,13 +99,7 @@ export default function LeaseMessage({navigation, route}: ScreenProps<'leaseMess
     <View style={styles.page}>
       <ScrollView testID="notice-list" scrollEventThrottle={SCROLL_SAMPLE_MS} onScroll={pages.onScroll}>
         {pages.rows.map((notice, i) => (
-          <View key={`${notice.uid}-${i}`} style={styles.item}>
-            <Text style={styles.time}>{notice.sendtime}</Text>
-            <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={() => open(notice)}>
-              <Text style={styles.title}>{notice.title}</Text>
-              <Text style={styles.content}>{notice.content}</Text>
-            </TouchableOpacity>
-          </View>
+          <LeaseNotice key={`${notice.uid}-${i}`} notice={notice} onPress={open} />
         ))}
         {pages.empty && !pages.loading ? (
           <CommonEmptyPanel />
@@ -111,6 +109,19 @@ export default function LeaseMessage({navigation, route}: ScreenProps<'leaseMess
     </View>
   );
 }
+
+// Memoised: a new page draws only its own notices.
+const LeaseNotice = memo(function LeaseNotice({notice, onPress}: {notice: NoticeRecord; onPress: (notice: NoticeRecord) => void}) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.time}>{notice.sendtime}</Text>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={() => onPress(notice)}>
+        <Text style={styles.title}>{notice.title}</Text>
+        <Text style={styles.content}>{notice.content}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
@@ -112,31 +112,18 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
     ask(0, s.status, 'page');
   };
 
-  const open = (row: HouseAppointment, stateText: string) =>
-    navigation.navigate('BookingDetail', {bookingData: {...row, stateText}, stateText});
+  const open = useCallback(
+    (row: HouseAppointment, stateText: string) => navigation.navigate('BookingDetail', {bookingData: {...row, stateText}, stateText}),
+    [navigation],
+  );
 
-  const renderRow = ({item}: {item: HouseAppointment}) => {
-    const state = viewingState(item.status, item.apDate, now());
-    return (
-      <Pressable role="button" style={styles.row} onPress={() => open(item, state.text)}>
-        <View style={styles.top}>
-          <Icon name="apartment_side" size={18} color={colors.text} />
-          <Text style={styles.room} numberOfLines={1}>
-            {item.roomName ?? ''}
-          </Text>
-          <Text style={[styles.state, {color: state.color}]}>{state.text}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.label}>租客姓名</Text>
-          <Text style={styles.value}>{item.person ?? ''}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.label}>看房时间</Text>
-          <Text style={[styles.value, styles.grey]}>{item.apDate ?? ''}</Text>
-        </View>
-      </Pressable>
-    );
-  };
+  const renderRow = useCallback(
+    ({item}: {item: HouseAppointment}) => {
+      const state = viewingState(item.status, item.apDate, now());
+      return <BookingRow row={item} stateText={state.text} stateColor={state.color} onPress={open} />;
+    },
+    [open],
+  );
 
   return (
     <View style={styles.root}>
@@ -165,6 +152,35 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
     </View>
   );
 }
+
+interface BookingRowProps {
+  row: HouseAppointment;
+  stateText: string;
+  stateColor: string;
+  onPress: (row: HouseAppointment, stateText: string) => void;
+}
+
+const BookingRow = memo(function BookingRow({row, stateText, stateColor, onPress}: BookingRowProps) {
+  return (
+    <Pressable role="button" style={styles.row} onPress={() => onPress(row, stateText)}>
+      <View style={styles.top}>
+        <Icon name="apartment_side" size={18} color={colors.text} />
+        <Text style={styles.room} numberOfLines={1}>
+          {row.roomName ?? ''}
+        </Text>
+        <Text style={[styles.state, {color: stateColor}]}>{stateText}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>租客姓名</Text>
+        <Text style={styles.value}>{row.person ?? ''}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>看房时间</Text>
+        <Text style={[styles.value, styles.grey]}>{row.apDate ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},

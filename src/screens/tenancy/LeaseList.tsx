@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {
@@ -291,23 +291,8 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     </View>
   );
 
-  const renderRow = ({item}: {item: Row}) => {
-    const note = item.status === 'BINEFFECTIVE' || item.status === 'LANDLORD_RESIGN' ? '待签章' : item.status === 'INEFFECTIVE' ? '待租客确认' : '';
-    return (
-      <Pressable role="button" style={styles.card} onPress={() => navigation.navigate('Lease', {uid: item.uid})}>
-        <View style={styles.cardMain}>
-          <Text numberOfLines={1} style={styles.title}>{`${item.houseName ?? ''}-${item.floor ?? ''}层${item.roomNumber ?? ''}`}</Text>
-          <Text numberOfLines={1} style={styles.line}>
-            {`${(item.checkInDate ?? '').slice(0, 10)} 至 ${(item.checkOutDate ?? '').slice(0, 10)}   ${item.tenant ?? ''}`}
-          </Text>
-          {note ? <Text style={styles.note}>{note}</Text> : null}
-        </View>
-        <View style={[styles.badge, {backgroundColor: item.stateColor}]}>
-          <Text style={styles.badgeText}>{item.stateText ?? ''}</Text>
-        </View>
-      </Pressable>
-    );
-  };
+  const openLease = useCallback((row: Row) => navigation.navigate('Lease', {uid: row.uid}), [navigation]);
+  const renderRow = useCallback(({item}: {item: Row}) => <LeaseRow row={item} onPress={openLease} />, [openLease]);
 
   return (
     <View style={styles.root}>
@@ -338,6 +323,24 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     </View>
   );
 }
+
+const LeaseRow = memo(function LeaseRow({row, onPress}: {row: Row; onPress: (row: Row) => void}) {
+  const note = row.status === 'BINEFFECTIVE' || row.status === 'LANDLORD_RESIGN' ? '待签章' : row.status === 'INEFFECTIVE' ? '待租客确认' : '';
+  return (
+    <Pressable role="button" style={styles.card} onPress={() => onPress(row)}>
+      <View style={styles.cardMain}>
+        <Text numberOfLines={1} style={styles.title}>{`${row.houseName ?? ''}-${row.floor ?? ''}层${row.roomNumber ?? ''}`}</Text>
+        <Text numberOfLines={1} style={styles.line}>
+          {`${(row.checkInDate ?? '').slice(0, 10)} 至 ${(row.checkOutDate ?? '').slice(0, 10)}   ${row.tenant ?? ''}`}
+        </Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </View>
+      <View style={[styles.badge, {backgroundColor: row.stateColor}]}>
+        <Text style={styles.badgeText}>{row.stateText ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 const STATUS_ENTRIES: FilterEntry[] = ['全部', ...leaseStatus];
 

@@ -1,8 +1,9 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, CommonListFooter, PullAndLoadScreen, SearchBar} from '../../components';
 import {Icon} from '../../components/Icon';
+import {fixedRowLayout} from '../../components/listTuning';
 import {touchArea} from '../../components/touchArea';
 import type {Envelope, Page} from '../../services/helpers';
 import {getTenant, TenantRow, tenantListPageSize} from '../../services/lease';
@@ -77,7 +78,36 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
     load(keyword, 0, true).finally(() => setRefreshing(false));
   };
 
-  const renderItem = (item: TenantRow) => (
+  return (
+    <View style={styles.root}>
+      <View style={styles.searchRow}>
+        <SearchBar value={keyword} placeholder="搜索房客姓名/小区名/房号" onChangeText={changeText} />
+      </View>
+      {data.length === 0 ? (
+        <CommonEmptyPanel />
+      ) : (
+        <PullAndLoadScreen
+          testID="tenant-list"
+          data={data}
+          keyExtractor={tenantKey}
+          renderItem={renderTenant}
+          getItemLayout={rowLayout}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onEndReached={endReached}
+          ListFooterComponent={<CommonListFooter nomore={nomore} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const ROW_HEIGHT = 95;
+/** Each row with the kit list's one-pixel separator. */
+const rowLayout = fixedRowLayout(ROW_HEIGHT + 1);
+
+const TenantEntry = memo(function TenantEntry({item}: {item: TenantRow}) {
+  return (
     <View style={styles.row}>
       <View style={styles.rowText}>
         <Text style={styles.line}>{`姓名：${item.tenant ?? ''}`}</Text>
@@ -91,34 +121,15 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
       </Pressable>
     </View>
   );
+});
 
-  return (
-    <View style={styles.root}>
-      <View style={styles.searchRow}>
-        <SearchBar value={keyword} placeholder="搜索房客姓名/小区名/房号" onChangeText={changeText} />
-      </View>
-      {data.length === 0 ? (
-        <CommonEmptyPanel />
-      ) : (
-        <PullAndLoadScreen
-          testID="tenant-list"
-          data={data}
-          keyExtractor={(item, i) => String(item.id ?? i)}
-          renderItem={renderItem}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          onEndReached={endReached}
-          ListFooterComponent={<CommonListFooter nomore={nomore} />}
-        />
-      )}
-    </View>
-  );
-}
+const tenantKey = (item: TenantRow, i: number) => String(item.id ?? i);
+const renderTenant = (item: TenantRow) => <TenantEntry item={item} />;
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   searchRow: {padding: 10, backgroundColor: colors.white},
-  row: {flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, height: 95},
+  row: {flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, height: ROW_HEIGHT},
   rowText: {flex: 1},
   line: {fontSize: 14, color: colors.text, marginVertical: 3},
   call: {width: 36, height: 36, borderRadius: 18, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},

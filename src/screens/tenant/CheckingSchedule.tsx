@@ -1,5 +1,5 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
@@ -12,6 +12,7 @@ import {Toast} from '../../components/Toast';
 import {PAGE_SIZE} from '../../components/usePagedList';
 import {showAlert} from '../../platform/alert';
 import {location} from '../../platform/location';
+import {ListPicture} from '../../platform/picture/ListPicture';
 import {deleteFavourite} from '../../services/search';
 import {FavouriteRow, queryFavouriteList, queryForTenant, ScheduleRow} from '../../services/tenantAppointment';
 import {dialPhone} from '../../utils/dialPhone';
@@ -126,35 +127,46 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
     });
   }, [navigation, segment]);
 
-  const openRoom = (roomUid: string) => navigation.navigate('TenantsRoomDetail', {uid: roomUid});
+  const openRoom = useCallback(
+    (row: ScheduleRow | FavouriteRow) => navigation.navigate('TenantsRoomDetail', {uid: row.roomUid}),
+    [navigation],
+  );
 
-  const remove = (row: FavouriteRow) => {
-    showAlert('Mirelo', '是否取消订阅？', [
-      {text: '取消', style: 'cancel'},
-      {
-        text: '确定',
-        onPress: () => {
-          // One removal at a time.
-          if (removing.current) {
-            return;
-          }
-          removing.current = true;
-          deleteFavourite({roomUid: row.roomUid})
-            .then(answer => {
-              if (answer?.body) {
-                loadFavourites();
-                Toast.show({data: '取消订阅成功'});
-              } else {
-                Toast.show({data: '取消订阅失败'});
-              }
-            })
-            .finally(() => {
-              removing.current = false;
-            });
+  const remove = useCallback(
+    (row: FavouriteRow) => {
+      showAlert('Mirelo', '是否取消订阅？', [
+        {text: '取消', style: 'cancel'},
+        {
+          text: '确定',
+          onPress: () => {
+            // One removal at a time.
+            if (removing.current) {
+              return;
+            }
+            removing.current = true;
+            deleteFavourite({roomUid: row.roomUid})
+              .then(answer => {
+                if (answer?.body) {
+                  loadFavourites();
+                  Toast.show({data: '取消订阅成功'});
+                } else {
+                  Toast.show({data: '取消订阅失败'});
+                }
+              })
+              .finally(() => {
+                removing.current = false;
+              });
+          },
         },
-      },
-    ]);
-  };
+      ]);
+    },
+    [loadFavourites],
+  );
+  const renderSchedule = useCallback(({item}: {item: ScheduleRow}) => <ScheduleCard row={item} onPress={openRoom} />, [openRoom]);
+  const renderFavourite = useCallback(
+    ({item}: {item: FavouriteRow}) => <FavouriteCard row={item} onPress={openRoom} onRemove={remove} />,
+    [openRoom, remove],
+  );
 
   const shown = schedule.filter(row => !!row.apDate);
 
@@ -164,8 +176,8 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         testID="schedule-list"
         style={[styles.list, segment !== 0 && styles.hidden]}
         data={shown}
-        keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({item}) => <ScheduleCard row={item} onPress={() => openRoom(item.roomUid)} />}
+        keyExtractor={rowKey}
+        renderItem={renderSchedule}
         ListEmptyComponent={<PicturePanel text={SCHEDULE_EMPTY} fullWidth={false} />}
         ListFooterComponent={shown.length > 0 ? <CommonListFooter nomore={endMark} /> : null}
         refreshControl={shown.length > 0 ? <RefreshControl refreshing={false} onRefresh={loadSchedule} /> : undefined}
@@ -174,8 +186,8 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         testID="favourite-list"
         style={[styles.list, segment !== 1 && styles.hidden]}
         data={favourites}
-        keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({item}) => <FavouriteCard row={item} onPress={() => openRoom(item.roomUid)} onRemove={() => remove(item)} />}
+        keyExtractor={rowKey}
+        renderItem={renderFavourite}
         ListEmptyComponent={<PicturePanel text={FAVOURITES_EMPTY} fullWidth={false} />}
       />
       <Spin visable={loading} content="加载中" />
@@ -195,7 +207,10 @@ function Segments({segment, onSelect}: {segment: number; onSelect: (segment: num
   );
 }
 
-function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: () => void}) {
+const rowKey = (row: {id?: unknown}, i: number) => String(row.id ?? i);
+
+const ScheduleCard = memo(function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: (row: ScheduleRow) => void}) {
+  const press = useCallback(() => onPress(row), [onPress, row]);
   const label = dayLabel(row.apDate);
   const tags = String(row.label ?? '')
     .split(',')
@@ -209,7 +224,7 @@ function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: () => void}) {
       <RoomSummary
         testID={`schedule-${row.id}`}
         style={styles.card}
-        onPress={onPress}
+        onPress={press}
         picture={resizedImage(firstOf(row.pic, ','), 1024)}
         photoTestID="schedule-photo"
         distance={row.dis}
@@ -228,18 +243,26 @@ function ScheduleCard({row, onPress}: {row: ScheduleRow; onPress: () => void}) {
       />
     </View>
   );
+});
+
+interface FavouriteCardProps {
+  row: FavouriteRow;
+  onPress: (row: FavouriteRow) => void;
+  onRemove: (row: FavouriteRow) => void;
 }
 
-function FavouriteCard({row, onPress, onRemove}: {row: FavouriteRow; onPress: () => void; onRemove: () => void}) {
+const FavouriteCard = memo(function FavouriteCard({row, onPress, onRemove}: FavouriteCardProps) {
   const {width} = useWindowDimensions();
+  const press = useCallback(() => onPress(row), [onPress, row]);
+  const removeThis = useCallback(() => onRemove(row), [onRemove, row]);
   const picture = firstOf(row.pic, ',');
   const traffic = row.traficInfo ? firstOf(row.traficInfo, ';') : '';
   return (
-    <Pressable accessibilityRole="button" testID={`favourite-${row.id}`} style={styles.favourite} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={`favourite-${row.id}`} style={styles.favourite} onPress={press}>
       {picture ? (
         <View>
-          <Image testID="favourite-photo" source={{uri: picture}} style={[styles.favouritePhoto, {width: width - 30}]} resizeMode="cover" />
-          <Pressable role="button" aria-label="取消收藏" style={styles.heart} onPress={onRemove}>
+          <ListPicture testID="favourite-photo" uri={picture} style={[styles.favouritePhoto, {width: width - 30}]} resizeMode="cover" />
+          <Pressable role="button" aria-label="取消收藏" style={styles.heart} onPress={removeThis}>
             <Icon name="lovelist1" size={22} color="#FF5A5A" />
           </Pressable>
         </View>
@@ -257,7 +280,7 @@ function FavouriteCard({row, onPress, onRemove}: {row: FavouriteRow; onPress: ()
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},

@@ -5,7 +5,8 @@ import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {RoomFilterBar, RoomFilterBarHandle} from '../../components/RoomFilterBar';
-import {RoomRow} from '../../components/RoomRow';
+import {LONG_LIST_WINDOW} from '../../components/listTuning';
+import {RoomRow, roomRowKey} from '../../components/RoomRow';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {PAGE_SIZE} from '../../components/usePagedList';
@@ -114,6 +115,14 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
   );
 
   const closePanels = useCallback(() => bar.current?.closePanels(), []);
+  const openRoom = useCallback(
+    (room: RoomCard) => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat, lon}),
+    [navigation, lat, lon],
+  );
+  const renderRoom = useCallback(
+    ({item}: {item: RoomCard}) => <RoomRow room={item} pictureWidth={300} tagsUnderTitle firstTrafficPart onPress={openRoom} />,
+    [openRoom],
+  );
   useRoomSearchHeader(navigation, keyword, changeKeyword, closePanels);
 
   const applyFilters = useCallback(
@@ -133,19 +142,12 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
         testID="room-list"
         style={styles.list}
         data={rows}
-        keyExtractor={(room, i) => String(room.id ?? i)}
-        renderItem={({item}) => (
-          <RoomRow
-            room={item}
-            pictureWidth={300}
-            tagsUnderTitle
-            firstTrafficPart
-            onPress={() => navigation.navigate('TenantsRoomDetail', {uid: item.roomUid, lat, lon})}
-          />
-        )}
+        keyExtractor={roomRowKey}
+        renderItem={renderRoom}
         ListEmptyComponent={<CommonEmptyPanel />}
         ListFooterComponent={empty ? null : <CommonListFooter nomore={nomore} />}
         keyboardShouldPersistTaps="handled"
+        windowSize={LONG_LIST_WINDOW}
         {...end.listProps}
       />
       <Spin visable={loading} />

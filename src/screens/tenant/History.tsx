@@ -1,5 +1,5 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CardWithAction} from '../../components/CardWithAction';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
@@ -11,6 +11,7 @@ import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {PAGE_SIZE} from '../../components/usePagedList';
 import {useListEnd} from '../../components/useListEnd';
+import {ListPicture} from '../../platform/picture/ListPicture';
 import type {Answer, Page} from '../../services/helpers';
 import {clearBrowseHistory} from '../../services/houseMap';
 import {BrowseHistoryRow, queryBrowseHistory, queryForTenantHis, ViewingHistoryRow} from '../../services/search';
@@ -134,7 +135,12 @@ export default function History({navigation}: ScreenProps<'History'>) {
       });
   };
 
-  const openRoom = (roomUid: string) => navigation.navigate('TenantsRoomDetail', {uid: roomUid});
+  const openRoom = useCallback(
+    (row: ViewingHistoryRow | BrowseHistoryRow) => navigation.navigate('TenantsRoomDetail', {uid: row.roomUid}),
+    [navigation],
+  );
+  const renderViewing = useCallback(({item}: {item: ViewingHistoryRow}) => <ViewingCard row={item} onPress={openRoom} />, [openRoom]);
+  const renderBrowsed = useCallback(({item}: {item: BrowseHistoryRow}) => <BrowseCard row={item} onPress={openRoom} />, [openRoom]);
 
   return (
     <View style={styles.screen}>
@@ -150,8 +156,8 @@ export default function History({navigation}: ScreenProps<'History'>) {
         testID="viewing-history"
         style={[styles.list, tab !== 0 && styles.hidden]}
         data={viewings.list.rows}
-        keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({item}) => <ViewingCard row={item} onPress={() => openRoom(item.roomUid)} />}
+        keyExtractor={rowKey}
+        renderItem={renderViewing}
         ListEmptyComponent={<PicturePanel text={VIEWINGS_EMPTY} fullWidth={false} />}
         ListFooterComponent={viewings.list.rows.length > 0 ? <CommonListFooter nomore={viewings.list.nomore} /> : null}
         {...viewings.end.listProps}
@@ -160,8 +166,8 @@ export default function History({navigation}: ScreenProps<'History'>) {
         testID="browse-history"
         style={[styles.list, tab !== 1 && styles.hidden]}
         data={browsed.list.rows}
-        keyExtractor={(row, i) => String(row.id ?? i)}
-        renderItem={({item}) => <BrowseCard row={item} onPress={() => openRoom(item.roomUid)} />}
+        keyExtractor={rowKey}
+        renderItem={renderBrowsed}
         ListEmptyComponent={<PicturePanel text={BROWSED_EMPTY} fullWidth={false} />}
         ListFooterComponent={browsed.list.rows.length > 0 ? <CommonListFooter nomore={browsed.list.nomore} /> : null}
         {...browsed.end.listProps}
@@ -185,7 +191,10 @@ export default function History({navigation}: ScreenProps<'History'>) {
   );
 }
 
-function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: () => void}) {
+const rowKey = (row: {id?: unknown}, i: number) => String(row.id ?? i);
+
+const ViewingCard = memo(function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: (row: ViewingHistoryRow) => void}) {
+  const press = useCallback(() => onPress(row), [onPress, row]);
   const label = dayLabel(row.apDate);
   const picture = String(row.pic ?? '').split(',')[0];
   const template = row.templatename ? `(${row.templatename})` : '';
@@ -198,7 +207,7 @@ function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: () => voi
       <CardWithAction
         testID={`viewing-${row.id}`}
         style={styles.card}
-        onPress={onPress}
+        onPress={press}
         action={
           <Pressable role="button" style={callTouch} onPress={() => dialPhone(row.contactTel)}>
             <View style={styles.call}>
@@ -209,7 +218,7 @@ function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: () => voi
         {slot => (
           <>
             <View style={styles.cardTop}>
-              <Image testID="viewing-photo" source={{uri: picture}} style={styles.photo} resizeMode="cover" />
+              <ListPicture testID="viewing-photo" uri={picture} style={styles.photo} resizeMode="cover" />
               <View style={styles.cardBody}>
                 <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}-${row.number}`}</Text>
                 <Text style={styles.grey} numberOfLines={1}>{`${row.floor}层${row.number} ${template}`}</Text>
@@ -225,10 +234,11 @@ function ViewingCard({row, onPress}: {row: ViewingHistoryRow; onPress: () => voi
       </CardWithAction>
     </View>
   );
-}
+});
 
-function BrowseCard({row, onPress}: {row: BrowseHistoryRow; onPress: () => void}) {
+const BrowseCard = memo(function BrowseCard({row, onPress}: {row: BrowseHistoryRow; onPress: (row: BrowseHistoryRow) => void}) {
   const {width} = useWindowDimensions();
+  const press = useCallback(() => onPress(row), [onPress, row]);
   // One address is expected; a list shows its first.
   const picture = String(row.pic ?? '').split(',')[0];
   const notes = String(row.trafic ?? '')
@@ -236,8 +246,8 @@ function BrowseCard({row, onPress}: {row: BrowseHistoryRow; onPress: () => void}
     .filter(note => note !== '')
     .slice(0, 2);
   return (
-    <Pressable accessibilityRole="button" testID={`browsed-${row.id}`} style={styles.browse} onPress={onPress}>
-      <Image testID="browse-photo" source={{uri: picture}} style={[styles.browsePhoto, {width: width - 30}]} resizeMode="cover" />
+    <Pressable accessibilityRole="button" testID={`browsed-${row.id}`} style={styles.browse} onPress={press}>
+      <ListPicture testID="browse-photo" uri={picture} style={[styles.browsePhoto, {width: width - 30}]} resizeMode="cover" />
       <View style={styles.browseBody}>
         <View style={styles.browseText}>
           <Text style={styles.title} numberOfLines={1}>{`${row.area}-${row.houseName}-${row.roomNumber}`}</Text>
@@ -251,7 +261,7 @@ function BrowseCard({row, onPress}: {row: BrowseHistoryRow; onPress: () => void}
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},

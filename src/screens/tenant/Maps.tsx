@@ -7,7 +7,7 @@ import {ActiveButton} from '../../components/ActiveButton';
 import {BottomSheet} from '../../components/BottomSheet';
 import {Icon} from '../../components/Icon';
 import {touchArea} from '../../components/touchArea';
-import {RoomRow} from '../../components/RoomRow';
+import {RoomRow, roomRowKey} from '../../components/RoomRow';
 import {Toast} from '../../components/Toast';
 import {TopFilter} from '../../components/TopFilter';
 import type {FilterSelection} from '../../components/TopFilter';
@@ -240,6 +240,24 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
 
   const treeHeight = height * 0.65;
   const faceHeight = height * SHEET_RATIO - TABS_HEIGHT;
+  const openRoom = useCallback((room: RoomCard) => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid}), [navigation]);
+  const renderRoom = useCallback(
+    ({item}: {item: RoomCard}) => (
+      <RoomRow
+        room={item}
+        testID={`map-room-${item.roomUid}`}
+        style={styles.row}
+        pictureWidth={1024}
+        titleEnd="roomNumber"
+        detailLine="spec"
+        trafficKey="trafic"
+        tags="sets"
+        price="plain"
+        onPress={openRoom}
+      />
+    ),
+    [openRoom],
+  );
 
   return (
     <View style={styles.screen}>
@@ -319,21 +337,8 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         </View>
         <FlatList
           data={rooms ?? []}
-          keyExtractor={(room, i) => String(room.id ?? i)}
-          renderItem={({item}) => (
-            <RoomRow
-              room={item}
-              testID={`map-room-${item.roomUid}`}
-              style={styles.row}
-              pictureWidth={1024}
-              titleEnd="roomNumber"
-              detailLine="spec"
-              trafficKey="trafic"
-              tags="sets"
-              price="plain"
-              onPress={() => navigation.navigate('TenantsRoomDetail', {uid: item.roomUid})}
-            />
-          )}
+          keyExtractor={roomRowKey}
+          renderItem={renderRoom}
         />
       </BottomSheet>
     </View>

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {SectionList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CheckBox, CheckMark} from '../../components/CheckBox';
@@ -151,24 +151,11 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
 
   const sections = monthSections(rows).map(s => ({month: s.month, data: s.data.map(i => rows[i])}));
 
-  const renderUnpaid = ({item}: {item: TenantBill}) => {
-    const on = isTicked(ticks, item.uid);
-    const flip = () => setTicks(current => toggleTick(current, item.uid));
-    return (
-      // The row is the check box: a tick inside a pressable row would be a control inside a control.
-      <TouchableOpacity accessibilityRole="checkbox" aria-checked={on} style={styles.row} onPress={flip} testID={`unpaid-row-${item.uid}`}>
-        <CheckMark checked={on} style={styles.check} />
-        <BillMain bill={item} />
-        <Text style={styles.status}>{item.status ?? ''}</Text>
-      </TouchableOpacity>
-    );
-  };
-
-  const renderPaid = ({item}: {item: TenantBill}) => (
-    <View style={styles.row} testID={`paid-row-${item.uid}`}>
-      <BillMain bill={item} />
-      <Text style={styles.status}>{`${item.status ?? ''}\u00a0(${item.payType ?? ''})`}</Text>
-    </View>
+  const flip = useCallback((uid: string) => setTicks(current => toggleTick(current, uid)), []);
+  // A tick draws again only the row it changed.
+  const renderUnpaid = useCallback(
+    ({item}: {item: TenantBill}) => <UnpaidRow bill={item} on={isTicked(ticks, item.uid)} onFlip={flip} />,
+    [ticks, flip],
   );
 
   const scene = (index: number) => (
@@ -234,6 +221,33 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     </View>
   );
 }
+
+const UnpaidRow = memo(function UnpaidRow({bill, on, onFlip}: {bill: TenantBill; on: boolean; onFlip: (uid: string) => void}) {
+  return (
+    // The row is the check box: a tick inside a pressable row would be a control inside a control.
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      aria-checked={on}
+      style={styles.row}
+      onPress={() => onFlip(bill.uid)}
+      testID={`unpaid-row-${bill.uid}`}>
+      <CheckMark checked={on} style={styles.check} />
+      <BillMain bill={bill} />
+      <Text style={styles.status}>{bill.status ?? ''}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const PaidRow = memo(function PaidRow({bill}: {bill: TenantBill}) {
+  return (
+    <View style={styles.row} testID={`paid-row-${bill.uid}`}>
+      <BillMain bill={bill} />
+      <Text style={styles.status}>{`${bill.status ?? ''}\u00a0(${bill.payType ?? ''})`}</Text>
+    </View>
+  );
+});
+
+const renderPaid = ({item}: {item: TenantBill}) => <PaidRow bill={item} />;
 
 const dates = (bill: TenantBill) => `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
 

@@ -4,7 +4,8 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {FilterCause, RoomFilterBar} from '../../components/RoomFilterBar';
-import {RoomRow} from '../../components/RoomRow';
+import {fixedRowLayout, LONG_LIST_WINDOW} from '../../components/listTuning';
+import {RoomRow, roomRowKey} from '../../components/RoomRow';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {useListEnd} from '../../components/useListEnd';
@@ -135,6 +136,23 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
     [firstPage],
   );
 
+  const openRoom = useCallback((room: RoomCard) => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid}), [navigation]);
+  const renderRoom = useCallback(
+    ({item}: {item: RoomCard}) => (
+      <RoomRow
+        room={item}
+        titleEnd="roomNumber"
+        detailLine="spec"
+        trafficKey="trafic"
+        tags="label"
+        price="yuanSign"
+        height={SHARED_ROW_HEIGHT}
+        onPress={openRoom}
+      />
+    ),
+    [openRoom],
+  );
+
   // Search results stand in for the filtered rows while they hold any.
   const showFound = found.length > 0;
   return (
@@ -146,20 +164,10 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
         testID="room-list"
         style={styles.list}
         data={showFound ? found : rows}
-        keyExtractor={(room, i) => String(room.id ?? i)}
-        renderItem={({item}) => (
-          <RoomRow
-            room={item}
-            titleEnd="roomNumber"
-            detailLine="spec"
-            trafficKey="trafic"
-            tags="label"
-            price="yuanSign"
-            height={SHARED_ROW_HEIGHT}
-            onPress={() => navigation.navigate('TenantsRoomDetail', {uid: item.roomUid})}
-          />
-        )}
-        getItemLayout={(_, index) => ({length: SHARED_ROW_HEIGHT, offset: SHARED_ROW_HEIGHT * index, index})}
+        keyExtractor={roomRowKey}
+        renderItem={renderRoom}
+        getItemLayout={rowLayout}
+        windowSize={LONG_LIST_WINDOW}
         ListEmptyComponent={showFound ? null : <CommonEmptyPanel />}
         keyboardShouldPersistTaps="handled"
         {...end.listProps}
@@ -168,6 +176,8 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
     </View>
   );
 }
+
+const rowLayout = fixedRowLayout(SHARED_ROW_HEIGHT);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},

@@ -5,7 +5,8 @@ import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {touchArea} from '../../components/touchArea';
 import {FilterCause, RoomFilterBar} from '../../components/RoomFilterBar';
-import {RoomRow} from '../../components/RoomRow';
+import {LONG_LIST_WINDOW} from '../../components/listTuning';
+import {RoomRow, roomRowKey} from '../../components/RoomRow';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {PAGE_SIZE} from '../../components/usePagedList';
@@ -139,12 +140,31 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pick = (room: RoomCard) => {
-    // Back to the room page that opened the store: a name alone can't tell
-    // apart stacked room pages.
-    navigation.goBack();
-    onGoBack?.({uid: room.roomUid});
-  };
+  const pick = useCallback(
+    (room: RoomCard) => {
+      // Back to the room page that opened the store: a name alone can't tell
+      // apart stacked room pages.
+      navigation.goBack();
+      onGoBack?.({uid: room.roomUid});
+    },
+    [navigation, onGoBack],
+  );
+  const renderRoom = useCallback(
+    ({item}: {item: RoomCard}) => (
+      <RoomRow
+        room={item}
+        pictureWidth={200}
+        titleEnd="roomNumber"
+        detailLine="spec"
+        trafficKey="trafic"
+        trafficAlways
+        tags="label"
+        price="plain"
+        onPress={pick}
+      />
+    ),
+    [pick],
+  );
 
   const band = isIOS() ? (device.get().hasHomeIndicator() ? 44 : 22) : 0;
   const name = storeInfo.name ? Array.from(storeInfo.name).slice(0, 10).join('') : '暂无店名';
@@ -196,21 +216,10 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
             testID="store-room-list"
             style={styles.list}
             data={rows}
-            keyExtractor={(room, i) => String(room.id ?? i)}
+            keyExtractor={roomRowKey}
             contentContainerStyle={styles.listEnd}
-            renderItem={({item}) => (
-              <RoomRow
-                room={item}
-                pictureWidth={200}
-                titleEnd="roomNumber"
-                detailLine="spec"
-                trafficKey="trafic"
-                trafficAlways
-                tags="label"
-                price="plain"
-                onPress={() => pick(item)}
-              />
-            )}
+            renderItem={renderRoom}
+            windowSize={LONG_LIST_WINDOW}
             ListEmptyComponent={
               empty ? (
                 <View style={[styles.empty, {height: Math.max(150, height - 400)}]}>

@@ -3,7 +3,8 @@ import {FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import type {ScreenProps} from '../../app/navigation';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
-import {RoomRow} from '../../components/RoomRow';
+import {LONG_LIST_WINDOW} from '../../components/listTuning';
+import {RoomRow, roomRowKey} from '../../components/RoomRow';
 import {SearchBar} from '../../components/SearchBar';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
@@ -147,8 +148,14 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
     });
   }, [navigation, text, width, changeText, search, clear]);
 
-  const open = (room: RoomCard) =>
-    navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat: room.gpsX ?? lat, lon: room.gpsY ?? lon});
+  const open = useCallback(
+    (room: RoomCard) => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat: room.gpsX ?? lat, lon: room.gpsY ?? lon}),
+    [navigation, lat, lon],
+  );
+  const renderRoom = useCallback(
+    ({item}: {item: RoomCard}) => <RoomRow room={item} pictureWidth={1024} titleEnd="roomNumber" detailLine="spec" onPress={open} />,
+    [open],
+  );
 
   let content: React.ReactNode;
   if (!showList) {
@@ -176,16 +183,9 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
       <FlatList
         testID="search-list"
         data={houseData}
-        keyExtractor={(room, i) => String(room.id ?? i)}
-        renderItem={({item}) => (
-          <RoomRow
-            room={item}
-            pictureWidth={1024}
-            titleEnd="roomNumber"
-            detailLine="spec"
-            onPress={() => open(item)}
-          />
-        )}
+        keyExtractor={roomRowKey}
+        renderItem={renderRoom}
+        windowSize={LONG_LIST_WINDOW}
         ListFooterComponent={<CommonListFooter nomore={nomore} />}
         keyboardShouldPersistTaps="handled"
         {...end.listProps}

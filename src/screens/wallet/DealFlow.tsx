@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {memo, useRef} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
@@ -10,7 +10,7 @@ import {colors} from '../../utils/theme';
 
 const PAGE_SIZE = 20;
 
-function TradeRow({row}: {row: TradeRecord}) {
+const TradeRow = memo(function TradeRow({row}: {row: TradeRecord}) {
   return (
     <View style={styles.row}>
       <View>
@@ -23,7 +23,9 @@ function TradeRow({row}: {row: TradeRecord}) {
       </View>
     </View>
   );
-}
+});
+
+const renderTrade = ({item}: {item: TradeRecord}) => <TradeRow row={item} />;
 
 // Every movement of the wallet, newest first, page by page.
 export default function DealFlow(_props: ScreenProps<'DealFlow'>) {
@@ -62,7 +64,7 @@ export default function DealFlow(_props: ScreenProps<'DealFlow'>) {
       style={styles.page}
       data={list.rows}
       keyExtractor={(row, index) => String(row.uid ?? index)}
-      renderItem={({item}) => <TradeRow row={item} />}
+      renderItem={renderTrade}
       onContentSizeChange={() => {
         armed.current = true;
       }}

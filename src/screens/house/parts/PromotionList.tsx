@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CommonEmptyPanel, CommonListFooter, Spin, TopFilter, TopFilterButton} from '../../../components';
 import type {FilterEntry, FilterSelection} from '../../../components';
@@ -88,13 +88,16 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
     load(page.current + 1, false);
   };
 
-  const onRow = (room: PromotionRoom) => {
-    if (off && room.status === '隐藏中') {
-      Toast.show({data: '房屋正在审核中，无法上架'});
-      return;
-    }
-    setSel(s => tapRow(mode, rows, s, room.uid));
-  };
+  const onRow = useCallback(
+    (room: PromotionRoom) => {
+      if (off && room.status === '隐藏中') {
+        Toast.show({data: '房屋正在审核中，无法上架'});
+        return;
+      }
+      setSel(s => tapRow(mode, rows, s, room.uid));
+    },
+    [off, mode, rows],
+  );
 
   const act = () => {
     if (sending.current) {
@@ -127,29 +130,10 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
       });
   };
 
-  const renderRow = ({item}: {item: PromotionRoom}) => {
-    const ticked = sel.uids.includes(item.uid);
-    return (
-      <Pressable role="checkbox" aria-checked={ticked} style={[styles.row, !off && styles.tallRow]} onPress={() => onRow(item)}>
-        <View style={styles.tick}>
-          <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={20} color={ticked ? colors.primary : colors.textMuted} />
-        </View>
-        <View style={styles.rowText}>
-          <Text style={styles.title} numberOfLines={1}>{`${item.houseName ?? ''}-${item.number ?? ''}`}</Text>
-          <Text style={styles.grey} numberOfLines={1}>{`${item.templateName ?? ''}-${item.space ?? ''}㎡ ${item.rantal ?? ''}元/月`}</Text>
-          {off ? (
-            <View style={styles.third}>
-              <Text style={styles.blue}>{item.status ?? ''}</Text>
-              {item.auditStatus === '待审核' ? <Text style={styles.red}>房间照片未审核</Text> : null}
-            </View>
-          ) : (
-            <Text style={styles.grey}>{`已展示${item.showDays ?? ''}日`}</Text>
-          )}
-        </View>
-        {off && item.status === '隐藏中' ? <View style={styles.veil} testID="promotion-veil" /> : null}
-      </Pressable>
-    );
-  };
+  const renderRow = useCallback(
+    ({item}: {item: PromotionRoom}) => <PromotionRow room={item} ticked={sel.uids.includes(item.uid)} off={off} onPress={onRow} />,
+    [sel, off, onRow],
+  );
 
   return (
     <View style={styles.root}>
@@ -200,6 +184,37 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
     </View>
   );
 }
+
+interface PromotionRowProps {
+  room: PromotionRoom;
+  ticked: boolean;
+  /** The list of rooms not promoted yet. */
+  off: boolean;
+  onPress: (room: PromotionRoom) => void;
+}
+
+const PromotionRow = memo(function PromotionRow({room, ticked, off, onPress}: PromotionRowProps) {
+  return (
+    <Pressable role="checkbox" aria-checked={ticked} style={[styles.row, !off && styles.tallRow]} onPress={() => onPress(room)}>
+      <View style={styles.tick}>
+        <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={20} color={ticked ? colors.primary : colors.textMuted} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.title} numberOfLines={1}>{`${room.houseName ?? ''}-${room.number ?? ''}`}</Text>
+        <Text style={styles.grey} numberOfLines={1}>{`${room.templateName ?? ''}-${room.space ?? ''}㎡ ${room.rantal ?? ''}元/月`}</Text>
+        {off ? (
+          <View style={styles.third}>
+            <Text style={styles.blue}>{room.status ?? ''}</Text>
+            {room.auditStatus === '待审核' ? <Text style={styles.red}>房间照片未审核</Text> : null}
+          </View>
+        ) : (
+          <Text style={styles.grey}>{`已展示${room.showDays ?? ''}日`}</Text>
+        )}
+      </View>
+      {off && room.status === '隐藏中' ? <View style={styles.veil} testID="promotion-veil" /> : null}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},

@@ -243,6 +243,21 @@ describe('rooms', () => {
     expect(screen.queryByTestId('room-panel')).toBeNull();
   });
 
+  it('one panel on the whole board: a room of another house takes it over, and gives it back', async () => {
+    const other = [room('201', {houseUid: 'h-2'}), room('202', {houseUid: 'h-2'})];
+    answerPages([{body: [house('h-1', rooms), house('h-2', other)]}, {body: []}]);
+    await openBoard();
+    await fireEvent.press(await screen.findByTestId('room-103'));
+    await fireEvent.press(screen.getByTestId('room-202'));
+    expect(screen.getAllByTestId('room-panel')).toHaveLength(1);
+    expect(within(screen.getByTestId('house-h-2')).getByTestId('room-panel')).toHaveTextContent('202室', {exact: false});
+    expect(screen.getByTestId('room-202')).toBeChecked();
+    expect(screen.getByTestId('room-103')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('room-101'));
+    expect(within(screen.getByTestId('house-h-1')).getByTestId('room-panel')).toHaveTextContent('101室', {exact: false});
+    expect(within(screen.getByTestId('house-h-2')).queryByTestId('room-panel')).toBeNull();
+  });
+
   it.each([
     ['101', '查看租约', 'Lease', {uid: 'c-1'}],
     ['103', '租客登记', 'RenterRegister', {roomUid: '103', houseUid: 'h-1', houseName: '悦华公寓', floor: 1, areal3Name: '湖里区', number: '103'}],

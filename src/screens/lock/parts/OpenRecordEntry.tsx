@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Icon} from '../../../components/Icon';
 import type {DoorOpenRecord} from '../../../services/doorLock';
@@ -11,7 +11,7 @@ export interface OpenRecordEntryProps {
 }
 
 // One opening on the records' timeline: the day at the left, the card at the right.
-export function OpenRecordEntry({record, glyph}: OpenRecordEntryProps) {
+export const OpenRecordEntry = memo(function OpenRecordEntry({record, glyph}: OpenRecordEntryProps) {
   const time = String(record.time ?? '');
   return (
     <View style={styles.entry}>
@@ -34,7 +34,7 @@ export function OpenRecordEntry({record, glyph}: OpenRecordEntryProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   entry: {flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12},

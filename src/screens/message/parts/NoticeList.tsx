@@ -1,9 +1,10 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
 import type {ScreenProps} from '../../../app/navigation';
 import {Icon} from '../../../components/Icon';
 import {Spin} from '../../../components/Spin';
 import {DefaultPicture} from '../../../images/default';
+import {ListPicture} from '../../../platform/picture/ListPicture';
 import type {NoticeRecord, NoticeType} from '../../../services/general';
 import {resizedImage} from '../../../utils/imageSuffix';
 import {storage, StorageKeys} from '../../../utils/storage';
@@ -51,21 +52,25 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
     };
   }, [kind.opens]);
 
-  const open = (notice: NoticeRecord) => {
-    readThenOpen(notice, pages.markRead, async read => {
-      if (!alive.current) {
-        return;
-      }
-      if (kind.opens === 'page') {
-        const stored = await token.current;
-        if (alive.current) {
-          navigation.navigate('WebViewByUrl', {title: '消息详情', Url: activityAddress(read.url, read.uid, stored)});
+  const {markRead} = pages;
+  const open = useCallback(
+    (notice: NoticeRecord) => {
+      readThenOpen(notice, markRead, async read => {
+        if (!alive.current) {
+          return;
         }
-      } else {
-        navigation.navigate('MessageDetail', {systemMessageDetail: read});
-      }
-    });
-  };
+        if (kind.opens === 'page') {
+          const stored = await token.current;
+          if (alive.current) {
+            navigation.navigate('WebViewByUrl', {title: '消息详情', Url: activityAddress(read.url, read.uid, stored)});
+          }
+        } else {
+          navigation.navigate('MessageDetail', {systemMessageDetail: read});
+        }
+      });
+    },
+    [markRead, kind.opens, navigation],
+  );
 
   if (kind.overlayFirst && !pages.answered) {
     return (
@@ -79,7 +84,7 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
     <View style={styles.page}>
       <ScrollView testID="notice-list" scrollEventThrottle={SCROLL_SAMPLE_MS} onScroll={pages.onScroll} contentContainerStyle={styles.list}>
         {pages.rows.map((notice, i) => (
-          <NoticeCard key={`${notice.uid}-${i}`} notice={notice} kind={kind} onPress={() => open(notice)} />
+          <NoticeCard key={`${notice.uid}-${i}`} notice={notice} kind={kind} onPress={open} />
         ))}
         {showEmpty ? (
           <View testID="empty-view" style={[styles.empty, {height: (height - 200) / 2}]}>
@@ -99,16 +104,23 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
   );
 }
 
-function NoticeCard({notice, kind, onPress}: {notice: NoticeRecord; kind: NoticeListKind; onPress: () => void}) {
+interface NoticeCardProps {
+  notice: NoticeRecord;
+  kind: NoticeListKind;
+  onPress: (notice: NoticeRecord) => void;
+}
+
+// Memoised: a new page draws only its own cards.
+const NoticeCard = memo(function NoticeCard({notice, kind, onPress}: NoticeCardProps) {
   const picture = kind.picture ? firstPicture(notice.pic) : '';
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={() => onPress(notice)}>
       <View style={styles.titleLine}>
         <Text style={styles.title}>{notice.title}</Text>
         {notice.isread === true ? null : <View testID="unread-dot" style={styles.dot} />}
       </View>
       <Text style={styles.time}>{notice.sendtime}</Text>
-      {picture ? <Image testID="notice-picture" source={{uri: resizedImage(picture)}} style={styles.picture} resizeMode="cover" /> : null}
+      {picture ? <ListPicture testID="notice-picture" uri={resizedImage(picture)} style={styles.picture} resizeMode="cover" /> : null}
       <Text style={styles.content}>{notice.content}</Text>
       <View style={styles.bottom}>
         <Text style={[styles.detail, kind.detailColor ? {color: kind.detailColor} : null]}>查看详情</Text>
@@ -116,7 +128,7 @@ function NoticeCard({notice, kind, onPress}: {notice: NoticeRecord; kind: Notice
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
