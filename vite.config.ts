@@ -206,14 +206,14 @@ function rnwDirectImports(): Plugin {
 }
 
 // Each lazy import carries the list of chunks to fetch beside it, and the
-// route table holds two hundred of them in the first load. The screens of the
+// map of screen loaders holds two hundred of them. The screens of the
 // tabs, where the app starts, keep their lists; any other screen fetches what
 // it imports once its own chunk is in (a step more when it first opens).
 const tabScreens = new Set(
   [...readFileSync(`${root}src/app/tabTable.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
 );
 const routeScreens = new Set(
-  [...readFileSync(`${root}src/app/routeTable.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
+  [...readFileSync(`${root}src/app/screenLoaders.ts`, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)].map(m => `src/${m[1]}`),
 );
 const listless = new Set<string>();
 

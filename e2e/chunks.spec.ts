@@ -16,7 +16,7 @@ const report = 'build/web-chunks.json';
 
 function routeScreens(): string[] {
   const screens = new Set<string>();
-  for (const table of ['src/app/routeTable.ts', 'src/app/tabTable.ts']) {
+  for (const table of ['src/app/screenLoaders.ts', 'src/app/tabTable.ts']) {
     for (const m of readFileSync(table, 'utf8').matchAll(/import\('\.\.\/(screens\/[^']+)'\)/g)) {
       screens.add(`src/${m[1]}`);
     }

@@ -4,7 +4,7 @@ import {InitialState, NavigationContainer} from '@react-navigation/native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ToastHost} from '../components/Toast';
 import {ActionSheetHost} from '../platform/actionSheet/host';
-import {AlertHost} from '../platform/alert/AlertHost';
+import {AlertHost} from '../platform/alert/LazyAlertHost';
 import {appClosed} from '../platform/backHandler/appClosed';
 import {linking} from '../platform/linking';
 import {deferred} from './deferred';

@@ -22,8 +22,11 @@ interface Page {
 
 let started: Promise<void> | undefined;
 
-// Right away outside a browser page (jest).
-function afterStart(): Promise<void> {
+/**
+ * Resolves once the person first touches the page, or after a quiet moment;
+ * right away outside a browser page (jest).
+ */
+export function afterStart(): Promise<void> {
   const page = globalThis as Page;
   const {addEventListener: on, removeEventListener: off, requestIdleCallback: idle} = page;
   if (!on || !off || !idle) {

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Image, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Animated, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {ListPicture} from '../platform/picture/ListPicture';
 import type {CouponEntry} from '../services/coupon';
 import {Icon} from './Icon';
 import {touchArea} from './touchArea';
@@ -58,7 +59,7 @@ export function CampaignIcons({
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="活动" onPress={() => onOpen(entry, i)}>
               <Animated.View style={{transform: [{rotate}]}}>
-                <Image source={{uri: entry.icon}} style={{width, height}} resizeMode="contain" />
+                <ListPicture uri={entry.icon} style={{width, height}} resizeMode="contain" />
               </Animated.View>
             </Pressable>
           </View>

@@ -1,6 +1,5 @@
 import {createModel} from '@rematch/core';
-import {balance} from '../services/accountMoney';
-import {AppVersion, version} from '../services/general';
+import type {AppVersion} from '../services/general';
 import type {Envelope} from '../services/helpers';
 import {ActionMeta, bodyOf, report} from './action';
 import type {RootModel} from './index';
@@ -21,7 +20,9 @@ export const Account = createModel<RootModel>()({
   },
   effects: dispatch => ({
     // The latest published version, from the general version service.
+    // The services come with the first effect that calls them, not with the store.
     async getVersion(_payload: unknown, _root, meta?: ActionMeta<Envelope<AppVersion> | false>) {
+      const {version} = await import('../services/general');
       const answer = await version();
       const latest = bodyOf(answer)?.version;
       if (typeof latest === 'string' && latest !== '') {
@@ -30,6 +31,7 @@ export const Account = createModel<RootModel>()({
       report(meta, answer ?? false);
     },
     async getBalance(_payload: unknown, _root, meta?: ActionMeta<Envelope<number> | false>) {
+      const {balance} = await import('../services/accountMoney');
       const answer = await balance();
       const body = bodyOf(answer);
       if (body !== undefined) {

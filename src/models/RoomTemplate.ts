@@ -1,13 +1,6 @@
 import {createModel} from '@rematch/core';
 import type {Envelope, Page} from '../services/helpers';
-import {
-  CreateRoomtemplate,
-  FacilityGroup,
-  GetRoomConfig,
-  NewRoomTemplate,
-  QueryRoomtemplate,
-  RoomTemplateRecord,
-} from '../services/roomTemplate';
+import type {FacilityGroup, NewRoomTemplate, RoomTemplateRecord} from '../services/roomTemplate';
 import {ActionMeta, bodyOf, report} from './action';
 import type {RootModel} from './index';
 
@@ -24,12 +17,15 @@ export const RoomTemplate = createModel<RootModel>()({
     // The page as a whole takes the place of the last one.
     setTemplateInfo: (state, payload: {data: RoomTemplateState['templateInfo']}) => ({...state, templateInfo: payload.data}),
   },
+  // The services come with the first effect that calls them, not with the store.
   effects: dispatch => ({
     async CreateRoomtemplate(payload: NewRoomTemplate[], _root, meta?: ActionMeta<Envelope<unknown> | false>) {
+      const {CreateRoomtemplate} = await import('../services/roomTemplate');
       const answer = await CreateRoomtemplate(payload);
       report(meta, answer ?? false);
     },
     async QueryRoomtemplate(payload: {houseUid?: string} | undefined, _root, meta?: ActionMeta<Page<RoomTemplateRecord> | false>) {
+      const {QueryRoomtemplate} = await import('../services/roomTemplate');
       const body = bodyOf(await QueryRoomtemplate(payload, 0));
       if (body === undefined) {
         report(meta, false);
@@ -39,6 +35,7 @@ export const RoomTemplate = createModel<RootModel>()({
       report(meta, body);
     },
     async GetRoomConfig(_payload: unknown, _root, meta?: ActionMeta<FacilityGroup[] | undefined | false>) {
+      const {GetRoomConfig} = await import('../services/roomTemplate');
       const answer = await GetRoomConfig();
       report(meta, answer ? answer.body : false);
     },

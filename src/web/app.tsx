@@ -1,4 +1,5 @@
 import {AppRegistry} from 'react-native';
+import {afterStart} from '../app/deferred';
 import {NavigationService} from '../app/NavigationService';
 import type {NavigableName} from '../app/routeParams';
 import {preloadScreen} from '../app/lazyScreen';
@@ -6,6 +7,7 @@ import {landlordTabBar} from '../app/TabNavigators';
 import {landlordTabs} from '../app/tabTable';
 import {appName, startApp} from '../app/startup';
 import {reportAppState} from '../platform/appState/impl.web';
+import {preloadGlyphs} from '../platform/glyphs/delivery';
 import type {AppStatus} from '../platform/appState';
 import {pressHardwareBack} from '../platform/backHandler/impl.web';
 import {firstRouteOf} from '../platform/linking/impl.web';
@@ -33,5 +35,10 @@ export function runApp(backend: Promise<void>): void {
   const firstScreen = preloadScreen(first);
   // Opened right at a landlord tab, its bar comes with the screen.
   const firstFrame = landlordTabs.some(tab => tab.name === first) ? landlordTabBar.preload() : undefined;
-  void Promise.all([firstScreen, firstFrame, backend]).then(() => AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}));
+  // The first load draws the tenant home's glyphs; any other first screen
+  // waits for the others too, so it shows with them.
+  const glyphs = first === 'TenantsHome' ? afterStart().then(preloadGlyphs) : preloadGlyphs();
+  void Promise.all([firstScreen, firstFrame, first === 'TenantsHome' ? undefined : glyphs, backend]).then(() =>
+    AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')}),
+  );
 }

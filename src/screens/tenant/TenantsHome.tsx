@@ -14,10 +14,10 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
 import type {Dispatch, RootState} from '../../app/store';
-import {CampaignIcons} from '../../components/CampaignIcons';
+import {CampaignIcons} from '../../components/LazyCampaignIcons';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
-import {NotificationDialog, UpdateDialog} from '../../components/HomeDialogs';
+import {NotificationDialog, UpdateDialog} from '../../components/LazyHomeDialogs';
 import {Icon} from '../../components/Icon';
 import {RoomRow} from '../../components/RoomRow';
 import {Spin} from '../../components/Spin';
@@ -32,7 +32,6 @@ import {AppVersion, getGeoByLat, GetUserInfo, UserInfo} from '../../services/gen
 import {getRedDotInfo} from '../../services/houseMap';
 import {RoomCard, RoomQuery, SearchRooms} from '../../services/search';
 import {findAppUpdate, notificationsOff} from '../../utils/appUpdate';
-import {permissionManager, PushRegister} from '../../utils/deviceHelpers';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {locateUser} from '../../utils/position';
 import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
@@ -70,6 +69,9 @@ export function compactQuery(query: RoomQuery): RoomQuery {
 const townOf = (township: unknown): string => (typeof township === 'string' ? township : '');
 
 const areaText = ({area2, area3, area4}: Areas) => area4 || area3 || area2 || DEFAULT_AREA_TEXT;
+
+// The device helpers (permissions, push) come after the first screen's code.
+const deviceHelpers = () => import('../../utils/deviceHelpers');
 
 export default function TenantsHome(props: ScreenProps<'TenantsHome'>) {
   const {ready} = useTenantHomeStartup(props.navigation);
@@ -249,7 +251,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
     }
     storage
       .load<string>({key: StorageKeys.token})
-      .then(token => (token ? PushRegister() : undefined))
+      .then(token => (token ? deviceHelpers().then(helpers => helpers.PushRegister()) : undefined))
       .catch(() => undefined);
     // Once, when the home is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -269,7 +271,9 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
           setLoading(false);
         }
       });
-      void permissionManager();
+      deviceHelpers()
+        .then(helpers => helpers.permissionManager())
+        .catch(() => undefined);
       getCfgInfo({cfgUid: 2}).then(answer => {
         if (answer?.body && alive.current) {
           setCfgInfoDate(answer.body);

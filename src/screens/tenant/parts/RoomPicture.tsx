@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {DefaultPicture} from '../../../images/default';
+import {ListPicture} from '../../../platform/picture/ListPicture';
 import {resizedImage} from '../../../utils/imageSuffix';
 import {colors} from '../../../utils/theme';
 
@@ -15,7 +16,7 @@ type Props = {
 export function RoomPicture({pictures, testID}: Props) {
   const picture = (pictures ?? '').split(',').find(Boolean);
   return picture ? (
-    <Image testID={`${testID}-picture`} source={{uri: resizedImage(picture, 300)}} style={styles.picture} />
+    <ListPicture testID={`${testID}-picture`} uri={resizedImage(picture, 300)} style={styles.picture} />
   ) : (
     <View style={styles.picture} testID={`${testID}-placeholder`}>
       <DefaultPicture width={90} height={68} />
