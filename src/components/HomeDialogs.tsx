@@ -3,7 +3,6 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
 import type {AppVersion} from '../services/general';
-import {updateAPP} from '../utils/deviceHelpers';
 import {colors} from '../utils/theme';
 import {DialogNormal} from './DialogNormal';
 import {Icon} from './Icon';
@@ -23,7 +22,8 @@ export function UpdateDialog({visible, update, onClose}: UpdateDialogProps) {
     onClose();
     if (isAndroid() && update) {
       Toast.show({data: '下载中, 请稍等...'});
-      void updateAPP(update.url);
+      // The device helpers come only when a download starts.
+      void import('../utils/deviceHelpers').then(({updateAPP}) => updateAPP(update.url));
     }
   };
   return (

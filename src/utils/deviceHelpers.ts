@@ -6,24 +6,15 @@ import {carrierSignIn} from '../platform/carrierSignIn';
 import {device, getVersionName, isAndroid} from '../platform/device';
 import {downloadManager} from '../platform/downloadManager';
 import {packageInstaller} from '../platform/packageInstaller';
-import {Permission, permissions} from '../platform/permissions';
+import {permissions} from '../platform/permissions';
 import {version} from '../services/general';
 import {onekeyLogin} from '../services/signIn';
 import {customConfigParams} from './constants';
 import {settings} from './settings';
 import {storage, StorageKeys} from './storage';
 
-/** Asks for the permissions the tenant home relies on; the answers are not used. */
-export async function permissionManager(): Promise<void> {
-  const wanted: Permission[] = isAndroid()
-    ? ['location', 'storageWrite', 'storageRead']
-    : ['camera', 'location', 'photoLibrary'];
-  try {
-    await permissions.get().requestMultiple(wanted);
-  } catch {
-    // Screens that need a permission ask for it again themselves.
-  }
-}
+// The tenant home's start-up asks live in a small module of their own, for the first screen.
+export {permissionManager, PushRegister} from './startupAsks';
 
 const APK_TYPE = 'application/vnd.android.package-archive';
 
@@ -94,8 +85,6 @@ export async function getAppUpdate(): Promise<void> {
   ]);
 }
 
-/** The app registers no push identifiers with the backend. */
-export async function PushRegister(): Promise<void> {}
 
 /** Sets up the carrier one-key sign-in (Android). Nothing starts it. */
 export async function JValidateInit(): Promise<void> {

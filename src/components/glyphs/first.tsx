@@ -1,8 +1,10 @@
 import React from 'react';
-import {line, ring, dot, box, PIN, SCAN, type Draw} from './shapes';
+import {Circle} from 'react-native-svg';
+import {line, ring, dot, box, CROSS, PIN, SCAN, type Draw} from './shapes';
 
-// The glyphs the first screen draws (its tab bar, header and room rows):
-// these come with the app's first load, every other one after it.
+// The glyphs the first screen draws (its tab bar, header, room rows, the
+// campaign entries' close mark and the notification dialog): these come with
+// the app's first load, every other one after it.
 export const firstGlyphs: Record<string, Draw> = {
   left: c => line(c, 'M15 4 L7 12 L15 20', 2.2),
   down: c => line(c, 'M4 8 L12 16 L20 8', 2.2),
@@ -38,6 +40,19 @@ export const firstGlyphs: Record<string, Draw> = {
     <>
       {line(c, PIN)}
       {ring(c, 12, 9.6, 2.6)}
+    </>
+  ),
+  qingchu: c => (
+    <>
+      <Circle cx={12} cy={12} r={9} fill={c} />
+      {line('#fff', CROSS, 1.8)}
+    </>
+  ),
+  jinggao: c => (
+    <>
+      {line(c, 'M12 3.5 L21.5 20 H2.5 Z')}
+      {line(c, 'M12 9.5 V14', 2)}
+      {dot(c, 12, 17, 1.2)}
     </>
   ),
 };

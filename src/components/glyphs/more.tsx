@@ -1,6 +1,6 @@
 import React from 'react';
 import {Circle, Ellipse, Path, Rect, Text as SvgText} from 'react-native-svg';
-import {W, line, solid, ring, dot, box, PIN, SCAN, type Draw} from './shapes';
+import {W, line, solid, ring, dot, box, CROSS, PIN, SCAN, type Draw} from './shapes';
 
 // A Chinese character in a rounded tag, for the room-state marks of the board.
 const tag = (c: string, ch: string) => (
@@ -14,7 +14,6 @@ const tag = (c: string, ch: string) => (
 
 // Parts shared by several drawings.
 const CHECK = 'M7.5 12.3 L10.7 15.5 L16.5 9.2';
-const CROSS = 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5';
 const YEN = 'M8.8 7 L12 11 L15.2 7 M12 11 V17.5 M9.3 12.3 H14.7 M9.3 14.9 H14.7';
 const SHIELD = 'M12 3 L19 5.8 V11.5 C19 16 16 19.4 12 21 C8 19.4 5 16 5 11.5 V5.8 Z';
 const HEART = 'M12 20 C6 15.5 3.5 12.5 3.5 9.2 A4.3 4.3 0 0 1 12 7.4 A4.3 4.3 0 0 1 20.5 9.2 C20.5 12.5 18 15.5 12 20 Z';
@@ -77,12 +76,6 @@ export const moreGlyphs: Record<string, Draw> = {
   ),
 
   // actions
-  qingchu: c => (
-    <>
-      <Circle cx={12} cy={12} r={9} fill={c} />
-      {line('#fff', CROSS, 1.8)}
-    </>
-  ),
   fail: c => line(c, 'M6 6 L18 18 M18 6 L6 18', 2),
   fail1: c => (
     <>
@@ -245,13 +238,6 @@ export const moreGlyphs: Record<string, Draw> = {
     </>
   ),
   gou: c => line(c, 'M5 12.5 L10 17.5 L19.5 7', 2.2),
-  jinggao: c => (
-    <>
-      {line(c, 'M12 3.5 L21.5 20 H2.5 Z')}
-      {line(c, 'M12 9.5 V14', 2)}
-      {dot(c, 12, 17, 1.2)}
-    </>
-  ),
   realNameAuthentication: c => (
     <>
       {line(c, SHIELD)}

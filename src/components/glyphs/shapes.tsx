@@ -18,5 +18,6 @@ export const box = (c: string, x: number, y: number, w: number, h: number, rx = 
   <Rect x={x} y={y} width={w} height={h} rx={rx} stroke={c} strokeWidth={W} fill="none" />
 );
 // Parts of the first screen's drawings that other drawings share.
+export const CROSS = 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5';
 export const PIN = 'M12 21.5 C12 21.5 5 14.6 5 9.6 A7 7 0 0 1 19 9.6 C19 14.6 12 21.5 12 21.5 Z';
 export const SCAN = 'M4 8.5 V4 H8.5 M15.5 4 H20 V8.5 M20 15.5 V20 H15.5 M8.5 20 H4 V15.5';

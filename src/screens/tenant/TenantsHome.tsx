@@ -34,6 +34,7 @@ import {RoomCard, RoomQuery, SearchRooms} from '../../services/search';
 import {findAppUpdate, notificationsOff} from '../../utils/appUpdate';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {locateUser} from '../../utils/position';
+import {permissionManager, PushRegister} from '../../utils/startupAsks';
 import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import type {AreaChoice} from './AreaSearchPage';
@@ -69,9 +70,6 @@ export function compactQuery(query: RoomQuery): RoomQuery {
 const townOf = (township: unknown): string => (typeof township === 'string' ? township : '');
 
 const areaText = ({area2, area3, area4}: Areas) => area4 || area3 || area2 || DEFAULT_AREA_TEXT;
-
-// The device helpers (permissions, push) come after the first screen's code.
-const deviceHelpers = () => import('../../utils/deviceHelpers');
 
 export default function TenantsHome(props: ScreenProps<'TenantsHome'>) {
   const {ready} = useTenantHomeStartup(props.navigation);
@@ -251,7 +249,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
     }
     storage
       .load<string>({key: StorageKeys.token})
-      .then(token => (token ? deviceHelpers().then(helpers => helpers.PushRegister()) : undefined))
+      .then(token => (token ? PushRegister() : undefined))
       .catch(() => undefined);
     // Once, when the home is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -271,9 +269,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
           setLoading(false);
         }
       });
-      deviceHelpers()
-        .then(helpers => helpers.permissionManager())
-        .catch(() => undefined);
+      void permissionManager();
       getCfgInfo({cfgUid: 2}).then(answer => {
         if (answer?.body && alive.current) {
           setCfgInfoDate(answer.body);

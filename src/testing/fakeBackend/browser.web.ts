@@ -1,6 +1,7 @@
 import {setupWorker} from 'msw/browser';
 import {resetDemoState, restoreDemoState, saveDemoState} from './db';
 import {accountState} from './demo/account';
+import {indexedHandlers} from './handlerIndex';
 import {handlers} from './handlers';
 import {letThePayerDecide, payInDemo} from './handlers/accountMoney';
 
@@ -77,7 +78,7 @@ export async function startDemoBackend(): Promise<void> {
     payInDemo(ref);
     save();
   };
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(indexedHandlers(handlers));
   // A handler has changed what it keeps by the time its answer goes out.
   worker.events.on('response:mocked', save);
   await worker.start({
