@@ -9,7 +9,7 @@ import {isAndroid} from '../../platform/device';
 import {colors, sizes} from '../../utils/theme';
 import {BillTicket, Perforation, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
-import {useLeaveAfterPayment} from './parts/paidBills';
+import {useLeaveAfterPayment} from '../../payment/paidBills';
 import {asPacket} from './parts/billSelection';
 
 export interface RedPacketsDetailParams {

@@ -9,7 +9,7 @@ import {isAndroid} from '../../platform/device';
 import {colors, sizes} from '../../utils/theme';
 import {BillTicket, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
-import {useLeaveAfterPayment} from './parts/paidBills';
+import {useLeaveAfterPayment} from '../../payment/paidBills';
 
 export interface RentBillDetailParams {
   billData?: TicketBill[];

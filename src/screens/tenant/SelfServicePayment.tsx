@@ -14,7 +14,7 @@ import {getContractForTenantManager, TenantContract} from '../../services/tenant
 import {formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
-import {useShownAfterPayment} from './parts/paidBills';
+import {useShownAfterPayment} from '../../payment/paidBills';
 import {
   billLeaseStatusText,
   checkoutHandOver,

@@ -2,7 +2,7 @@ import {act, screen, waitFor, within, fireEvent} from '@testing-library/react-na
 import {StyleSheet} from 'react-native';
 import {NavigationService} from '../../../app/NavigationService';
 import {renderApp} from '../../../testing/renderApp';
-import {notePayment} from '../parts/paidBills';
+import {notePayment} from '../../../payment/paidBills';
 
 const TOKEN = 'demo-token-0001';
 
