@@ -84,7 +84,11 @@ let writing: Promise<unknown> = Promise.resolve();
 
 function change(edit: (marks: PaymentMark[]) => PaymentMark[]): Promise<void> {
   const next = writing.then(async () => {
-    const marks = edit(await readMarks());
+    const before = await readMarks();
+    const marks = edit(before);
+    if (JSON.stringify(marks) === JSON.stringify(before)) {
+      return;
+    }
     await storage.save({key: PENDING_PAYMENTS_KEY, data: marks}).catch(() => undefined);
     listeners.forEach(l => l());
   });
