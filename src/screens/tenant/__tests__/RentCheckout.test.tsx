@@ -512,6 +512,29 @@ describe('a cashier opened again', () => {
     expect(paymentCalls()).toEqual([]);
   });
 
+  it('the browser\'s forward to a paid payment page: the page is not shown again, and the cashier shows the result instead of 立即支付', async () => {
+    useFakeTimers();
+    const app = await openCashier(rentBill, {os: 'android', below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
+    await choose('支付宝支付');
+    await pay();
+    await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
+    // What the browser's history keeps of this moment.
+    const onThePage = app.nav.state();
+    await leaveAndComeBack(app);
+    for (const asked of [1, 2]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+    }
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment', 'RentBillResult']));
+    // Some time later, the browser's forward brings that moment back.
+    await tick(60_000);
+    await act(async () => NavigationService.getNavigator()?.resetRoot(onThePage));
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment', 'RentBillResult']));
+    expect(paidChecks()).toHaveLength(3);
+    expect(paymentCalls()).toHaveLength(1);
+    expect(screen.queryByText('立即支付')).toBeNull();
+  });
+
   it('with backfrom and nothing to ask about: back to the bills, no order', async () => {
     const app = await renderApp({
       route: 'RentCheckout',

@@ -104,6 +104,8 @@ export interface DemoPayment {
   channel: 'WX' | 'ALI';
   paid: boolean;
   checks: number;
+  /** Paid by the payer: the money reaches the backend at this instant (epoch ms). */
+  settlesAt?: number;
   /** The landlord's check-out waiting for this payment. */
   checkOut?: PendingCheckOut;
 }
