@@ -139,8 +139,9 @@ function wechatRequest(payment: DemoPayment) {
   };
 }
 
+// Shaped like the order strings of Alipay's server SDK, which lead with their `alipay_sdk`.
 const alipayOrder = (payment: DemoPayment) =>
-  `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({out_trade_no: payment.uid, total_amount: (payment.amountFen / 100).toFixed(2)}))}&sign=demo`;
+  `alipay_sdk=alipay-sdk-demo&app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({out_trade_no: payment.uid, total_amount: (payment.amountFen / 100).toFixed(2)}))}&sign=demo`;
 
 export const accountMoneyHandlers = [
   // Wallet and trade password
