@@ -172,7 +172,7 @@ export function usePendingPayment(options: PendingPaymentOptions): PendingPaymen
         return;
       }
       const withBackfrom = !!latest.current.backfrom;
-      if (withBackfrom) {
+      if (withBackfrom && (current.current || target())) {
         latest.current.onBackfromUsed?.();
       }
       const c = current.current;
