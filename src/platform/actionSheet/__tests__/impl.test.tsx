@@ -44,7 +44,10 @@ it.each([
 it('answers the cancel entry when a touch beside the entries closes the sheet', async () => {
   await openProfile();
   jest.useFakeTimers();
-  const choice = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  let choice: Promise<number | undefined> | undefined;
+  await act(async () => {
+    choice = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  });
   await slide();
   await fireEvent.press(screen.getByText('请选择'));
   await slide();
