@@ -310,7 +310,7 @@ describe('a payment waiting for the backend', () => {
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     backend.answer('post', PAID, {body: false});
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
-    fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
+    await fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
     expect(await screen.findByText('共选 1 条账单')).toBeTruthy();
     await pay();
     await fireEvent.press(await screen.findByText('立即支付'));
