@@ -14,7 +14,7 @@ import type {Banner} from '../../../services/search';
 import {settings} from '../../../utils/settings';
 import {resettable} from '../db';
 import {billsOfLease, billTotalFen, DemoBill} from './bills';
-import {daysAhead, localNow} from './clock';
+import {daysAhead, localNow, nowText} from './clock';
 import {houseState} from './houses';
 import {demoIds} from './ids';
 import {DemoLease, leaseOfRoom} from './leases';
@@ -156,6 +156,8 @@ export const tenantBanners: Banner[] = [{pic: demoPhoto('banner', 1), url: `${se
 interface DemoNotice extends NoticeRecord {
   role: NoticeRole;
   type: Exclude<NoticeType, 'SYSTEM'>;
+  /** The tenants a landlord sent it to (their account ids); none: everybody's. */
+  aids?: string[];
 }
 
 const notice = (n: Omit<DemoNotice, 'pic' | 'isread'> & Partial<DemoNotice>): DemoNotice => ({pic: '', isread: false, ...n});
@@ -235,20 +237,50 @@ export const noticeState = resettable((): DemoNotice[] => [
   }),
 ], {key: 'notices'});
 
-/** "SYSTEM" and "SYS" both ask for the system notices. */
-export function noticesOf(role: string, type: string): DemoNotice[] {
+// A notice reaches the tenants it was sent to, once its send time has come.
+const reaches = (n: DemoNotice, reader: string) => (!n.aids || n.aids.includes(reader)) && n.sendtime <= nowText();
+
+/** "SYSTEM" and "SYS" both ask for the system notices; `reader` is the asking tenant's account id. */
+export function noticesOf(role: string, type: string, reader: string): DemoNotice[] {
   const wanted = type === 'SYSTEM' ? 'SYS' : type;
   return noticeState
     .get()
-    .filter(n => n.role === role && n.type === wanted)
+    .filter(n => n.role === role && n.type === wanted && reaches(n, reader))
     .sort((a, b) => (a.sendtime < b.sendtime ? 1 : -1));
 }
 
 /** The unread notices of one role, behind the tenant tab's badge. */
-export const unreadNoticeCount = (role: NoticeRole): number =>
-  noticeState.get().filter(n => n.role === role && !n.isread).length;
+export const unreadNoticeCount = (role: NoticeRole, reader: string): number =>
+  noticeState.get().filter(n => n.role === role && !n.isread && reaches(n, reader)).length;
+
+// The app sends a set send time as "2027-1-5 9:30"; the notices keep "2027-01-05 09:30:00".
+function sendTimeOf(text: string | undefined): string | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})/.exec(text ?? '');
+  const pad = (n: string) => n.padStart(2, '0');
+  return m ? `${m[1]}-${pad(m[2])}-${pad(m[3])} ${pad(m[4])}:${pad(m[5])}:00` : undefined;
+}
+
+/**
+ * A landlord's notice to some of the tenants: it shows among their landlord
+ * notices from its send time on (now, or the time it was set for).
+ */
+export function publishNotice({content, aids, pictures, sendTime}: {content: string; aids: string[]; pictures: string[]; sendTime?: string}): void {
+  const notices = noticeState.get();
+  notices.push(
+    notice({
+      uid: `n-9${String(notices.length + 1).padStart(3, '0')}`,
+      role: 'LEASE_TENANT',
+      type: 'LANDLORD',
+      title: '房东通知',
+      content,
+      sendtime: sendTimeOf(sendTime) ?? nowText(),
+      pic: pictures[0] ?? '',
+      aids,
+    }),
+  );
+}
 
 /** A notice as the backend sends it, without the demo's own filter fields. */
-export function noticeRecord({role: _role, type: _type, ...record}: DemoNotice): NoticeRecord {
+export function noticeRecord({role: _role, type: _type, aids: _aids, ...record}: DemoNotice): NoticeRecord {
   return record;
 }

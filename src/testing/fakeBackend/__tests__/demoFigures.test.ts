@@ -1,0 +1,48 @@
+import {apiUrl} from '../api';
+import {demoBody} from '../demoCall';
+import {fixDate} from '../../screenHelpers';
+import {openAccount, tokenOf} from '../demo/account';
+import {demoIds} from '../demo/ids';
+
+// What the demo backend shows follows what was done in it, as one backend's would.
+beforeEach(() => fixDate(new Date('2027-01-02T10:00:00+08:00')));
+afterEach(() => jest.useRealTimers());
+
+describe('a landlord’s notice', () => {
+  const landlordNotices = (token = demoIds.token) =>
+    fetch(`${apiUrl('/v1/lease/notice/query')}?page=0&size=20`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', token},
+      body: JSON.stringify({role: 'LEASE_TENANT', type: 'LANDLORD'}),
+    }).then(async r => ((await r.json()).body.content as {content: string; pic: string; sendtime: string}[]).map(n => n.content));
+
+  it('reaches its recipients among their landlord notices, and nobody else', async () => {
+    const before = await landlordNotices();
+    await demoBody('/v1/lease/notice/sendMsgByLandlord', {
+      title: '',
+      content: '明天上午检修电梯',
+      aidString: `${demoIds.tenantUid},u-resident-0003`,
+      url: '',
+      picUrl: '',
+      sendTime: '',
+    });
+    expect(await landlordNotices()).toEqual(['明天上午检修电梯', ...before]);
+    expect((await demoBody('/v1/lease/notice/unreadcount', {role: 'LEASE_TENANT', type: 'LANDLORD'})).qty).toBe(2);
+    // Another account, not among the recipients.
+    expect(await landlordNotices(tokenOf(openAccount('13700137000')))).toEqual(before);
+  });
+
+  it('set for later shows from its time on', async () => {
+    await demoBody('/v1/lease/notice/sendMsgByLandlord', {content: '月底收取物业费', aidString: demoIds.tenantUid, picUrl: 'https://oss.mirelo.test/a.jpg', sendTime: '2027-1-2 11:5'});
+    expect(await landlordNotices()).not.toContain('月底收取物业费');
+    fixDate(new Date('2027-01-02T11:05:00+08:00'));
+    expect(await landlordNotices()).toContain('月底收取物业费');
+  });
+
+  it('without recipients or text is refused and kept nowhere', async () => {
+    const before = await landlordNotices();
+    await demoBody('/v1/lease/notice/sendMsgByLandlord', {content: '无人收到', aidString: ''});
+    await demoBody('/v1/lease/notice/sendMsgByLandlord', {content: '', aidString: demoIds.tenantUid});
+    expect(await landlordNotices()).toEqual(before);
+  });
+});
