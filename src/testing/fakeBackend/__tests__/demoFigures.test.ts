@@ -46,3 +46,26 @@ describe('a landlord’s notice', () => {
     expect(await landlordNotices()).toEqual(before);
   });
 });
+
+describe('a check-out', () => {
+  const pendingBills = async (status = '') =>
+    ((await demoBody('/v1/lease/bill/queryforlandlordV1', {status})).content as {uid: string; status: string; feeType: string; period: number | ''}[]).filter(
+      b => [demoIds.bills.rentDue, demoIds.bills.waterDue, demoIds.bills.rentNext].includes(b.uid),
+    );
+
+  it('collects the bills it charged, which then read as collected, and voids the periods after it', async () => {
+    expect((await pendingBills()).map(b => b.uid).sort()).toEqual([demoIds.bills.rentDue, demoIds.bills.waterDue, demoIds.bills.rentNext].sort());
+    expect(await demoBody('v1.4/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', fee: [], feeBillUids: []})).toMatchObject({
+      contractUid: demoIds.lease,
+      total: 46.5,
+    });
+    expect(await pendingBills()).toEqual([
+      expect.objectContaining({uid: demoIds.bills.waterDue, status: 'PAID'}),
+      expect.objectContaining({uid: demoIds.bills.rentDue, status: 'PAID'}),
+    ]);
+    expect((await pendingBills('已收款')).map(b => b.uid)).toEqual([demoIds.bills.waterDue, demoIds.bills.rentDue]);
+    // The tenant no longer sees the February rent either.
+    const later = (await demoBody('v1/lease/bill/queryForTenant', {contractUid: demoIds.lease, flag: 1})).content as {uid: string}[];
+    expect(later.map(b => b.uid)).toEqual([]);
+  });
+});

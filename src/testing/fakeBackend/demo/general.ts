@@ -9,6 +9,7 @@ import type {
   NoticeType,
   PickerNode,
   TaskDay,
+  TaskEntry,
 } from '../../../services/general';
 import type {Banner} from '../../../services/search';
 import {settings} from '../../../utils/settings';
@@ -17,7 +18,7 @@ import {billsOfLease, billTotalFen, DemoBill} from './bills';
 import {daysAhead, localNow, nowText} from './clock';
 import {houseState} from './houses';
 import {demoIds} from './ids';
-import {DemoLease, leaseOfRoom} from './leases';
+import {DemoLease, leaseOfRoom, leaseState} from './leases';
 import {demoPhoto} from './photos';
 import {yuan} from './wallet';
 
@@ -75,50 +76,47 @@ export const payChannelTree: PickerNode[] = [
   {text: '线下', children: [{text: '支付宝转账'}, {text: '微信转账'}, {text: '银行转账'}, {text: '现金'}, {text: 'POS刷卡'}]},
 ];
 
-/** Three weeks of to-dos from the start of this week. */
+/**
+ * Three weeks of to-dos from the start of last week, so that the calendar's
+ * middle week, where it opens, holds today: the bills of the leases in force
+ * and the viewings, each done or not as it stands.
+ */
 export function taskDays(houseUid?: string): TaskDay[] {
   const today = localNow().startOf('day');
-  const start = today.subtract((today.day() + 6) % 7, 'day');
-  const entries: Record<number, TaskDay['data']> = {
-    0: [
-      {
+  const start = today.subtract(((today.day() + 6) % 7) + 7, 'day');
+  const inHouse = (uid: string | undefined) => !houseUid || uid === houseUid;
+  const entries = new Map<string, TaskEntry[]>();
+  const add = (date: string, entry: TaskEntry) => entries.set(date.slice(0, 10), [...(entries.get(date.slice(0, 10)) ?? []), entry]);
+  for (const lease of leaseState.get().leases.filter(l => l.code === 'EFFECTIVE' && inHouse(l.houseUid))) {
+    for (const bill of billsOfLease(lease.uid).filter(b => b.status !== 'VOID')) {
+      add(bill.billDate, {
         type: '账单',
-        status: '未完成',
-        feeType: '租金',
-        uniqItem: '2300.00',
-        houseName: '悦华公寓',
-        roomInfo: '101',
-        businessId: demoIds.bills.rentDue,
-      },
-    ],
-    2: [
-      {
+        status: bill.status === 'PAID' ? '已完成' : '未完成',
+        feeType: bill.feeType,
+        uniqItem: yuan(billTotalFen(bill)).toFixed(2),
+        houseName: lease.houseName,
+        roomInfo: lease.roomNumber,
+        businessId: bill.uid,
+      });
+    }
+  }
+  for (const appointment of houseState.get().appointments) {
+    const room = houseState.get().rooms.find(r => r.uid === appointment.roomUid);
+    if (room && inHouse(room.houseUid)) {
+      add(appointment.apDate ?? '', {
         type: '预约',
-        status: '未完成',
+        status: appointment.status === '待看房' ? '未完成' : '已完成',
         feeType: '',
-        uniqItem: demoIds.tenantName,
-        houseName: '悦华公寓',
-        roomInfo: '102',
-        businessId: 'ap-0001',
-      },
-    ],
-    4: [
-      {
-        type: '预约',
-        status: '已完成',
-        feeType: '',
-        uniqItem: '王先生',
-        houseName: '悦华公寓',
-        roomInfo: '201',
-        businessId: 'ap-0003',
-      },
-    ],
-  };
+        uniqItem: appointment.person,
+        houseName: room.houseName,
+        roomInfo: room.number,
+        businessId: appointment.uid,
+      });
+    }
+  }
   return Array.from({length: 21}, (_, i) => {
-    const date = start.add(i, 'day');
-    const offset = date.diff(today, 'day');
-    const data = (entries[offset] ?? []).filter(() => !houseUid || houseUid === demoIds.houses.selfBuilt);
-    return {date: date.format('YYYY-MM-DD'), data: data.length ? data : [{}]};
+    const date = start.add(i, 'day').format('YYYY-MM-DD');
+    return {date, data: entries.get(date) ?? [{}]};
   });
 }
 

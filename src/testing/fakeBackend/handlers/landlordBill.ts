@@ -10,7 +10,7 @@ import {isSet, on, paged} from './route';
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
 const dueIn = (bill: DemoBill) => daysAhead(bill.billDate);
-const open = () => billState.get().bills.filter(b => b.status !== 'SETTLED');
+const open = () => billState.get().bills.filter(b => b.status !== 'VOID');
 const placeOf = (bill: DemoBill) => {
   const lease = leaseById(bill.contractUid);
   return {lease, house: houseById(lease?.houseUid)};
