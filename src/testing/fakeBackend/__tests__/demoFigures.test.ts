@@ -69,3 +69,48 @@ describe('a check-out', () => {
     expect(later.map(b => b.uid)).toEqual([]);
   });
 });
+
+describe('a lease’s bills', () => {
+  it('number a rent bill alike on the lease (its place among the periods) and in the pending bills (its period)', async () => {
+    const periods = ((await demoBody('v1/lease/contract/detail', {uid: demoIds.lease})).bills as {uid: string; type: string}[]).filter(b => b.type === 'MIX');
+    const pending = (await demoBody('/v1/lease/bill/queryforlandlordV1', {})).content as {uid: string; period: number | ''}[];
+    expect(periods).toHaveLength(12);
+    for (const uid of [demoIds.bills.paid, demoIds.bills.rentDue, demoIds.bills.rentNext]) {
+      expect(periods.findIndex(b => b.uid === uid) + 1).toBe(pending.find(b => b.uid === uid)?.period);
+    }
+  });
+});
+
+describe('the landlord’s figures', () => {
+  it('count the rooms added to a house', async () => {
+    expect(await demoBody('/v1.4/lease/house/getTotalRooms', {})).toBe(4);
+    await demoBody('v1.4/lease/house/updateRooms', {
+      houseUid: demoIds.houses.selfBuilt,
+      rooms: [301, 302, 303, 304, 305].map(number => ({floor: 3, number: String(number)})),
+    });
+    expect(await demoBody('/v1.4/lease/house/getTotalRooms', {})).toBe(9);
+  });
+
+  it('give the to-do calendar three weeks from last Monday, today in the middle one, each entry done as it stands', async () => {
+    type Day = {date: string; data: {type?: string; status?: string; businessId?: string; uniqItem?: string}[]};
+    const days = async () => (await demoBody('v1/lease/task/getTaskV1', {uid: demoIds.houses.selfBuilt})) as Day[];
+    const before = await days();
+    expect(before).toHaveLength(21);
+    expect(before[0].date).toBe('2026-12-21');
+    expect(before.slice(7, 14).map(d => d.date)).toContain('2027-01-02');
+    const rentEntry = (list: Day[]) => list.flatMap(d => d.data.map(e => ({...e, date: d.date}))).find(e => e.businessId === demoIds.bills.rentDue);
+    expect(rentEntry(before)).toEqual(expect.objectContaining({type: '账单', status: '未完成', uniqItem: '2300.00', date: '2027-01-01'}));
+    await demoBody('v1/lease/bill/payByCash', {uid: demoIds.bills.rentDue, payMathod: '现金'});
+    expect(rentEntry(await days())).toEqual(expect.objectContaining({status: '已完成'}));
+  });
+
+  it('book an online payment with a red packet in the wallet and the flow alike, under the bill’s kind', async () => {
+    const {createPayment, completePayment} = jest.requireActual<typeof import('../demo/bills')>('../demo/bills');
+    const payment = createPayment({type: 'BILL', billUids: [demoIds.bills.waterDue], redPacketUids: ['rp-0002'], amountFen: 3650, channel: 'ALI'});
+    completePayment(payment);
+    const [trade] = (await demoBody('/v1/lease/account/querytraderecords', {})).content as {doctype: string; amount: number}[];
+    const [flow] = (await demoBody('v1/lease/transactionflow/query', {})).list as {billType: string; amount: number}[];
+    expect(trade).toMatchObject({doctype: '水电费收入', amount: 46.5});
+    expect(flow).toMatchObject({billType: '水费', amount: 46.5});
+  });
+});

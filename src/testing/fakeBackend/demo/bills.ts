@@ -32,6 +32,7 @@ export interface DemoBill {
   tenantPayAmt: number;
 }
 
+// 101's lease: a bill a month from March 2026, period by period.
 const rent = (uid: string, no: string, period: number, month: string, end: string, status: DemoBill['status']): DemoBill => ({
   uid,
   no,
@@ -48,14 +49,31 @@ const rent = (uid: string, no: string, period: number, month: string, end: strin
   tenantPayAmt: 0,
 });
 
+// The periods paid before the demo's own bills: March to November 2026.
+const MONTH_ENDS = ['03-31', '04-30', '05-31', '06-30', '07-31', '08-31', '09-30', '10-31', '11-30'];
+const earlierPeriods = (): DemoBill[] =>
+  MONTH_ENDS.map((end, i) => {
+    const month = `2026-${end.slice(0, 2)}`;
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      ...rent(`b-01${n}`, `ZD2026${end.slice(0, 2)}0101${n}`, i + 1, month, `${month}-${end.slice(3)}`, 'PAID'),
+      payMethod: 'WX',
+      // Paid a few days ahead, as the lease asks (每期提前3天).
+      payDate: `2026-${String(Number(end.slice(0, 2)) - 1).padStart(2, '0')}-27 20:00:00`,
+      tenantPayAmt: 2300,
+    };
+  });
+
 function initialBills(): DemoBill[] {
   return [
+    ...earlierPeriods(),
     rent(demoIds.bills.rentDue, 'ZD202701010001', 11, '2027-01', '2027-01-31', 'UNPAY'),
     {
+      // A reading's bill: one-off, besides the periods.
       uid: demoIds.bills.waterDue,
       no: 'ZD202612250002',
       contractUid: demoIds.lease,
-      type: 'MIX',
+      type: 'CONTRACT',
       feeType: '水费',
       billDate: '2026-12-25 00:00:00',
       startDate: '2026-11-25 00:00:00',
