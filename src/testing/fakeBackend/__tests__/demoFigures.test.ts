@@ -60,10 +60,10 @@ describe('a check-out', () => {
       total: 46.5,
     });
     expect(await pendingBills()).toEqual([
-      expect.objectContaining({uid: demoIds.bills.waterDue, status: 'PAID'}),
       expect.objectContaining({uid: demoIds.bills.rentDue, status: 'PAID'}),
+      expect.objectContaining({uid: demoIds.bills.waterDue, status: 'PAID'}),
     ]);
-    expect((await pendingBills('已收款')).map(b => b.uid)).toEqual([demoIds.bills.waterDue, demoIds.bills.rentDue]);
+    expect((await pendingBills('已收款')).map(b => b.uid)).toEqual([demoIds.bills.rentDue, demoIds.bills.waterDue]);
     // The tenant no longer sees the February rent either.
     const later = (await demoBody('v1/lease/bill/queryForTenant', {contractUid: demoIds.lease, flag: 1})).content as {uid: string}[];
     expect(later.map(b => b.uid)).toEqual([]);

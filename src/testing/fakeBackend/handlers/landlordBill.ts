@@ -78,7 +78,10 @@ export const landlordBillHandlers = [
           (!keyword || [lease?.houseName, lease?.roomNumber, tenant?.tenant, tenant?.tenantMoblie].some(t => (t ?? '').includes(keyword)))
         );
       })
-      .sort((a, b) => a.billDate.localeCompare(b.billDate))
+      // Open bills first, the earliest due at the top; collected ones after them, the latest first.
+      .sort((a, b) =>
+        a.status !== b.status ? (a.status === 'UNPAY' ? -1 : 1) : a.status === 'UNPAY' ? a.billDate.localeCompare(b.billDate) : b.billDate.localeCompare(a.billDate),
+      )
       .map(periodBill);
     return paged(rows, query);
   }),
