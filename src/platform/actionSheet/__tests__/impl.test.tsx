@@ -19,6 +19,16 @@ async function openProfile() {
   return app;
 }
 
+/** Opens the sheet as a screen does; its answer comes once an entry is chosen. */
+async function showSheet() {
+  let answer: Promise<number | undefined> | undefined;
+  await act(async () => {
+    answer = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  });
+  // In an object: returned bare, the answer would be awaited here.
+  return {answer};
+}
+
 // The sheet slides in and out; its presses count once it is in.
 const slide = () => act(() => jest.advanceTimersByTime(400));
 
@@ -45,7 +55,7 @@ it.each([
 it('answers the cancel entry when a touch beside the entries closes the sheet', async () => {
   await openProfile();
   jest.useFakeTimers();
-  const choice = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  const {answer: choice} = await showSheet();
   await slide();
   await fireEvent.press(screen.getByText('请选择'));
   await slide();
@@ -58,7 +68,7 @@ it('keeps its last entry clear of the navigation bar under an edge-to-edge app, 
   jest.mocked(safeArea.useSafeAreaInsets).mockReturnValue({top: 24, bottom: 48, left: 0, right: 0});
   await openProfile();
   jest.useFakeTimers();
-  const choice = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  const {answer: choice} = await showSheet();
   await slide();
   const paddings: unknown[] = [];
   const types: unknown[] = [];
