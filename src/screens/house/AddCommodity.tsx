@@ -8,7 +8,7 @@ import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {createCommercialHouse, NewCommercialHouse} from '../../services/houseMap';
 import {isMobileNumber, mobileDigits, MOBILE_RULE_TEXT} from '../../utils/accountRules';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {provinceCityColumns} from '../../utils/regions';
 import {colors} from '../../utils/theme';
 import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
@@ -101,6 +101,10 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
     }
     if (!isMobileNumber(mobile)) {
       Toast.show({data: MOBILE_RULE_TEXT});
+      return;
+    }
+    if (isWrongAmount(rent)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     sending.current = true;

@@ -14,7 +14,7 @@ import {showActionSheet} from '../../platform/actionSheet';
 import {updateRooms} from '../../services/landlordHouse';
 import {getAuditHouse} from '../../services/search';
 import {TransformToChinese} from '../../utils/chineseNumbers';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {useGiveUp} from './parts/GiveUpDialog';
 import {buildingBody, FloorSection, numberRooms, StepFourParams, WizardRoom, WizardTemplate} from './parts/wizard';
@@ -171,6 +171,10 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
   const confirmDialog = () => {
     Keyboard.dismiss();
     const d = dialog;
+    if (isWrongAmount(d.rent)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
+      return;
+    }
     if (batch) {
       const type = d.picked ?? templates.find(t => t.title === d.typeName);
       if (!type) {

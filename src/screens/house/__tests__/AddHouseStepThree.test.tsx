@@ -94,6 +94,27 @@ it.each([
   expect(onGoBack).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['rent', {rental: '100000000'}],
+  ['deposit', {deposit: '123456789012345678'}],
+])('a %s money can\'t hold: 请输入正确的金额', async (_case, wrong) => {
+  const {onGoBack} = await open();
+  await fill(wrong);
+  await fireEvent.press(screen.getByText('保存'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(onGoBack).not.toHaveBeenCalled();
+});
+
+it('a fee price money can\'t hold: 请输入正确的金额', async () => {
+  const {onGoBack} = await open();
+  await fill();
+  await addFee('网络费');
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入费用'), '100000000');
+  await fireEvent.press(screen.getByText('保存'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(onGoBack).not.toHaveBeenCalled();
+});
+
 it('a name used earlier in this run: 模板名称重复', async () => {
   const {onGoBack} = await open([{title: '单间', spec: '1室 0厅 1卫', space: '10', rental: '1', rentType: '押一 付一', deposit: '1'}]);
   await fill();

@@ -85,6 +85,17 @@ it('without a payment mode or fees sends neither key; a fee added and removed se
 });
 
 it.each([
+  ['rent', {rental: '100000000'}],
+  ['deposit', {deposit: '123456789012345678'}],
+])('a %s money can\'t hold: 请输入正确的金额 and nothing sent', async (_what, wrong) => {
+  await open();
+  await fill(wrong);
+  await fireEvent.press(screen.getByText('下一步'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(backend.requestsTo(CREATE)).toHaveLength(0);
+});
+
+it.each([
   ['name', {title: ''}],
   ['layout', {layout: null as unknown as string[]}],
   ['area', {space: ''}],

@@ -239,6 +239,10 @@ describe('下一步', () => {
     ['ten digits', async () => typePerson(0, {mobile: '1371234567'}), '手机号格式错误'],
     ['a mobile beginning with 12', async () => typePerson(0, {mobile: '12712345678'}), '手机号格式错误'],
     ['a rent that is no amount', async () => void (await fireEvent.changeText(screen.getByPlaceholderText('请输入租金'), '.')), '请输入正确的租金或押金'],
+    ['a rent money can\'t hold', async () => void (await fireEvent.changeText(screen.getByPlaceholderText('请输入租金'), '100000000')), '请输入正确的租金或押金'],
+    ['a deposit money can\'t hold', async () => void (await fireEvent.changeText(screen.getByPlaceholderText('请输入房屋押金'), '123456789012345678')), '请输入正确的租金或押金'],
+    ['a fee money can\'t hold', async () => void (await fireEvent.changeText(screen.getByTestId('fee-网络费-price'), '100000000')), '请输入正确的金额'],
+    ['a start reading too large to count', async () => void (await fireEvent.changeText(screen.getByTestId('fee-水费-reading'), '123456789012345678')), '请输入正确的读数'],
     ['a missing meter reading', async () => void (await fireEvent.changeText(screen.getByTestId('fee-水费-reading'), '')), '请将资料填写完整'],
     ['a default fee without a price', async () => void (await fireEvent.changeText(screen.getByTestId('fee-网络费-price'), '')), '请将资料填写完整'],
     [
