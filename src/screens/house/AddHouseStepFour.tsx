@@ -19,6 +19,7 @@ import {colors} from '../../utils/theme';
 import {useGiveUp} from './parts/GiveUpDialog';
 import {buildingBody, FloorSection, numberRooms, StepFourParams, WizardRoom, WizardTemplate} from './parts/wizard';
 import {refusalText} from '../../utils/refusal';
+import {digitsOnly, textLimits} from '../../utils/textFields';
 
 export type AddHouseStepFourParams = StepFourParams | undefined;
 
@@ -343,7 +344,7 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
                   placeholder="输入房号"
                   placeholderTextColor="#B2B2B8"
                   keyboardType="number-pad"
-                  onChangeText={t => setDialog(d => ({...d, number: t}))}
+                  onChangeText={t => setDialog(d => ({...d, number: digitsOnly(t, textLimits.roomNumber)}))}
                 />
               </View>
             ) : null}
