@@ -1,5 +1,5 @@
 import {Dimensions, ScrollView} from 'react-native';
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {TaskDay, TaskEntry} from '../../../services/general';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
@@ -170,7 +170,8 @@ describe('opening an entry', () => {
   ])('%s does nothing', async (_what, entry) => {
     const app = await openHome([{date: day(0), data: [entry]}]);
     await fireEvent.press(within(entries()).getByTestId('todo-entry'));
-    await new Promise(resolve => setImmediate(resolve));
+    // Inside act: the home's wobbling campaign icons move on meanwhile.
+    await act(async () => new Promise(resolve => setImmediate(resolve)));
     expect(backend.requestsTo(BILL)).toEqual([]);
     expect(app.nav.current()).toBe('Home');
   });
