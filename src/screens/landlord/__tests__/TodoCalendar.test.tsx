@@ -128,6 +128,7 @@ describe('opening an entry', () => {
     await fireEvent.press(within(entries()).getByTestId('todo-entry'));
     await waitFor(() => expect(app.nav.current()).toBe('BookingDetail'));
     expect(app.nav.params()).toEqual({bookingData: {uid: 'ap-0001'}});
+    expect(await screen.findByText(`租客姓名：${demoIds.tenantName}`)).toBeTruthy();
   });
 
   it('a bill opens its detail with the dates cut to days', async () => {
@@ -170,8 +171,9 @@ describe('opening an entry', () => {
   ])('%s does nothing', async (_what, entry) => {
     const app = await openHome([{date: day(0), data: [entry]}]);
     await fireEvent.press(within(entries()).getByTestId('todo-entry'));
-    // Inside act: the home's wobbling campaign icons move on meanwhile.
-    await act(async () => new Promise(resolve => setImmediate(resolve)));
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
     expect(backend.requestsTo(BILL)).toEqual([]);
     expect(app.nav.current()).toBe('Home');
   });
