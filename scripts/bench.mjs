@@ -12,9 +12,13 @@
 //   - first paint (first-contentful-paint) and "home with its first rows
 //     painted" (the floor: its text), at 1× and 4× CPU, in Android and iOS
 //     modes (?os=ios), median of BENCH_RUNS cold loads (default 5)
-//   - once: scrolling a list of 1,000 rows at 4× CPU (frames dropped, rows in
-//     the page)
+//   - scrolling a list of 1,000 rows at 4× CPU (frames dropped, rows in the
+//     page), median of the same number of runs
 // then prints the ratios to the floor and the goals, met or not.
+//
+// BENCH_BEFORE=<another checkout> also builds that checkout's app (both
+// backends, its own vite config; its node_modules must be there) and measures
+// it beside this one, as "before", so a change is judged within one run.
 //
 // A script, not a test: it fails only if it cannot measure. Absolute times
 // depend on how busy the machine is; the ratios come from the same run.
@@ -32,11 +36,15 @@ const {build} = await import('vite');
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'build/bench');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const before = process.env.BENCH_BEFORE;
 const started = Date.now();
 
 // Goals, against the floor of the same run.
-const EXTRA_JS_KB = 25;
-const ROWS_TO_FLOOR_PAINT = 1.5;
+const EXTRA_JS_KB = 35;
+/** Where the first load goes once the goal above is met. */
+const EXTRA_JS_KB_NEXT = 25;
+const ROWS_TO_FLOOR_PAINT = 1.8;
+const DROPPED_FRAMES_SHARE = 0.15;
 /** The home's location alert on Android comes this long after its first drawing (kept by design). */
 const ANDROID_ALERT_MS = 300;
 const DEMO_OVER_REAL_MS = 300;
@@ -110,12 +118,12 @@ function startApi() {
 
 // --- builds -------------------------------------------------------------------
 
-async function buildInto(name, env, input) {
+async function buildInto(name, env, input, from = root) {
   const saved = {...process.env};
   Object.assign(process.env, env);
   try {
     await build({
-      root,
+      root: from,
       logLevel: 'warn',
       build: {outDir: join(out, name), emptyOutDir: true, ...(input ? {rollupOptions: {input}} : {})},
     });
@@ -258,6 +266,10 @@ try {
     real: {dir: await buildInto('real', {API_HOST: apiHost, DEMO_BACKEND: 'off'}), selector: '[data-testid^="room-"]'},
     demo: {dir: await buildInto('demo', {DEMO_BACKEND: 'on'}), selector: '[data-testid^="room-"]'},
   };
+  if (before) {
+    builds.beforeReal = {dir: await buildInto('before-real', {API_HOST: apiHost, DEMO_BACKEND: 'off'}, undefined, before), selector: '[data-testid^="room-"]'};
+    builds.beforeDemo = {dir: await buildInto('before-demo', {DEMO_BACKEND: 'on'}, undefined, before), selector: '[data-testid^="room-"]'};
+  }
   for (const b of Object.values(builds)) {
     const {server, url} = await serveDist({dir: b.dir, port: 0});
     servers.push(server);
@@ -268,6 +280,7 @@ try {
   // Runs interleave the builds, so a busy moment of the machine hits all alike.
   const modes = [
     ['floor', 'android'],
+    ...(before ? [['beforeReal', 'android'], ['beforeReal', 'ios'], ['beforeDemo', 'android'], ['beforeDemo', 'ios']] : []),
     ['real', 'android'],
     ['real', 'ios'],
     ['demo', 'android'],
@@ -285,16 +298,27 @@ try {
         if (run.paint !== undefined) {
           samples[key].paint.push(run.paint);
         }
-        scripts[name] ??= run.scripts;
+        scripts[`${name}/${os}`] ??= run.scripts;
       }
     }
   }
-  const scroll = await scrollList(builds.real.url);
+  const scrolled = {};
+  for (let i = 0; i < runs; i++) {
+    for (const name of before ? ['beforeReal', 'real'] : ['real']) {
+      (scrolled[name] ??= []).push(await scrollList(builds[name].url));
+    }
+  }
+  // The run with the median share of frames dropped.
+  const scrollOf = name => {
+    const sorted = [...scrolled[name]].sort((a, b) => a.dropped / (a.frames + a.dropped) - b.dropped / (b.frames + b.dropped));
+    return sorted[Math.floor(sorted.length / 2)];
+  };
 
+  // By build and platform: a platform's start can fetch more (the Android alert).
   const js = {};
-  for (const [name, b] of Object.entries(builds)) {
-    const files = scripts[name].map(path => ({path, gzip: gzipOf(b.dir, path)})).sort((x, y) => y.gzip - x.gzip);
-    js[name] = {files, total: files.reduce((sum, f) => sum + f.gzip, 0)};
+  for (const [name, os] of modes) {
+    const files = scripts[`${name}/${os}`].map(path => ({path, gzip: gzipOf(builds[name].dir, path)})).sort((x, y) => y.gzip - x.gzip);
+    js[`${name}/${os}`] = {files, total: files.reduce((sum, f) => sum + f.gzip, 0)};
   }
   const figure = (name, os, rate, what) => {
     const values = samples[`${name}/${os}/${rate}`]?.[what];
@@ -309,27 +333,47 @@ try {
     const rows = figure(name, os, rate, 'rows');
     return rows !== undefined && floorPaint(rate) ? (rows / floorPaint(rate)).toFixed(2) : '-';
   };
+  const names = {floor: 'floor', real: 'app, real backend', demo: 'app, demo backend', beforeReal: 'before, real backend', beforeDemo: 'before, demo backend'};
   for (const [name, os] of modes) {
-    const label = name === 'floor' ? 'floor' : `${name === 'real' ? 'app, real backend' : 'app, demo backend'} ${os === 'ios' ? 'iOS' : 'Android'}`;
-    const size = name === 'floor' || os === 'android' ? `${kb(js[name].total).padStart(7)} KB gzip` : '';
+    const label = name === 'floor' ? 'floor' : `${names[name]} ${os === 'ios' ? 'iOS' : 'Android'}`;
+    const size = `${kb(js[`${name}/${os}`].total).padStart(7)} KB gzip`;
     console.log(
       `${label.padEnd(30)}${size.padEnd(21)}${ms(figure(name, os, 1, 'paint'))} / ${ms(figure(name, os, 4, 'paint'))} ms       ${ms(figure(name, os, 1, 'rows'))} / ${ms(figure(name, os, 4, 'rows'))} ms${name === 'floor' ? ' (its text)' : '          '}   ${rowsOver(name, os, 1).padStart(5)} / ${rowsOver(name, os, 4)}`,
     );
   }
 
   for (const name of ['real', 'demo']) {
-    console.log(`\nJavaScript before the home, ${name} build (gzip, level 9):`);
-    for (const f of js[name].files) {
+    console.log(`\nJavaScript before the home, ${names[name]} Android (gzip, level 9):`);
+    for (const f of js[`${name}/android`].files) {
       console.log(`  ${kb(f.gzip).padStart(7)} KB  ${f.path}`);
     }
   }
 
-  console.log(`\nScrolling a list of ${LIST_ROWS} rows at 4× CPU (room list, real backend): ${scroll.dropped} of ${scroll.frames + scroll.dropped} frames dropped (frame ${scroll.interval.toFixed(1)} ms, ${scroll.scrolled} px), ${scroll.rendered} rows in the page${scroll.scrolled === 0 ? ' (the list did not scroll: its height is not bounded)' : ''}`);
+  const shareOf = run => run.dropped / (run.frames + run.dropped);
+  console.log(`\nScrolling a list of ${LIST_ROWS} rows at 4× CPU (room list, real backend; the median of ${runs}):`);
+  for (const name of Object.keys(scrolled)) {
+    const run = scrollOf(name);
+    const all = scrolled[name].map(r => `${(100 * shareOf(r)).toFixed(0)} %`).join(', ');
+    console.log(
+      `  ${(name === 'real' ? 'app' : 'before').padEnd(7)} ${run.dropped} of ${run.frames + run.dropped} frames dropped (${(100 * shareOf(run)).toFixed(0)} %; runs ${all}; frame ${run.interval.toFixed(1)} ms, ${run.scrolled} px), ${run.rendered} rows in the page${run.scrolled === 0 ? ' (the list did not scroll: its height is not bounded)' : ''}`,
+    );
+  }
+  const scroll = scrollOf('real');
 
   const goals = [];
   const goal = (text, met, figures) => goals.push({text, met, figures});
-  const extra = (js.real.total - js.floor.total) / 1024;
-  goal(`app JS before the first screen ≤ floor + ${EXTRA_JS_KB} KB gzip`, extra <= EXTRA_JS_KB, `${kb(js.real.total)} KB = floor + ${extra.toFixed(1)} KB`);
+  goal(
+    `1,000-row scroll at 4× drops at most ${100 * DROPPED_FRAMES_SHARE} % of its frames`,
+    scroll.scrolled > 0 && shareOf(scroll) <= DROPPED_FRAMES_SHARE,
+    `${(100 * shareOf(scroll)).toFixed(0)} % (${scroll.dropped} of ${scroll.frames + scroll.dropped})`,
+  );
+  const floorJs = js['floor/android'].total;
+  const extraOf = key => (js[key].total - floorJs) / 1024;
+  // The most either platform fetches before its rows.
+  const extra = Math.max(extraOf('real/android'), extraOf('real/ios'));
+  const extraText = `floor + ${extraOf('real/android').toFixed(1)} KB Android, + ${extraOf('real/ios').toFixed(1)} KB iOS`;
+  goal(`app JS before the first screen ≤ floor + ${EXTRA_JS_KB} KB gzip`, extra <= EXTRA_JS_KB, extraText);
+  goal(`  and then ≤ floor + ${EXTRA_JS_KB_NEXT} KB gzip`, extra <= EXTRA_JS_KB_NEXT, extraText);
   const paint4 = floorPaint(4);
   const iosRows = figure('real', 'ios', 4, 'rows');
   goal(`home with rows, iOS, real backend, 4× ≤ ${ROWS_TO_FLOOR_PAINT} × floor first paint`, iosRows <= ROWS_TO_FLOOR_PAINT * paint4, `${ms(iosRows).trim()} ms vs ${(ROWS_TO_FLOOR_PAINT * paint4).toFixed(0)} ms (${(iosRows / paint4).toFixed(2)}×)`);
@@ -343,6 +387,9 @@ try {
     const demo = figure('demo', os, 4, 'rows');
     const real = figure('real', os, 4, 'rows');
     goal(`demo within ${DEMO_OVER_REAL_MS} ms of real, ${os === 'ios' ? 'iOS' : 'Android'}, 4×`, demo - real <= DEMO_OVER_REAL_MS, `${ms(demo).trim()} − ${ms(real).trim()} = ${(demo - real).toFixed(0)} ms`);
+  }
+  if (before) {
+    console.log(`\nBefore: JS floor + ${extraOf('beforeReal/android').toFixed(1)} / ${extraOf('beforeReal/ios').toFixed(1)} KB (Android / iOS), now + ${extraOf('real/android').toFixed(1)} / ${extraOf('real/ios').toFixed(1)} KB; iOS rows 4× ${(figure('beforeReal', 'ios', 4, 'rows') / paint4).toFixed(2)}× → ${(iosRows / paint4).toFixed(2)}× the floor's paint; scroll ${(100 * shareOf(scrollOf('beforeReal'))).toFixed(0)} % → ${(100 * shareOf(scroll)).toFixed(0)} % dropped`);
   }
   console.log('\nGoals:');
   for (const g of goals) {

@@ -2,6 +2,7 @@ import {Dimensions} from 'react-native';
 import {NavigationService} from '../app/NavigationService';
 import {Toast} from '../components/Toast';
 import {showAlert} from '../platform/alert';
+import {appState} from '../platform/appState';
 import {carrierSignIn} from '../platform/carrierSignIn';
 import {device, getVersionName, isAndroid} from '../platform/device';
 import {downloadManager} from '../platform/downloadManager';
@@ -37,6 +38,30 @@ function needsStoragePermission(): boolean {
   return !isAndroid() || device.get().androidApiLevel() <= 28;
 }
 
+// The installer shows over the app and reads the package while it is open;
+// once the app is in front again the package has served (an installed update
+// restarts the app, and the next download replaces a leftover).
+async function installThenRemove(path: string): Promise<void> {
+  let left = appState.get().current() !== 'active';
+  const remove = () => {
+    stop();
+    downloadManager.get().remove(path).catch(() => undefined);
+  };
+  const stop = appState.get().addListener(status => {
+    if (status !== 'active') {
+      left = true;
+    } else if (left) {
+      remove();
+    }
+  });
+  try {
+    await packageInstaller.get().install(path, APK_TYPE);
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
 /** Downloads the new version's package and opens the installer (Android). */
 export async function updateAPP(url: string): Promise<void> {
   if (!isAllowedUpdateUrl(url)) {
@@ -65,7 +90,7 @@ export async function updateAPP(url: string): Promise<void> {
       mediaScannable: true,
     });
     if (path) {
-      await packageInstaller.get().install(path, APK_TYPE);
+      await installThenRemove(path);
     }
   } catch {
     // A failed download shows nothing; the next update dialog offers it again.
