@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, SectionList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
@@ -401,46 +401,30 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     );
   };
 
+  // The rows get handlers that stay the same, so a row draws again only when
+  // what it shows changes; they call what this drawing of the screen holds.
+  const rowActions = useRef({toggle, askAgain, openBill});
+  rowActions.current = {toggle, askAgain, openBill};
+  const onToggle = useCallback((position: number) => rowActions.current.toggle(position), []);
+  const onAskAgain = useCallback((bill: TenantBill) => rowActions.current.askAgain(bill), []);
+  const onOpenBill = useCallback((bill: TenantBill) => rowActions.current.openBill(bill), []);
+
   const renderBill = (position: number) => {
     const bill = bills[position];
     const label = tab === 0 ? dueLabel(bill.billDate) : undefined;
-    const waiting = tab === 0 && blocked.has(position);
     return (
-      <View style={styles.card}>
-        {tab === 0 ? (
-          <CheckBox
-            checked={isChecked(selection, position)}
-            onPress={() => (waiting ? askAgain(bill) : toggle(position))}
-            accessibilityLabel={`选择账单 ${bill.no ?? bill.uid}`}
-            style={[styles.cardCheck, waiting ? styles.cardCheckOff : null]}
-          />
-        ) : null}
-        <TouchableOpacity accessibilityRole="button" style={styles.cardMain} onPress={() => openBill(bill)}>
-          <Text style={styles.cardAmount}>
-            {`¥${bill.amount}`}
-            <Text style={styles.cardFee}>{` ${bill.feeType}`}</Text>
-          </Text>
-          <Text style={styles.cardDates}>{`${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" style={styles.cardSide} onPress={() => openBill(bill)}>
-          {waiting ? (
-            <>
-              <Text style={styles.cardStatus}>{PENDING_BILL_TEXT}</Text>
-              <Text style={styles.cardBillDate}>{String(bill.billDate ?? '').slice(0, 10)}</Text>
-            </>
-          ) : tab === 0 ? (
-            <>
-              <Text style={styles.cardStatus}>
-                {`${bill.status} `}
-                <Text style={{color: label?.color}}>{label?.text ?? ''}</Text>
-              </Text>
-              <Text style={styles.cardBillDate}>{String(bill.billDate ?? '').slice(0, 10)}</Text>
-            </>
-          ) : (
-            <Text style={styles.paidText}>已支付</Text>
-          )}
-        </TouchableOpacity>
-      </View>
+      <BillCard
+        bill={bill}
+        position={position}
+        unpaid={tab === 0}
+        checked={tab === 0 && isChecked(selection, position)}
+        waiting={tab === 0 && blocked.has(position)}
+        dueText={label?.text ?? ''}
+        dueColor={label?.color}
+        onToggle={onToggle}
+        onAskAgain={onAskAgain}
+        onOpen={onOpenBill}
+      />
     );
   };
 
@@ -571,6 +555,63 @@ function SheetLine({label, value}: {label: string; value: string}) {
     </View>
   );
 }
+
+interface BillCardProps {
+  bill: TenantBill;
+  /** Its place in the loaded bills, as the selection counts. */
+  position: number;
+  /** The unpaid tab: a check box and the due date's word. */
+  unpaid: boolean;
+  checked: boolean;
+  /** Its payment waits for the backend's word. */
+  waiting: boolean;
+  dueText: string;
+  dueColor?: string;
+  onToggle: (position: number) => void;
+  onAskAgain: (bill: TenantBill) => void;
+  onOpen: (bill: TenantBill) => void;
+}
+
+const BillCard = memo(function BillCard(props: BillCardProps) {
+  const {bill, position, unpaid, checked, waiting, dueText, dueColor, onToggle, onAskAgain, onOpen} = props;
+  return (
+    <View style={styles.card}>
+      {unpaid ? (
+        <CheckBox
+          checked={checked}
+          onPress={() => (waiting ? onAskAgain(bill) : onToggle(position))}
+          accessibilityLabel={`选择账单 ${bill.no ?? bill.uid}`}
+          style={[styles.cardCheck, waiting ? styles.cardCheckOff : null]}
+        />
+      ) : null}
+      <TouchableOpacity accessibilityRole="button" style={styles.cardMain} onPress={() => onOpen(bill)}>
+        <Text style={styles.cardAmount}>
+          {`¥${bill.amount}`}
+          <Text style={styles.cardFee}>{` ${bill.feeType}`}</Text>
+        </Text>
+        <Text style={styles.cardDates}>{`${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" style={styles.cardSide} onPress={() => onOpen(bill)}>
+        {waiting ? (
+          <>
+            <Text style={styles.cardStatus}>{PENDING_BILL_TEXT}</Text>
+            <Text style={styles.cardBillDate}>{String(bill.billDate ?? '').slice(0, 10)}</Text>
+          </>
+        ) : unpaid ? (
+          <>
+            <Text style={styles.cardStatus}>
+              {`${bill.status} `}
+              <Text style={{color: dueColor}}>{dueText}</Text>
+            </Text>
+            <Text style={styles.cardBillDate}>{String(bill.billDate ?? '').slice(0, 10)}</Text>
+          </>
+        ) : (
+          <Text style={styles.paidText}>已支付</Text>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   body: {flex: 1, backgroundColor: colors.background},

@@ -1,4 +1,4 @@
-import React, {useCallback, useRef, useState} from 'react';
+import React, {memo, useCallback, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
@@ -10,7 +10,7 @@ import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {useListEnd} from '../../components/useListEnd';
 import {queryfortenant, TenantContract} from '../../services/tenantLease';
-import {notePaid, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
+import {notePaid, PENDING_BILL_TEXT, type PaymentMark} from '../../payment/pendingPayments';
 import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -118,45 +118,20 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     }, [end, reload]),
   );
 
-  const open = (params: LeaseDetailParams) => navigation.navigate('TenantsWait', params);
+  const open = useCallback((params: LeaseDetailParams) => navigation.navigate('TenantsWait', params), [navigation]);
   // A check-out whose payment waits for the backend's word: its 支付 asks again instead.
   const payMarks = usePaymentMarks();
+  const {checkAgain, pendingFor} = payMarks;
+  const askAgain = useCallback((mark: PaymentMark) => void checkAgain(mark, reload), [checkAgain, reload]);
 
-  const renderRow = ({item}: {item: TenantContract}) => {
-    const view = leaseRowView(item);
-    const waiting = view.button?.label === '支付' ? payMarks.pendingFor({kind: 'EVICTION', contractUid: item.uid}) : undefined;
-    const press = () => (waiting ? void payMarks.checkAgain(waiting, reload) : open(view.button!.params));
-    return (
-      <CardWithAction
-        style={styles.card}
-        pressedOpacity={0.2}
-        onPress={() => open(view.cardParams)}
-        action={
-          view.button ? (
-            <CButton containerStyle={styles.button} style={styles.buttonText} onPress={press}>
-              {waiting ? PENDING_BILL_TEXT : view.button.label}
-            </CButton>
-          ) : null
-        }>
-        {slot => (
-          <>
-            <View style={styles.room}>
-              <RoomPicture pictures={item.housePic} testID="lease" />
-              <View style={styles.roomText}>
-                <Text style={styles.house} numberOfLines={1}>{`${item.area ?? ''}-${item.houseName ?? ''}`}</Text>
-                <Text style={styles.roomLine}>{roomLine(item)}</Text>
-                <Text style={styles.price}>{`¥${formatYuan(item.rental)}/月`}</Text>
-              </View>
-            </View>
-            <View style={styles.statusLine}>
-              <Text style={styles.status}>{view.text}</Text>
-              {view.button ? slot : null}
-            </View>
-          </>
-        )}
-      </CardWithAction>
-    );
-  };
+  const renderRow = useCallback(
+    ({item}: {item: TenantContract}) => {
+      const view = leaseRowView(item);
+      const waiting = view.button?.label === '支付' ? pendingFor({kind: 'EVICTION', contractUid: item.uid}) : undefined;
+      return <LeaseCard lease={item} waiting={waiting} onOpen={open} onAskAgain={askAgain} />;
+    },
+    [pendingFor, open, askAgain],
+  );
 
   return (
     <View style={styles.body}>
@@ -176,6 +151,50 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     </View>
   );
 }
+
+interface LeaseCardProps {
+  lease: TenantContract;
+  /** The payment of its check-out that waits for the backend's word. */
+  waiting?: PaymentMark;
+  onOpen: (params: LeaseDetailParams) => void;
+  onAskAgain: (mark: PaymentMark) => void;
+}
+
+// One lease; it draws again only when its lease or its waiting payment changes.
+const LeaseCard = memo(function LeaseCard({lease, waiting, onOpen, onAskAgain}: LeaseCardProps) {
+  const view = leaseRowView(lease);
+  const press = () => (waiting ? onAskAgain(waiting) : onOpen(view.button!.params));
+  return (
+    <CardWithAction
+      style={styles.card}
+      pressedOpacity={0.2}
+      onPress={() => onOpen(view.cardParams)}
+      action={
+        view.button ? (
+          <CButton containerStyle={styles.button} style={styles.buttonText} onPress={press}>
+            {waiting ? PENDING_BILL_TEXT : view.button.label}
+          </CButton>
+        ) : null
+      }>
+      {slot => (
+        <>
+          <View style={styles.room}>
+            <RoomPicture pictures={lease.housePic} testID="lease" />
+            <View style={styles.roomText}>
+              <Text style={styles.house} numberOfLines={1}>{`${lease.area ?? ''}-${lease.houseName ?? ''}`}</Text>
+              <Text style={styles.roomLine}>{roomLine(lease)}</Text>
+              <Text style={styles.price}>{`¥${formatYuan(lease.rental)}/月`}</Text>
+            </View>
+          </View>
+          <View style={styles.statusLine}>
+            <Text style={styles.status}>{view.text}</Text>
+            {view.button ? slot : null}
+          </View>
+        </>
+      )}
+    </CardWithAction>
+  );
+});
 
 const styles = StyleSheet.create({
   body: {flex: 1, backgroundColor: colors.background},
