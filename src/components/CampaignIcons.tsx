@@ -1,5 +1,6 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
 import {ListPicture} from '../platform/picture/ListPicture';
 import type {CouponEntry} from '../services/coupon';
 import {Icon} from './Icon';
@@ -15,8 +16,8 @@ export interface CampaignIconsProps {
   height?: number;
   /** How far above the icon the close mark sits. */
   closeRise?: number;
-  /** A change restarts the wobble (the holders pass their focus count). */
-  wobbleKey?: number;
+  /** The wobble starts again each time the holder's screen comes in front. */
+  wobbleOnFocus?: boolean;
   onOpen: (entry: CouponEntry, index: number) => void;
   onClose: (index: number) => void;
 }
@@ -32,12 +33,21 @@ export function CampaignIcons({
   width = 50,
   height = 80,
   closeRise = 17,
-  wobbleKey = 0,
+  wobbleOnFocus = false,
   onOpen,
   onClose,
 }: CampaignIconsProps) {
   const {height: screenHeight} = useWindowDimensions();
   const turn = useRef(new Animated.Value(0)).current;
+  // Kept here, so a new wobble draws only the icons, not the holder.
+  const [wobbleKey, setWobbleKey] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      if (wobbleOnFocus) {
+        setWobbleKey(k => k + 1);
+      }
+    }, [wobbleOnFocus]),
+  );
   useEffect(() => {
     turn.setValue(0);
     const wobble = Animated.loop(Animated.spring(turn, {toValue: 1, speed: 30, bounciness: 60, useNativeDriver: false}));

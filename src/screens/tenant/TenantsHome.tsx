@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -12,7 +12,7 @@ import {
 import {useFocusEffect, useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
-import type {ScreenProps} from '../../app/navigation';
+import type {AppNavigation, ScreenProps} from '../../app/navigation';
 import type {Dispatch, RootState} from '../../app/store';
 import {CampaignIcons} from '../../components/LazyCampaignIcons';
 import {CommonListFooter} from '../../components/CommonListFooter';
@@ -28,7 +28,7 @@ import {showAlert} from '../../platform/alert';
 import {isAndroid} from '../../platform/device';
 import {permissions} from '../../platform/permissions';
 import {CouponEntry, getCfgInfo, getCurrentTenantGoupon, ShareConfig} from '../../services/coupon';
-import {AppVersion, getGeoByLat, GetUserInfo, UserInfo} from '../../services/general';
+import {AppVersion, getGeoByLat, GetUserInfo} from '../../services/general';
 import {getRedDotInfo} from '../../services/houseMap';
 import {RoomCard, RoomQuery, SearchRooms} from '../../services/search';
 import {findAppUpdate, NotificationOffer, notificationOffer} from '../../utils/appUpdate';
@@ -86,15 +86,14 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   const dispatch = useDispatch<Dispatch>();
   const hiddenCampaigns = useSelector((state: RootState) => state.HomeRedPackets.hideTenantRedPackets);
   const {width} = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
-  const [position, setPosition] = useState<{lat?: number; lon?: number}>({});
   const [areas, setAreas] = useState<Areas>(NO_AREAS);
   const [houseData, setHouseData] = useState<RoomCard[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadComplete, setLoadComplete] = useState(false);
   const [redPacketData, setRedPacketData] = useState<CouponEntry[]>([]);
-  const [cfgInfoDate, setCfgInfoDate] = useState<ShareConfig | Record<string, never>>({});
+  // Read only when a campaign opens: it draws nothing.
+  const cfgInfoDate = useRef<ShareConfig | Record<string, never>>({});
   const [updateObj, setUpdateObj] = useState<AppVersion | undefined>(undefined);
   const [updateStatus, setUpdateStatus] = useState(false);
   const [msgStatus, setMsgStatus] = useState<NotificationOffer>(false);
@@ -104,14 +103,13 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   // The home's dialogs belong to it: none shows over a screen opened above it.
   const inFront = useIsFocused();
   const [istoken, setIstoken] = useState(signedIn);
-  const [wobbleKey, setWobbleKey] = useState(0);
-  const [, setUserInfo] = useState<UserInfo | undefined>(undefined);
   const [, redraw] = useState(0);
   const [header, setHeader] = useState({opacity: 0, overPicture: true});
 
-  // What the callbacks of later answers and of the area picker read.
+  // What the callbacks of later answers, of the area picker and of the
+  // buttons read. The position draws nothing: the buttons hand it on.
   const alive = useRef(true);
-  const positionRef = useRef(position);
+  const positionRef = useRef<{lat?: number; lon?: number}>({});
   const areasRef = useRef(areas);
   const areaChosen = useRef(false);
   const rooms = useLatestRequest();
@@ -170,7 +168,6 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
       }
     }
     positionRef.current = {lat: found.lat, lon: found.lon};
-    setPosition(positionRef.current);
     loadRooms();
   }, [loadRooms]);
 
@@ -277,10 +274,9 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
       void permissionManager({location: mayAskPosition.current});
       getCfgInfo({cfgUid: 2}).then(answer => {
         if (answer?.body && alive.current) {
-          setCfgInfoDate(answer.body);
+          cfgInfoDate.current = answer.body;
         }
       });
-      setWobbleKey(k => k + 1);
       storage
         .load<string>({key: StorageKeys.token})
         .then(
@@ -303,12 +299,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
             }
           });
           GetUserInfo().then(answer => {
-            if (!alive.current) {
-              return;
-            }
-            if (answer?.body) {
-              setUserInfo(answer.body);
-            } else {
+            if (alive.current && !answer?.body) {
               Toast.show({data: '获取用户信息失败'});
             }
           });
@@ -327,102 +318,67 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
     [loadRooms],
   );
 
-  const closeCampaign = (index: number) => {
-    // The list is shared with the tenant's notice list and only ever grows.
-    hiddenCampaigns.push(index);
-    redraw(n => n + 1);
-    void loadCampaigns();
-  };
+  const closeCampaign = useCallback(
+    (index: number) => {
+      // The list is shared with the tenant's notice list and only ever grows.
+      hiddenCampaigns.push(index);
+      redraw(n => n + 1);
+      void loadCampaigns();
+    },
+    [hiddenCampaigns, loadCampaigns],
+  );
+  const openCampaign = useCallback(
+    (entry: CouponEntry) => navigation.navigate('WebViewNoHeader', {Url: entry.indexUrl, cfgInfoDate: cfgInfoDate.current as ShareConfig}),
+    [navigation],
+  );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The buttons read the position when pressed, so nothing draws again when it arrives.
+  const here = useCallback(() => {
+    const {lat, lon} = positionRef.current;
+    return {lat, lon};
+  }, []);
+  const openRoom = useCallback(
+    (room: RoomCard) => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, ...here()}),
+    [navigation, here],
+  );
+  const openRooms = useCallback(() => navigation.navigate('EntireRent', here()), [navigation, here]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    if (y <= 0) {
-      setHeader({opacity: 0, overPicture: true});
-    } else if (y < HEADER_FADE) {
-      setHeader({opacity: y / HEADER_FADE, overPicture: true});
-    } else {
-      setHeader({opacity: 1, overPicture: false});
-    }
-  };
-
-  const {lat, lon} = position;
-  const shownArea = areaText(areas);
-  const glyphColor = header.overPicture ? colors.white : colors.text;
+    // The same look sets no state, so a scroll past the fade draws nothing.
+    setHeader(old => {
+      const next =
+        y <= 0 ? {opacity: 0, overPicture: true} : y < HEADER_FADE ? {opacity: y / HEADER_FADE, overPicture: true} : {opacity: 1, overPicture: false};
+      return next.opacity === old.opacity && next.overPicture === old.overPicture ? old : next;
+    });
+  }, []);
 
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="rgba(255,255,255,0.3)" />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="home-scroll">
-        <IndexBackPicture width={width} height={width * 0.64} />
-        <View style={styles.tiles}>
-          <Tile label="租房" onPress={() => navigation.navigate('EntireRent', {lat, lon})} picture={<RentHousePicture />} />
-          <Tile label="地图找房" onPress={() => navigation.navigate('Maps', {lat, lon})} picture={<FindMapPicture />} />
-          <Tile
-            label="线上支付"
-            onPress={() => navigation.navigate(signedIn ? 'SelfServicePayment' : 'OtherLogin')}
-            picture={<PayOnlinePicture />}
-          />
-        </View>
+        <BackPicture width={width} height={width * 0.64} />
+        <HomeTiles navigation={navigation} here={here} />
         <Text style={styles.heading}>推荐好房</Text>
-        {houseData.map((room, i) => (
-          <RoomRow
-            key={room.id ?? i}
-            room={room}
-            pictureWidth={1024}
-            firstTrafficPart
-            tagsUnderTitle
-            price="plain"
-            onPress={() => navigation.navigate('TenantsRoomDetail', {uid: room.roomUid, lat, lon})}
-          />
-        ))}
-        {loadComplete ? (
-          <Pressable accessibilityRole="button" style={styles.more} onPress={() => navigation.navigate('EntireRent', {lat, lon})}>
-            <Text style={styles.moreText}>更多品质房源</Text>
-          </Pressable>
-        ) : (
-          <CommonListFooter nomore={false} />
-        )}
+        <HomeRooms rooms={houseData} complete={loadComplete} onOpenRoom={openRoom} onMore={openRooms} />
       </ScrollView>
 
-      <View
-        testID="home-header"
-        style={[styles.header, {paddingTop: insets.top + 8, backgroundColor: `rgba(255,255,255,${header.opacity})`}]}>
-        <View style={styles.searchArea}>
-          <Pressable
-            accessibilityRole="search"
-            accessibilityLabel="小区、商圈、地铁站"
-            onPress={() => navigation.navigate('TenantsSearch', {lat, lon})}
-            style={[
-              styles.search,
-              {paddingLeft: shownArea.length === 2 ? 85 : 110},
-              {backgroundColor: header.overPicture ? colors.white : colors.background},
-            ]}>
-            <Icon name="search" size={15} color={colors.textMuted} />
-            <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`区域 ${shownArea}`}
-            style={styles.areaButton}
-            onPress={() => navigation.navigate('AreaSearchPage', {onGoback: chooseArea, gpsX: lat, gpsY: lon})}>
-            <Text style={styles.areaText} numberOfLines={1}>
-              {shownArea}
-            </Text>
-            <Icon name="down" size={12} color={colors.text} />
-            <View style={styles.divider} />
-          </Pressable>
-        </View>
-        <View style={styles.sweep}>
-          <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} label="扫一扫" />
-        </View>
-      </View>
+      <HomeHeader
+        navigation={navigation}
+        here={here}
+        area={areaText(areas)}
+        opacity={header.opacity}
+        overPicture={header.overPicture}
+        istoken={istoken}
+        onArea={chooseArea}
+      />
 
       <CampaignIcons
         entries={redPacketData}
         hidden={hiddenCampaigns}
         topShare={isAndroid() ? 0.487 : 0.513}
-        wobbleKey={wobbleKey}
-        onOpen={entry => navigation.navigate('WebViewNoHeader', {Url: entry.indexUrl, cfgInfoDate: cfgInfoDate as ShareConfig})}
+        wobbleOnFocus
+        onOpen={openCampaign}
         onClose={closeCampaign}
       />
       <Spin visable={loading} />
@@ -439,6 +395,95 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
     </View>
   );
 }
+
+// A drawing of many shapes: drawn again only for a new width.
+const BackPicture = memo(IndexBackPicture);
+
+type Here = () => {lat?: number; lon?: number};
+
+interface HomeHeaderProps {
+  navigation: AppNavigation;
+  here: Here;
+  area: string;
+  opacity: number;
+  overPicture: boolean;
+  istoken: boolean;
+  onArea: (choice: AreaChoice) => void;
+}
+
+// The search bar over the picture: it draws again only when its look or area changes.
+const HomeHeader = memo(function HomeHeader({navigation, here, area, opacity, overPicture, istoken, onArea}: HomeHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const glyphColor = overPicture ? colors.white : colors.text;
+  return (
+    <View testID="home-header" style={[styles.header, {paddingTop: insets.top + 8, backgroundColor: `rgba(255,255,255,${opacity})`}]}>
+      <View style={styles.searchArea}>
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel="小区、商圈、地铁站"
+          onPress={() => navigation.navigate('TenantsSearch', here())}
+          style={[styles.search, {paddingLeft: area.length === 2 ? 85 : 110}, {backgroundColor: overPicture ? colors.white : colors.background}]}>
+          <Icon name="search" size={15} color={colors.textMuted} />
+          <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`区域 ${area}`}
+          style={styles.areaButton}
+          onPress={() => {
+            const {lat, lon} = here();
+            navigation.navigate('AreaSearchPage', {onGoback: onArea, gpsX: lat, gpsY: lon});
+          }}>
+          <Text style={styles.areaText} numberOfLines={1}>
+            {area}
+          </Text>
+          <Icon name="down" size={12} color={colors.text} />
+          <View style={styles.divider} />
+        </Pressable>
+      </View>
+      <View style={styles.sweep}>
+        <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} label="扫一扫" />
+      </View>
+    </View>
+  );
+});
+
+// The three entries under the picture; they never change.
+const HomeTiles = memo(function HomeTiles({navigation, here}: {navigation: AppNavigation; here: Here}) {
+  return (
+    <View style={styles.tiles}>
+      <Tile label="租房" onPress={() => navigation.navigate('EntireRent', here())} picture={<RentHousePicture />} />
+      <Tile label="地图找房" onPress={() => navigation.navigate('Maps', here())} picture={<FindMapPicture />} />
+      <Tile label="线上支付" onPress={() => navigation.navigate(signedIn ? 'SelfServicePayment' : 'OtherLogin')} picture={<PayOnlinePicture />} />
+    </View>
+  );
+});
+
+interface HomeRoomsProps {
+  rooms: RoomCard[];
+  /** The list has answered: the button to the whole list replaces the loading footer. */
+  complete: boolean;
+  onOpenRoom: (room: RoomCard) => void;
+  onMore: () => void;
+}
+
+// The recommended rooms; they draw again only when the list changes.
+const HomeRooms = memo(function HomeRooms({rooms, complete, onOpenRoom, onMore}: HomeRoomsProps) {
+  return (
+    <>
+      {rooms.map((room, i) => (
+        <RoomRow key={room.id ?? i} room={room} pictureWidth={1024} firstTrafficPart tagsUnderTitle price="plain" onPress={onOpenRoom} />
+      ))}
+      {complete ? (
+        <Pressable accessibilityRole="button" style={styles.more} onPress={onMore}>
+          <Text style={styles.moreText}>更多品质房源</Text>
+        </Pressable>
+      ) : (
+        <CommonListFooter nomore={false} />
+      )}
+    </>
+  );
+});
 
 function Tile({label, picture, onPress}: {label: string; picture: React.ReactNode; onPress: () => void}) {
   return (
