@@ -168,7 +168,9 @@ function rnwDirectImports(): Plugin {
       let out = code.replace(named, (whole, list: string, from: string) => {
         const direct: string[] = [];
         const rest: string[] = [];
-        for (const spec of list.split(',').map(part => part.trim()).filter(Boolean)) {
+        // A comment inside the braces (react-native-svg has one) is no name.
+        const names = list.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
+        for (const spec of names.split(',').map(part => part.trim()).filter(Boolean)) {
           const [name, alias] = spec.split(/\s+as\s+/);
           const file = spec.startsWith('type ') ? undefined : files.get(name);
           if (file) {
@@ -234,6 +236,36 @@ function screenChunks(): Plugin {
           }
         }
       },
+    },
+  };
+}
+
+// The app's code and what the first screen (the tenant home) imports beside
+// its own chunk would otherwise come as the app's chunk and a score of small
+// shared chunks, each a request and each compressed on its own. They go into
+// one chunk; the home keeps its own, as every screen does.
+const firstScreen = `${root}src/screens/tenant/TenantsHome.tsx`;
+const appStart = `${root}src/web/app.tsx`;
+const firstLoad = new Set<string>();
+
+function firstLoadChunk(): Plugin {
+  return {
+    name: 'first-load-chunk',
+    apply: 'build',
+    buildEnd() {
+      firstLoad.clear();
+      // Vite's preload helper stays out: the entry uses it too, and must not wait for this chunk.
+      const walk = (id: string) => {
+        if (firstLoad.has(id) || id === firstScreen || id.startsWith('\0')) {
+          return;
+        }
+        firstLoad.add(id);
+        this.getModuleInfo(id)?.importedIds.forEach(walk);
+      };
+      if (this.getModuleInfo(appStart)) {
+        walk(appStart);
+        this.getModuleInfo(firstScreen)?.importedIds.forEach(walk);
+      }
     },
   };
 }
@@ -323,7 +355,7 @@ function chunkReport(): Plugin {
 export default defineConfig(({mode}) => {
   const dev = mode !== 'production';
   return {
-    plugins: [nativeStubs(), rnwDirectImports(), calendarJsx(), react(), screenChunks(), chunkReport(), demoWebPages(), compressedCopies()],
+    plugins: [nativeStubs(), rnwDirectImports(), calendarJsx(), react(), firstLoadChunk(), screenChunks(), chunkReport(), demoWebPages(), compressedCopies()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions,
@@ -349,6 +381,9 @@ export default defineConfig(({mode}) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
       modulePreload: {resolveDependencies: (file: string, deps: string[]) => (listless.has(file) ? [] : deps)},
+      rolldownOptions: {
+        output: {codeSplitting: {groups: [{name: 'app', test: (id: string) => firstLoad.has(id), includeDependenciesRecursively: false}]}},
+      },
     },
     server: {host: '127.0.0.1', port: 5173},
     preview: {host: '127.0.0.1', port: 4173},

@@ -93,7 +93,12 @@ test.describe('screens load on demand', () => {
     ['the landlord tab bar', 'src/app/LandlordTabBar.tsx'],
   ]) {
     test(`the first screen loads without ${what}`, () => {
-      const first = [chunks.find(c => c.isEntry), chunks.find(c => c.facade === 'src/web/app.tsx'), chunks.find(c => c.facade === 'src/screens/tenant/TenantsHome.tsx')];
+      // The app's start shares its chunk with what the home imports (see vite.config.ts).
+      const first = [
+        chunks.find(c => c.isEntry),
+        chunks.find(c => c.modules.includes('src/web/app.tsx')),
+        chunks.find(c => c.facade === 'src/screens/tenant/TenantsHome.tsx'),
+      ];
       expect(first.every(Boolean)).toBe(true);
       const loaded = new Set(first.flatMap(c => [...modulesLoadedWith(c!)]));
       expect(loaded.has(module)).toBe(false);

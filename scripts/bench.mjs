@@ -8,7 +8,8 @@
 //          DEMO_BACKEND off) that answers the tenant home's start-up calls
 //   demo   the app with its in-browser demo backend
 // and measures in headless chromium (390×844, a new profile per load):
-//   - the JavaScript fetched before the home's rows are painted (gzip level 9)
+//   - the JavaScript fetched before the home's rows are painted (gzip level 9),
+//     with notifications allowed (no notification dialog before the rows)
 //   - first paint (first-contentful-paint) and "home with its first rows
 //     painted" (the floor: its text), at 1× and 4× CPU, in Android and iOS
 //     modes (?os=ios), median of BENCH_RUNS cold loads (default 5)
@@ -180,7 +181,10 @@ function watchFor(selector) {
 
 /** One cold load: a new profile, nothing cached. */
 async function load({url, selector, cpuRate, os}) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}, serviceWorkers: 'allow'});
+  // Notifications allowed, as on a phone set up for the app (and as in the
+  // browser tests): the first screen is measured without the notification
+  // dialog a phone with notifications off asks first.
+  const context = await browser.newContext({viewport: {width: 390, height: 844}, serviceWorkers: 'allow', permissions: ['notifications']});
   // Consent given, so the Android start-up stays on the home.
   await context.addInitScript(() => window.localStorage.setItem('agreePolitical', '1'));
   await context.addInitScript(watchFor, selector);
