@@ -1,11 +1,12 @@
-import React, {memo, useCallback, useEffect, useLayoutEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useEffect, useLayoutEffect, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {AlphabetSectionList, HeaderSearchButton} from '../../components';
 import {hideSplash} from '../../platform/splash';
 import {queryLandlordHouseForCheck} from '../../services/meterReading';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
+import {CommunityRow} from './parts/CommunityRow';
 import {Community, groupCommunities} from './parts/meterRules';
 
 // The landlord's communities by initial; one opens its reading table.
@@ -30,7 +31,12 @@ export default function MeterElectricitySelectCommunity({navigation}: ScreenProp
   }, [latest]);
 
   const open = useCallback((item: Community) => navigation.navigate('MeterReading', {houseUid: item.houseUid, name: item.name}), [navigation]);
-  const renderRow = useCallback(({item}: {item: Community}) => <CommunityRow item={item} onPress={open} />, [open]);
+  const renderRow = useCallback(
+    ({item}: {item: Community}) => (
+      <CommunityRow item={item} name={item.name} style={styles.row} textStyle={styles.rowText} onPress={open} />
+    ),
+    [open],
+  );
 
   return (
     <View style={styles.root}>
@@ -49,14 +55,6 @@ export default function MeterElectricitySelectCommunity({navigation}: ScreenProp
 }
 
 const communityKey = (item: Community, i: number) => `${item.houseUid}-${i}`;
-
-const CommunityRow = memo(function CommunityRow({item, onPress}: {item: Community; onPress: (item: Community) => void}) {
-  return (
-    <Pressable role="button" aria-label={item.name} style={styles.row} onPress={() => onPress(item)}>
-      <Text style={styles.rowText}>{item.name}</Text>
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},

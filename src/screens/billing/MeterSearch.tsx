@@ -1,11 +1,12 @@
-import React, {memo, useCallback, useLayoutEffect, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useLayoutEffect, useState} from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {HeaderSearchBar} from '../../components';
 import {fixedRowLayout} from '../../components/listTuning';
 import {queryLandlordHouseForCheck} from '../../services/meterReading';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
+import {CommunityRow} from './parts/CommunityRow';
 import type {CommunityEntry} from './parts/meterRules';
 
 // Communities found by name while the landlord types.
@@ -40,7 +41,12 @@ export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
     (item: CommunityEntry) => navigation.navigate('MeterReading', {houseUid: item.houseUid, name: item.houseName}),
     [navigation],
   );
-  const renderRow = useCallback(({item}: {item: CommunityEntry}) => <CommunityRow item={item} onPress={open} />, [open]);
+  const renderRow = useCallback(
+    ({item}: {item: CommunityEntry}) => (
+      <CommunityRow item={item} name={item.houseName} style={styles.row} textStyle={styles.rowText} onPress={open} />
+    ),
+    [open],
+  );
 
   return (
     <View style={styles.root}>
@@ -58,14 +64,6 @@ export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
 const ROW_HEIGHT = 50;
 const rowLayout = fixedRowLayout(ROW_HEIGHT);
 const communityKey = (item: CommunityEntry, i: number) => `${item.houseUid}-${i}`;
-
-const CommunityRow = memo(function CommunityRow({item, onPress}: {item: CommunityEntry; onPress: (item: CommunityEntry) => void}) {
-  return (
-    <Pressable role="button" aria-label={item.houseName} style={styles.row} onPress={() => onPress(item)}>
-      <Text style={styles.rowText}>{item.houseName}</Text>
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},
