@@ -1,6 +1,7 @@
 import {setupWorker} from 'msw/browser';
 import {resetDemoState, restoreDemoState, saveDemoState} from './db';
 import {accountState} from './demo/account';
+import {AnswerFault, answerFaults, faultHandlers} from './faults';
 import {handlers} from './handlers';
 import {letThePayerDecide, payInDemo} from './handlers/accountMoney';
 
@@ -15,6 +16,8 @@ export const DEMO_START_KEY = 'demo:start';
 export interface DemoStart {
   /** The demo account starts without real-name verification. */
   unverified?: boolean;
+  /** Every answer misbehaves so (for walks that check how the screens bear it). */
+  answers?: AnswerFault;
 }
 
 declare global {
@@ -49,16 +52,17 @@ function save(): void {
 }
 
 // The default data stays as the tests know it; a switch only changes its start.
-function applyDemoStart(): void {
+function applyDemoStart(): DemoStart {
   let start: DemoStart = {};
   try {
     start = JSON.parse(window.localStorage.getItem(DEMO_START_KEY) ?? '{}') ?? {};
   } catch {
-    return;
+    return {};
   }
   if (start.unverified === true) {
     accountState.get().verified = false;
   }
+  return start;
 }
 
 export function resetDemoData(): void {
@@ -69,7 +73,7 @@ export function resetDemoData(): void {
 // The demo backend of the browser build.
 export async function startDemoBackend(): Promise<void> {
   restore();
-  applyDemoStart();
+  const start = applyDemoStart();
   window.__resetDemoData = resetDemoData;
   // In the browser a payment is paid only when the person pays it.
   letThePayerDecide();
@@ -77,7 +81,8 @@ export async function startDemoBackend(): Promise<void> {
     payInDemo(ref);
     save();
   };
-  const worker = setupWorker(...handlers);
+  const fault = answerFaults.find(f => f === start.answers);
+  const worker = setupWorker(...(fault ? faultHandlers(fault, handlers) : []), ...handlers);
   // A handler has changed what it keeps by the time its answer goes out.
   worker.events.on('response:mocked', save);
   await worker.start({
