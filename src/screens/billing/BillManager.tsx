@@ -8,6 +8,7 @@ import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaPicker} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {LandlordBill, LandlordBillFilter, queryforlandlord, queryforlandlordsum} from '../../services/landlordBill';
+import {asList} from '../../utils/answerList';
 import {billItems} from '../../utils/billDictionaries';
 import {Fen, formatFen, toFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -71,10 +72,10 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
         }
         // Cleared on every completion, so paging recovers after a failure.
         listOut.current = false;
-        if (!answer?.body) {
+        const got = asList(answer?.body ? answer.body.content ?? [] : undefined);
+        if (!got) {
           return;
         }
-        const got = answer.body.content ?? [];
         pageNo.current = page;
         lastPage.current = got.length < pageSize;
         setRows(r => (fresh ? got : [...r, ...got]));
@@ -107,7 +108,12 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
   }, [askList]);
 
   useEffect(() => {
-    getAreaPicker().then(answer => answer?.body && setEstateTree(answer.body as FilterEntry[]));
+    getAreaPicker().then(answer => {
+      const tree = asList<FilterEntry>(answer?.body);
+      if (tree) {
+        setEstateTree(tree);
+      }
+    });
     freshLoad();
     return () => {
       newestList.current += 1;

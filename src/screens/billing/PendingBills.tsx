@@ -34,6 +34,7 @@ import {
   pickBillType,
   pickTime,
 } from './parts/pendingBillsFilter';
+import {bodyList, pageRows} from '../../utils/answerList';
 
 export type {PendingBillsParams} from './parts/pendingBillsFilter';
 
@@ -84,8 +85,9 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
       }
       requestOut.current = false;
       setLoading(false);
-      if (answer?.body) {
-        onRows(answer.body.content ?? []);
+      const rows = pageRows(answer);
+      if (rows) {
+        onRows(rows);
         return;
       }
       // Nothing was added: the next end asks the same page again.
@@ -121,8 +123,9 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
   useEffect(() => {
     firstPage(listBody.current, true);
     const tree = (setTree: (t: FilterEntry[]) => void) => (answer: Envelope<unknown> | undefined) => {
-      if (answer?.body) {
-        setTree(answer.body as FilterEntry[]);
+      const list = bodyList<FilterEntry>(answer);
+      if (list) {
+        setTree(list);
       } else if (answer) {
         Toast.show({data: answer.error?.message || '获取数据失败'});
       }

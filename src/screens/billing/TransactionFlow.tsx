@@ -54,6 +54,7 @@ import {
   totalText,
   totalsOf,
 } from './parts/transactionFlowQuery';
+import {asList, bodyList} from '../../utils/answerList';
 
 type Panel = 'area' | 'status' | 'billType' | 'channel' | null;
 
@@ -120,8 +121,8 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
       }
       // The overlay goes with every completion, a failed one too.
       setLoading(false);
-      if (answer?.body) {
-        const got = answer.body.list ?? [];
+      const got = answer?.body ? asList(answer.body.list ?? []) : undefined;
+      if (answer?.body && got) {
         page.current = pageNo;
         rowCount.current = append ? rowCount.current + got.length : got.length;
         setRows(r => (append ? [...r, ...got] : got));
@@ -172,8 +173,9 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
   useEffect(() => {
     let gone = false;
     const tree = (answer: Envelope<unknown> | undefined, set: (t: FilterEntry[]) => void) => {
-      if (answer?.body) {
-        set(answer.body as FilterEntry[]);
+      const list = bodyList<FilterEntry>(answer);
+      if (list) {
+        set(list);
       } else if (answer) {
         Toast.show({data: answer.error?.message || '获取房屋数据失败'});
       }

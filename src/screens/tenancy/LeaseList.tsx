@@ -35,6 +35,7 @@ import {
   wheelDate,
 } from './parts/leaseListFilter';
 import {useBackClosesFirst} from './parts/useBackClosesFirst';
+import {bodyList, pageRows} from '../../utils/answerList';
 
 const PAGE = 20;
 
@@ -81,8 +82,9 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
           () => getContractList(leaseListFilter(next), 0),
           (answer: Envelope<Page<LeaseContract>> | undefined) => {
             setBusy(false);
-            if (answer?.body) {
-              const got = withState(answer.body.content ?? []);
+            const content = pageRows(answer);
+            if (content) {
+              const got = withState(content);
               rowCount.current = got.length;
               setRows(got);
             } else if (answer) {
@@ -97,7 +99,12 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
 
   useEffect(() => {
     firstPage(initialChoices(), true, '获取租客合同列表失败');
-    getAreaHouseRoom().then(answer => answer?.body && setTree(answer.body as FilterEntry[]));
+    getAreaHouseRoom().then(answer => {
+      const tree = bodyList<FilterEntry>(answer);
+      if (tree) {
+        setTree(tree);
+      }
+    });
   }, [firstPage]);
 
   const moreRows = () => {
@@ -118,8 +125,9 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
         () => getContractList(leaseListFilter(choicesRef.current), next),
         (answer: Envelope<Page<LeaseContract>> | undefined) => {
           setBusy(false);
-          if (answer?.body) {
-            const got = withState(answer.body.content ?? []);
+          const content = pageRows(answer);
+          if (content) {
+            const got = withState(content);
             page.current = next;
             rowCount.current += got.length;
             setRows(r => [...r, ...got]);

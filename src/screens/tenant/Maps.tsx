@@ -21,6 +21,7 @@ import {FALLBACK_POSITION, initLocation, POSITION_TIMEOUT_MS} from '../../utils/
 import {colors} from '../../utils/theme';
 import {treeSearchBody} from './parts/treeSearch';
 import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap} from './parts/wantedChoices';
+import {bodyList} from '../../utils/answerList';
 
 export interface MapsParams {
   lat?: number;
@@ -96,11 +97,11 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
       if (!answer) {
         return;
       }
-      if (!answer.body) {
+      const roots = bodyList(answer);
+      if (!roots) {
         Toast.show({data: '获取区域信息失败'});
         return;
       }
-      const roots = answer.body;
       const subway = roots.find(r => r.text === '地铁');
       setSubwayTree(subway ? [subway] : []);
       setAreaTree(roots.filter(r => r !== subway));
@@ -108,8 +109,9 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
     roomLoads.run(
       () => around.then(SearchRoomsCommon),
       answer => {
-        if (answer?.body) {
-          setRooms(answer.body);
+        const found = bodyList(answer);
+        if (found) {
+          setRooms(found);
         }
       },
     );
@@ -143,11 +145,12 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
           if (!answer) {
             return;
           }
-          if (!answer.body) {
+          const clusters = bodyList(answer);
+          if (!clusters) {
             Toast.show({data: '获取地图数据失败'});
             return;
           }
-          setShown({level: mapLevel, clusters: answer.body});
+          setShown({level: mapLevel, clusters});
         },
       );
     },
@@ -159,8 +162,9 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
     roomLoads.run(
       () => SearchRoomsCommon({houseUid}),
       answer => {
-        if (answer?.body) {
-          setRooms(answer.body);
+        const found = bodyList(answer);
+        if (found) {
+          setRooms(found);
         }
       },
     );
@@ -204,13 +208,14 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         if (!answer) {
           return;
         }
-        if (!answer.body) {
+        const found = bodyList(answer);
+        if (!found) {
           Toast.show({data: '获取房源数据失败，请重试'});
           return;
         }
         setFilterOpen(false);
-        if (answer.body.length > 0) {
-          setRooms(answer.body);
+        if (found.length > 0) {
+          setRooms(found);
           setListOpen(true);
         } else {
           Toast.show({data: '暂无房源'});
@@ -228,11 +233,12 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
           return;
         }
         setFilterOpen(false);
-        if (!answer.body) {
+        const found = bodyList(answer);
+        if (!found) {
           Toast.show({data: '获取房间列表失败，请重试'});
           return;
         }
-        setRooms(answer.body);
+        setRooms(found);
         setListOpen(true);
       },
     );

@@ -12,6 +12,7 @@ import {colors} from '../../../utils/theme';
 import {areaChoice, PromotionMode, promotionListFilter, SharedPromotionFilter} from './promotionFilter';
 import {allTicked, pressAll, Selection, tapRow, withArrived} from './promotionSelection';
 import {refusalText} from '../../../utils/refusal';
+import {asList, bodyList} from '../../../utils/answerList';
 
 const SIZE = 20;
 const TYPES: FilterEntry[] = ['集中式', '商品房'];
@@ -45,7 +46,7 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
       (answer: Envelope<Page<PromotionRoom>> | undefined) => {
         setLoading(false);
         setNomore(false);
-        const got = answer?.body?.content;
+        const got = asList<PromotionRoom>(answer?.body?.content);
         if (!got) {
           if (answer) {
             Toast.show({data: '获取房间列表失败'});
@@ -65,7 +66,12 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
   };
 
   useEffect(() => {
-    getAreaPicker().then(answer => answer?.body && setTree(answer.body as FilterEntry[]));
+    getAreaPicker().then(answer => {
+      const tree = bodyList<FilterEntry>(answer);
+      if (tree) {
+        setTree(tree);
+      }
+    });
     load(0, true);
     // Created afresh for every filter: loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
