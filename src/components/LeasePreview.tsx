@@ -2,6 +2,7 @@ import React, {useEffect, useMemo} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ContractPreview} from '../services/lease';
 import {Toast} from './Toast';
+import {listOr} from '../utils/answerList';
 
 export interface LeasePreviewProps {
   /** The lease text's record; none makes the view leave. */
@@ -22,7 +23,7 @@ export interface ScheduleRow {
 }
 
 function scheduleRows(info: ContractPreview): ScheduleRow[] {
-  return (info.bills ?? []).map((bill, i) => ({
+  return listOr(info.bills).map((bill, i) => ({
     key: `${bill.period}-${i}`,
     period: `${show(bill.period)}-${show(info.totalPeriod)}`,
     range: `${day(bill.startDate)}-${day(bill.endDate)}`,
@@ -99,7 +100,7 @@ function valuesOf(info: ContractPreview, rows: ScheduleRow[]): LeaseTextValues {
     totalPeriod: show(info.totalPeriod),
     deposit: show(info.deposit),
     payType: show(info.payType),
-    dueDays: (info.bills ?? []).map(b => `${day(b.billDate)},`).join(''),
+    dueDays: listOr(info.bills).map(b => `${day(b.billDate)},`).join(''),
     rows,
   };
 }

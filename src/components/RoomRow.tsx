@@ -5,6 +5,7 @@ import {ImageWidth, resizedImage} from '../utils/imageSuffix';
 import {formatYuan} from '../utils/money';
 import {colors} from '../utils/theme';
 import {RoomSummary} from './RoomSummary';
+import {listOr} from '../utils/answerList';
 
 export interface RoomRowProps {
   room: RoomCard;
@@ -82,7 +83,7 @@ export function RoomRow({
 function chipsOf(room: RoomCard, tags: NonNullable<RoomRowProps['tags']>): string[] {
   switch (tags) {
     case 'roomTag':
-      return (room.roomTag ?? []).slice(0, 3);
+      return listOr(room.roomTag).slice(0, 3);
     case 'label':
       return room.label ?? [];
     case 'sets':

@@ -10,6 +10,7 @@ import {
 } from '../services/roomTemplate';
 import {ActionMeta, bodyOf, report} from './action';
 import type {RootModel} from './index';
+import {asList} from '../utils/answerList';
 
 export interface RoomTemplateState {
   /** An empty list until a query answers, then that answer's page. */
@@ -31,7 +32,8 @@ export const RoomTemplate = createModel<RootModel>()({
     },
     async QueryRoomtemplate(payload: {houseUid?: string} | undefined, _root, meta?: ActionMeta<Page<RoomTemplateRecord> | false>) {
       const body = bodyOf(await QueryRoomtemplate(payload, 0));
-      if (body === undefined) {
+      // A page whose rows are not a list is no page.
+      if (body === undefined || !asList(body.content ?? [])) {
         report(meta, false);
         return;
       }

@@ -8,7 +8,7 @@ import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaPicker} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {LandlordBill, LandlordBillFilter, queryforlandlord, queryforlandlordsum} from '../../services/landlordBill';
-import {asList} from '../../utils/answerList';
+import {asList, listOr, pageRows} from '../../utils/answerList';
 import {billItems} from '../../utils/billDictionaries';
 import {Fen, formatFen, toFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -72,7 +72,7 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
         }
         // Cleared on every completion, so paging recovers after a failure.
         listOut.current = false;
-        const got = asList(answer?.body ? answer.body.content ?? [] : undefined);
+        const got = pageRows(answer);
         if (!got) {
           return;
         }
@@ -169,7 +169,7 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
           <Text style={styles.badgeText}>{bill.status}</Text>
         </View>
       </View>
-      {(bill.fees ?? []).map((fee, i) => {
+      {listOr(bill.fees).map((fee, i) => {
         const value = feeLineValue(fee);
         return value === null ? null : (
           <View key={fee.uid ?? i} style={styles.feeLine}>

@@ -8,6 +8,7 @@ import {Toast} from '../../components/Toast';
 import {usePagedList} from '../../components/usePagedList';
 import {ChargingHistoryRow, getData, queryHis} from '../../services/charging';
 import {colors} from '../../utils/theme';
+import {pageRows} from '../../utils/answerList';
 
 const PAGE_SIZE = 20;
 const FAILED = '获取充电数据失败';
@@ -46,14 +47,14 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
         armed.current = true;
         return undefined;
       }
-      if (!answer.body) {
+      const rows = pageRows(answer);
+      if (!rows) {
         Toast.show({data: FAILED});
         // Nothing changed on screen: the same page may be asked again.
         armed.current = true;
         return undefined;
       }
-      const rows = answer.body.content;
-      return Array.isArray(rows) ? rows : [];
+      return rows;
     },
     {pageSize: PAGE_SIZE, immediate: false},
   );

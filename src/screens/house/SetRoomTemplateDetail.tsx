@@ -25,6 +25,7 @@ import {RentDayPicker} from './parts/RentDayPicker';
 import {saveAnswer} from './parts/saveAnswer';
 import {storedTemplates} from './parts/templateStore';
 import {refusalText} from '../../utils/refusal';
+import {listOr} from '../../utils/answerList';
 
 export interface SetRoomTemplateDetailParams {
   uid?: string;
@@ -55,7 +56,7 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
   const [deposit, setDeposit] = useState<Amount>(template.deposit);
   const [payType, setPayType] = useState(template.payType);
   const [payTypeValue, setPayTypeValue] = useState(template.payTypeValue);
-  const [fees, setFees] = useState<FeeItem[]>(() => (template.houseTemplateFee ?? []).map(f => ({...f})));
+  const [fees, setFees] = useState<FeeItem[]>(() => listOr(template.houseTemplateFee).map(f => ({...f})));
   const rentDayPicker = useRef<CommonPickerHandle>(null);
   const scroller = useRef<ScrollView>(null);
   const saving = useRef(false);

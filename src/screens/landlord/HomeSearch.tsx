@@ -10,6 +10,7 @@ import {dialPhone} from '../../utils/dialPhone';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {PlainKeys, plainStore} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
 
 type Results = Partial<HomeSearchResult> | undefined;
 
@@ -75,9 +76,9 @@ export default function HomeSearch({navigation}: ScreenProps<'HomeSearch'>) {
       </View>
     );
   }
-  const tenants = results?.tenants ?? [];
-  const houses = results?.houses ?? [];
-  const rooms = results?.rooms ?? [];
+  const tenants = listOr(results?.tenants);
+  const houses = listOr(results?.houses);
+  const rooms = listOr(results?.rooms);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -32,6 +32,7 @@ import {
   joinPage,
   roomTag,
 } from './parts/board';
+import {listOr} from '../../utils/answerList';
 
 type Panel = 'business' | 'house' | 'rent' | null;
 
@@ -332,8 +333,8 @@ export default function HouseDetail({navigation}: ScreenProps<'HouseDetail'>) {
         <Text style={styles.manage}>管理公寓</Text>
         <Icon name="right" size={14} color={colors.textMuted} />
       </Pressable>
-      {(house.floors ?? []).map((floor, f) => {
-        const items = floorItems(floor.rooms ?? []);
+      {listOr(house.floors).map((floor, f) => {
+        const items = floorItems(listOr(floor.rooms));
         const blocks: React.ReactNode[] = [];
         let row: BoardRoom[] = [];
         items.forEach((item, i) => {

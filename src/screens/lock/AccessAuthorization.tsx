@@ -10,6 +10,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {bodyOrToast} from './parts/answers';
 import {cutName, groupsByRoom} from './parts/authGroups';
+import {listOr} from '../../utils/answerList';
 
 export type AccessAuthorizationParams = {houseId?: string; number?: string; houseName?: string; doorUid?: string} | undefined;
 
@@ -39,9 +40,9 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
       setTree(
         answer.body.map(type => ({
           text: String(type.type ?? ''),
-          children: (type.rooms ?? []).map(floor => ({
+          children: listOr(type.rooms).map(floor => ({
             text: `${floor.floor ?? ''}层`,
-            children: (floor.rooms ?? []).map(room => ({text: String(room.roomNum ?? '')})),
+            children: listOr(floor.rooms).map(room => ({text: String(room.roomNum ?? '')})),
           })),
         })),
       );

@@ -12,6 +12,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {bodyOrToast, truthyBody} from './parts/answers';
 import {scanLock} from './parts/scanLock';
+import {listOr} from '../../utils/answerList';
 
 const hasLock = (door: OwnerDoor) => door.deviceId !== undefined && door.deviceId !== null && door.deviceId !== '';
 
@@ -134,10 +135,10 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
             ))}
           </ScrollView>
           <ScrollView ref={right} testID="bind-doors" style={styles.doors}>
-            {(house?.floors ?? []).map((floor, f) => (
+            {listOr(house?.floors).map((floor, f) => (
               <View key={`${floor.floor}-${f}`}>
                 {floor.floor > 0 ? <Text style={styles.floor}>{`${TransformToChinese(floor.floor)}层`}</Text> : null}
-                {(floor.doors ?? []).map((door, d) => {
+                {listOr(floor.doors).map((door, d) => {
                   const open = sameDoor(panel, door);
                   return (
                     <View key={`${door.number}-${d}`} style={styles.doorBlock}>

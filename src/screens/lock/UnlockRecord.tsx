@@ -8,6 +8,7 @@ import {Toast} from '../../components/Toast';
 import {DoorLock, DoorOpenRecord, openDoorRecords} from '../../services/doorLock';
 import {colors} from '../../utils/theme';
 import {OpenRecordEntry} from './parts/OpenRecordEntry';
+import {pageRows} from '../../utils/answerList';
 
 export type UnlockRecordParams = {selectedLock?: Partial<DoorLock>; lockList?: Partial<DoorLock>[]} | undefined;
 
@@ -25,12 +26,12 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
         return;
       }
       setLoaded(true);
-      if (!answer.body) {
+      const rows = pageRows(answer);
+      if (!rows) {
         Toast.show({data: '获取开门列表失败'});
         return;
       }
-      const rows = answer.body.content;
-      setRecords(Array.isArray(rows) ? rows : []);
+      setRecords(rows);
     });
     return () => {
       alive = false;

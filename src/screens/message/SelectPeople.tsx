@@ -11,6 +11,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {HeaderTextButton} from './parts/HeaderTextButton';
 import {houseMark, isChosen, selectionFrom, toggleHouse, toggleTenant, type Recipient, type Selection} from './parts/recipients';
+import {listOr} from '../../utils/answerList';
 
 export type OnSeletePeople = (
   selected: Selection['selected'],
@@ -144,7 +145,7 @@ export default function SelectPeople({navigation, route}: ScreenProps<'SelectPeo
                 </Pressable>
               </View>
               {open
-                ? (house.tenantList ?? []).map((tenant: Recipient) => (
+                ? listOr(house.tenantList).map((tenant: Recipient) => (
                     <Pressable
                       key={tenant.uid}
                       accessibilityRole="checkbox"

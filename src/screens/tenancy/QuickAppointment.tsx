@@ -6,6 +6,7 @@ import {Toast} from '../../components/Toast';
 import type {PickerNode} from '../../services/general';
 import {getEmptyHouseRm} from '../../services/landlordHouse';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
 
 /** The screens a picked room may open. */
 const TARGETS = ['RenterRegister', 'AppointmentForm'] as const;
@@ -79,7 +80,7 @@ export default function QuickAppointment({navigation, route}: ScreenProps<'Quick
     });
   };
 
-  const roomList = houses[selected]?.children ?? [];
+  const roomList = listOr(houses[selected]?.children);
   return (
     <View style={styles.page}>
       {loading ? null : (

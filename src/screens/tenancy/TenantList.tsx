@@ -9,6 +9,7 @@ import {getTenant, TenantRow, tenantListPageSize} from '../../services/lease';
 import {dialPhone} from '../../utils/dialPhone';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
+import {asList} from '../../utils/answerList';
 
 export default function TenantList(_props: ScreenProps<'TenantList'>) {
   const [pageSize] = useState(() => tenantListPageSize(Dimensions.get('screen').height));
@@ -30,7 +31,7 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
         () => getTenant({keyword: text}, page, pageSize),
         (answer: Envelope<Page<TenantRow>> | undefined) => {
           appending.current = false;
-          const rows = answer?.body?.content;
+          const rows = asList<TenantRow>(answer?.body?.content);
           if (!rows) {
             return;
           }

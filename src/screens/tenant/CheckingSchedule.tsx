@@ -21,6 +21,7 @@ import {formatYuan} from '../../utils/money';
 import {FALLBACK_POSITION} from '../../utils/position';
 import {colors} from '../../utils/theme';
 import {dayLabel} from './parts/viewingTime';
+import {pageRows} from '../../utils/answerList';
 
 const BLUE = '#396AFC';
 const SCHEDULE_EMPTY = '点击房源信息右下角的预约按钮即可与预约您心仪的房源';
@@ -68,11 +69,11 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
       if (!answer) {
         return;
       }
-      if (!answer.body) {
+      const rows = pageRows(answer);
+      if (!rows) {
         Toast.show({data: '获取看房列表失败'});
         return;
       }
-      const rows = answer.body.content ?? [];
       setSchedule(rows);
       setEndMark(rows.length < PAGE_SIZE);
     })();
@@ -86,11 +87,12 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         if (!answer) {
           return;
         }
-        if (!answer.body) {
+        const rows = pageRows(answer);
+        if (!rows) {
           Toast.show({data: '获取房源收藏列表失败'});
           return;
         }
-        setFavourites(answer.body.content ?? []);
+        setFavourites(rows);
       },
     );
   }, [favouriteLoads]);

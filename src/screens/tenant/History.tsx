@@ -17,6 +17,7 @@ import {BrowseHistoryRow, queryBrowseHistory, queryForTenantHis, ViewingHistoryR
 import {dialPhone} from '../../utils/dialPhone';
 import {colors} from '../../utils/theme';
 import {dayLabel} from './parts/viewingTime';
+import {pageRows} from '../../utils/answerList';
 
 const BLUE = '#396AFC';
 const VIEWINGS_EMPTY = '点击房源信息右下角的预约按钮即可与预约您心仪的房源';
@@ -67,14 +68,14 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
           return;
         }
         answered.current?.();
-        if (!answer?.body) {
+        const got = pageRows(answer);
+        if (!got) {
           end.reset();
           if (answer) {
             Toast.show({data: '获取列表失败'});
           }
           return;
         }
-        const got = answer.body.content ?? [];
         s.page = page + 1;
         setList(previous => {
           const rows = replace ? got : [...previous.rows, ...got];

@@ -15,6 +15,9 @@ import {fenToYuan, formatFenPlain} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {monthSections} from './parts/billSelection';
 import {allTicked, isTicked, noTicks, tickAll, tickedBills, tickedSumFen, Ticks, toggleTick} from './parts/rentBillTicks';
+import {pageRows} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
+import {ListEnd, useListEnd} from '../../components/useListEnd';
 
 interface Room {
   uid: string;
@@ -43,6 +46,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
   const paging = useRef({roomUid: '', status: TABS[0] as string, page: 0, lastPage: false, inFlight: false, generation: 0});
   const alive = useRef(true);
   const openPicker = useScreenPicker(navigation);
+  const end = useRef<ListEnd | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions({headerShown: false});
@@ -61,11 +65,11 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     if (!answer) {
       return;
     }
-    if (!answer.body) {
+    const content = pageRows(answer);
+    if (!content) {
       Toast.show({data: '获取账单列表失败'});
       return;
     }
-    const content = answer.body.content ?? [];
     Object.assign(p, {roomUid, status, page: 0, lastPage: content.length < PAGE_SIZE});
     setRows(content);
   }, []);
@@ -82,10 +86,15 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       return;
     }
     p.inFlight = false;
-    if (!answer?.body) {
+    const content = pageRows(answer);
+    if (!content) {
+      // Nothing was added: the next end asks the same page again.
+      end.current?.reset();
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取账单列表失败')});
+      }
       return;
     }
-    const content = answer.body.content ?? [];
     p.page += 1;
     p.lastPage = content.length < PAGE_SIZE;
     setRows(previous => [...previous, ...content]);
@@ -106,6 +115,13 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       alive.current = false;
     };
   }, [loadFirst]);
+
+  const listEnd = useListEnd(() => {
+    if (rows.length > 0) {
+      loadMore();
+    }
+  });
+  end.current = listEnd;
 
   const room = rooms[roomIndex];
 
@@ -181,12 +197,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         renderSectionHeader={({section}) => <Text style={styles.month}>{section.month}</Text>}
         ListEmptyComponent={<CommonEmptyPanel />}
         stickySectionHeadersEnabled={false}
-        onEndReachedThreshold={0}
-        onEndReached={() => {
-          if (rows.length > 0) {
-            loadMore();
-          }
-        }}
+        {...listEnd.listProps}
       />
       {index === 0 ? (
         <View style={styles.footer}>

@@ -22,6 +22,7 @@ import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
 import {usePaymentReturn} from '../../utils/usePaymentReturn';
 import {notePayment} from './parts/paidBills';
+import {listOr} from '../../utils/answerList';
 
 export interface RentCheckoutParams {
   /** The amount due, 元. */
@@ -144,7 +145,7 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         Toast.show({data: '获取银行卡列表失败'});
       }
       // Kept for the card payment the cashier does not offer yet.
-      cards.current = answer?.body?.content ?? [];
+      cards.current = listOr(answer?.body?.content);
     });
     checkAlipay().then(setAlipayAvailable);
     // The cashier serves the order it was opened with.

@@ -34,6 +34,7 @@ import {
   sums,
   toggleBill,
 } from './parts/billSelection';
+import {bodyList, pageRows} from '../../utils/answerList';
 
 const PAGE_SIZE = 20;
 const TABS = ['未支付', '已支付'] as const;
@@ -87,7 +88,8 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     }
     p.inFlight = false;
     setBillsLoading(false);
-    if (!answer?.body) {
+    const rows = pageRows(answer);
+    if (!rows) {
       // Nothing was added, so the size stays: the next end asks the same page again.
       endArmed.current = true;
       if (answer) {
@@ -95,7 +97,6 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       }
       return;
     }
-    const rows = answer.body.content ?? [];
     p.lastPage = rows.length < PAGE_SIZE;
     p.page += 1;
     setLastPage(p.lastPage);
@@ -198,10 +199,10 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     hideSplash();
     (async () => {
       const answer = await getContractForTenantManager();
-      if (!alive.current || !answer?.body) {
+      const found = bodyList(answer);
+      if (!alive.current || !found) {
         return;
       }
-      const found = answer.body;
       setLeases(found);
       if (found.length === 0) {
         setLeasesLoading(false);

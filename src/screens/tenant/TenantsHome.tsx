@@ -39,6 +39,8 @@ import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import type {AreaChoice} from './AreaSearchPage';
 import {useTenantHomeStartup} from './useTenantHomeStartup';
+import {bodyList} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
 
 /** Kept for the app run and shared by every home: set on each focus from the stored token. */
 let signedIn = false;
@@ -91,6 +93,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   const [position, setPosition] = useState<{lat?: number; lon?: number}>({});
   const [areas, setAreas] = useState<Areas>(NO_AREAS);
   const [houseData, setHouseData] = useState<RoomCard[]>([]);
+  const [roomsFailed, setRoomsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [loadComplete, setLoadComplete] = useState(false);
   const [redPacketData, setRedPacketData] = useState<CouponEntry[]>([]);
@@ -138,9 +141,17 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
       () => SearchRooms(query, 0, ROOM_PAGE_SIZE),
       answer => {
         setLoading(false);
-        if (answer?.body) {
-          setHouseData(answer.body);
+        const found = bodyList(answer);
+        if (found) {
+          setHouseData(found);
           setLoadComplete(true);
+          setRoomsFailed(false);
+          return;
+        }
+        // Failed: the footer stops saying more is coming and offers the rows again.
+        setRoomsFailed(true);
+        if (answer) {
+          Toast.show({data: refusalText(answer, '获取数据失败')});
         }
       },
     );
@@ -375,7 +386,14 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
             <Text style={styles.moreText}>更多品质房源</Text>
           </Pressable>
         ) : (
-          <CommonListFooter nomore={false} />
+          <CommonListFooter
+            nomore={false}
+            failed={roomsFailed}
+            onRetry={() => {
+              setRoomsFailed(false);
+              loadRooms();
+            }}
+          />
         )}
       </ScrollView>
 

@@ -14,6 +14,7 @@ import {formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {RoomPicture} from './parts/RoomPicture';
 import {LeaseDetailParams, leaseRowView} from './parts/tenantLeases';
+import {pageRows} from '../../utils/answerList';
 
 const PAGE_SIZE = 20;
 export const LEASE_CARD_HEIGHT = 144.5;
@@ -52,8 +53,9 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       if (!answer) {
         return;
       }
-      if (answer.body) {
-        setRows(answer.body.content ?? []);
+      const got = pageRows(answer);
+      if (got) {
+        setRows(got);
       } else {
         failed(answer.error?.message);
       }
@@ -80,7 +82,8 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       }
       p.inFlight = false;
       setBusy(false);
-      if (!answer?.body) {
+      const content = pageRows(answer);
+      if (!content) {
         end.reset();
         if (answer) {
           failed(answer.error?.message);
@@ -88,7 +91,6 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         return;
       }
       p.page = next;
-      const content = answer.body.content ?? [];
       setRows(previous => [...previous, ...content]);
       if (content.length < PAGE_SIZE) {
         setNomore(true);

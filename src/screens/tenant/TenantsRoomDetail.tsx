@@ -23,6 +23,7 @@ import {staticPictureUrl} from '../../utils/staticPictures';
 import {colors} from '../../utils/theme';
 import {RoomTypeSheet} from './parts/RoomTypeSheet';
 import {facilityFontSize, listOf, NO_CHOICE, pageRoomText, RoomTypeChoice} from './parts/roomTypeChoice';
+import {listOr} from '../../utils/answerList';
 
 export interface TenantsRoomDetailParams {
   uid?: string;
@@ -226,7 +227,7 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
         <View style={styles.section}>
           <Text style={styles.title}>{room ? `${room.areal3}-${room.houseName}-${room.roomNumber}` : ''}</Text>
           <View style={styles.tags}>
-            {(room?.roomTag ?? []).map((tag, i) => (
+            {listOr(room?.roomTag).map((tag, i) => (
               <Text key={i} style={styles.frameTag}>
                 {tag}
               </Text>
@@ -339,7 +340,7 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
                 </Pressable>
               </Pressable>
               <Text style={styles.heading}>附近房源</Text>
-              {(room?.nearRooms ?? []).map((near, i) => (
+              {listOr(room?.nearRooms).map((near, i) => (
                 <NearRoomRow key={`${near.roomUid}-${i}`} room={near} onPress={() => openNearby(near)} />
               ))}
             </>
@@ -421,7 +422,7 @@ function NearRoomRow({room, onPress}: {room: RoomCard; onPress: () => void}) {
       detail={`${room.spec} | ${room.space} m²`}
       traffic={(room.traffic ?? '').split(';')[0]}
       trafficAlways
-      tags={(room.roomTag ?? []).slice(0, 3)}
+      tags={listOr(room.roomTag).slice(0, 3)}
       tagLook="filled"
       price={formatYuan(room.rental)}
       unit="元/月"

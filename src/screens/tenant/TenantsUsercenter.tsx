@@ -24,6 +24,7 @@ import {settings} from '../../utils/settings';
 import {LANDLORD_CHARACTER, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
+import {pageRows} from '../../utils/answerList';
 
 const HEADER_BLUE = '#2948FF';
 const SHEET_HEIGHT = 300;
@@ -141,11 +142,11 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
   };
 
   const manageLeases = async () => {
-    const answer = await queryfortenant({}, 0);
-    if (!answer?.body || !alive.current) {
+    const rows = pageRows(await queryfortenant({}, 0));
+    if (!rows || !alive.current) {
       return;
     }
-    navigation.navigate((answer.body.content ?? []).length > 0 ? 'TenantsLeaseList' : 'NullLease');
+    navigation.navigate(rows.length > 0 ? 'TenantsLeaseList' : 'NullLease');
   };
 
   const openCharging = () => {

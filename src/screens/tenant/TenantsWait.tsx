@@ -17,6 +17,7 @@ import {RoomPicture} from './parts/RoomPicture';
 import {useBusyFlag} from '../../utils/useBusyFlag';
 import {billHandOver, detailLayout, FooterButton, isDialableNumber, LeaseDetailParams, noticeStatus, totalFen} from './parts/tenantLeases';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
+import {listOr} from '../../utils/answerList';
 
 export type TenantsWaitParams = LeaseDetailParams;
 
@@ -91,7 +92,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
   const reservation = layout.reservation;
   const glyph = tenantStatus(status.status);
   const d = detail ?? ({} as Partial<TenantContract>);
-  const evicFees = d.evicFees ?? [];
+  const evicFees = listOr(d.evicFees);
 
   const confirm = async () => {
     if (busyRef.current) {

@@ -5,6 +5,7 @@ import {Icon} from '../../../components/Icon';
 import type {PublicRoomDetail} from '../../../services/search';
 import {colors} from '../../../utils/theme';
 import {RoomTypeChoice, roomButtonText, roomEnabled, tapPlan, tapRoom} from './roomTypeChoice';
+import {listOr} from '../../../utils/answerList';
 
 const BLUE = '#396AFC';
 
@@ -23,8 +24,8 @@ export interface RoomTypeSheetProps {
 
 // The room page's sheet of payment plans and rooms of the same house.
 export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentText, onChange, onConfirm, onClose}: RoomTypeSheetProps) {
-  const plans = room?.allRentType ?? [];
-  const rooms = room?.allRooms ?? [];
+  const plans = listOr(room?.allRentType);
+  const rooms = listOr(room?.allRooms);
   return (
     <BottomSheet visible={visible} heightRatio={0.82} onClose={onClose} testID="room-type-sheet" style={styles.sheet}>
       <View style={styles.titleRow}>
