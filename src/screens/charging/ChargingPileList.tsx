@@ -138,7 +138,7 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
           onEndReachedThreshold={0.01}
           onEndReached={onEndReached}
           ListEmptyComponent={history.loaded ? <CommonEmptyPanel /> : null}
-          ListFooterComponent={<CommonListFooter nomore={history.nomore} />}
+          ListFooterComponent={<CommonListFooter nomore={history.nomore} failed={history.failed} onRetry={history.retry} />}
         />
       </View>
     </View>

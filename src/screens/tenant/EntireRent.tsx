@@ -28,6 +28,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
   const [nomore, setNomore] = useState(false);
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [initial] = useState(() => initialFilters());
   const list = useRef<FlatList<RoomCard>>(null);
   const bar = useRef<RoomFilterBarHandle>(null);
@@ -61,14 +62,17 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
       }
       s.busy = false;
       if (!Array.isArray(answer?.body)) {
-        // Nothing was added: the next end asks the same page again.
+        // Nothing was added: the next end asks the same page again, and the
+        // footer offers it instead of saying it is coming.
         end.reset();
+        setFailed(true);
         if (answer) {
           Toast.show({data: '获取房屋列表失败'});
         }
         return;
       }
       const got = answer.body;
+      setFailed(false);
       setRows(previous => [...previous, ...got]);
       s.page = page + 1;
       s.nomore = got.length > 0 && got.length < PAGE_SIZE;
@@ -86,6 +90,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
     setRows([]);
     setNomore(false);
     setEmpty(false);
+    setFailed(false);
     end.reset();
     list.current?.scrollToOffset({offset: 0, animated: true});
     search();
@@ -144,7 +149,18 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
           />
         )}
         ListEmptyComponent={<CommonEmptyPanel />}
-        ListFooterComponent={empty ? null : <CommonListFooter nomore={nomore} />}
+        ListFooterComponent={
+          empty ? null : (
+            <CommonListFooter
+              nomore={nomore}
+              failed={failed}
+              onRetry={() => {
+                setFailed(false);
+                search();
+              }}
+            />
+          )
+        }
         keyboardShouldPersistTaps="handled"
         {...end.listProps}
       />

@@ -70,7 +70,8 @@ export default function DealFlow(_props: ScreenProps<'DealFlow'>) {
       onEndReachedThreshold={0.01}
       onEndReached={onEndReached}
       ListEmptyComponent={list.loaded ? <CommonEmptyPanel /> : null}
-      ListFooterComponent={list.loaded ? <CommonListFooter nomore={list.nomore} /> : null}
+      // A first page that failed leaves no header alone: the footer says so and asks again.
+      ListFooterComponent={list.loaded || list.failed ? <CommonListFooter nomore={list.nomore} failed={list.failed} onRetry={list.retry} /> : null}
     />
   );
 }

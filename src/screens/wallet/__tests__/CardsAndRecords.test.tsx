@@ -169,6 +169,21 @@ describe('the trade records', () => {
     expect(backend.requestsTo(RECORDS).map(r => new URL(r.url).searchParams.get('page'))).toEqual(['0', '1', '1']);
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({error: {}}), '获取列表失败'],
+    ['answered with rows that are no list', () => HttpResponse.json({body: {content: {}}}), '获取列表失败'],
+    ['not answered', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ])('a first page %s leaves no bare header: it says so and is asked again from the list', async (_how, failure, text) => {
+    let calls = 0;
+    backend.use(http.post(apiUrl(RECORDS), () => (++calls === 1 ? failure() : HttpResponse.json({body: {content: rows(0, 3)}}))));
+    await renderApp({route: 'DealFlow', below, storage: token});
+    expect(await screen.findByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(screen.getAllByText('2026-12-01')).toHaveLength(1);
+    expect(backend.requestsTo(RECORDS).map(r => new URL(r.url).searchParams.get('page'))).toEqual(['0', '0']);
+  });
+
   it('shows "暂无数据" with the end footer for an account without records', async () => {
     walletState.get().records = [];
     await renderApp({route: 'DealFlow', below, storage: token});
