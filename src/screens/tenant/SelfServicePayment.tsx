@@ -35,6 +35,8 @@ import {
   toggleBill,
 } from './parts/billSelection';
 import {bodyList, pageRows} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
+import {CommonListFooter} from '../../components/CommonListFooter';
 
 const PAGE_SIZE = 20;
 const TABS = ['未支付', '已支付'] as const;
@@ -61,6 +63,10 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   const [payEnabled, setPayEnabled] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
+  // The leases or packets of the opening failed: the body says so and offers it again.
+  const [openFailed, setOpenFailed] = useState(false);
+  // The last bill page failed: the footer offers it again instead of "加载中...".
+  const [pageFailed, setPageFailed] = useState(false);
 
   // The paging of the list as it is now, read synchronously. A reset starts a
   // new generation: an answer of an older one is dropped.
@@ -81,6 +87,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       return;
     }
     p.inFlight = true;
+    setPageFailed(false);
     const generation = p.generation;
     const answer = await getTenantsBillList({contractUid: p.contractUid, status: TABS[p.tab], flag: p.flag}, p.page);
     if (!alive.current || generation !== p.generation) {
@@ -89,6 +96,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     p.inFlight = false;
     setBillsLoading(false);
     const rows = pageRows(answer);
+    setPageFailed(!rows);
     if (!rows) {
       // Nothing was added, so the size stays: the next end asks the same page again.
       endArmed.current = true;
@@ -139,7 +147,10 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   // Keeps the packets of an answer, or says why there are none; false when refused.
   const takePackets = useCallback((packetAnswer: Awaited<ReturnType<typeof billRedPacketList>>) => {
     if (!packetAnswer?.body) {
-      Toast.show({data: packetAnswer?.error?.message ?? ''});
+      // Without an answer the request layer has said why.
+      if (packetAnswer) {
+        Toast.show({data: refusalText(packetAnswer, '获取数据失败')});
+      }
       return false;
     }
     const lists = packetListsOf(packetAnswer.body);
@@ -194,30 +205,52 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     });
   }, [navigation, addBill]);
 
+  // The opening: the leases, the first one's packets, then its bills.
+  const open = useCallback(async () => {
+    setOpenFailed(false);
+    setLeasesLoading(true);
+    setBillsLoading(true);
+    const failedToOpen = () => {
+      setLeasesLoading(false);
+      setBillsLoading(false);
+      setOpenFailed(true);
+    };
+    const answer = await getContractForTenantManager();
+    if (!alive.current) {
+      return;
+    }
+    const found = bodyList<TenantContract>(answer);
+    if (!found) {
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取数据失败')});
+      }
+      failedToOpen();
+      return;
+    }
+    setLeases(found);
+    if (found.length === 0) {
+      setLeasesLoading(false);
+      setBillsLoading(false);
+      return;
+    }
+    const first = found[0];
+    setLease(first);
+    setLeasesLoading(false);
+    const packetAnswer = await billRedPacketList({});
+    if (!alive.current) {
+      return;
+    }
+    if (!takePackets(packetAnswer)) {
+      failedToOpen();
+      return;
+    }
+    restart(first.uid, 0, 0);
+  }, [restart, takePackets]);
+
   useEffect(() => {
     alive.current = true;
     hideSplash();
-    (async () => {
-      const answer = await getContractForTenantManager();
-      const found = bodyList(answer);
-      if (!alive.current || !found) {
-        return;
-      }
-      setLeases(found);
-      if (found.length === 0) {
-        setLeasesLoading(false);
-        setBillsLoading(false);
-        return;
-      }
-      const first = found[0];
-      setLease(first);
-      setLeasesLoading(false);
-      const packetAnswer = await billRedPacketList({});
-      if (!alive.current || !takePackets(packetAnswer)) {
-        return;
-      }
-      restart(first.uid, 0, 0);
-    })();
+    void open();
     return () => {
       alive.current = false;
     };
@@ -345,6 +378,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
         </TouchableOpacity>
       );
     }
+    if (pageFailed) {
+      return <CommonListFooter failed onRetry={() => void loadPage()} />;
+    }
     if (bills.length === 0) {
       return null;
     }
@@ -408,7 +444,14 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           </TouchableOpacity>
         </View>
       ) : null}
-      {noLease ? (
+      {openFailed ? (
+        <View style={styles.confirmPanel}>
+          <PicturePanel text="获取数据失败" fullWidth={false} />
+          <TouchableOpacity accessibilityRole="button" style={styles.confirmButton} onPress={() => void open()}>
+            <Text style={styles.confirmText}>重试</Text>
+          </TouchableOpacity>
+        </View>
+      ) : noLease ? (
         <PicturePanel text="您还没有未付账单" fullWidth={false} />
       ) : lease && ineffective ? (
         <View style={styles.confirmPanel}>
@@ -434,7 +477,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
             keyExtractor={position => String(position)}
             renderItem={({item}) => renderBill(item)}
             renderSectionHeader={({section}) => <Text style={styles.month}>{section.month}</Text>}
-            ListEmptyComponent={billsLoading ? null : <PicturePanel text={`您还没有${tab === 0 ? '未付账单' : '已付账单'}`} fullWidth={false} />}
+            ListEmptyComponent={billsLoading || pageFailed ? null : <PicturePanel text={`您还没有${tab === 0 ? '未付账单' : '已付账单'}`} fullWidth={false} />}
             ListFooterComponent={listFooter}
             onEndReachedThreshold={0.01}
             onEndReached={() => {

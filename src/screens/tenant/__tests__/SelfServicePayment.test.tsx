@@ -3,6 +3,8 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {failedPageAnswers, fixDate, heldAnswer} from '../../../testing/screenHelpers';
+import {http, HttpResponse} from 'msw';
+import {apiUrl} from '../../../testing/fakeBackend/api';
 
 const TOKEN = 'demo-token-0001';
 const BILLS = 'v1/lease/bill/queryForTenant';
@@ -101,13 +103,48 @@ describe('opening', () => {
     await act(async () => undefined);
   });
 
-  it('keeps the overlays when the packets cannot be read, and asks no bills', async () => {
+  it('asks no bills when the packets cannot be read: the overlay goes, the body says so and 重试 opens again', async () => {
     backend.answer('post', LEASES, {body: [lease('c1', 'EFFECTIVE')]});
     backend.answer('post', PACKETS, {error: {message: '红包服务忙'}});
     await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
     expect(await screen.findByText('红包服务忙')).toBeTruthy();
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('获取数据失败')).toBeTruthy();
     expect(backend.requestsTo(BILLS)).toHaveLength(0);
+    script();
+    backend.answer('post', BILLS, page([rent]));
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('¥2300 租金')).toBeTruthy();
+    expect(backend.requestsTo(LEASES)).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused without a message', () => HttpResponse.json({error: {}}), '获取数据失败'],
+    ['answered with leases that are no list', () => HttpResponse.json({body: {}}), '获取数据失败'],
+    ['not answered', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ])('leases %s: no endless 加载中, the body says so and 重试 loads them again', async (_how, failure, text) => {
+    let calls = 0;
+    backend.use(http.post(apiUrl(LEASES), () => (++calls === 1 ? failure() : HttpResponse.json({body: [lease('c1', 'EFFECTIVE')]}))));
+    backend.answer('post', BILLS, page([rent]));
+    await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.getAllByText('获取数据失败').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('¥2300 租金')).toBeTruthy();
+  });
+
+  it('a bill page that fails offers itself again in the footer instead of "加载中..."', async () => {
+    script();
+    let calls = 0;
+    backend.use(http.post(apiUrl(BILLS), () => (++calls === 1 ? HttpResponse.error() : HttpResponse.json(page([rent])))));
+    await open();
+    expect(await screen.findByRole('button', {name: '加载失败，点击重试'})).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('您还没有未付账单')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('¥2300 租金')).toBeTruthy();
+    expect(billBodies().map(b => b.page)).toEqual(['0', '0']);
   });
 });
 
