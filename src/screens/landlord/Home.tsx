@@ -28,11 +28,13 @@ import {colors} from '../../utils/theme';
 import {amountParts, billFigureParams, BillFigure, boardHandOver, BoardFigure, ChosenHouse, houseLabel} from './parts/homeFigures';
 import {TodoCalendar} from './parts/TodoCalendar';
 import type {HouseChoice, SelectHouseParams} from './SelectHouse';
+import {toFen} from '../../utils/money';
 
 export type HomeParams = {qrcode?: string} | undefined;
 
 const ALL_HOUSES: HouseSummary = {houseName: '全部', uid: ''};
-const NO_FIGURES: IndexStatus = {emptyRooms: 0, expireContract: 0, appointment: 0, expectBillAmount: 0, unpayBillAmount: 0};
+/** The figures the backend gave for one house ('' = all); a figure it didn't give shows "--", not 0. */
+type ShownFigures = {houseUid: string; values: Partial<IndexStatus>};
 const ROLE = 'LEASE_LANDLORD';
 const BANNER_HEIGHT = 110;
 const SIDE = 15;
@@ -57,7 +59,8 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
   const [house, setHouse] = useState<ChosenHouse>({area: '全部', houseUid: ''});
   const [allHouseData, setAllHouseData] = useState<HouseSummary[]>([]);
-  const [figures, setFigures] = useState<IndexStatus>(NO_FIGURES);
+  const [figureSet, setFigureSet] = useState<ShownFigures | null>(null);
+  const figures = figureSet?.values ?? {};
   const [unreadCount, setUnreadCount] = useState(0);
   const [unreadCount2, setUnreadCount2] = useState(0);
   const [bannerList, setBannerList] = useState<Banner[]>([]);
@@ -94,14 +97,17 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
   }, []);
 
   const loadFigures = useCallback(() => {
+    const houseUid = houseRef.current.houseUid;
     void figuresRequest.run(
-      () => getIndexStatus({houseUid: houseRef.current.houseUid}),
+      () => getIndexStatus({houseUid}),
       answer => {
         const body = bodyOf(answer);
-        if (body) {
-          setFigures(previous => ({...previous, ...body}));
+        if (body && typeof body === 'object') {
+          setFigureSet(previous => ({houseUid, values: previous?.houseUid === houseUid ? {...previous.values, ...body} : {...body}}));
         } else {
           Toast.show({data: '获取数据失败'});
+          // Another house's figures are not this one's.
+          setFigureSet(previous => (previous?.houseUid === houseUid ? previous : null));
         }
       },
     );
@@ -389,7 +395,7 @@ function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: str
   return (
     <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue}>
-        {String(value ?? 0)}
+        {typeof value === 'number' || typeof value === 'string' ? String(value) : '--'}
         <Text style={styles.figureSmall}>{unit}</Text>
       </Text>
       <Text style={styles.caption}>{caption}</Text>
@@ -399,11 +405,12 @@ function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: str
 
 function AmountFigure({value, caption, onPress}: {value: unknown; caption: string; onPress: () => void}) {
   const {whole, decimals} = amountParts(value);
+  const given = toFen(value) !== null;
   return (
     <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue} testID={`amount-${caption}`}>
-        {whole}
-        <Text style={styles.figureSmall}>{decimals}</Text>
+        {given ? whole : '--'}
+        {given ? <Text style={styles.figureSmall}>{decimals}</Text> : null}
       </Text>
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>
