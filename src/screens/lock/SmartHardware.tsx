@@ -14,6 +14,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {truthyBody} from './parts/answers';
 import {LockPicture} from './parts/LockPicture';
+import {bodyList} from '../../utils/answerList';
 
 /** The progress runs to 1 in this time after an opening... */
 export const OPEN_ANIMATION_MS = 500;
@@ -50,6 +51,7 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
   const [locks, setLocks] = useState<Partial<DoorLock>[]>(PLACEHOLDER);
   const [hasLock, setHasLock] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   // Bumped whenever the slides are built anew.
   const [build, setBuild] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -82,13 +84,27 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         setBuild(b => b + 1);
       }
       void latest.run(getDoorList, answer => {
-        const rows = answer?.body;
-        if (!answer || rows === undefined || rows === null) {
-          setLoading(false);
+        setLoading(false);
+        // No answer is no "signed out": the user stays, told by the request
+        // layer's network message, and may ask again.
+        if (!answer) {
+          setHasLock(false);
+          setFailed(true);
+          return;
+        }
+        if (answer.body === undefined || answer.body === null) {
           NavigationService.navigate('OtherLogin');
           return;
         }
-        const usable = (Array.isArray(rows) ? rows : []).filter(lock => !unusable(lock));
+        const rows = bodyList<DoorLock>(answer);
+        if (!rows) {
+          Toast.show({data: '获取数据失败'});
+          setHasLock(false);
+          setFailed(true);
+          return;
+        }
+        setFailed(false);
+        const usable = rows.filter(lock => !unusable(lock));
         if (usable.length > 0) {
           setLocks(usable);
           setBuild(b => b + 1);
@@ -97,7 +113,6 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         } else {
           setHasLock(false);
         }
-        setLoading(false);
         if (reload) {
           resetProgress();
         }
@@ -201,7 +216,7 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         ) : (
           <View style={styles.slide}>
             <LockPicture progress={progress} size={LOCK_SIZE}>
-              <Text style={styles.none}>未申请</Text>
+              <Text style={styles.none}>{failed ? '加载失败' : '未申请'}</Text>
             </LockPicture>
           </View>
         )}
@@ -214,6 +229,12 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
           <Pressable accessibilityRole="button" onPress={openRecords} style={styles.records}>
             <Icon name="lookhouselist1" size={18} color={colors.white} />
             <Text style={styles.recordsText}>开门记录</Text>
+          </Pressable>
+        </View>
+      ) : failed ? (
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={() => load(true)} style={[styles.button, {width: (width * 2) / 3}]}>
+            <Text style={styles.buttonText}>重试</Text>
           </Pressable>
         </View>
       ) : (
