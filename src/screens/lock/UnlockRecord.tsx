@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
@@ -9,6 +9,7 @@ import {DoorLock, DoorOpenRecord, openDoorRecords} from '../../services/doorLock
 import {colors} from '../../utils/theme';
 import {OpenRecordEntry} from './parts/OpenRecordEntry';
 import {pageRows} from '../../utils/answerList';
+import {LoadFailed} from '../../components/LoadFailed';
 
 export type UnlockRecordParams = {selectedLock?: Partial<DoorLock>; lockList?: Partial<DoorLock>[]} | undefined;
 
@@ -16,28 +17,38 @@ export type UnlockRecordParams = {selectedLock?: Partial<DoorLock>; lockList?: P
 export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
   const {selectedLock, lockList = []} = route.params ?? {};
   const [records, setRecords] = useState<DoorOpenRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const picker = useRef<CommonPickerHandle>(null);
+  const alive = useRef(true);
 
-  useEffect(() => {
-    let alive = true;
+  const load = useCallback(() => {
+    setState('loading');
     void openDoorRecords().then(answer => {
-      if (!alive || !answer) {
+      if (!alive.current) {
         return;
       }
-      setLoaded(true);
       const rows = pageRows(answer);
       if (!rows) {
-        Toast.show({data: '获取开门列表失败'});
+        // Without an answer the request layer has said why.
+        if (answer) {
+          Toast.show({data: '获取开门列表失败'});
+        }
+        setState('failed');
         return;
       }
       setRecords(rows);
+      setState('loaded');
     });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
       picker.current?.hide();
     };
-  }, []);
+  }, [load]);
 
   return (
     <View style={styles.page}>
@@ -54,7 +65,7 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
         data={records}
         keyExtractor={(r, i) => String(r.id ?? i)}
         renderItem={({item}) => <OpenRecordEntry record={item} glyph={item.type === '远程' ? 'camera1' : 'Bluetooth'} />}
-        ListEmptyComponent={loaded ? <CommonEmptyPanel /> : null}
+        ListEmptyComponent={state === 'loaded' ? <CommonEmptyPanel /> : state === 'failed' ? <LoadFailed text="获取开门列表失败" onRetry={load} /> : null}
       />
       {/* The choice filters nothing: the records are those of every lock. */}
       <CommonPicker ref={picker} title="请选择房屋" data={lockList.map(l => String(l.houseName ?? ''))} />

@@ -37,6 +37,7 @@ import {
 import {bodyList, pageRows} from '../../utils/answerList';
 import {refusalText} from '../../utils/refusal';
 import {CommonListFooter} from '../../components/CommonListFooter';
+import {LoadFailed} from '../../components/LoadFailed';
 
 const PAGE_SIZE = 20;
 const TABS = ['未支付', '已支付'] as const;
@@ -445,12 +446,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
         </View>
       ) : null}
       {openFailed ? (
-        <View style={styles.confirmPanel}>
-          <PicturePanel text="获取数据失败" fullWidth={false} />
-          <TouchableOpacity accessibilityRole="button" style={styles.confirmButton} onPress={() => void open()}>
-            <Text style={styles.confirmText}>重试</Text>
-          </TouchableOpacity>
-        </View>
+        <LoadFailed onRetry={() => void open()} />
       ) : noLease ? (
         <PicturePanel text="您还没有未付账单" fullWidth={false} />
       ) : lease && ineffective ? (

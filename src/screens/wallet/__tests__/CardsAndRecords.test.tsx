@@ -80,10 +80,17 @@ describe('the card list', () => {
     expect(app.nav.params()).toEqual({urls: 1});
   });
 
-  it('the picker says when the cards cannot be loaded', async () => {
-    backend.answer('get', CARDS, {error: {message: 'x'}});
+  it.each([
+    ['refused', () => backend.answer('get', CARDS, {error: {message: 'x'}})],
+    ['not answered', () => backend.unreachable('get', CARDS)],
+  ])('the picker says in its body when the cards are %s, and 重试 asks again', async (_how, fail) => {
+    fail();
     await renderApp({route: 'SelectCard', below, storage: token});
-    expect(await screen.findByText('获取银行卡失败')).toBeTruthy();
+    expect((await screen.findAllByText('获取银行卡失败')).length).toBeGreaterThan(0);
+    backend.answer('get', CARDS, {body: {content: [{uid: 'c1', bankName: '招商银行', cardType: '储蓄卡', no: '**** 6666'}]}});
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('招商银行')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
