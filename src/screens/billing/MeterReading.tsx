@@ -200,7 +200,7 @@ export default function MeterReading({navigation, route}: ScreenProps<'MeterRead
       Toast.show({data: '读取成功'});
       load();
     } else if (answer) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '读表失败，请重试')});
     }
   };
 

@@ -8,7 +8,7 @@ import {TopFilter, type FilterEntry, type FilterSelection} from '../../component
 import {DoorAuth, getDoorAuthRoom, queryContractPartyByRoom} from '../../services/doorLock';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
-import {bodyOrToast} from './parts/answers';
+import {listOrToast} from './parts/answers';
 import {cutName, groupsByRoom} from './parts/authGroups';
 import {listOr} from '../../utils/answerList';
 
@@ -63,9 +63,9 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
           if (!answer) {
             return;
           }
-          const body = bodyOrToast(answer);
-          if (body) {
-            setGroups(groupsByRoom(Array.isArray(body) ? body : []));
+          const rows = listOrToast(answer);
+          if (rows) {
+            setGroups(groupsByRoom(rows));
           }
         },
       );

@@ -8,6 +8,7 @@ import {mobileDigits} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
 import {secretFieldProps} from './parts/walletForm';
+import {refusalText} from '../../utils/refusal';
 
 export type ModifyPwdParams = {data?: string} | undefined;
 
@@ -52,8 +53,8 @@ export default function ModifyPwd({navigation, route}: ScreenProps<'ModifyPwd'>)
       if (answer.body) {
         Toast.show({data: '修改成功'});
         navigation.goBack();
-      } else if (answer.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else {
+        Toast.show({data: refusalText(answer, '修改失败，请重试')});
       }
     } finally {
       saving.current = false;
