@@ -8,6 +8,7 @@ import {AreaTag, getAddrByLocation, getAreaTagTree, GetUserInfo, PickerNode, sea
 import {useLatestRequest} from '../../utils/latestRequest';
 import {MAX_RECENT_AREAS, RecentArea, recentAreasKey, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
 
 /** What the picker hands back: at most one of the three area fields holds the name. */
 export interface AreaChoice {
@@ -129,8 +130,8 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
       }
       if (Array.isArray(answer?.body)) {
         setAreaData(answer.body);
-      } else if (answer?.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else if (answer) {
+        Toast.show({data: refusalText(answer, '获取数据失败')});
       }
     });
     getAddrByLocation({gpsX: params.gpsX, gpsY: params.gpsY}).then(answer => {
@@ -139,8 +140,8 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
       }
       if (Array.isArray(answer?.body)) {
         setCurTagData(answer.body);
-      } else if (answer?.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else if (answer) {
+        Toast.show({data: refusalText(answer, '获取数据失败')});
       }
     });
     return () => {
@@ -163,8 +164,9 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
             return;
           }
           setShowSearch(false);
-          if (!answer?.body) {
-            Toast.show({data: answer?.error?.message ?? ''});
+          // An empty list is no failure; a refusal or a body of another shape is.
+          if (answer && !Array.isArray(answer.body)) {
+            Toast.show({data: refusalText(answer, '获取数据失败')});
           }
         },
       );

@@ -12,6 +12,8 @@ import {useListEnd} from '../../components/useListEnd';
 import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
+import {LoadFailed} from '../../components/LoadFailed';
 
 export interface TenantsSearchParams {
   /** The user's position as the home knows it; unset ones are not sent. */
@@ -32,6 +34,8 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
   const [showList, setShowList] = useState(false);
   const [loading, setLoading] = useState(false);
   const [nomore, setNomore] = useState(false);
+  // Which page failed last: the first (the body says so) or a further one (the footer offers it again).
+  const [failed, setFailed] = useState<'first' | 'more' | undefined>(undefined);
   const [hotLabels] = useState<HotLabel[]>([]);
   const textRef = useRef('');
   // `keyword`: the text of the last search, which its next pages ask for.
@@ -70,9 +74,13 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
       if (Array.isArray(answer?.body)) {
         s.rows = answer.body.length;
         setHouseData(answer.body);
+        setFailed(undefined);
         end.reset();
-      } else if (answer) {
-        Toast.show({data: answer.error?.message ?? ''});
+        return;
+      }
+      setFailed('first');
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取房屋列表失败')});
       }
     });
   }, [lat, lon, end]);
@@ -100,6 +108,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
       setLoading(false);
       if (Array.isArray(answer?.body)) {
         const got = answer.body;
+        setFailed(undefined);
         s.page = page;
         s.rows += got.length;
         setHouseData(previous => [...previous, ...got]);
@@ -108,9 +117,11 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
         }
         return;
       }
+      // Nothing was added: the next end, or the footer, asks the same page again.
       end.reset();
+      setFailed('more');
       if (answer) {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '获取房屋列表失败')});
       }
     });
   };
@@ -171,6 +182,8 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
         </View>
       </View>
     );
+  } else if (failed === 'first' && houseData.length === 0) {
+    content = <LoadFailed text="获取房屋列表失败" onRetry={search} />;
   } else if (houseData.length > 0) {
     content = (
       <FlatList
@@ -186,7 +199,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
             onPress={() => open(item)}
           />
         )}
-        ListFooterComponent={<CommonListFooter nomore={nomore} />}
+        ListFooterComponent={<CommonListFooter nomore={nomore} failed={failed === 'more'} onRetry={nextPage} />}
         keyboardShouldPersistTaps="handled"
         {...end.listProps}
       />
