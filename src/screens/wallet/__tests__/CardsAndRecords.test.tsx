@@ -127,6 +127,13 @@ describe('the withdrawal detail', () => {
     expect(backend.lastRequestTo('v1/lease/account/getwithdraw').json()).toEqual({uid: 'wd-7'});
   });
 
+  it('says the detail failed when refused without a message', async () => {
+    backend.answer('post', 'v1/lease/account/getwithdraw', {error: {}});
+    await renderApp({route: 'WalletDealResult', params: {uid: 'nope'}, below, storage: token});
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.getByTestId('deal-amount')).toHaveTextContent('');
+  });
+
   it('shows the server message and stays empty when refused', async () => {
     backend.answer('post', 'v1/lease/account/getwithdraw', {error: {message: '提现记录不存在'}});
     await renderApp({route: 'WalletDealResult', params: {uid: 'nope'}, below, storage: token});
