@@ -5,6 +5,7 @@ import {colors} from '../utils/theme';
 import {AppNavigation, toAppNavigation} from './navigation';
 import type {ScreenModule} from './routeTable';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
+import {newScreenShown} from './leaving';
 
 type Listener = (event: {type: 'focus'; target?: string}) => void;
 
@@ -162,6 +163,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
       }
       loaded.current = true;
       markShown(name);
+      newScreenShown();
       const listeners = waiting.current;
       waiting.current = [];
       if (focusedWhileLoading.current && raw.isFocused()) {
