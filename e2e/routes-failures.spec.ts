@@ -13,9 +13,22 @@ const faults = [
   {answers: 'wrongShape', label: 'every list answered as {}'},
 ] as const;
 
-// What says "still loading": an activity indicator, or a loading text.
+// What says "still loading": an activity indicator (one without a value: the
+// lock's opening ring has one), or a loading text.
 const spinners = (page: Page) =>
-  page.locator('[role="progressbar"], :text-matches("加载中|加载更多|正在读表中", "")').filter({visible: true});
+  page.locator('[role="progressbar"]:not([aria-valuenow]), :text-matches("加载中|加载更多|正在读表中", "")').filter({visible: true});
+
+// The home waits for the answer to its position alert before it asks for rooms.
+const locationAlert = (page: Page) => page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
+
+/** How many spinners are up, answering the position alert if it is shown. */
+async function spinnersUp(page: Page): Promise<number> {
+  const alert = locationAlert(page);
+  if (await alert.isVisible()) {
+    await alert.getByRole('button', {name: '取消'}).click();
+  }
+  return spinners(page).count();
+}
 
 for (const fault of faults) {
   addressGroups(6).forEach(group => {
@@ -31,7 +44,7 @@ for (const fault of faults) {
         try {
           await expect(page.locator('#root > *').first(), 'a blank page').toBeVisible();
           await expect(page.getByText('应用已退出'), 'the app gone').toHaveCount(0);
-          await expect(spinners(page), 'a spinner still up after 10 s').toHaveCount(0, {timeout: 10_000});
+          await expect.poll(() => spinnersUp(page), {message: 'a spinner still up after 10 s', timeout: 10_000}).toBe(0);
           await expect(page.getByText('页面出错了'), 'a screen that broke').toHaveCount(0, {timeout: 100});
         } catch (error) {
           problems.push(`${name}: ${String(error).split('\n').slice(0, 3).join(' ')}`);

@@ -34,6 +34,20 @@ const cases: Record<string, Case> = {
   LeaseList: {route: 'LeaseList', storage: landlord, said: '获取租客合同列表失败'},
   PendingBills: {route: 'PendingBills', storage: landlord, said: '获取账单列表失败'},
   TransactionFlow: {route: 'TransactionFlow', storage: landlord, said: '获取房屋数据失败'},
+  TenantsLeaseList: {route: 'TenantsLeaseList', below: [{name: 'TenantsHome'}], storage: tenant, said: '获取账单列表失败'},
+  SetRoomTemplate: {route: 'SetRoomTemplate', below: [{name: 'Home'}], storage: landlord, shown: '添加新模板'},
+  HouseManager: {route: 'HouseManager', params: {uid: demoIds.houses.selfBuilt}, below: [{name: 'Home'}], storage: landlord, shown: '管理公寓/房间模板'},
+  CheckingSchedule: {route: 'CheckingSchedule', tab: true, storage: tenant, said: '获取看房列表失败'},
+  Appointment: {route: 'Appointment', below: [{name: 'Home'}], storage: landlord, shown: '暂无数据'},
+  SelfServicePayment: {route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: tenant, shown: '获取数据失败'},
+  TenantsHome: {route: 'TenantsHome', storage: tenant, shown: '加载失败，点击重试'},
+  CustomizeHouse: {route: 'CustomizeHouse', below: [{name: 'TenantsHome'}], storage: tenant, said: '获取区域信息失败'},
+  RedEnvelope: {route: 'RedEnvelope', below: [{name: 'TenantsHome'}], storage: tenant, said: '获取红包列表失败'},
+  SmartHardware: {route: 'SmartHardware', tab: true, storage: tenant, shown: '加载失败'},
+  BindLock: {route: 'BindLock', below: [{name: 'Home'}], storage: landlord, said: '获取数据失败'},
+  SystemMessage: {route: 'SystemMessage', below: [{name: 'Message', tab: true}], storage: landlord, shown: '加载失败，点击重试'},
+  DealFlow: {route: 'DealFlow', below: [{name: 'Wallet'}], storage: tenant, shown: '加载失败，点击重试'},
+  UnlockRecord: {route: 'UnlockRecord', below: [{name: 'TenantsHome'}], storage: tenant, shown: '重试'},
 };
 
 let toasts: string[] = [];

@@ -18,7 +18,7 @@ import {LeaseContractsTab} from './parts/LeaseContractsTab';
 import {LeaseTenantsTab} from './parts/LeaseTenantsTab';
 import {LeaseTermsTab} from './parts/LeaseTermsTab';
 import {refusalText} from '../../utils/refusal';
-import {listOr} from '../../utils/answerList';
+import {bodyList, listOr} from '../../utils/answerList';
 
 export interface LeaseParams {
   uid?: string;
@@ -99,8 +99,9 @@ export default function Lease({navigation, route}: ScreenProps<'Lease'>) {
           histories.run(
             () => GetContractList({tenantId: body.preview?.tenantID ?? '', roomUid: body.roomUid ?? ''}),
             list => {
-              if (list?.body) {
-                setHistory(list.body);
+              const rows = bodyList(list);
+              if (rows) {
+                setHistory(rows);
               }
             },
           );

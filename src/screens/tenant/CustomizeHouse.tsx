@@ -15,6 +15,7 @@ import {createCustomize} from '../../services/search';
 import {staticPictureUrl} from '../../utils/staticPictures';
 import {colors} from '../../utils/theme';
 import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap} from './parts/wantedChoices';
+import {bodyList} from '../../utils/answerList';
 
 const SHEET_RATIO = 0.6;
 const ALL = '全部';
@@ -40,8 +41,9 @@ export default function CustomizeHouse({navigation}: ScreenProps<'CustomizeHouse
 
   useEffect(() => {
     getTenantIndexArea().then(answer => {
-      if (answer?.body) {
-        setTree(answer.body);
+      const tree = bodyList(answer);
+      if (tree) {
+        setTree(tree);
       } else {
         Toast.show({data: '获取区域信息失败'});
       }
