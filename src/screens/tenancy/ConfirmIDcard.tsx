@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
 import {ImagePreview} from '../../components/ImagePreview';
@@ -12,6 +13,7 @@ import {resizedImage} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import type {IdCardResult} from './RenterRegister';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 export interface ConfirmIDcardParams {
   from?: string;
@@ -51,7 +53,7 @@ export default function ConfirmIDcard({navigation, route}: ScreenProps<'ConfirmI
     alive.current = true;
     if (!params.from) {
       Toast.show({data: '未能获取到回调路由地址'});
-      navigation.goBack();
+      goBackOr(navigation, ['Home']);
     }
     return () => {
       alive.current = false;
@@ -236,8 +238,8 @@ export default function ConfirmIDcard({navigation, route}: ScreenProps<'ConfirmI
               })}
             </View>
             <View style={styles.fields}>
-              <Field label="姓名" value={tenantName} onChangeText={setTenantName} />
-              <Field label="身份证号" value={tenantId} onChangeText={setTenantId} />
+              <Field label="姓名" value={tenantName} onChangeText={text => setTenantName(cutText(text, textLimits.personName))} />
+              <Field label="身份证号" value={tenantId} onChangeText={text => setTenantId(idNumberChars(text))} />
             </View>
             <CButton onPress={() => void submit()} containerStyle={styles.button} style={styles.buttonText}>
               提交

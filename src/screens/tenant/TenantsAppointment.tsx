@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {RoomSummary} from '../../components/RoomSummary';
@@ -9,6 +10,8 @@ import {useFormBack} from '../../components/useFormBack';
 import {AppointmentRequest, createAppointment, RoomListing} from '../../services/search';
 import {colors} from '../../utils/theme';
 import {clampDay, nowParts, TimeParts, timeColumns, timeText} from './parts/viewingTime';
+import {mobileDigits} from '../../utils/accountRules';
+import {cutText, textLimits} from '../../utils/textFields';
 
 export interface TenantsAppointmentParams {
   /** The room as its page shows it. */
@@ -33,7 +36,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
   useEffect(() => {
     if (!houseInfo) {
       Toast.show({data: '没有获取到房间id'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
     }
     // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -112,7 +115,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
             <TextInput
               style={styles.input}
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={text => setMobile(mobileDigits(text))}
               placeholder="请输入联系电话"
               placeholderTextColor={colors.textMuted}
               keyboardType="numeric"
@@ -126,7 +129,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
             <TextInput
               style={styles.input}
               value={remark}
-              onChangeText={setRemark}
+              onChangeText={text => setRemark(cutText(text, textLimits.remark))}
               placeholder="请输入备注"
               placeholderTextColor={colors.textMuted}
               onFocus={() => CommonPicker.hide()}

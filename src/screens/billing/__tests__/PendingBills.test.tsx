@@ -97,6 +97,12 @@ it('shows a row and hands it over to the bill detail', async () => {
   });
 });
 
+it('an amount too large to count shows no figure rather than a blank', async () => {
+  answerPages([[row(1, {amount: 123456789012345678})]]);
+  await openList();
+  expect(await screen.findByText('¥ --')).toBeTruthy();
+});
+
 describe('status labels on a fixed clock', () => {
   beforeEach(() => jest.useFakeTimers({now: new Date('2026-06-15T10:00:00+08:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
   afterEach(() => jest.useRealTimers());
@@ -129,10 +135,8 @@ it('the same end reached twice without growth asks once', async () => {
   await openList();
   await screen.findByText(title(0));
   const list = screen.getByTestId('pending-bills');
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 390, 99999);
-    fireEvent(list, 'endReached');
-  });
+  await fireEvent(list, 'contentSizeChange', 390, 99999);
+  await fireEvent(list, 'endReached');
   await waitFor(() => expect(listCalls()).toHaveLength(2));
   await screen.findByText('加载更多...');
   await act(async () => fireEvent(list, 'endReached'));

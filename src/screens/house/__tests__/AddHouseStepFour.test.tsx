@@ -3,6 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl, ok} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {pressTwiceAtOnce} from '../../../testing/screenHelpers';
 import {buildingBody, numberRooms, StepFourParams, WizardTemplate} from '../parts/wizard';
 import {bodiesTo, LANDLORD, pickWheels, refuseOnce} from '../testing/houseHelpers';
 
@@ -114,10 +115,7 @@ it('a room gets a new type, number and rent in its dialog; the whole building go
   await fireEvent.press(screen.getByText('确认'));
   expect(screen.getByText('￥1600')).toBeOnTheScreen();
   const next = screen.getByText('下一步');
-  await act(async () => {
-    fireEvent.press(next);
-    fireEvent.press(next);
-  });
+  await pressTwiceAtOnce(next);
   await waitFor(() => expect(app.nav.current()).toBe('HouseVerify'));
   const [body] = bodiesTo(UPDATE);
   expect(bodiesTo(UPDATE)).toHaveLength(1);
@@ -152,6 +150,15 @@ it.each([
     await waitFor(() => expect(screen.queryByText('101室房间设置')).toBeNull());
   }
   expect(room(kept)).toBeOnTheScreen();
+});
+
+it('a rent money can\'t hold keeps the dialog open: 请输入正确的金额', async () => {
+  await open();
+  await fireEvent.press(room('101'));
+  await fireEvent.changeText(screen.getByPlaceholderText('设置租金金额'), '100000000');
+  await fireEvent.press(screen.getByText('确认'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(screen.getByText('101室房间设置')).toBeOnTheScreen();
 });
 
 it('a dialog confirmed without a type: 请选择房型', async () => {

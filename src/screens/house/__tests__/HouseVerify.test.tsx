@@ -6,6 +6,7 @@ import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import type {AuditHandOver} from '../../../models/Housing';
 import {trackRequests} from '../../../testing/requestsSettled';
+import {MISSING_TEXT} from '../../../app/neededParams';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,10 +51,26 @@ it.each([
   expect(screen.queryByText(/元\/月/)).toBeNull();
 });
 
-it('an empty record still shows the page', async () => {
-  await openWith({});
+it('a wizard without a pending application still shows the page', async () => {
+  await openWith({navfrom: 'AddHouseStepFour', auditData: {}});
   expect(screen.getByText('委托时间：')).toBeTruthy();
   expect(screen.getByText('返回个人中心')).toBeTruthy();
+});
+
+describe('reopened with nothing handed over (a reload of the browser)', () => {
+  it('says so and goes back to the screen below', async () => {
+    const app = await renderApp({route: 'HouseVerify', below: [{name: 'Home'}, {name: 'About'}], storage: {token: demoIds.token}});
+    expect(await screen.findByText(MISSING_TEXT)).toBeTruthy();
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home', 'About']));
+    expect(screen.queryByText('房源信息审核中')).toBeNull();
+  });
+
+  it('with nothing below, starts again at the home', async () => {
+    const app = await renderApp({route: 'HouseVerify'});
+    expect(await screen.findByText(MISSING_TEXT)).toBeTruthy();
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
+    expect(screen.queryByText(/委托时间/)).toBeNull();
+  });
 });
 
 describe.each([

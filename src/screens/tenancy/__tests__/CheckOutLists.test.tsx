@@ -2,6 +2,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {pressTwiceAtOnce} from '../../../testing/screenHelpers';
 
 const LANDLORD = {token: 't', character: 'landlord'};
 const BELOW = [{name: 'Home' as const}, {name: 'CheckOut_Index' as const, params: {contractData: {uid: 'c1'}}}];
@@ -64,10 +65,7 @@ describe('the refund screen', () => {
     expect(footer('退还合计：')).toBe('¥650.50');
     expect(screen.getByLabelText('额外退款2').props.value).toBe('50.50');
     const save = screen.getByText('保存');
-    await act(async () => {
-      fireEvent.press(save);
-      fireEvent.press(save);
-    });
+    await pressTwiceAtOnce(save);
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
     expect(onGoback).toHaveBeenCalledTimes(1);
     expect(onGoback).toHaveBeenCalledWith({
@@ -99,6 +97,23 @@ describe('the refund screen', () => {
     expect(field().props.value).toBe('0.05');
     await fireEvent.press(screen.getByText('保存'));
     expect(onGoback.mock.calls[0][0].returnBill).toEqual([refund(0.05)]);
+  });
+
+  it('a refund money can\'t hold is refused on 保存, shown as no figure, and can be mended', async () => {
+    const {app, onGoback} = await openRefunds({contractData: {deposit: 0}, returnBill: [refund(10)]});
+    const field = () => screen.getByLabelText('额外退款1');
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), '123456789012345678');
+    await fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('--');
+    await fireEvent.press(screen.getByText('保存'));
+    expect(await screen.findByText('请输入正确的金额')).toBeTruthy();
+    expect(onGoback).not.toHaveBeenCalled();
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), '99999999.99');
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+    expect(onGoback.mock.calls[0][0].returnBill).toEqual([refund(99999999.99)]);
   });
 
   it('the back arrow hands nothing back', async () => {
@@ -185,6 +200,10 @@ describe('adding a line', () => {
       await amount('5');
       await amount('');
     }, '请输入金额'],
+    ['an amount money can\'t hold', async () => {
+      await wheel();
+      await amount('123456789012345678');
+    }, '请输入正确的金额'],
   ])('%s is refused', async (_case, fill, message) => {
     const {onGoback} = await openAdd('withhold');
     await fill();
