@@ -1,6 +1,7 @@
 import React, {ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
+import {OutlineButton} from '../components/OutlineButton';
 import {reportError} from '../platform/exceptions';
 import {colors} from '../utils/theme';
 
@@ -44,12 +45,8 @@ export class ScreenErrorBoundary extends React.Component<Props, {failed: boolean
           页面出错了
         </Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-            <Text style={styles.buttonText}>重试</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={this.back} style={styles.button}>
-            <Text style={styles.buttonText}>返回</Text>
-          </Pressable>
+          <OutlineButton label="重试" onPress={this.retry} />
+          <OutlineButton label="返回" onPress={this.back} />
         </View>
       </View>
     );
@@ -59,17 +56,5 @@ export class ScreenErrorBoundary extends React.Component<Props, {failed: boolean
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center'},
   text: {fontSize: 15, color: colors.textSecondary},
-  buttons: {flexDirection: 'row', marginTop: 16},
-  button: {
-    marginHorizontal: 8,
-    minWidth: 88,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {fontSize: 15, color: colors.primary},
+  buttons: {flexDirection: 'row', marginTop: 4},
 });
