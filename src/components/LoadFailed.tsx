@@ -1,6 +1,6 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
-import {PicturePanel} from './CommonEmptyPanel';
+import {StyleSheet, Text, View} from 'react-native';
+import {DefaultPicture} from '../images/default';
 import {OutlineButton} from './OutlineButton';
 
 /**
@@ -11,12 +11,14 @@ import {OutlineButton} from './OutlineButton';
 export function LoadFailed({text = '获取数据失败', onRetry}: {text?: string; onRetry: () => void}) {
   return (
     <View style={styles.panel} testID="load-failed">
-      <PicturePanel text={text} fullWidth={false} />
+      <DefaultPicture width={120} height={120} />
+      <Text style={styles.text}>{text}</Text>
       <OutlineButton label="重试" onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {alignItems: 'center'},
+  panel: {alignItems: 'center', paddingTop: 80, paddingHorizontal: 30},
+  text: {marginTop: 6, color: '#999999', fontSize: 14, textAlign: 'center'},
 });

@@ -14,6 +14,7 @@ import {SmsCodeInput} from './parts/SmsCodeInput';
 import {SMS_TEXTS} from './parts/walletForm';
 import {useParamTitle} from './parts/walletLoads';
 import {refusalText} from '../../utils/refusal';
+import {LoadFailed} from '../../components/LoadFailed';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -118,12 +119,7 @@ export default function ChangePasswordValidate({navigation, route}: ScreenProps<
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {account === 'failed' ? (
-        <View style={styles.confirm}>
-          <Text style={styles.notice}>获取用户数据失败</Text>
-          <CommonButton style={styles.confirmButton} onPress={loadAccount}>
-            重试
-          </CommonButton>
-        </View>
+        <LoadFailed text="获取用户数据失败" onRetry={loadAccount} />
       ) : account === 'ready' ? (
         <>
           <Text style={styles.notice}>
