@@ -50,6 +50,8 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
   const {height} = useWindowDimensions();
   const [rows, setRows] = useState<PeriodBill[]>([]);
   const [nomore, setNomore] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [choices, setChoicesState] = useState<PendingBillsChoices>(() => openingChoices(params));
   const choicesRef = useRef(choices);
@@ -79,6 +81,7 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
   const send = useCallback((body: PendingBillFilter, page: number, onRows: (got: PeriodBill[]) => void) => {
     const mine = ++newest.current;
     requestOut.current = true;
+    setMoreFailed(false);
     const settle = (answer: Envelope<Page<PeriodBill>> | undefined) => {
       if (mine !== newest.current) {
         return;
@@ -90,8 +93,9 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
         onRows(rows);
         return;
       }
-      // Nothing was added: the next end asks the same page again.
+      // Nothing was added: the next end (or the footer) asks the same page again.
       listEnd.reset();
+      setMoreFailed(page > 0);
       if (answer) {
         Toast.show({data: answer.error?.message || '获取账单列表失败'});
       }
@@ -280,7 +284,7 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
             keyExtractor={(item, i) => String(item.id ?? item.uid ?? i)}
             renderItem={renderRow}
             {...listEnd.listProps}
-            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
+            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={() => moreRows()} /> : null}
           />
         )}
         <TopFilter style={styles.dropDown} data={areaTree} areaTopIsVisible={panel === 'area'} callback={onPick(pickArea)} />

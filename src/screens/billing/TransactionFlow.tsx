@@ -88,6 +88,8 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
   const [feeTree, setFeeTree] = useState<FilterEntry[]>([]);
   const [rows, setRows] = useState<TransactionFlowRow[]>([]);
   const [lastPage, setLastPage] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [totals, setTotals] = useState<FlowTotals>({income: 0, expense: 0});
   const [answered, setAnswered] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -115,6 +117,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
 
   const ask = useCallback((body: TransactionFlowFilter, pageNo: number, append: boolean) => {
     const mine = ++newest.current;
+    setMoreFailed(false);
     const settle = (answer: Envelope<TransactionFlowPage> | undefined) => {
       if (mine !== newest.current) {
         return;
@@ -131,8 +134,9 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         setAnswered(true);
         return;
       }
-      // Nothing was added: the next end asks the same page again.
+      // Nothing was added: the next end (or the footer) asks the same page again.
       listEnd.reset();
+      setMoreFailed(append);
       if (answer) {
         Toast.show({data: answer.error?.message || '获取交易流水列表失败'});
       }
@@ -469,7 +473,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
                 keyExtractor={(item, i) => String(item.id ?? i)}
                 renderItem={renderRow}
                 {...listEnd.listProps}
-                ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={lastPage} /> : null}
+                ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={lastPage} failed={moreFailed} onRetry={() => ask(loadBody.current, page.current + 1, true)} /> : null}
               />
             )}
           </View>

@@ -84,6 +84,8 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
   const [areaTree, setAreaTree] = useState<FilterEntry[]>([]);
   const [cards, setCards] = useState<Card[]>([]);
   const [nomore, setNomore] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef({page: 0, nomore: false, loaded: false, out: false});
@@ -99,6 +101,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
   const loadPage = (page: number) => {
     const body = bodyOf(query.current);
     list.current.out = true;
+    setMoreFailed(false);
     pages.run(
       () => queryCheck(body, page, pageSize).catch(() => undefined),
       (answer: Envelope<Page<MeterCheckCard>> | undefined) => {
@@ -107,7 +110,9 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
         setRefreshing(false);
         const content = answer?.body?.content;
         if (!Array.isArray(content)) {
-          // Nothing came: the list stays as it was and may be asked again.
+          // Nothing came: the list stays as it was and may be asked again
+          // (the footer offers a further page, a pull the first).
+          setMoreFailed(page > 0);
           return;
         }
         list.current.page = page;
@@ -284,7 +289,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
           renderItem={renderCard}
           ItemSeparatorComponent={null}
           ListEmptyComponent={<CommonEmptyPanel />}
-          ListFooterComponent={cards.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
+          ListFooterComponent={cards.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={more} /> : null}
           refreshing={refreshing}
           onRefresh={refresh}
           onEndReached={more}

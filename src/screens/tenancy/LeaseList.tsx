@@ -50,6 +50,8 @@ const messageOf = (answer: Envelope<unknown> | undefined, fallback: string) => a
 export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
   const [rows, setRows] = useState<Row[]>([]);
   const [ended, setEnded] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [busy, setBusy] = useState(true);
   const [choices, setChoicesState] = useState<LeaseListChoices>(initialChoices);
   const choicesRef = useRef(choices);
@@ -74,6 +76,7 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     (next: LeaseListChoices, overlay: boolean, failText: string) => {
       page.current = 0;
       setEnded(false);
+      setMoreFailed(false);
       if (overlay) {
         setBusy(true);
       }
@@ -125,12 +128,14 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     }
     const next = page.current + 1;
     setBusy(true);
+    setMoreFailed(false);
     latest
       .run(
         () => getContractList(leaseListFilter(choicesRef.current), next),
         (answer: Envelope<Page<LeaseContract>> | undefined) => {
           setBusy(false);
           const content = pageRows(answer);
+          setMoreFailed(!content);
           if (content) {
             const got = withState(content);
             page.current = next;
@@ -340,7 +345,7 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
             renderItem={renderRow}
             onEndReachedThreshold={0.01}
             onEndReached={moreRows}
-            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={ended} /> : null}
+            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={ended} failed={moreFailed} onRetry={moreRows} /> : null}
           />
         )}
         <TopFilter data={tree} areaTopIsVisible={panel === 'area'} callback={pickArea} />

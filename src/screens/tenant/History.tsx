@@ -26,6 +26,8 @@ const BROWSED_EMPTY = '点击房源信息左下角的心形图标即可收藏您
 interface ListState<T> {
   rows: T[];
   nomore: boolean;
+  /** The last page failed: the footer offers it again instead of a spinner. */
+  failed?: boolean;
 }
 
 /**
@@ -63,6 +65,7 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
         s.page = 0;
       }
       const {generation, page} = s;
+      setList(previous => (previous.failed ? {...previous, failed: false} : previous));
       void fetch(page).then(answer => {
         if (!s.alive || generation !== s.generation) {
           return;
@@ -71,6 +74,7 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
         const got = pageRows(answer);
         if (!got) {
           end.reset();
+          setList(previous => ({...previous, failed: true}));
           if (answer) {
             Toast.show({data: '获取列表失败'});
           }
@@ -154,7 +158,7 @@ export default function History({navigation}: ScreenProps<'History'>) {
         keyExtractor={(row, i) => String(row.id ?? i)}
         renderItem={({item}) => <ViewingCard row={item} onPress={() => openRoom(item.roomUid)} />}
         ListEmptyComponent={<PicturePanel text={VIEWINGS_EMPTY} fullWidth={false} />}
-        ListFooterComponent={viewings.list.rows.length > 0 ? <CommonListFooter nomore={viewings.list.nomore} /> : null}
+        ListFooterComponent={viewings.list.rows.length > 0 ? <CommonListFooter nomore={viewings.list.nomore} failed={viewings.list.failed} onRetry={() => viewings.load(false)} /> : null}
         {...viewings.end.listProps}
       />
       <FlatList
@@ -164,7 +168,7 @@ export default function History({navigation}: ScreenProps<'History'>) {
         keyExtractor={(row, i) => String(row.id ?? i)}
         renderItem={({item}) => <BrowseCard row={item} onPress={() => openRoom(item.roomUid)} />}
         ListEmptyComponent={<PicturePanel text={BROWSED_EMPTY} fullWidth={false} />}
-        ListFooterComponent={browsed.list.rows.length > 0 ? <CommonListFooter nomore={browsed.list.nomore} /> : null}
+        ListFooterComponent={browsed.list.rows.length > 0 ? <CommonListFooter nomore={browsed.list.nomore} failed={browsed.list.failed} onRetry={() => browsed.load(false)} /> : null}
         {...browsed.end.listProps}
       />
       <Popup

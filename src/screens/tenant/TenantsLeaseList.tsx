@@ -43,6 +43,8 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
   // Each reload starts a new generation: answers of an older one are dropped.
   const paging = useRef({page: 0, generation: 0, inFlight: false});
 
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const failed = (message: string | undefined) => Toast.show({data: message || '获取账单列表失败'});
 
   const reload = useCallback(() => {
@@ -85,6 +87,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     }
     p.inFlight = true;
     setBusy(true);
+    setMoreFailed(false);
     const generation = p.generation;
     // The page counts as read only once it came; a failed one is asked again.
     const next = p.page + 1;
@@ -95,6 +98,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       p.inFlight = false;
       setBusy(false);
       const content = pageRows(answer);
+      setMoreFailed(!content);
       if (!content) {
         end.reset();
         if (answer) {
@@ -170,7 +174,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         extraData={payMarks.marks}
         getItemLayout={(_data, index) => ({length: LEASE_CARD_HEIGHT, offset: LEASE_CARD_HEIGHT * index, index})}
         ListEmptyComponent={busy ? null : <CommonEmptyPanel />}
-        ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} /> : null}
+        ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={loadMore} /> : null}
         {...end.listProps}
       />
       <Spin visable={busy} />

@@ -31,6 +31,8 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
   const [tree, setTree] = useState<FilterEntry[]>([]);
   const [rows, setRows] = useState<PromotionRoom[]>([]);
   const [nomore, setNomore] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [loading, setLoading] = useState(off);
   const [sel, setSel] = useState<Selection>({uids: [], allSelect: false});
   const page = useRef(0);
@@ -41,6 +43,7 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
 
   const load = (p: number, replace: boolean) => {
     requestedAt.current = replace ? 0 : rows.length;
+    setMoreFailed(false);
     latest.run(
       () => queryPopularizeRoom(promotionListFilter(mode, filter), SIZE, p),
       (answer: Envelope<Page<PromotionRoom>> | undefined) => {
@@ -48,6 +51,9 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
         setNomore(false);
         const got = asList<PromotionRoom>(answer?.body?.content);
         if (!got) {
+          // Nothing was added: the next end, or the footer, asks the same page again.
+          requestedAt.current = -1;
+          setMoreFailed(!replace);
           if (answer) {
             Toast.show({data: '获取房间列表失败'});
           }
@@ -184,7 +190,7 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
             renderItem={renderRow}
             onEndReachedThreshold={0.01}
             onEndReached={endReached}
-            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
+            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={() => load(page.current + 1, false)} /> : null}
           />
         )}
         <TopFilter data={TYPES} areaTopIsVisible={panel === 'type'} callback={pickType} />
