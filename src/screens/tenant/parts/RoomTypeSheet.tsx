@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {BottomSheet} from '../../../components/BottomSheet';
 import {Icon} from '../../../components/Icon';
+import {touchArea} from '../../../components/touchArea';
 import type {PublicRoomDetail} from '../../../services/search';
 import {colors} from '../../../utils/theme';
 import {RoomTypeChoice, roomButtonText, roomEnabled, tapPlan, tapRoom} from './roomTypeChoice';
@@ -29,7 +30,7 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
     <BottomSheet visible={visible} heightRatio={0.82} onClose={onClose} testID="room-type-sheet" style={styles.sheet}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>选择房型</Text>
-        <Pressable role="button" aria-label="关闭" style={styles.close} onPress={onClose}>
+        <Pressable role="button" aria-label="关闭" style={closeTouch} onPress={onClose}>
           <Icon name="fail" size={18} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -107,3 +108,6 @@ const styles = StyleSheet.create({
   confirm: {height: 44, borderRadius: 22, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', marginTop: 10},
   confirmText: {fontSize: 16, color: colors.white},
 });
+
+// The 30-point close box takes a finger around it.
+const closeTouch = touchArea(30, 30, styles.close);
