@@ -77,7 +77,7 @@ const opened: {name: string; path: string; open: (page: Page) => Promise<void>}[
   {name: 'a confirm dialog', path: '/Dweller', open: page => page.getByRole('button', {name: '删除'}).click()},
   {name: 'the calendar', path: '/HousingRegister', open: page => page.getByRole('button', {name: /^租约起始/}).click()},
   {name: 'the lease chooser', path: '/SelfServicePayment', open: page => page.getByRole('button', {name: '其他租约'}).click()},
-  {name: 'the room type sheet', path: '/TenantsRoomDetail', open: page => page.getByTestId('chosen-type').click()},
+  {name: 'the room type sheet', path: '/TenantsRoomDetail?uid=r-0102', open: page => page.getByTestId('chosen-type').click()},
   {name: 'the map filter sheet', path: '/Maps', open: page => page.getByRole('button', {name: '筛选'}).first().click()},
 ];
 

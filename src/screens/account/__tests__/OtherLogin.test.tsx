@@ -8,6 +8,7 @@ import {heldAnswer, signedOutFromSettings, storedToken} from '../../../testing/s
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
+import {storageItemKey} from '../../../utils/storage';
 
 const SIGN_IN_PATHS = /^(v1\/lease\/token\/(smscode|mobile|wx)|v1\.4\/lease\/token\/loginByMobilePwdv2|v1\/lease\/account\/checkLoginPwd)/;
 const signInRequests = () => backend.requests().filter(r => SIGN_IN_PATHS.test(r.path));
@@ -112,6 +113,14 @@ describe('sign-in by SMS code', () => {
 
     await screen.findByText('登录成功');
     expect(pathsSent()).toEqual(['v1/lease/token/mobile', 'v1/lease/account/checkLoginPwd']);
+  });
+
+  it("starts the session without an earlier user's recent areas", async () => {
+    const app = await open({storage: {recentAreas: [{tag: '思明区', level: '区'}]}});
+    await fillSms();
+    await pressLogin();
+    await screen.findByText('登录成功');
+    expect(app.fakes.keyValueStore.data.has(storageItemKey('recentAreas'))).toBe(false);
   });
 });
 

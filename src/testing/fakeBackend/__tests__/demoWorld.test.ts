@@ -80,7 +80,7 @@ describe('its records', () => {
     const bills: {billDate: string}[] = (await demoBody('v1/lease/contract/detail', {uid: demoIds.lease})).bills;
     const dates = bills.map(b => b.billDate);
     expect(dates).toEqual([...dates].sort());
-    expect(dates).toHaveLength(4);
+    expect(dates).toHaveLength(13);
   });
 
   it('send card numbers masked, as a bank backend does, and still know a card bound twice', async () => {

@@ -5,7 +5,7 @@ import type {RoomQuery} from '../../../services/search';
 import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
 import {todayText} from '../demo/clock';
 import {landlordBanners, tenantBanners} from '../demo/general';
-import {pendingApplication} from '../demo/houses';
+import {houseState, pendingApplication} from '../demo/houses';
 import {demoIds} from '../demo/ids';
 import {
   browseHistory,
@@ -115,5 +115,9 @@ export const searchHandlers = [
   http.post(apiUrl('/v1.4/lease/house/getAuditHouse'), async ({request}) =>
     ok(pendingApplication((await bodyOf(request)).type === '集中式' ? '集中式' : '分布式')),
   ),
-  http.post(apiUrl('/v1.4/lease/house/getTotalRooms'), () => ok(4)),
+  // Every room of the landlord's houses, those added since included.
+  http.post(apiUrl('/v1.4/lease/house/getTotalRooms'), () => {
+    const {houses, rooms} = houseState.get();
+    return ok(rooms.filter(r => houses.some(h => h.uid === r.houseUid)).length);
+  }),
 ];
