@@ -25,6 +25,7 @@ import {bareCardNumber, groupCardNumber} from './parts/bankCardRules';
 import {SmsCodeInput} from './parts/SmsCodeInput';
 import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
 import {refusalText} from '../../utils/refusal';
+import {cutText, textLimits} from '../../utils/textFields';
 
 export type BankCardParams = {callback?: () => void} | undefined;
 
@@ -233,7 +234,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             leftIcon="shuruyiwen"
             leftIconOnPress={() => setHelp('holder')}
             value={holder}
-            onChangeText={setHolder}
+            onChangeText={text => setHolder(cutText(text, textLimits.personName))}
             containerStyle={styles.input}
           />
           <CommonInput

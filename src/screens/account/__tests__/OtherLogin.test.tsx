@@ -197,6 +197,17 @@ describe('sign-in by password', () => {
   });
 });
 
+it.each([false, true])('the mobile field keeps only digits, at most eleven (password mode %s)', async password => {
+  await open();
+  if (password) {
+    await toPasswordMode();
+  }
+  await type('mobile-input', '138abc😀001');
+  expect(screen.getByTestId('mobile-input').props.value).toBe('138001');
+  await type('mobile-input', '1380013800099');
+  expect(screen.getByTestId('mobile-input').props.value).toBe('13800138000');
+});
+
 describe('checks before sending', () => {
   // mode, mobile, second field, tick, toast
   it.each([

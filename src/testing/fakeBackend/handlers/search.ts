@@ -27,6 +27,20 @@ function paged<T>(rows: T[], request: Request, size = numberParam(request, 'size
   return {content: rows.slice(page * size, page * size + size), totalElements: rows.length, number: page, size};
 }
 
+/**
+ * A viewing time as a backend keeps it, in one form whatever the form it came
+ * in: the booking form's "2027-1-4 9:05" comes back as "2027-01-04 09:05".
+ */
+function viewingTime(text: string): string | undefined {
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!parts) {
+    return undefined;
+  }
+  const [, year, month, day, hour, minute] = parts;
+  const two = (n: string) => n.padStart(2, '0');
+  return `${year}-${two(month)}-${two(day)} ${two(hour)}:${minute}`;
+}
+
 export const searchHandlers = [
   // Room search and detail: `body` is the plain list of the page.
   http.post(apiUrl('/v1/lease/search/rooms'), async ({request}) => {
@@ -78,8 +92,12 @@ export const searchHandlers = [
     if (!apDate || !mobile) {
       return fail('请填写看房时间和联系电话');
     }
+    const time = viewingTime(String(apDate));
+    if (!time) {
+      return fail('看房时间有误');
+    }
     const state = tenantState.get();
-    state.appointments.push({id: `ap-${1000 + state.appointments.length}`, roomUid, apDate, mobile, remark: remark ?? ''});
+    state.appointments.push({id: `ap-${1000 + state.appointments.length}`, roomUid, apDate: time, mobile, remark: remark ?? ''});
     return ok(true);
   }),
   http.post(apiUrl('/v1/lease/houseappointment/queryForTenantHis'), ({request}) => ok(paged(viewingHistory(), request))),
