@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {BottomSheet} from '../../../components/BottomSheet';
 import {Icon} from '../../../components/Icon';
-import {touchArea} from '../../../components/touchArea';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import type {PublicRoomDetail} from '../../../services/search';
 import {colors} from '../../../utils/theme';
 import {RoomTypeChoice, roomButtonText, roomEnabled, tapPlan, tapRoom} from './roomTypeChoice';
@@ -52,9 +52,11 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
                 key={`${plan}-${i}`}
                 role="radio"
                 aria-checked={on}
-                style={[styles.plan, on && styles.on]}
+                style={planTouch}
                 onPress={() => onChange(tapPlan(choice, i, plan))}>
-                <Text style={[styles.buttonText, on && styles.onText]}>{plan}</Text>
+                <View style={[styles.plan, on && styles.on]}>
+                  <Text style={[styles.buttonText, on && styles.onText]}>{plan}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -70,9 +72,11 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
               aria-checked={on}
               aria-disabled={!enabled}
               disabled={!enabled}
-              style={[styles.room, on && styles.on, !enabled && styles.greyed]}
+              style={roomTouch}
               onPress={() => onChange(tapRoom(choice, i, option))}>
-              <Text style={[styles.buttonText, on && styles.onText, !enabled && styles.greyedText]}>{roomButtonText(option)}</Text>
+              <View style={[styles.room, on && styles.on, !enabled && styles.greyed]}>
+                <Text style={[styles.buttonText, on && styles.onText, !enabled && styles.greyedText]}>{roomButtonText(option)}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -98,8 +102,10 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   heading: {fontSize: 14, fontWeight: 'bold', color: colors.text, marginTop: 14, marginBottom: 10},
   plans: {flexDirection: 'row', flexWrap: 'wrap'},
-  plan: {paddingHorizontal: 14, height: 32, borderRadius: 4, justifyContent: 'center', marginRight: 10, marginBottom: 10, backgroundColor: colors.background},
-  room: {height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginBottom: 10, backgroundColor: colors.background},
+  planPlace: {marginRight: 10, marginBottom: 10},
+  plan: {paddingHorizontal: 14, height: 32, borderRadius: 4, justifyContent: 'center', backgroundColor: colors.background},
+  roomPlace: {marginBottom: 10},
+  room: {height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background},
   on: {backgroundColor: '#EAF0FF', borderWidth: 1, borderColor: BLUE},
   onText: {color: BLUE},
   greyed: {opacity: 0.4},
@@ -109,5 +115,8 @@ const styles = StyleSheet.create({
   confirmText: {fontSize: 16, color: colors.white},
 });
 
-// The 30-point close box takes a finger around it.
+// The 30-point close box takes a finger around it; the plans and rooms are
+// drawn inside their finger's areas, which reach into the 10 between them.
 const closeTouch = touchArea(30, 30, styles.close);
+const planTouch = touchArea(MIN_TOUCH, 32, styles.planPlace);
+const roomTouch = touchArea(MIN_TOUCH, 40, styles.roomPlace);
