@@ -11,8 +11,8 @@ async function openCashier(p: Page, params: object) {
 
 test('WeChat: the mini-program, the return to the app, the paid check and the result', async ({page: p, seed, errors, shot}) => {
   await seed(signedIn);
-  await openCashier(p, {uidString: 'b-0001', waitToPay: 2300, selRedUID: ''});
-  await expect(p.getByText('2300.00')).toBeVisible();
+  await openCashier(p, {uidString: 'b-0001', waitToPay: 2350, selRedUID: ''});
+  await expect(p.getByText('2350.00')).toBeVisible();
   await expect(p.getByText('支付剩余时间 00:29:5', {exact: false})).toBeVisible();
   await expect(p.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
   await shot('cashier-open');
@@ -24,7 +24,8 @@ test('WeChat: the mini-program, the return to the app, the paid check and the re
   await shot('cashier-wechat-mini-program');
 
   await p.getByRole('button', {name: '完成支付'}).click();
-  await expect(p.getByText('加载中')).toBeVisible();
+  await expect(p.getByText('支付结果确认中')).toBeVisible();
+  await expect(p.getByText('立即支付')).toHaveCount(0);
   await shot('cashier-paid-check');
   await expect(p.getByText('您可以在账单中查看支付详情')).toBeVisible({timeout: 15_000});
   await expect(p).toHaveURL('/RentBillResult');
@@ -35,18 +36,24 @@ test('WeChat: the mini-program, the return to the app, the paid check and the re
   expect(errors).toEqual([]);
 });
 
-test('WeChat: back from the mini-program without paying, the paid check gives up and the payer can choose again', async ({page: p, seed, errors, shot}) => {
+test('WeChat: back from the mini-program without paying, the payment stays pending for 3 minutes, then the payer decides to pay again', async ({page: p, seed, errors, shot}) => {
+  await p.clock.install();
   await seed(signedIn);
-  await openCashier(p, {uidString: 'b-0001', waitToPay: 2300, selRedUID: ''});
+  await openCashier(p, {uidString: 'b-0001', waitToPay: 2350, selRedUID: ''});
   await p.getByText('立即支付').click();
   await p.getByRole('button', {name: '放弃支付'}).click();
-  await expect(p.getByText('加载中')).toBeVisible();
-  // Three answers that say unpaid, 2 s apart.
-  await expect(p.getByText('加载中')).toHaveCount(0, {timeout: 15_000});
+  // Only the backend can tell whether WeChat took the money: no second order meanwhile.
+  await expect(p.getByText('支付结果确认中')).toBeVisible();
+  await expect(p.getByText('立即支付')).toHaveCount(0);
+  await shot('cashier-pending');
+  await p.clock.runFor(180_000);
+  const question = p.getByRole('alert').filter({hasText: '未查询到支付结果。如已付款，请勿重复支付，稍后在账单中查看'});
+  await expect(question).toBeVisible();
   await expect(p).toHaveURL(/\/RentCheckout$/);
   await expect(p.getByText('您可以在账单中查看支付详情')).toHaveCount(0);
-  await shot('cashier-unpaid-again');
+  await shot('cashier-window-end');
 
+  await question.getByRole('button', {name: '重新支付'}).click();
   await p.getByText('支付宝支付', {exact: true}).click();
   await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
   await p.getByText('立即支付').click();

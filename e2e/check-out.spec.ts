@@ -45,7 +45,7 @@ test('the landlord checks a tenant out, refunds extra and pays it from the walle
   await addRefund(p, '100', shot);
   await expect(p.getByText('-¥2400.00')).toBeVisible();
   await expect(p.getByText('（向租客支付）')).toBeVisible();
-  await expect(p.getByText('¥53.50')).toBeVisible();
+  await expect(p.getByText('¥3.50')).toBeVisible();
   await expect(p.getByRole('button', {name: '支付方式'})).toContainText('余额');
   await shot('check-out-refund-added');
 
@@ -90,7 +90,7 @@ test('the landlord pays the tenant by WeChat: the mini-program, back to the app,
     setVisibility('hidden');
     setVisibility('visible');
   });
-  await expect(p.getByText('加载中')).toBeVisible();
+  await expect(p.getByText('支付结果确认中')).toBeVisible();
   await expect(p.getByText('退房成功')).toBeVisible({timeout: 15_000});
   await shot('check-out-wechat-result');
   expect(errors).toEqual([]);
