@@ -11,6 +11,7 @@ import {Icon} from '../../components/Icon';
 import {PayPasswordPop, type PayPasswordPopHandle} from '../../components/PayPasswordPop';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {onHardwareBack} from '../../platform/backHandler';
 import {bankcardOcr, banksList, createbankaccount, hastradepwd} from '../../services/accountMoney';
 import {getSmsCode} from '../../services/signIn';
@@ -286,7 +287,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
           />
         </CommonForm>
         <View style={styles.agreement}>
-          <CButton testID="agreement-box" accessibilityLabel="同意协议" onPress={() => setAgreed(a => !a)}>
+          <CButton testID="agreement-box" accessibilityLabel="同意协议" containerStyle={tickTouch} onPress={() => setAgreed(a => !a)}>
             <Icon name={agreed ? 'selectednormal' : 'unselectednormal'} size={18} color={colors.primary} />
           </CButton>
           {/* "同意" is the box's label and ticks it; the title opens the agreement. */}
@@ -294,6 +295,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             <Text onPress={() => setAgreed(a => !a)}>同意</Text>
             <Text
               accessibilityRole="link"
+              style={styles.agreementLink}
               onPress={() => navigation.navigate('WebViewByUrl', {Url: `${settings.webHost}contractLaw.html`})}>
               《Mirelo电子合同服务协议》
             </Text>
@@ -369,6 +371,13 @@ const styles = StyleSheet.create({
   bankText: {fontSize: 14, marginRight: 6},
   agreement: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 10},
   link: {marginLeft: 6, fontSize: 13, color: colors.primary},
+  // An inline link can't take a margin: its padding reaches above and below the line without moving it.
+  agreementLink: {paddingVertical: Math.ceil((MIN_TOUCH - 19) / 2)},
+  tick: {zIndex: 1},
   next: {marginTop: 40, alignItems: 'center'},
   nextButton: {height: 48, borderRadius: 10},
 });
+
+// The 18 tick sits 15 from the edge with 同意 6 after it (同意 ticks it too):
+// its area takes the edge and 同意's first points.
+const tickTouch = touchArea(18, 18, styles.tick, {horizontal: [15, 11]});

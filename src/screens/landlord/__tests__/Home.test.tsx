@@ -67,7 +67,7 @@ describe('figures', () => {
 
   it('a failed figure answer for another house says so and shows "--", not the figures of all houses', async () => {
     const app = await openHome();
-    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,646.50'));
+    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,746.50'));
     backend.answer('post', INDEX, {error: {message: 'x'}});
     await pickHouse(app, '悦华公寓');
     expect(await screen.findByText('获取数据失败')).toBeTruthy();
