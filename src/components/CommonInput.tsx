@@ -10,6 +10,8 @@ export interface CommonInputProps extends Omit<TextInputProps, 'style' | 'onChan
   labelStyle?: StyleProp<TextStyle>;
   /** Glyph name of an icon button after the label. */
   leftIcon?: string;
+  /** Name of that button: what it does (its glyph's name is no label). */
+  leftIconLabel?: string;
   leftIconSize?: number;
   /** An element at the right end of the row, inside a button. */
   rightIcon?: React.ReactNode;
@@ -53,6 +55,7 @@ export function CommonInput({
   hideLabel = false,
   labelStyle,
   leftIcon,
+  leftIconLabel,
   leftIconSize = 16,
   rightIcon,
   value,
@@ -110,7 +113,7 @@ export function CommonInput({
         <View style={styles.left}>
           {hideLabel ? null : <Text style={[styles.label, labelStyle]}>{label}</Text>}
           {leftIcon ? (
-            <CButton onPress={leftIconOnPress} accessibilityLabel={leftIcon}>
+            <CButton onPress={leftIconOnPress} accessibilityLabel={leftIconLabel}>
               <Icon name={leftIcon} size={leftIconSize} />
             </CButton>
           ) : null}

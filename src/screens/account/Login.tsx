@@ -140,13 +140,13 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
             <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
             <Text style={styles.consentLine}>
               {'请阅读 '}
-              <Text style={styles.link} onPress={() => openAgreement('contractLaw.html')}>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement('contractLaw.html')}>
                 《服务协议》
               </Text>
             </Text>
             <Text style={styles.consentLine}>
               {'请阅读 '}
-              <Text style={styles.link} onPress={() => openAgreement('private.html')}>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement('private.html')}>
                 《隐私政策》
               </Text>
             </Text>

@@ -51,15 +51,15 @@ export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>
         <Text style={styles.notice}>
           为保障您得个人隐私权益，请在登录前仔细阅读
           {/* We hold no address of the carrier's own terms; its link shows our privacy policy. */}
-          <Text style={styles.link} onPress={() => openPage('private.html')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('private.html')}>
             中国移动认证服务条款
           </Text>
           和
-          <Text style={styles.link} onPress={() => openPage('private.html')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('private.html')}>
             Mirelo隐私政策
           </Text>
           以及
-          <Text style={styles.link} onPress={() => openPage('contractLaw.html')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('contractLaw.html')}>
             Mirelo用户服务协议
           </Text>
         </Text>

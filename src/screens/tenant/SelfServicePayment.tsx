@@ -359,17 +359,24 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   const renderBill = (position: number) => {
     const bill = bills[position];
     const label = tab === 0 ? dueLabel(bill.billDate) : undefined;
+    const period = `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
     return (
       <View style={styles.card}>
         {tab === 0 ? (
-          <CheckBox checked={isChecked(selection, position)} onPress={() => toggle(position)} accessibilityLabel={`选择账单 ${bill.no ?? bill.uid}`} style={styles.cardCheck} />
+          // Named by what the card shows.
+          <CheckBox
+            checked={isChecked(selection, position)}
+            onPress={() => toggle(position)}
+            accessibilityLabel={`¥${bill.amount} ${bill.feeType} ${period}`}
+            style={styles.cardCheck}
+          />
         ) : null}
         <TouchableOpacity accessibilityRole="button" style={styles.cardMain} onPress={() => openBill(bill)}>
           <Text style={styles.cardAmount}>
             {`¥${bill.amount}`}
             <Text style={styles.cardFee}>{` ${bill.feeType}`}</Text>
           </Text>
-          <Text style={styles.cardDates}>{`${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`}</Text>
+          <Text style={styles.cardDates}>{period}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={styles.cardSide} onPress={() => openBill(bill)}>
           {tab === 0 ? (
