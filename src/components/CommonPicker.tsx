@@ -178,7 +178,7 @@ function Panel({config}: {config: PanelConfig}) {
   return (
     // Escape leaves the picker as its cancel does; focus goes back to what opened it.
     <DialogFrame label={name} onEscape={cancel} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable testID="common-picker-mask" focusable={false} style={styles.mask} onPress={() => config.maskTouch?.()} />
+      <Pressable testID="common-picker-mask" tabIndex={-1} style={styles.mask} onPress={() => config.maskTouch?.()} />
       <View testID="common-picker" style={styles.panel}>
         <PickerToolbar
           title={config.title}

@@ -121,7 +121,7 @@ export function Wheel({name, labels, index, onChange, fontSize, testID}: WheelPr
         contentOffset={{x: 0, y: index * WHEEL_ROW_HEIGHT}}
         contentContainerStyle={styles.content}>
         {labels.map((label, i) => (
-          <Pressable key={i} focusable={false} style={styles.row} onPress={() => pick(i)}>
+          <Pressable key={i} tabIndex={-1} style={styles.row} onPress={() => pick(i)}>
             <Text numberOfLines={1} style={[styles.label, {fontSize}, i === index && styles.current]}>
               {label}
             </Text>

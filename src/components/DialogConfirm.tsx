@@ -44,7 +44,7 @@ export function DialogConfirm({
   return (
     // Escape answers as the cancel does; without one, as a tap outside.
     <DialogFrame label={title} onEscape={hideCancel ? maskTouch : onCancel} style={[styles.layer, {width, height}]}>
-      <Pressable testID="dialog-mask" focusable={false} style={[styles.mask, {width, height}]} onPress={maskTouch} />
+      <Pressable testID="dialog-mask" tabIndex={-1} style={[styles.mask, {width, height}]} onPress={maskTouch} />
       <View style={[styles.card, {width: cardWidth, top: height / 3.5, left: (width - cardWidth) / 2}]}>
         <View style={styles.icon}>
           <Icon name={glyph} size={size} color="#3D7FFF" />

@@ -30,7 +30,7 @@ export function ModalLayer({visible, label, onEscape, onMaskTouch, children}: Mo
       onRequestClose={ignoreBack}
       statusBarTranslucent>
       <ModalDialogBody onEscape={onEscape} style={styles.screen}>
-        <Pressable testID="dialog-mask" focusable={false} style={StyleSheet.absoluteFill} onPress={onMaskTouch} />
+        <Pressable testID="dialog-mask" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onMaskTouch} />
         {children}
       </ModalDialogBody>
     </Modal>

@@ -55,7 +55,7 @@ export function Radio<T>({value, accessibilityLabel, first, style, testID, child
       role="radio"
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
-      focusable={checked || (!!first && group?.value === undefined)}
+      tabIndex={checked || (!!first && group?.value === undefined) ? 0 : -1}
       testID={testID}
       style={style}
       onPress={() => group?.onChange(value as never)}>

@@ -28,15 +28,15 @@ it('is a group named for its choice, of radios named by what they show', async (
 
 it('chooses by a press on the radio, and Tab stops at the chosen one only', async () => {
   await render(<Methods start="wechat" />);
-  expect([radio('微信支付').props.focusable, radio('支付宝支付').props.focusable]).toEqual([true, false]);
+  expect([radio('微信支付').props.tabIndex, radio('支付宝支付').props.tabIndex]).toEqual([0, -1]);
   await fireEvent.press(radio('支付宝支付'));
   expect(radio('支付宝支付')).toBeChecked();
   expect(radio('微信支付')).not.toBeChecked();
-  expect([radio('微信支付').props.focusable, radio('支付宝支付').props.focusable]).toEqual([false, true]);
+  expect([radio('微信支付').props.tabIndex, radio('支付宝支付').props.tabIndex]).toEqual([-1, 0]);
 });
 
 it('lets Tab reach the first radio while none is chosen', async () => {
   await render(<Methods />);
   expect(screen.queryAllByRole('radio', {checked: true})).toEqual([]);
-  expect([radio('微信支付').props.focusable, radio('支付宝支付').props.focusable]).toEqual([true, false]);
+  expect([radio('微信支付').props.tabIndex, radio('支付宝支付').props.tabIndex]).toEqual([0, -1]);
 });

@@ -15,6 +15,9 @@ export class FakeFocus implements FocusAdapter {
   screenChanged = () => {
     this.screenChanges += 1;
   };
+  /** Set by a test whose focus comes from the keyboard. */
+  byKeyboard = false;
+  focusedByKeyboard = () => this.byKeyboard;
   /** Presses Escape: the dialog shown last answers. */
   escape() {
     this.holds[this.holds.length - 1]?.hold.onEscape?.();

@@ -7,4 +7,5 @@ export const focusImpl: FocusAdapter = {
   start: () => () => undefined,
   holdDialog: () => () => undefined,
   screenChanged: () => undefined,
+  focusedByKeyboard: () => false,
 };

@@ -43,9 +43,10 @@ function focusInside(node: HTMLElement) {
   node.focus({preventScroll: true});
 }
 
-// The one heading of the screen on top: every other screen is hidden.
+// The one heading of the screen on top: every other screen is hidden. A
+// header without a title still draws an empty one.
 function focusScreenTitle(): boolean {
-  const title = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1')).find(isShown);
+  const title = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1')).find(h => isShown(h) && !!h.textContent?.trim());
   if (!title) {
     return false;
   }
@@ -90,8 +91,15 @@ function cycleTab(node: HTMLElement, backwards: boolean) {
 
 // The control a Space went down on: it is pressed when the key comes up, as a button is.
 let spaceOn: HTMLElement | null = null;
+// What moved the focus last: a key or a pointer.
+let byKeyboard = false;
+
+function onPointerDown() {
+  byKeyboard = false;
+}
 
 function onKeyDown(event: KeyboardEvent) {
+  byKeyboard = true;
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) {
     return;
   }
@@ -178,11 +186,13 @@ export const focusImpl: FocusAdapter = {
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('keyup', onKeyUp, true);
     document.addEventListener('focusin', onFocusIn, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
       observer.disconnect();
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('keyup', onKeyUp, true);
       document.removeEventListener('focusin', onFocusIn, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
     };
   },
 
@@ -233,4 +243,6 @@ export const focusImpl: FocusAdapter = {
     };
     pendingTitle = requestAnimationFrame(step);
   },
+
+  focusedByKeyboard: () => byKeyboard,
 };

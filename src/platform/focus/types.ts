@@ -20,4 +20,6 @@ export interface FocusAdapter {
   holdDialog(node: unknown, hold: DialogHold): () => void;
   /** The screen shown changed: focus left behind on the old one goes to the new one's title. */
   screenChanged(): void;
+  /** Whether the latest focus came from the keyboard (Tab) rather than a touch. */
+  focusedByKeyboard(): boolean;
 }

@@ -112,7 +112,7 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
 
   return (
     <View style={styles.body}>
-      <Text accessibilityRole="header" style={styles.title}>输入手机号码</Text>
+      <Text style={styles.title}>输入手机号码</Text>
       <PrefixedMobileRow value={phone} onChangeText={setPhone} style={styles.row} />
       <CButton onPress={next} containerStyle={styles.next} style={styles.nextText}>
         下一步

@@ -7,6 +7,7 @@ import {device, isIOS} from '../../platform/device';
 import {WechatEntry} from './parts/accountForm';
 import {settings} from '../../utils/settings';
 import {goOnAfterWechat, useWechatSignIn} from './parts/signInSteps';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 // A number shown for the design only; the page never reads the phone's number.
 const SAMPLE_NUMBER = '138****0000';
@@ -29,6 +30,7 @@ export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>
 
   return (
     <View style={[styles.body, {paddingTop: topBand}]}>
+      <ScreenHeading title="一键登录" />
       <ScrollView contentContainerStyle={styles.content}>
         <CButton accessibilityLabel="关闭" onPress={() => navigation.navigate('TenantsHome')} containerStyle={styles.close}>
           <Icon name="kuaijieguanbi" size={18} color="#030029" />

@@ -28,6 +28,7 @@ import {colors} from '../../utils/theme';
 import {amountParts, billFigureParams, BillFigure, boardHandOver, BoardFigure, ChosenHouse, houseLabel} from './parts/homeFigures';
 import {TodoCalendar} from './parts/TodoCalendar';
 import type {HouseChoice, SelectHouseParams} from './SelectHouse';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export type HomeParams = {qrcode?: string} | undefined;
 
@@ -282,6 +283,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="首页" />
       <View style={[styles.header, {paddingTop: insets.top + 8}]}>
         <Pressable
           accessibilityRole="button"

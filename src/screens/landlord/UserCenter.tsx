@@ -20,6 +20,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {settings} from '../../utils/settings';
 import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const BAND_HEIGHT = 184;
 
@@ -96,6 +97,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeading title="我的" />
       <View style={[styles.band, {height: BAND_HEIGHT + insets.top}]}>
         <Svg width={width} height={BAND_HEIGHT + insets.top} style={StyleSheet.absoluteFill}>
           <Defs>

@@ -8,6 +8,7 @@ import {AreaTag, getAddrByLocation, getAreaTagTree, GetUserInfo, PickerNode, sea
 import {useLatestRequest} from '../../utils/latestRequest';
 import {MAX_RECENT_AREAS, RecentArea, recentAreasKey, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 /** What the picker hands back: at most one of the three area fields holds the name. */
 export interface AreaChoice {
@@ -249,6 +250,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
   if (showSearch) {
     return (
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <ScreenHeading title="选择区域" />
         <Text style={styles.heading}>搜索结果</Text>
         <Pills tags={tagData.map(t => ({tag: t.tag, level: levelMark(t.level)}))} onPress={choose} />
       </ScrollView>
@@ -257,6 +259,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="选择区域" />
       <Text style={styles.heading}>当前定位</Text>
       <Pills tags={curTagData.map(t => ({tag: t.tag, level: levelMark(t.level)}))} onPress={choose} />
       {recentData.length > 0 ? (

@@ -21,6 +21,7 @@ import {FALLBACK_POSITION, initLocation, POSITION_TIMEOUT_MS} from '../../utils/
 import {colors} from '../../utils/theme';
 import {treeSearchBody} from './parts/treeSearch';
 import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap} from './parts/wantedChoices';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface MapsParams {
   lat?: number;
@@ -244,6 +245,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
   return (
     <View style={styles.screen}>
       <View style={styles.mapBox}>
+      <ScreenHeading title="地图找房" />
         <MapView
           ref={mapRef}
           style={StyleSheet.absoluteFill}

@@ -39,6 +39,7 @@ import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import type {AreaChoice} from './AreaSearchPage';
 import {useTenantHomeStartup} from './useTenantHomeStartup';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 /** Kept for the app run and shared by every home: set on each focus from the stored token. */
 let signedIn = false;
@@ -347,6 +348,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="rgba(255,255,255,0.3)" />
+      <ScreenHeading title="首页" />
       {/* First in the page, so the keyboard meets the header before the cards it lies over. */}
       <View
         testID="home-header"

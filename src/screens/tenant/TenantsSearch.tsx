@@ -12,6 +12,7 @@ import {useListEnd} from '../../components/useListEnd';
 import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface TenantsSearchParams {
   /** The user's position as the home knows it; unset ones are not sent. */
@@ -197,6 +198,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="搜索房源" />
       {content}
       <Spin visable={loading} content="努力加载中…" />
     </View>

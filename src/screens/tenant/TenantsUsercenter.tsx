@@ -24,6 +24,7 @@ import {settings} from '../../utils/settings';
 import {LANDLORD_CHARACTER, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const HEADER_BLUE = '#2948FF';
 const SHEET_HEIGHT = 300;
@@ -263,6 +264,7 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={HEADER_BLUE} />
+      <ScreenHeading title="我的" />
       {band > 0 ? <View style={[styles.band, {height: band}]} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
