@@ -50,6 +50,7 @@ module.exports = {
     '^lottie-react-native$': '<rootDir>/src/testing/nativeMocks/lottie.ts',
     '^react-native-permissions$': '<rootDir>/node_modules/react-native-permissions/dist/commonjs/extras/mock.js',
     '^react-native-blob-util$': '<rootDir>/src/testing/nativeMocks/blobUtil.ts',
+    '^@react-native-community/geolocation$': '<rootDir>/src/testing/nativeMocks/geolocation.ts',
   },
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',

@@ -1,7 +1,8 @@
 // The phone bundle's check (CI's Metro step):
 // 1. a release bundle built without its settings fails, naming them;
 // 2. a bundle built with API_HOST holds that host and not the development
-//    placeholder, and Metro resolved every native library into it.
+//    placeholder, Metro resolved every native library into it, and location
+//    reaches no native module of its own.
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -32,6 +33,8 @@ const NATIVE_LIBRARIES = [
   'react-native-blob-util',
   '@expo/react-native-action-sheet',
   'react-native-signature-canvas',
+  'react-native-gesture-handler',
+  '@react-native-community/geolocation',
 ];
 
 const failures = [];
@@ -84,6 +87,10 @@ if (built.status !== 0) {
   }
   if (code.includes(PLACEHOLDER_HOST)) {
     fail(`the bundle still holds the placeholder host ${PLACEHOLDER_HOST}`);
+  }
+  // Location comes from its library: no native module of a shell we don't ship.
+  if (/\bMapLocation\b/.test(code)) {
+    fail('the bundle still reaches a native MapLocation module for the location');
   }
   const {sources} = JSON.parse(readFileSync(join(out, 'index.android.bundle.map'), 'utf8'));
   for (const library of NATIVE_LIBRARIES) {

@@ -45,23 +45,25 @@ export function AppRoot({initialState}: AppRootProps) {
     return <ClosedView />;
   }
   return (
-    <ActionSheetHost>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={nav => NavigationService.setTopLevelNavigator(nav)}
-          initialState={initialState}
-          linking={initialState ? undefined : linking}
-          documentTitle={documentTitle}
-          onStateChange={screenChanged}>
-          <TouchShield>
-            <RootStack />
-          </TouchShield>
-        </NavigationContainer>
-        <PickerHost.Component />
-        <ToastHost />
-        <AlertHost />
-      </SafeAreaProvider>
-    </ActionSheetHost>
+    <SafeAreaProvider>
+      <ActionSheetHost>
+        <>
+          <NavigationContainer
+            ref={nav => NavigationService.setTopLevelNavigator(nav)}
+            initialState={initialState}
+            linking={initialState ? undefined : linking}
+            documentTitle={documentTitle}
+            onStateChange={screenChanged}>
+            <TouchShield>
+              <RootStack />
+            </TouchShield>
+          </NavigationContainer>
+          <PickerHost.Component />
+          <ToastHost />
+          <AlertHost />
+        </>
+      </ActionSheetHost>
+    </SafeAreaProvider>
   );
 }
 

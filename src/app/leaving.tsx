@@ -90,7 +90,7 @@ export function TouchShield({children}: {children: ReactNode}) {
  * Goes back, or, for a screen opened on its own (a reload of the browser),
  * replaces the history by `fallback` so the user is not stuck.
  */
-export function goBackOr(navigation: AppNavigation, fallback: RouteName[]): void {
+export function goBackOr(navigation: Pick<AppNavigation, 'canGoBack' | 'goBack' | 'dispatch'>, fallback: RouteName[]): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
     return;

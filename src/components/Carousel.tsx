@@ -24,6 +24,8 @@ export interface CarouselProps<T> {
   onIndexChange?: (index: number) => void;
   /** False holds the pages still (a page that handles the swipes itself). */
   scrollEnabled?: boolean;
+  /** Wraps the pager's scroll view (e.g. in a gesture detector that links it to the pages' gestures). */
+  wrapPager?: (pager: React.ReactElement) => React.ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<CarouselHandle>;
@@ -46,6 +48,7 @@ export function Carousel<T>({
   initialIndex = 0,
   onIndexChange,
   scrollEnabled = true,
+  wrapPager,
   style,
   testID = 'carousel',
   ref,
@@ -123,44 +126,48 @@ export function Carousel<T>({
     }
   };
 
+  const pager = (
+    <ScrollView
+      ref={scroller}
+      testID={`${testID}-pager`}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={() => {
+        dragging.current = true;
+      }}
+      onScrollEndDrag={event => {
+        dragging.current = false;
+        settle(event);
+      }}
+      // Phones take the first position at once; the effect above does it in the browser.
+      contentOffset={startOffset}
+      onScroll={settle}
+      onMomentumScrollEnd={settle}
+      style={{width, height}}>
+      {looping ? (
+        <View style={{width, height}} testID={`${testID}-copy-last`} aria-hidden>
+          {renderItem(data[count - 1], count - 1)}
+        </View>
+      ) : null}
+      {data.map((item, i) => (
+        <View key={i} style={{width, height}} testID={`${testID}-page-${i}`}>
+          {renderItem(item, i)}
+        </View>
+      ))}
+      {looping ? (
+        <View style={{width, height}} testID={`${testID}-copy-first`} aria-hidden>
+          {renderItem(data[0], 0)}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+
   return (
     <View style={[{width, height}, style]} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        testID={`${testID}-pager`}
-        horizontal
-        pagingEnabled
-        scrollEnabled={scrollEnabled}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-        }}
-        onScrollEndDrag={event => {
-          dragging.current = false;
-          settle(event);
-        }}
-        // Phones take the first position at once; the effect above does it in the browser.
-        contentOffset={startOffset}
-        onScroll={settle}
-        onMomentumScrollEnd={settle}
-        style={{width, height}}>
-        {looping ? (
-          <View style={{width, height}} testID={`${testID}-copy-last`} aria-hidden>
-            {renderItem(data[count - 1], count - 1)}
-          </View>
-        ) : null}
-        {data.map((item, i) => (
-          <View key={i} style={{width, height}} testID={`${testID}-page-${i}`}>
-            {renderItem(item, i)}
-          </View>
-        ))}
-        {looping ? (
-          <View style={{width, height}} testID={`${testID}-copy-first`} aria-hidden>
-            {renderItem(data[0], 0)}
-          </View>
-        ) : null}
-      </ScrollView>
+      {wrapPager ? wrapPager(pager) : pager}
       {showDots && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {data.map((_, i) => (

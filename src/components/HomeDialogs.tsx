@@ -1,8 +1,9 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
 import type {AppVersion} from '../services/general';
+import {markNotificationOffered} from '../utils/appUpdate';
 import {updateAPP} from '../utils/deviceHelpers';
 import {colors} from '../utils/theme';
 import {DialogNormal} from './DialogNormal';
@@ -47,12 +48,19 @@ export function UpdateDialog({visible, update, onClose}: UpdateDialogProps) {
 
 export interface NotificationDialogProps {
   visible: boolean;
+  /** The browser refuses for good: say how to allow them in its site settings instead. */
+  siteSettings?: boolean;
   /** Every way out: the holder clears its flag. */
   onClose: () => void;
 }
 
 // Asks the user to turn notifications on in the app's system settings.
-export function NotificationDialog({visible, onClose}: NotificationDialogProps) {
+export function NotificationDialog({visible, siteSettings, onClose}: NotificationDialogProps) {
+  useEffect(() => {
+    if (visible) {
+      markNotificationOffered();
+    }
+  }, [visible]);
   const openSettings = () => {
     onClose();
     permissions
@@ -64,15 +72,20 @@ export function NotificationDialog({visible, onClose}: NotificationDialogProps) 
     <NoticeNormal
       visable={visible}
       cancelText="取消"
-      confirmText="去设置"
+      confirmText={siteSettings ? '知道了' : '去设置'}
       cancelCallback={onClose}
-      confirmCallback={openSettings}
+      confirmCallback={siteSettings ? onClose : openSettings}
+      hideCancel={siteSettings}
       maskTouch={onClose}
       content={
         <View style={styles.notice}>
           <Icon name="jinggao" size={36} color="#FFA940" />
           <Text style={styles.heading}>请开启通知权限</Text>
-          <Text style={styles.noticeText}>检测到您的通知权限已关闭，暂时无法接收通知消息，请前往开启</Text>
+          <Text style={styles.noticeText}>
+            {siteSettings
+              ? '通知已被浏览器阻止，请在浏览器的网站设置中允许本站发送通知'
+              : '检测到您的通知权限已关闭，暂时无法接收通知消息，请前往开启'}
+          </Text>
         </View>
       }
     />

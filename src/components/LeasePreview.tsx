@@ -2,11 +2,16 @@ import React, {useEffect, useMemo} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ContractPreview} from '../services/lease';
 import {Toast} from './Toast';
+import {goBackOr} from '../app/leaving';
+import type {AppNavigation} from '../app/navigation';
+import type {RouteName} from '../app/routeTable';
 
 export interface LeasePreviewProps {
   /** The lease text's record; none makes the view leave. */
   info: ContractPreview | null | undefined;
-  navigation: {goBack(): void};
+  navigation: Pick<AppNavigation, 'canGoBack' | 'goBack' | 'dispatch'>;
+  /** Where a view without a record goes when there is nothing to go back to. */
+  fallback?: RouteName[];
 }
 
 const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -106,12 +111,12 @@ function valuesOf(info: ContractPreview, rows: ScheduleRow[]): LeaseTextValues {
 
 // The residential lease text, filled with one lease's values, with its rent
 // schedule. Landlord and tenant read it before they sign.
-export function LeasePreview({info, navigation}: LeasePreviewProps) {
+export function LeasePreview({info, navigation, fallback = ['Home']}: LeasePreviewProps) {
   const missing = !info;
   useEffect(() => {
     if (missing) {
       Toast.show({data: '获取信息失败，无法签署合同'});
-      navigation.goBack();
+      goBackOr(navigation, fallback);
     }
     // Only the first record counts: a view without one leaves at once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,10 +12,12 @@ export interface NoticeDialogProps {
   cancelCallback?: () => void;
   confirmCallback?: () => void;
   maskTouch?: () => void;
+  /** The confirm button alone. */
+  hideCancel?: boolean;
 }
 
 // A modal notice with two flat buttons.
-export function NoticeNormal({visable, content, cancelText, confirmText, cancelCallback, confirmCallback, maskTouch}: NoticeDialogProps) {
+export function NoticeNormal({visable, content, cancelText, confirmText, cancelCallback, confirmCallback, maskTouch, hideCancel}: NoticeDialogProps) {
   const {width} = useWindowDimensions();
   return (
     <ModalLayer visible={!!visable} onEscape={cancelCallback} onMaskTouch={maskTouch}>
@@ -26,6 +28,7 @@ export function NoticeNormal({visable, content, cancelText, confirmText, cancelC
           confirmText={confirmText || '确认'}
           onCancel={cancelCallback}
           onConfirm={confirmCallback}
+          hideCancel={hideCancel}
         />
       </View>
     </ModalLayer>

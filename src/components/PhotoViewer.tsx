@@ -3,8 +3,10 @@ import {Animated, Image, Modal, StyleSheet, Text, useWindowDimensions, View} fro
 import {
   GestureDetector,
   GestureHandlerRootView,
+  type NativeGesture,
   type TapGestureActiveEvent,
   useExclusiveGestures,
+  useNativeGesture,
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
@@ -46,12 +48,14 @@ interface ZoomPageProps {
   height: number;
   onClose: () => void;
   onZoomed: (zoomed: boolean) => void;
+  /** The pager's own scroll, which the pinch runs beside rather than after. */
+  pager: NativeGesture;
 }
 
 // One picture that zooms by pinching and by a double tap, and moves by a drag
 // once zoomed. Unzoomed it leaves the drag to the pager, so a swipe turns the
 // page; a single tap closes the viewer once it is clear it was no double tap.
-function ZoomPage({url, index, width, height, onClose, onZoomed}: ZoomPageProps) {
+function ZoomPage({url, index, width, height, onClose, onZoomed, pager}: ZoomPageProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const x = useRef(new Animated.Value(0)).current;
   const y = useRef(new Animated.Value(0)).current;
@@ -101,6 +105,9 @@ function ZoomPage({url, index, width, height, onClose, onZoomed}: ZoomPageProps)
   };
   const pinch = usePinchGesture({
     testID: `photo-viewer-pinch-${index}`,
+    // On a phone the scroll view takes the first finger; without this the
+    // second finger's pinch could never start.
+    simultaneousWith: pager,
     onActivate: () => {
       pinching.current = true;
       pinched.current = {tap: true, doubleTap: true};
@@ -180,6 +187,9 @@ export function PhotoViewer({visible, urls, index = 0, onClose}: PhotoViewerProp
   // The pages' gestures start afresh after every turn: in the browser the
   // swipe that turned is cancelled by the scroll, which left them stuck.
   const [turns, setTurns] = useState(0);
+  // The pager's scroll view as a gesture of the handler, so the pages' pinch
+  // can run with it (paging itself is off while a page is zoomed).
+  const pager = useNativeGesture({testID: 'photo-viewer-pager-scroll'});
   useEffect(() => {
     if (visible) {
       setShown(index);
@@ -201,9 +211,19 @@ export function PhotoViewer({visible, urls, index = 0, onClose}: PhotoViewerProp
               setTurns(t => t + 1);
             }}
             scrollEnabled={!zoomed}
+            wrapPager={scroll => <GestureDetector gesture={pager}>{scroll}</GestureDetector>}
             testID="photo-viewer-pages"
             renderItem={(url, i) => (
-              <ZoomPage key={turns} url={url} index={i} width={width} height={height} onClose={onClose} onZoomed={setZoomed} />
+              <ZoomPage
+                key={turns}
+                url={url}
+                index={i}
+                width={width}
+                height={height}
+                onClose={onClose}
+                onZoomed={setZoomed}
+                pager={pager}
+              />
             )}
           />
         ) : null}

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {AppNavigation} from '../app/navigation';
 import {permissions} from '../platform/permissions';
 import {storage, StorageKeys} from '../utils/storage';
@@ -19,15 +19,17 @@ export async function requestScanCamera(): Promise<boolean> {
     .get()
     .request('camera')
     .catch(() => undefined);
+  if (answer === 'granted') {
+    return true;
+  }
+  // Without a camera, or with the camera refused, a browser still opens the
+  // scanner for its typed-code box, which says why there is no picture.
+  // Loaded here: the scanner's code stays off the first screen.
+  if ((await import('../platform/qrScanner')).qrScanner.get().offersTypedCode) {
+    return true;
+  }
   switch (answer) {
-    case 'granted':
-      return true;
     case 'unavailable':
-      // A browser without a camera still opens the scanner for its typed-code box.
-      // Loaded here: the scanner's code stays off the first screen.
-      if ((await import('../platform/qrScanner')).qrScanner.get().offersTypedCode) {
-        return true;
-      }
       Toast.show({data: '该设备没有相机权限'});
       return false;
     case 'denied':
@@ -46,11 +48,13 @@ export interface TopSweepProps {
   color?: string;
   /** Set while a session token is stored. */
   istoken?: boolean;
+  /** A word under the glyph; it is part of the button. */
+  label?: string;
 }
 
 // The scan glyph of the two home headers: opens the scanner and acts on the
 // code read (charging pile anywhere, door plate on the landlord home).
-export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
+export function TopSweep({name, navigation, color, istoken, label}: TopSweepProps) {
   // The holder's name and navigator of the first drawing are the ones used.
   const holder = useRef({name, navigation}).current;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -105,8 +109,14 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
 
   return (
     <View style={styles.area}>
-      <Pressable accessibilityRole="button" accessibilityLabel="扫一扫" testID="top-sweep" onPress={() => void press()} style={buttonTouch}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="扫一扫"
+        testID="top-sweep"
+        onPress={() => void press()}
+        style={label ? labelledTouch : buttonTouch}>
         <Icon name="top_sweep" size={24} color={color} />
+        {label ? <Text style={[styles.label, {color}]}>{label}</Text> : null}
       </Pressable>
     </View>
   );
@@ -115,7 +125,11 @@ export function TopSweep({name, navigation, color, istoken}: TopSweepProps) {
 const styles = StyleSheet.create({
   area: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   button: {marginLeft: 12},
+  labelled: {marginLeft: 12, alignItems: 'center'},
+  label: {fontSize: 10, marginTop: 1},
 });
 
 // The glyph is drawn 24: touched over 44 by 44.
 const buttonTouch = touchArea(24, 24, styles.button);
+// The glyph over its word, about 30 by 38.
+const labelledTouch = touchArea(30, 38, styles.labelled);

@@ -2,6 +2,11 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {http, HttpResponse, type JsonBodyType} from 'msw';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
+import type {TestInstance} from 'test-renderer';
+// The library's own lookup of the handler a press reaches and of the event it
+// hands it, so two presses can land in one act.
+import {findEventHandler} from '@testing-library/react-native/dist/events/propagation';
+import {buildTouchEvent} from '@testing-library/react-native/dist/events/builders/common';
 import {apiUrl} from './fakeBackend/api';
 import {backend} from './fakeBackend/server';
 import {storageItemKey} from '../utils/storage';
@@ -94,10 +99,8 @@ export function listScroller(testID: string, options?: {includeHiddenElements?: 
   return async () => {
     const list = screen.getByTestId(testID, options);
     contentHeight += 1000;
-    await act(async () => {
-      fireEvent(list, 'contentSizeChange', 390, contentHeight);
-      fireEvent(list, 'endReached', {distanceFromEnd: 0});
-    });
+    await fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    await fireEvent(list, 'endReached', {distanceFromEnd: 0});
   };
 }
 
@@ -109,13 +112,11 @@ export function sameSizeEnd(testID: string, options?: {includeHiddenElements?: b
   let sized = false;
   return async () => {
     const list = screen.getByTestId(testID, options);
-    await act(async () => {
-      if (!sized) {
-        fireEvent(list, 'contentSizeChange', 390, 2000);
-        sized = true;
-      }
-      fireEvent(list, 'endReached', {distanceFromEnd: 0});
-    });
+    if (!sized) {
+      await fireEvent(list, 'contentSizeChange', 390, 2000);
+      sized = true;
+    }
+    await fireEvent(list, 'endReached', {distanceFromEnd: 0});
   };
 }
 
@@ -178,4 +179,19 @@ export async function tapViewerPicture(n: number): Promise<void> {
  */
 export function nameWith(text: string): RegExp {
   return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}
+
+/**
+ * Two presses that both land before the screen renders again, as a double tap
+ * quicker than a frame can: a guard kept in state alone lets the second through.
+ */
+export async function pressTwiceAtOnce(element: TestInstance): Promise<void> {
+  const {handler} = findEventHandler(element, 'press', {bubbles: true});
+  if (!handler) {
+    throw new Error('nothing there takes a press');
+  }
+  await act(async () => {
+    handler(buildTouchEvent());
+    handler(buildTouchEvent());
+  });
 }

@@ -1,4 +1,4 @@
-import {getVersionName, isAndroid} from '../platform/device';
+import {getVersionName, inBrowser, isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
 import {AppVersion, version} from '../services/general';
 
@@ -23,11 +23,39 @@ export async function findAppUpdate(): Promise<FoundUpdate | undefined> {
   return {update: {...latest, intro}, offer: isAndroid()};
 }
 
-/** True when the notification permission is anything but granted. */
-export async function notificationsOff(): Promise<boolean> {
+/**
+ * What the homes' notification dialog offers: nothing (false), the way to turn
+ * them on ('settings': the app's system settings, or the browser's own prompt),
+ * or, once the browser refuses for good, how to allow them in its site settings.
+ */
+export type NotificationOffer = false | 'settings' | 'siteSettings';
+
+// A browser is asked once per start. Each start has one permissions adapter
+// (each test its own fake), so the mark is kept per adapter.
+const offeredInBrowser = new WeakSet<object>();
+
+/** Asks the permission: anything but granted is offered, in the browser once per start. */
+export async function notificationOffer(): Promise<NotificationOffer> {
   const status = await permissions
     .get()
     .checkNotifications()
     .catch(() => 'unavailable' as const);
-  return status !== 'granted';
+  if (status === 'granted') {
+    return false;
+  }
+  if (!inBrowser()) {
+    return 'settings';
+  }
+  // A browser without notifications has nothing to turn on.
+  if (status === 'unavailable' || offeredInBrowser.has(permissions.get())) {
+    return false;
+  }
+  return status === 'blocked' ? 'siteSettings' : 'settings';
+}
+
+/** The notification dialog has been shown: a browser is not asked again before the next start. */
+export function markNotificationOffered(): void {
+  if (inBrowser()) {
+    offeredInBrowser.add(permissions.get());
+  }
 }

@@ -2,6 +2,7 @@ import {Dimensions} from 'react-native';
 import {NavigationService} from '../app/NavigationService';
 import {Toast} from '../components/Toast';
 import {showAlert} from '../platform/alert';
+import {appState} from '../platform/appState';
 import {carrierSignIn} from '../platform/carrierSignIn';
 import {device, getVersionName, isAndroid} from '../platform/device';
 import {downloadManager} from '../platform/downloadManager';
@@ -13,11 +14,14 @@ import {customConfigParams} from './constants';
 import {settings} from './settings';
 import {storage, StorageKeys} from './storage';
 
-/** Asks for the permissions the tenant home relies on; the answers are not used. */
-export async function permissionManager(): Promise<void> {
-  const wanted: Permission[] = isAndroid()
-    ? ['location', 'storageWrite', 'storageRead']
-    : ['camera', 'location', 'photoLibrary'];
+/**
+ * Asks for the permissions the tenant home relies on; the answers are not used.
+ * `location: false` leaves the position out, for a user who has not yet said
+ * yes to the home's own word on why it is wanted.
+ */
+export async function permissionManager({location = true}: {location?: boolean} = {}): Promise<void> {
+  const all: Permission[] = isAndroid() ? ['location', 'storageWrite', 'storageRead'] : ['camera', 'location', 'photoLibrary'];
+  const wanted = location ? all : all.filter(p => p !== 'location');
   try {
     await permissions.get().requestMultiple(wanted);
   } catch {
@@ -44,6 +48,30 @@ export function isAllowedUpdateUrl(url: unknown): url is string {
 // download manager needs none there.
 function needsStoragePermission(): boolean {
   return !isAndroid() || device.get().androidApiLevel() <= 28;
+}
+
+// The installer shows over the app and reads the package while it is open;
+// once the app is in front again the package has served (an installed update
+// restarts the app, and the next download replaces a leftover).
+async function installThenRemove(path: string): Promise<void> {
+  let left = appState.get().current() !== 'active';
+  const remove = () => {
+    stop();
+    downloadManager.get().remove(path).catch(() => undefined);
+  };
+  const stop = appState.get().addListener(status => {
+    if (status !== 'active') {
+      left = true;
+    } else if (left) {
+      remove();
+    }
+  });
+  try {
+    await packageInstaller.get().install(path, APK_TYPE);
+  } catch (error) {
+    remove();
+    throw error;
+  }
 }
 
 /** Downloads the new version's package and opens the installer (Android). */
@@ -74,7 +102,7 @@ export async function updateAPP(url: string): Promise<void> {
       mediaScannable: true,
     });
     if (path) {
-      await packageInstaller.get().install(path, APK_TYPE);
+      await installThenRemove(path);
     }
   } catch {
     // A failed download shows nothing; the next update dialog offers it again.

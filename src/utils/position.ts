@@ -1,5 +1,6 @@
 import {isAndroid} from '../platform/device';
 import {location} from '../platform/location';
+import {permissions} from '../platform/permissions';
 import {settings} from './settings';
 
 /** Where the tenant screens search when the device gives no position (central Xiamen). */
@@ -20,9 +21,16 @@ export function initLocation(): Promise<void> {
   return location.get().init({key: isAndroid() ? settings.mapAndroidKey : settings.mapIosKey});
 }
 
-/** One position request; the fallback position when there is none. */
-export async function locateUser(): Promise<UserPosition> {
+/**
+ * One position request; the fallback position when there is none. With
+ * `ask: false` the device is asked only when the position is allowed already,
+ * so no permission prompt comes up.
+ */
+export async function locateUser({ask = true}: {ask?: boolean} = {}): Promise<UserPosition> {
   try {
+    if (!ask && (await permissions.get().check('location')) !== 'granted') {
+      return {...FALLBACK_POSITION, located: false};
+    }
     await initLocation();
     const {latitude, longitude} = await location
       .get()

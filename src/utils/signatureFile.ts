@@ -1,7 +1,7 @@
 import {Toast} from '../components/Toast';
 import {device, isAndroid} from '../platform/device';
 import {permissions} from '../platform/permissions';
-import {discardSignatureFile, type SignaturePadHandle} from '../platform/signaturePad';
+import {discardSignatureFile, SAVE_FAILED, type SignaturePadHandle} from '../platform/signaturePad';
 import {guid} from './guid';
 import {uploadToOss} from './upload';
 
@@ -41,8 +41,8 @@ export async function uploadSignature(pad: SignaturePadHandle): Promise<string |
   let path: string;
   try {
     path = await pad.save(`${guid()}.png`);
-  } catch {
-    Toast.show({data: '请输入签名'});
+  } catch (error) {
+    Toast.show({data: error instanceof Error && error.message === SAVE_FAILED ? '签名失败，请重试' : '请输入签名'});
     return null;
   }
   try {

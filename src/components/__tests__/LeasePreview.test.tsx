@@ -29,7 +29,7 @@ const record = (over: Partial<ContractPreview> = {}): ContractPreview => ({
   ...over,
 });
 
-const show = (info: ContractPreview | null) => render(<LeasePreview info={info} navigation={{goBack: jest.fn()}} />);
+const show = (info: ContractPreview | null) => render(<LeasePreview info={info} navigation={{goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn()}} />);
 const rows = () => screen.queryAllByTestId('lease-schedule-row').map(r => within(r).getAllByText(/.+/).map(t => t.props.children));
 
 it('cuts dates to the day except in article two, and names the deposit in the first row only', async () => {

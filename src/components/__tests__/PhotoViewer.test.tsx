@@ -116,3 +116,12 @@ it('takes the fingers lifted after a pinch for no tap, and the next tap for one'
   await act(() => fireGestureHandler(getByGestureTestId('photo-viewer-tap-0'), []));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+it("links each page's pinch to the pager's scroll view, so two fingers can pinch where the scroll took the first", async () => {
+  await open();
+  const pager = getByGestureTestId('photo-viewer-pager-scroll') as unknown as {handlerTag: number};
+  for (const page of [0, 1, 2]) {
+    const pinchGesture = getByGestureTestId(`photo-viewer-pinch-${page}`) as unknown as {gestureRelations: {simultaneousHandlers: number[]}};
+    expect(pinchGesture.gestureRelations.simultaneousHandlers).toContain(pager.handlerTag);
+  }
+});

@@ -73,6 +73,18 @@ describe('camera permission', () => {
     expect(app.nav.current()).toBe('About');
   });
 
+  it.each<PermissionStatus>(['unavailable', 'denied', 'blocked'])(
+    'in the browser, %s: opens the scanner all the same, for a typed code',
+    async status => {
+      const app = await openHolder('Home');
+      app.fakes.qrScanner.offersTypedCode = true;
+      app.fakes.permissions.set('camera', status);
+      await fireEvent.press(screen.getByTestId('top-sweep'));
+      await waitFor(() => expect(app.nav.current()).toBe('QRScanScreen'));
+      expect(screen.queryByText('未获取到相机权限')).toBeNull();
+    },
+  );
+
   it('granted: opens the scanner with a callback', async () => {
     const app = await openHolder('Home');
     await fireEvent.press(screen.getByTestId('top-sweep'));

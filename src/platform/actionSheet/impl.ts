@@ -1,6 +1,6 @@
 import {ActionSheetIOS, Alert} from 'react-native';
 import {isIOS} from '../device';
-import {actionSheetProvider} from './host';
+import {actionSheetBottomInset, actionSheetProvider} from './host';
 import type {ActionSheetAdapter, ActionSheetOptions} from './types';
 
 // Android has no sheet in the core: the provider at the app root draws one;
@@ -15,8 +15,17 @@ function show(options: ActionSheetOptions): Promise<number | undefined> {
   const provider = actionSheetProvider();
   if (provider) {
     return new Promise(resolve =>
-      provider.showActionSheetWithOptions({title, options: entries, cancelButtonIndex}, index =>
-        resolve(index ?? cancelButtonIndex),
+      provider.showActionSheetWithOptions(
+        {
+          title,
+          options: entries,
+          cancelButtonIndex,
+          // The last entry clear of the navigation bar, and a screen reader
+          // on the first entry (the library then shows it in a modal box).
+          containerStyle: {paddingBottom: actionSheetBottomInset()},
+          autoFocus: true,
+        },
+        index => resolve(index ?? cancelButtonIndex),
       ),
     );
   }

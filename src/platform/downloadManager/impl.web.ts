@@ -26,4 +26,6 @@ export const downloadManagerImpl: DownloadManagerAdapter = {
     }
     return request.fileName;
   },
+  // The browser keeps what it downloaded; the app has nothing to remove.
+  remove: async () => undefined,
 };

@@ -1,38 +1,21 @@
-import {NativeModules} from 'react-native';
-import type {LocationAdapter, Position, PositionOptions} from './types';
+import Geolocation from '@react-native-community/geolocation';
+import {currentPosition} from './geolocation';
+import type {LocationAdapter, PositionOptions} from './types';
 
-// The map SDK's location module of the phone shells. Its fixes are GCJ-02
-// already, like the provider's maps and the backend.
-interface NativeMapLocation {
-  init(key: string): Promise<void>;
-  getCurrentPosition(options: {highAccuracy: boolean; timeout: number; maximumAge: number}): Promise<Position>;
-}
+let configured = false;
 
-const nativeModule = (): NativeMapLocation | undefined => NativeModules.MapLocation as NativeMapLocation | undefined;
-
-const UNAVAILABLE = '定位服务不可用';
-
+// The phone's own location service through @react-native-community/geolocation.
+// Its fixes are WGS-84 like the browser's; the map's key serves the
+// reverse geocoding, not this service.
 export const locationImpl: LocationAdapter = {
-  async init({key}) {
-    const module = nativeModule();
-    if (!module?.init) {
-      throw new Error(UNAVAILABLE);
+  async init() {
+    if (configured) {
+      return;
     }
-    await module.init(key);
+    configured = true;
+    // The library asks for the permission itself where it is missing (fine and
+    // coarse on Android, "while in use" on iOS, as the plist describes).
+    Geolocation.setRNConfiguration({skipPermissionRequests: false, authorizationLevel: 'whenInUse'});
   },
-  async getCurrentPosition(options: PositionOptions = {}) {
-    const module = nativeModule();
-    if (!module?.getCurrentPosition) {
-      throw new Error(UNAVAILABLE);
-    }
-    const answer = await module.getCurrentPosition({
-      highAccuracy: options.highAccuracy ?? true,
-      timeout: options.timeoutMs ?? 10000,
-      maximumAge: options.maximumAgeMs ?? 0,
-    });
-    if (!answer || !Number.isFinite(answer.latitude) || !Number.isFinite(answer.longitude)) {
-      throw new Error(UNAVAILABLE);
-    }
-    return {latitude: answer.latitude, longitude: answer.longitude};
-  },
+  getCurrentPosition: (options: PositionOptions = {}) => currentPosition(Geolocation, options, '定位服务不可用'),
 };

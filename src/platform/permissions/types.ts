@@ -1,4 +1,4 @@
-/** Location means fine location on Android and "while in use" on iOS. */
+/** Location: fine or approximate on Android (either grants), "while in use" on iOS. */
 export type Permission = 'camera' | 'location' | 'storageWrite' | 'storageRead' | 'photoLibrary';
 
 /** blocked: refused for good, only the system settings can change it. */

@@ -9,7 +9,13 @@ const FRAME_INTERVAL_MS = 150;
 // Big frames cost time and read no better.
 const MAX_FRAME_SIDE = 640;
 
-type CameraState = 'starting' | 'live' | 'none';
+// refused: the user or the browser said no; none: no camera to use.
+type CameraState = 'starting' | 'live' | 'refused' | 'none';
+
+const withoutCamera: Partial<Record<CameraState, string>> = {
+  refused: '未获取到相机权限，请输入二维码内容',
+  none: '未找到可用的相机，请输入二维码内容',
+};
 
 function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | undefined {
   const {videoWidth, videoHeight} = video;
@@ -72,9 +78,10 @@ function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
             report.current(text);
           }
         }, FRAME_INTERVAL_MS);
-      } catch {
+      } catch (error) {
         if (!stopped) {
-          setCamera('none');
+          const name = (error as {name?: string} | undefined)?.name;
+          setCamera(name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'none');
         }
       }
     };
@@ -107,20 +114,23 @@ function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
       <video ref={video} muted playsInline style={{width: '100%', height: '100%', objectFit: 'cover'}} />
       {/* Always offered: a desktop has no camera, and a code may not read from a screen. */}
       <View style={styles.typing}>
-        <TextInput
-          style={styles.input}
-          value={typed}
-          onChangeText={setTyped}
-          onSubmitEditing={submit}
-          placeholder="输入二维码内容"
-          placeholderTextColor="#999"
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="输入二维码内容"
-        />
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-          <Text style={styles.submitText}>确定</Text>
-        </Pressable>
+        {withoutCamera[camera] ? <Text style={styles.noCamera}>{withoutCamera[camera]}</Text> : null}
+        <View style={styles.typingRow}>
+          <TextInput
+            style={styles.input}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={submit}
+            placeholder="输入二维码内容"
+            placeholderTextColor="#999"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="输入二维码内容"
+          />
+          <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
+            <Text style={styles.submitText}>确定</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -139,10 +149,10 @@ const styles = StyleSheet.create({
     bottom: 160,
     left: '8%',
     right: '8%',
-    flexDirection: 'row',
-    alignItems: 'center',
     zIndex: 2,
   },
+  typingRow: {flexDirection: 'row', alignItems: 'center'},
+  noCamera: {marginBottom: 10, color: '#fff', fontSize: 14, textAlign: 'center'},
   input: {flex: 1, height: 40, borderRadius: 6, backgroundColor: '#fff', paddingHorizontal: 10, fontSize: 14, color: '#030029'},
   submit: {marginLeft: 8, height: 40, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#003EC8', justifyContent: 'center'},
   submitText: {color: '#fff', fontSize: 14},

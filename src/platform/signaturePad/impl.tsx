@@ -2,7 +2,7 @@ import React, {useImperativeHandle, useRef} from 'react';
 import {View} from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import SignatureCanvas, {type SignatureViewRef} from 'react-native-signature-canvas';
-import type {SignaturePadAdapter, SignaturePadProps} from './types';
+import {SAVE_FAILED, type SignaturePadAdapter, type SignaturePadProps} from './types';
 
 // The pad is react-native-signature-canvas in the web view we already ship;
 // its own buttons are hidden, the sheets around it have theirs.
@@ -15,10 +15,17 @@ const PAD_CSS = [
 
 const PNG_DATA = 'data:image/png;base64,';
 
+/**
+ * A read the web view never answers (iOS ends its content process and the
+ * pad's page loads again, empty) would leave the save open for good.
+ */
+export const SAVE_TIMEOUT_MS = 10000;
+
 interface PendingSave {
   fileName: string;
   resolve: (path: string) => void;
   reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 async function writePng(fileName: string, dataUrl: string): Promise<string> {
@@ -50,7 +57,16 @@ function PhonePad({ref, onBegin, style, testID}: SignaturePadProps) {
         return Promise.reject(new Error('nothing is drawn'));
       }
       return new Promise<string>((resolve, reject) => {
-        pending.current.push({fileName, resolve, reject});
+        const save: PendingSave = {
+          fileName,
+          resolve,
+          reject,
+          timer: setTimeout(() => {
+            pending.current = pending.current.filter(p => p !== save);
+            reject(new Error(SAVE_FAILED));
+          }, SAVE_TIMEOUT_MS),
+        };
+        pending.current.push(save);
         pad.readSignature();
       });
     },
@@ -63,6 +79,7 @@ function PhonePad({ref, onBegin, style, testID}: SignaturePadProps) {
   const answered = (run: (save: PendingSave) => void) => {
     const save = pending.current.shift();
     if (save) {
+      clearTimeout(save.timer);
       run(save);
     }
   };

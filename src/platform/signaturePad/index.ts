@@ -4,6 +4,7 @@ import {signaturePadImpl} from './impl';
 import type {SignaturePadAdapter, SignaturePadProps} from './types';
 
 export type {SignaturePadAdapter, SignaturePadHandle, SignaturePadProps} from './types';
+export {SAVE_FAILED} from './types';
 
 export const signaturePad = adapter<SignaturePadAdapter>(signaturePadImpl);
 

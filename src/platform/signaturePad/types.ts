@@ -1,6 +1,9 @@
 import type {ComponentType, Ref} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 
+/** The message of a save the pad could not finish (not one refused for an empty pad). */
+export const SAVE_FAILED = 'signature save failed';
+
 /** What the holder of a pad can ask of it. */
 export interface SignaturePadHandle {
   /**

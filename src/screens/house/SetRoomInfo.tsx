@@ -1,6 +1,7 @@
 import React, {useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {CheckBox} from '../../components/CheckBox';
 import {Icon} from '../../components/Icon';
 import {Popup} from '../../components/Popup';
@@ -44,7 +45,7 @@ export default function SetRoomInfo({navigation, route}: ScreenProps<'SetRoomInf
   useEffect(() => {
     if (!params) {
       Toast.show({data: '未获取到房间设置，请重设'});
-      navigation.goBack();
+      goBackOr(navigation, ['Home']);
     }
     // Only the opening counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

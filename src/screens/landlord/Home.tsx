@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
+import {useFocusEffect, useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSelector} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
@@ -19,7 +19,7 @@ import type {CouponEntry} from '../../services/coupon';
 import {getCurrentLandLordGoupon} from '../../services/coupon';
 import {AppVersion, getHouseData, getIndexStatus, getTask, HouseSummary, IndexStatus, TaskDay} from '../../services/general';
 import {Banner, getLandLordBanner, getunreadCount} from '../../services/search';
-import {findAppUpdate, notificationsOff} from '../../utils/appUpdate';
+import {findAppUpdate, NotificationOffer, notificationOffer} from '../../utils/appUpdate';
 import {chargingHomeByPileAddress, isPileLink, pileFromLink} from '../../utils/charging';
 import {looksLikePileCode, openDoorPlate} from '../../utils/doorPlate';
 import {useLatestRequest} from '../../utils/latestRequest';
@@ -66,8 +66,10 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
   const [task, setTask] = useState<TaskDay[] | undefined>(undefined);
   const [updateObj, setUpdateObj] = useState<AppVersion | undefined>(undefined);
   const [updateStatus, setUpdateStatus] = useState(false);
-  const [msgStatus, setMsgStatus] = useState(false);
+  const [msgStatus, setMsgStatus] = useState<NotificationOffer>(false);
   const [loading, setLoading] = useState(false);
+  // The home's dialogs belong to it: none shows over a screen opened above it.
+  const inFront = useIsFocused();
   const [istoken, setIstoken] = useState(false);
   const [, redraw] = useState(0);
 
@@ -187,17 +189,21 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
       setLoading(true);
       setUpdateStatus(false);
       setMsgStatus(false);
-      void versionRequest.run(findAppUpdate, found => {
-        if (found) {
-          setUpdateObj(found.update);
-          setUpdateStatus(found.offer);
-        }
-      });
-      void notificationsOff().then(off => {
-        if (off && alive.current) {
-          setMsgStatus(true);
-        }
-      });
+      // The notification check follows the version answer: its dialog
+      // would show first and then give way to the update dialog.
+      void versionRequest
+        .run(findAppUpdate, found => {
+          if (found) {
+            setUpdateObj(found.update);
+            setUpdateStatus(found.offer);
+          }
+        })
+        .then(current => (current ? notificationOffer() : false))
+        .then(offer => {
+          if (offer && alive.current) {
+            setMsgStatus(offer);
+          }
+        });
       void housesRequest.run(getHouseData, answer => {
         const rows = bodyOf(answer)?.content;
         if (Array.isArray(rows)) {
@@ -381,8 +387,12 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
         onClose={closePacket}
       />
       <Spin visable={loading} />
-      <UpdateDialog visible={updateStatus && !loading} update={updateObj} onClose={() => setUpdateStatus(false)} />
-      <NotificationDialog visible={msgStatus && !updateStatus && !loading} onClose={() => setMsgStatus(false)} />
+      <UpdateDialog visible={updateStatus && !loading && inFront} update={updateObj} onClose={() => setUpdateStatus(false)} />
+      <NotificationDialog
+        visible={!!msgStatus && !updateStatus && !loading && inFront}
+        siteSettings={msgStatus === 'siteSettings'}
+        onClose={() => setMsgStatus(false)}
+      />
     </View>
   );
 }

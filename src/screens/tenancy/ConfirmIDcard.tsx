@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {CButton} from '../../components/CButton';
 import {Icon} from '../../components/Icon';
 import {ImagePreview} from '../../components/ImagePreview';
@@ -51,7 +52,7 @@ export default function ConfirmIDcard({navigation, route}: ScreenProps<'ConfirmI
     alive.current = true;
     if (!params.from) {
       Toast.show({data: '未能获取到回调路由地址'});
-      navigation.goBack();
+      goBackOr(navigation, ['Home']);
     }
     return () => {
       alive.current = false;

@@ -47,8 +47,11 @@ export async function downloadPicture(url: string): Promise<void> {
       fileName: 'preview.jpg',
       title: 'preview.png',
       description: '图片下载中',
-      mimeType: 'image/jpg',
+      // "image/jpg" is no type the media store knows.
+      mimeType: 'image/jpeg',
       mediaScannable: true,
+      // The app's own download folder is out of the gallery's and the user's sight.
+      shared: true,
     });
     if (saved) {
       Toast.show({data: '下载成功'});

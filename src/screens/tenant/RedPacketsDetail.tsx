@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import type {RedPacket} from '../../services/coupon';
@@ -58,7 +59,7 @@ export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPa
     if (!params.billData && !left.current) {
       left.current = true;
       Toast.show({data: '没有账单数据'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
     }
   }, [params.billData, navigation]);
 

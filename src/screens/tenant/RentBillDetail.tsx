@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {FormStyles} from '../../components/FormStyles';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
@@ -44,7 +45,7 @@ export default function RentBillDetail({navigation, route}: ScreenProps<'RentBil
     if (noData && !left.current) {
       left.current = true;
       Toast.show({data: '没有账单数据'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
     }
   }, [noData, navigation]);
 

@@ -165,7 +165,7 @@ export default function SigningLease({navigation, route}: ScreenProps<'SigningLe
       {/* A screen grows with its content in the browser, so the text gets a height of its own. */}
       <View style={[styles.previewBox, {height: height * 0.6}]}>
         {/* Without a lease the screen leaves by itself; the text would leave a second time. */}
-        {params.uid ? <LeasePreview info={params.preview ?? null} navigation={navigation} /> : null}
+        {params.uid ? <LeasePreview info={params.preview ?? null} navigation={navigation} fallback={['TenantsHome']} /> : null}
       </View>
       <View style={styles.footer}>
         <Text style={styles.tipTitle}>温馨提示</Text>

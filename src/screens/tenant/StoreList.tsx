@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {touchArea} from '../../components/touchArea';
@@ -106,7 +107,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
     if (!store) {
       setLoading(false);
       Toast.show({data: '未获取到店铺id，请重试'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
       return undefined;
     }
     getStoreInfo({store}).then(answer => {

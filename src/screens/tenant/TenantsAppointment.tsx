@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {RoomSummary} from '../../components/RoomSummary';
@@ -33,7 +34,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
   useEffect(() => {
     if (!houseInfo) {
       Toast.show({data: '没有获取到房间id'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
     }
     // Once, as the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

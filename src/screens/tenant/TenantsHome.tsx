@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
+import {useFocusEffect, useIsFocused} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
 import type {ScreenProps} from '../../app/navigation';
@@ -31,7 +31,7 @@ import {CouponEntry, getCfgInfo, getCurrentTenantGoupon, ShareConfig} from '../.
 import {AppVersion, getGeoByLat, GetUserInfo, UserInfo} from '../../services/general';
 import {getRedDotInfo} from '../../services/houseMap';
 import {RoomCard, RoomQuery, SearchRooms} from '../../services/search';
-import {findAppUpdate, notificationsOff} from '../../utils/appUpdate';
+import {findAppUpdate, NotificationOffer, notificationOffer} from '../../utils/appUpdate';
 import {permissionManager, PushRegister} from '../../utils/deviceHelpers';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {locateUser} from '../../utils/position';
@@ -98,10 +98,12 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   const [cfgInfoDate, setCfgInfoDate] = useState<ShareConfig | Record<string, never>>({});
   const [updateObj, setUpdateObj] = useState<AppVersion | undefined>(undefined);
   const [updateStatus, setUpdateStatus] = useState(false);
-  const [msgStatus, setMsgStatus] = useState(false);
+  const [msgStatus, setMsgStatus] = useState<NotificationOffer>(false);
   // On Android the location alert may be on its way: one modal at a time,
-  // so the notification dialog waits until the alert is answered.
+  // so both dialogs wait until the alert is answered.
   const [locationAlertOpen, setLocationAlertOpen] = useState(() => isAndroid());
+  // The home's dialogs belong to it: none shows over a screen opened above it.
+  const inFront = useIsFocused();
   const [istoken, setIstoken] = useState(signedIn);
   const [wobbleKey, setWobbleKey] = useState(0);
   const [, setUserInfo] = useState<UserInfo | undefined>(undefined);
@@ -115,6 +117,8 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   const areaChosen = useRef(false);
   const rooms = useLatestRequest();
   const versionCheck = useLatestRequest();
+  // On Android the position is asked for only after the alert's 确定 has said why.
+  const mayAskPosition = useRef(!isAndroid());
 
   useEffect(() => {
     alive.current = true;
@@ -149,7 +153,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
 
   // Position, then the town it lies in, then the rooms.
   const locate = useCallback(async () => {
-    const found = await locateUser();
+    const found = await locateUser({ask: mayAskPosition.current});
     // A home that went away (landlord tabs) asks nothing more.
     if (!alive.current) {
       return;
@@ -195,9 +199,9 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   );
 
   const checkNotifications = useCallback(() => {
-    void notificationsOff().then(off => {
-      if (off && alive.current) {
-        setMsgStatus(true);
+    void notificationOffer().then(offer => {
+      if (offer && alive.current) {
+        setMsgStatus(offer);
       }
     });
   }, []);
@@ -231,6 +235,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
                 text: '确定',
                 onPress: async () => {
                   setLocationAlertOpen(false);
+                  mayAskPosition.current = true;
                   await permissions
                     .get()
                     .request('location')
@@ -270,7 +275,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
           setLoading(false);
         }
       });
-      void permissionManager();
+      void permissionManager({location: mayAskPosition.current});
       getCfgInfo({cfgUid: 2}).then(answer => {
         if (answer?.body && alive.current) {
           setCfgInfoDate(answer.body);
@@ -379,8 +384,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
           </Pressable>
         </View>
         <View style={styles.sweep}>
-          <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} />
-          <Text style={[styles.sweepLabel, {color: glyphColor}]}>扫一扫</Text>
+          <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} label="扫一扫" />
         </View>
       </View>
 
@@ -425,9 +429,14 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
         onClose={closeCampaign}
       />
       <Spin visable={loading} />
-      <UpdateDialog visible={updateStatus && !loading} update={updateObj} onClose={() => setUpdateStatus(false)} />
+      <UpdateDialog
+        visible={updateStatus && !loading && !locationAlertOpen && inFront}
+        update={updateObj}
+        onClose={() => setUpdateStatus(false)}
+      />
       <NotificationDialog
-        visible={msgStatus && !updateStatus && !loading && !locationAlertOpen}
+        visible={!!msgStatus && !updateStatus && !loading && !locationAlertOpen && inFront}
+        siteSettings={msgStatus === 'siteSettings'}
         onClose={() => setMsgStatus(false)}
       />
     </View>
@@ -463,7 +472,6 @@ const styles = StyleSheet.create({
   areaText: {fontSize: 14, fontWeight: 'bold', color: colors.text, maxWidth: 72, marginRight: 3},
   divider: {width: StyleSheet.hairlineWidth, height: 14, backgroundColor: '#C8C8CE', marginLeft: 8},
   sweep: {alignItems: 'center', marginLeft: 10},
-  sweepLabel: {fontSize: 10, marginTop: 1},
   tiles: {flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16},
   tile: {alignItems: 'center', minWidth: 70},
   tileText: {marginTop: 6, fontSize: 13, color: colors.text},

@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {goBackOr} from '../../app/leaving';
 import {Carousel, CarouselHandle} from '../../components/Carousel';
 import {DialogConfirm} from '../../components/DialogConfirm';
 import {Icon} from '../../components/Icon';
@@ -127,7 +128,7 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
   useEffect(() => {
     if (!uid) {
       Toast.show({data: '没有获取到房间id'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
       return;
     }
     load(withPosition(uid, lat, lon), 'open');

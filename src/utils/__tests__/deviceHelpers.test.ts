@@ -68,7 +68,7 @@ describe('updateAPP', () => {
       },
     ]);
     expect(fakes().packageInstaller.installed).toEqual([
-      {path: '/storage/emulated/0/Download/Mirelo.apk', mimeType: 'application/vnd.android.package-archive'},
+      {path: '/storage/emulated/0/Android/data/com.mirelo.app/files/Download/Mirelo.apk', mimeType: 'application/vnd.android.package-archive'},
     ]);
     expect(toasts).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {renderApp} from '../../../testing/renderApp';
@@ -16,6 +17,16 @@ async function openProfile() {
   });
   await screen.findByText(demoIds.mobile);
   return app;
+}
+
+/** Opens the sheet as a screen does; its answer comes once an entry is chosen. */
+async function showSheet() {
+  let answer: Promise<number | undefined> | undefined;
+  await act(async () => {
+    answer = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  });
+  // In an object: returned bare, the answer would be awaited here.
+  return {answer};
 }
 
 // The sheet slides in and out; its presses count once it is in.
@@ -44,10 +55,32 @@ it.each([
 it('answers the cancel entry when a touch beside the entries closes the sheet', async () => {
   await openProfile();
   jest.useFakeTimers();
-  const choice = actionSheetImpl.show({title: '请选择', options: ['一', '二', '取消'], cancelButtonIndex: 2});
+  const {answer: choice} = await showSheet();
   await slide();
   await fireEvent.press(screen.getByText('请选择'));
   await slide();
   await expect(choice).resolves.toBe(2);
   expect(screen.queryByText('一')).toBeNull();
+});
+
+it('keeps its last entry clear of the navigation bar under an edge-to-edge app, and puts the screen reader on its first entry', async () => {
+  const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>('react-native-safe-area-context');
+  jest.mocked(safeArea.useSafeAreaInsets).mockReturnValue({top: 24, bottom: 48, left: 0, right: 0});
+  await openProfile();
+  jest.useFakeTimers();
+  const {answer: choice} = await showSheet();
+  await slide();
+  const paddings: unknown[] = [];
+  const types: unknown[] = [];
+  for (let node = screen.getByText('取消').parent; node; node = node.parent) {
+    paddings.push(StyleSheet.flatten(node.props.style)?.paddingBottom);
+    types.push(node.type);
+  }
+  expect(paddings).toContain(48);
+  // With the focus asked for, the library draws the sheet in a modal box of its own.
+  expect(types).toContain('Modal');
+  await fireEvent.press(screen.getByText('取消'));
+  await slide();
+  await expect(choice).resolves.toBe(2);
+  jest.mocked(safeArea.useSafeAreaInsets).mockRestore?.();
 });

@@ -32,7 +32,6 @@ describe('phone permissions', () => {
 
   it.each<[string, 'android' | 'ios', number, Permission, string]>([
     ['Android', 'android', 33, 'camera', 'android.permission.CAMERA'],
-    ['Android', 'android', 33, 'location', 'android.permission.ACCESS_FINE_LOCATION'],
     ['Android 12', 'android', 32, 'photoLibrary', 'android.permission.READ_EXTERNAL_STORAGE'],
     ['Android 13', 'android', 33, 'photoLibrary', 'android.permission.READ_MEDIA_IMAGES'],
     ['Android 12', 'android', 32, 'storageWrite', 'android.permission.WRITE_EXTERNAL_STORAGE'],
@@ -63,6 +62,7 @@ describe('phone permissions', () => {
     phone('android', 30);
     lib.requestMultiple.mockResolvedValueOnce({
       'android.permission.ACCESS_FINE_LOCATION': 'granted',
+      'android.permission.ACCESS_COARSE_LOCATION': 'granted',
       'android.permission.WRITE_EXTERNAL_STORAGE': 'blocked',
       'android.permission.READ_EXTERNAL_STORAGE': 'denied',
     } as never);
@@ -70,10 +70,34 @@ describe('phone permissions', () => {
     expect(lib.requestMultiple).toHaveBeenCalledTimes(1);
     expect(lib.requestMultiple).toHaveBeenCalledWith([
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_EXTERNAL_STORAGE',
     ]);
     expect(answers).toEqual({location: 'granted', storageWrite: 'blocked', storageRead: 'denied'});
+  });
+
+  // Android 12 asks fine and coarse location in one dialog and lets the user
+  // give the approximate one only; a town is all the home's search needs.
+  it.each([
+    ['granted', 'granted', 'granted'],
+    ['denied', 'granted', 'granted'],
+    ['blocked', 'granted', 'granted'],
+    ['denied', 'denied', 'denied'],
+    ['blocked', 'denied', 'denied'],
+    ['blocked', 'blocked', 'blocked'],
+    ['unavailable', 'unavailable', 'unavailable'],
+  ] as const)('Android: location fine %s and coarse %s count as %s', async (fine, coarse, status) => {
+    phone('android', 31);
+    const answer = {'android.permission.ACCESS_FINE_LOCATION': fine, 'android.permission.ACCESS_COARSE_LOCATION': coarse} as never;
+    lib.requestMultiple.mockResolvedValueOnce(answer).mockResolvedValueOnce(answer);
+    lib.checkMultiple.mockResolvedValueOnce(answer);
+    await expect(permissionsImpl.request('location')).resolves.toBe(status);
+    await expect(permissionsImpl.check('location')).resolves.toBe(status);
+    await expect(permissionsImpl.requestMultiple(['location'])).resolves.toEqual({location: status});
+    expect(lib.requestMultiple).toHaveBeenCalledWith(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']);
+    expect(lib.checkMultiple).toHaveBeenCalledWith(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']);
+    expect(lib.request).not.toHaveBeenCalled();
   });
 
   it('answers unavailable when the library fails, and a permission it does not know as unavailable', async () => {
@@ -93,5 +117,25 @@ describe('phone permissions', () => {
     phone(platform);
     await permissionsImpl.openSettings();
     expect(lib.openSettings).toHaveBeenCalledWith('application');
+  });
+
+  // "denied" is what the system can still ask about; "blocked" only the settings change.
+  it.each<[string, 'ask' | 'settings', 'android' | 'ios', number, 'denied' | 'blocked']>([
+    ['Android 13, not asked yet', 'ask', 'android', 33, 'denied'],
+    ['Android 13, refused for good', 'settings', 'android', 33, 'blocked'],
+    ['Android 12 (no runtime permission)', 'settings', 'android', 32, 'denied'],
+    ['iOS, not asked yet', 'ask', 'ios', 0, 'denied'],
+    ['iOS, refused', 'settings', 'ios', 0, 'blocked'],
+  ])('notifications on %s: %s', async (_name, road, platform, level, status) => {
+    phone(platform, level);
+    lib.checkNotifications.mockResolvedValueOnce({status, settings: {}});
+    await permissionsImpl.openNotificationSettings();
+    if (road === 'ask') {
+      expect(lib.requestNotifications).toHaveBeenCalledWith(['alert', 'sound', 'badge']);
+      expect(lib.openSettings).not.toHaveBeenCalled();
+    } else {
+      expect(lib.requestNotifications).not.toHaveBeenCalled();
+      expect(lib.openSettings).toHaveBeenCalledWith('notifications');
+    }
   });
 });

@@ -6,7 +6,7 @@ import blobUtil, {blobFiles, resetBlobUtil} from '../../../testing/nativeMocks/b
 import {injectedScripts, lastWebView, resetWebViews} from '../../../testing/nativeMocks/webview';
 import {uploadSignature} from '../../../utils/signatureFile';
 import {signaturePad} from '..';
-import {signaturePadImpl} from '../impl';
+import {SAVE_TIMEOUT_MS, signaturePadImpl} from '../impl';
 import type {SignaturePadHandle} from '../types';
 
 // The phone pad: react-native-signature-canvas in the web view; the web
@@ -49,7 +49,7 @@ it("saves the drawing as a PNG file in the app's files, which the upload takes a
   await expect(upload).resolves.toEqual(expect.stringMatching(/^https?:\/\//));
 
   const [written] = blobUtil.fs.writeFile.mock.calls;
-  expect(written).toEqual([expect.stringMatching(/^\/data\/user\/0\/app\/files\/[\w-]+\.png$/), DRAWING, 'base64']);
+  expect(written).toEqual([expect.stringMatching(/^\/data\/user\/0\/com\.mirelo\.app\/files\/[\w-]+\.png$/), DRAWING, 'base64']);
   expect(fakes().objectStore.uploads.map(u => u.localPath)).toEqual([`file://${written[0]}`]);
   expect(blobUtil.fs.unlink).toHaveBeenCalledWith(written[0]);
   expect(blobFiles.size).toBe(0);
@@ -80,4 +80,27 @@ it('refuses the save when the web view finds the pad empty', async () => {
   await page('EMPTY');
   await refused;
   expect(blobUtil.fs.writeFile).not.toHaveBeenCalled();
+});
+
+it('gives up on a save the web view never answers (its page reloaded) and says the signing failed', async () => {
+  jest.useFakeTimers();
+  try {
+    const {pad, page} = await showPad();
+    await page('BEGIN');
+    const upload = uploadSignature(pad());
+    await act(async () => undefined);
+    expect(injectedScripts()).toEqual(['readSignature();true;']);
+    await act(async () => {
+      jest.advanceTimersByTime(SAVE_TIMEOUT_MS);
+    });
+    await expect(upload).resolves.toBeNull();
+    expect(toasts).toEqual(['签名失败，请重试']);
+    expect(blobUtil.fs.writeFile).not.toHaveBeenCalled();
+    // The next save is answered as usual.
+    const again = pad().save('sig.png');
+    await page(`data:image/png;base64,${DRAWING}`);
+    await expect(again).resolves.toMatch(/sig\.png$/);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -129,10 +129,8 @@ it('the same end reached twice without growth asks once', async () => {
   await openList();
   await screen.findByText(title(0));
   const list = screen.getByTestId('pending-bills');
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 390, 99999);
-    fireEvent(list, 'endReached');
-  });
+  await fireEvent(list, 'contentSizeChange', 390, 99999);
+  await fireEvent(list, 'endReached');
   await waitFor(() => expect(listCalls()).toHaveLength(2));
   await screen.findByText('加载更多...');
   await act(async () => fireEvent(list, 'endReached'));

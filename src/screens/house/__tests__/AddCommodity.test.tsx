@@ -5,7 +5,7 @@ import {apiUrl, fail, ok} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {heldAnswer, pressTwiceAtOnce} from '../../../testing/screenHelpers';
 import {AddCommodityParams, CommodityForm, copyHandBack, rentGiven} from '../AddCommodity';
 import {suppleBody} from '../SuppleInforma';
 import {bodiesTo, keptContact, LANDLORD, overlongContacts, pickWheels} from '../testing/houseHelpers';
@@ -75,10 +75,7 @@ it('the chain hands a door back, closing itself; the flat goes out without unset
   const held = heldAnswer({body: {roomUid: 'r-new'}});
   backend.use(http.post(apiUrl(CREATE), held.answer, {once: true}));
   const submit = screen.getByText('提交委托');
-  await act(async () => {
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-  });
+  await pressTwiceAtOnce(submit);
   await held.release();
   await waitFor(() => expect(app.nav.current()).toBe('SuppleInforma'));
   expect(app.nav.params()).toEqual({roomUid: 'r-new', houseName: '莲花新城'});
@@ -242,10 +239,7 @@ it('the whole commodity road ends on the audit page with the pending flat; a sec
   await fireEvent.press(screen.getByText('请选择房屋朝向'));
   await pickWheels(['朝南'], '确定');
   const submit = screen.getByText('提交补充信息');
-  await act(async () => {
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-  });
+  await pressTwiceAtOnce(submit);
   await waitFor(() => expect(app.nav.current()).toBe('HouseVerify'));
   expect(bodiesTo(UPDATE)).toHaveLength(1);
   expect(bodiesTo(UPDATE)[0]).toEqual({uid: expect.any(String), spec: '2房 1厅 1卫', space: '80', direct: '朝南', sets: ''});

@@ -3,6 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl, ok} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {pressTwiceAtOnce} from '../../../testing/screenHelpers';
 import {buildingBody, numberRooms, StepFourParams, WizardTemplate} from '../parts/wizard';
 import {bodiesTo, LANDLORD, pickWheels, refuseOnce} from '../testing/houseHelpers';
 
@@ -114,10 +115,7 @@ it('a room gets a new type, number and rent in its dialog; the whole building go
   await fireEvent.press(screen.getByText('确认'));
   expect(screen.getByText('￥1600')).toBeOnTheScreen();
   const next = screen.getByText('下一步');
-  await act(async () => {
-    fireEvent.press(next);
-    fireEvent.press(next);
-  });
+  await pressTwiceAtOnce(next);
   await waitFor(() => expect(app.nav.current()).toBe('HouseVerify'));
   const [body] = bodiesTo(UPDATE);
   expect(bodiesTo(UPDATE)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {renderApp} from '../../../testing/renderApp';
+import {pressTwiceAtOnce} from '../../../testing/screenHelpers';
 import {templateFeeLabel, WizardTemplate} from '../parts/wizard';
 import {LANDLORD, pickWheels} from '../testing/houseHelpers';
 
@@ -46,10 +47,7 @@ it('saves the type once with its fees, hands it back and returns', async () => {
   await fireEvent.changeText(screen.getByTestId('fee-price-水费'), '3.5');
   await fireEvent.changeText(screen.getByTestId('fee-price-停车费'), '100');
   const save = screen.getByText('保存');
-  await act(async () => {
-    fireEvent.press(save);
-    fireEvent.press(save);
-  });
+  await pressTwiceAtOnce(save);
   await waitFor(() => expect(app.nav.current()).toBe('AddHouseStepFour'));
   expect(onGoBack).toHaveBeenCalledTimes(1);
   expect(onGoBack).toHaveBeenCalledWith([

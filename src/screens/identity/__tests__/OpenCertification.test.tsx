@@ -174,10 +174,14 @@ describe('OpenCertification', () => {
 
     it('closes the dialog first, then goes back', async () => {
       const app = await withDialog();
-      expect(app.fakes.backHandler.press()).toBe(true);
+      await act(async () => {
+        expect(app.fakes.backHandler.press()).toBe(true);
+      });
       await waitFor(() => expect(dialogShown()).toBe(false));
       expect(app.nav.current()).toBe('OpenCertification');
-      expect(app.fakes.backHandler.press()).toBe(true);
+      await act(async () => {
+        expect(app.fakes.backHandler.press()).toBe(true);
+      });
       await waitFor(() => expect(app.nav.current()).toBe('CAagreement'));
     });
 

@@ -9,7 +9,7 @@ import {renderApp} from '../../../testing/renderApp';
 import {chargingBaseAddress} from '../../../utils/charging';
 import {settings} from '../../../utils/settings';
 import {CHARGING_PAGE_DELAY_MS} from '../../../components/TopSweep';
-import {nameWith} from '../../../testing/screenHelpers';
+import {heldAnswer, nameWith} from '../../../testing/screenHelpers';
 
 const landlord = {token: demoIds.token, character: 'landlord'};
 const INDEX = '/v1.4/lease/statistic/getIndexStatus';
@@ -223,6 +223,40 @@ describe('dialogs', () => {
     }
     expect(await screen.findByText('请开启通知权限')).toBeTruthy();
     expect(screen.queryByText('发现新版本！')).toBeNull();
+  });
+});
+
+describe('dialogs and the version check', () => {
+  const newer = {body: {version: '9.9.9', intro: '修复问题。', url: 'https://download.mirelo.test/a.apk'}};
+  // No wobbling campaign entries: their animation runs on its own clock.
+  beforeEach(() => backend.answer('post', 'v1/lease/coupon/getCurrentLandLordGoupon', {body: []}));
+
+  it('the notification check waits for the version answer, so the update dialog comes first', async () => {
+    const held = heldAnswer(newer);
+    backend.use(http.get(apiUrl('v1/lease/version'), held.answer));
+    await openHome({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
+    await flush();
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+    await held.release();
+    expect(await screen.findByText('发现新版本！')).toBeTruthy();
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+    await fireEvent.press(screen.getByText('暂不更新'));
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
+  });
+
+  it('a dialog of the home shows only while the home is in front', async () => {
+    const held = heldAnswer(newer);
+    backend.use(http.get(apiUrl('v1/lease/version'), held.answer));
+    const app = await openHome({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
+    await fireEvent.press(screen.getByLabelText('租客合同'));
+    await waitFor(() => expect(app.nav.current()).toBe('LeaseList'));
+    await held.release();
+    await flush();
+    expect(screen.queryByText('发现新版本！', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByText('请开启通知权限', {includeHiddenElements: true})).toBeNull();
+    backend.answer('get', 'v1/lease/version', {body: {version: '1.0.0'}});
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
   });
 });
 

@@ -53,10 +53,8 @@ let contentHeight = 1000;
 async function scrollToEnd() {
   const list = screen.getByTestId('board');
   contentHeight += 1000;
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 390, contentHeight);
-    fireEvent(list, 'endReached');
-  });
+  await fireEvent(list, 'contentSizeChange', 390, contentHeight);
+  await fireEvent(list, 'endReached');
 }
 
 async function refocus(app: Awaited<ReturnType<typeof renderApp>>) {
@@ -132,15 +130,11 @@ describe('pages', () => {
     await openBoard();
     await screen.findByText('101室');
     const list = screen.getByTestId('board');
-    await act(async () => {
-      fireEvent(list, 'contentSizeChange', 390, 1000);
-      fireEvent(list, 'endReached');
-    });
+    await fireEvent(list, 'contentSizeChange', 390, 1000);
+    await fireEvent(list, 'endReached');
     expect(await screen.findByText(text)).toBeTruthy();
     failing = false;
-    await act(async () => {
-      fireEvent(list, 'endReached');
-    });
+    await fireEvent(list, 'endReached');
     expect(await screen.findByText('201室')).toBeTruthy();
     expect(statusCalls().map(c => c.page)).toEqual(['0', '1', '1']);
   });

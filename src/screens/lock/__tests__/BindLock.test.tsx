@@ -230,12 +230,12 @@ describe('the lock binding board', () => {
     expect(screen.queryByText('该设备没有相机权限')).toBeNull();
   });
 
-  it.each(['denied', 'blocked'] as const)('in the browser a camera %s still keeps the scanner closed', async status => {
+  it.each(['denied', 'blocked'] as const)('in the browser a camera %s still opens the scanner for a typed code', async status => {
     const app = await openBoard();
     app.fakes.qrScanner.offersTypedCode = true;
     app.fakes.permissions.set('camera', status);
-    await fireEvent.press(screen.getByTestId('door-102'));
-    expect(await screen.findByText('未获取到相机权限')).toBeTruthy();
-    expect(app.nav.current()).toBe('BindLock');
+    await scanFor102(app, 'https://lock.test/bind?doorSerialNo=YH0102LOCK&model=T3');
+    await waitFor(() => expect(app.nav.current()).toBe('AddDoorLock'));
+    expect(screen.queryByText('未获取到相机权限')).toBeNull();
   });
 });

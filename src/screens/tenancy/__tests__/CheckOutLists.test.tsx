@@ -2,6 +2,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {pressTwiceAtOnce} from '../../../testing/screenHelpers';
 
 const LANDLORD = {token: 't', character: 'landlord'};
 const BELOW = [{name: 'Home' as const}, {name: 'CheckOut_Index' as const, params: {contractData: {uid: 'c1'}}}];
@@ -64,10 +65,7 @@ describe('the refund screen', () => {
     expect(footer('退还合计：')).toBe('¥650.50');
     expect(screen.getByLabelText('额外退款2').props.value).toBe('50.50');
     const save = screen.getByText('保存');
-    await act(async () => {
-      fireEvent.press(save);
-      fireEvent.press(save);
-    });
+    await pressTwiceAtOnce(save);
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
     expect(onGoback).toHaveBeenCalledTimes(1);
     expect(onGoback).toHaveBeenCalledWith({

@@ -44,7 +44,7 @@ it('square until the size is known, then the full width at the page proportions'
   expect(imageStyle().height).toBeCloseTo(width * 1.414, 5);
 });
 
-it('Android 10 and later: downloads without asking, to the same file each time, and says so', async () => {
+it('Android 10 and later: downloads without asking, for the user to find, to the same file name each time, and says so', async () => {
   const app = await open();
   await download();
   expect(await screen.findByText('下载成功')).toBeTruthy();
@@ -56,8 +56,9 @@ it('Android 10 and later: downloads without asking, to the same file each time, 
     fileName: 'preview.jpg',
     title: 'preview.png',
     description: '图片下载中',
-    mimeType: 'image/jpg',
+    mimeType: 'image/jpeg',
     mediaScannable: true,
+    shared: true,
   });
   expect(app.fakes.downloadManager.downloads[1].fileName).toBe('preview.jpg');
 });

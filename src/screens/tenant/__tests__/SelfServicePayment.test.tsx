@@ -256,9 +256,7 @@ describe('the list', () => {
     await open();
     await fireEvent.press(screen.getByRole('checkbox', {name: '全选'}));
     expect(screen.getByText('共选 20 条账单')).toBeTruthy();
-    await act(async () => {
-      fireEvent(screen.getByTestId('bill-list'), 'onEndReached');
-    });
+    await fireEvent(screen.getByTestId('bill-list'), 'onEndReached');
     await waitFor(() => expect(screen.getByText('共选 21 条账单')).toBeTruthy());
     // 2000 + 46.5 − 50 − 10
     expect(screen.getByText('￥1986.50')).toBeTruthy();
@@ -278,7 +276,7 @@ describe('paging', () => {
     });
     await open();
     await fireEvent.press(screen.getByRole('checkbox', {name: '全选'}));
-    const reachEnd = () => act(async () => void fireEvent(screen.getByTestId('bill-list'), 'onEndReached'));
+    const reachEnd = () => fireEvent(screen.getByTestId('bill-list'), 'onEndReached');
     await reachEnd();
     expect(await screen.findByText(toast)).toBeTruthy();
     failing = false;
@@ -293,7 +291,7 @@ describe('coming back', () => {
     const demoRent = '¥2300 租金 2027-01-01至2027-01-31';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
-    fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
+    await fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
     expect(await screen.findByText('共选 1 条账单')).toBeTruthy();
     await pay();
     await screen.findByText('立即支付');

@@ -79,6 +79,35 @@ describe('start-up', () => {
     );
   });
 
+  it('Android: nothing asks for the position before the alert; "确定" does', async () => {
+    const app = await renderApp({os: 'android'});
+    await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
+    await waitFor(() => expect(app.fakes.permissions.requests.length).toBeGreaterThan(0));
+    await flush();
+    expect(app.fakes.permissions.requested('location')).toBe(false);
+    expect(app.fakes.location.requests).toHaveLength(0);
+    await act(async () => app.fakes.alert.press('确定'));
+    await waitFor(() => expect(app.fakes.location.requests).toHaveLength(1));
+    expect(app.fakes.permissions.requests[app.fakes.permissions.requests.length - 1]).toEqual(['storageWrite']);
+    expect(app.fakes.permissions.requested('location')).toBe(true);
+  });
+
+  it('Android: "取消" before the position is allowed asks nothing, searches at the fallback and leaves the position alone later', async () => {
+    const app = await renderApp({os: 'android', setup: f => f.permissions.set('location', 'denied')});
+    await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
+    await act(async () => app.fakes.alert.press('取消'));
+    await waitFor(() => expect(roomRequests()).toHaveLength(1));
+    expect(roomRequests()[0].json()).toEqual({lat: FALLBACK_POSITION.lat, lon: FALLBACK_POSITION.lon});
+    await fireEvent.press(screen.getByLabelText('租房'));
+    await waitFor(() => expect(app.nav.current()).toBe('EntireRent'));
+    const versions = backend.requestsTo('v1/lease/version').length;
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(backend.requestsTo('v1/lease/version').length).toBe(versions + 1));
+    await flush();
+    expect(app.fakes.location.requests).toHaveLength(0);
+    expect(app.fakes.permissions.requested('location')).toBe(false);
+  });
+
   it('a landlord sent to the landlord tabs still gets the alert, and its answer touches nothing of the removed home', async () => {
     // The removed home must not search rooms; the landlord home's own calls need a session.
     const app = await renderApp({os: 'android', storage: {character: 'landlord', token: 'tok'}});
@@ -269,6 +298,37 @@ describe('focus', () => {
     expect(screen.queryByText('发现新版本！')).toBeNull();
   });
 
+  it('Android: an offered update waits for the location alert; then the update, then the notification', async () => {
+    backend.answer('get', 'v1/lease/version', {body: {version: '2.0.0', intro: '修复问题。', url: 'https://download.mirelo.test/a.apk'}});
+    const app = await renderApp({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
+    await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await flush();
+    expect(screen.queryByText('发现新版本！')).toBeNull();
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+    await act(async () => app.fakes.alert.press('确定'));
+    expect(await screen.findByText('发现新版本！')).toBeTruthy();
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+    await fireEvent.press(screen.getByText('暂不更新'));
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
+  });
+
+  it('a dialog of the home shows only while the home is in front', async () => {
+    const held = heldAnswer({body: {version: '1.0.0'}});
+    backend.use(http.get(apiUrl('v1/lease/version'), held.answer));
+    const app = await renderApp({setup: f => (f.permissions.notifications = 'denied')});
+    await screen.findByText('湖里区-悦华公寓-1室1厅1卫');
+    // A page opens over the home while its checks are still out.
+    await act(async () => NavigationService.navigate('EntireRent', {}));
+    await waitFor(() => expect(app.nav.current()).toBe('EntireRent'));
+    await held.release();
+    await flush();
+    expect(screen.queryByText('请开启通知权限', hidden)).toBeNull();
+    backend.answer('get', 'v1/lease/version', {body: {version: '1.0.0'}});
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
+  });
+
   it.each(['取消', '确定'])('Android: the notification dialog waits until the location alert is answered with "%s"', async button => {
     const app = await renderApp({os: 'android', setup: f => (f.permissions.notifications = 'denied')});
     await waitFor(() => expect(app.fakes.alert.shown).toHaveLength(1), {timeout: 2000});
@@ -320,6 +380,64 @@ describe('focus', () => {
     // The room list asks for its own 20-row page; the home's 10-row list is asked once.
     expect(roomRequests().filter(r => r.path.endsWith('size=10'))).toHaveLength(1);
     expect(app.fakes.location.requests).toHaveLength(1);
+  });
+});
+
+describe('notifications in the browser', () => {
+  const SITE_SETTINGS = '通知已被浏览器阻止，请在浏览器的网站设置中允许本站发送通知';
+
+  async function awayAndBack(app: App) {
+    await fireEvent.press(screen.getByLabelText('租房'));
+    await waitFor(() => expect(app.nav.current()).toBe('EntireRent'));
+    const versions = backend.requestsTo('v1/lease/version').length;
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(backend.requestsTo('v1/lease/version').length).toBe(versions + 1));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await flush();
+  }
+
+  it('blocked: says how to allow them in the site settings, once per start', async () => {
+    const app = await renderApp({setup: f => {
+      f.device.browser = true;
+      f.permissions.notifications = 'blocked';
+    }});
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
+    expect(screen.getByText(SITE_SETTINGS)).toBeTruthy();
+    expect(screen.queryByText('去设置')).toBeNull();
+    await fireEvent.press(screen.getByText('知道了'));
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+    expect(app.fakes.permissions.settingsOpened).toBe(0);
+    await awayAndBack(app);
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+  });
+
+  it('not decided yet: the usual dialog; after "取消" it waits for the next start', async () => {
+    const app = await renderApp({setup: f => {
+      f.device.browser = true;
+      f.permissions.notifications = 'denied';
+    }});
+    expect(await screen.findByText('检测到您的通知权限已关闭，暂时无法接收通知消息，请前往开启')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    await awayAndBack(app);
+    expect(screen.queryByText('请开启通知权限')).toBeNull();
+  });
+
+  it('on a phone the dialog comes back on every focus', async () => {
+    const app = await renderApp({setup: f => (f.permissions.notifications = 'blocked')});
+    expect(await screen.findByText('去设置')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    await awayAndBack(app);
+    expect(await screen.findByText('请开启通知权限')).toBeTruthy();
+  });
+});
+
+describe('scan button', () => {
+  it('the word under the glyph is part of the button', async () => {
+    const app = await renderApp();
+    const button = await screen.findByRole('button', {name: '扫一扫'});
+    expect(within(button).getByText('扫一扫')).toBeTruthy();
+    await fireEvent.press(within(button).getByText('扫一扫'));
+    await waitFor(() => expect(app.nav.current()).toBe('OtherLogin'));
   });
 });
 

@@ -33,7 +33,7 @@ async function open({landlord = false, token = demoIds.token as string | undefin
 async function awayAndBack(app: App, meanwhile?: () => void) {
   await fireEvent.press(screen.getByTestId('profile'));
   await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
-  meanwhile?.();
+  await act(async () => meanwhile?.());
   await act(async () => NavigationService.getNavigator()?.goBack());
   await waitFor(() => expect(app.nav.current()).toBe('TenantsUsercenter'));
 }

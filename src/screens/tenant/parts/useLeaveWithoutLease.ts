@@ -1,5 +1,6 @@
 import {useEffect, useRef} from 'react';
 import type {AppNavigation} from '../../../app/navigation';
+import {goBackOr} from '../../../app/leaving';
 import {Toast} from '../../../components/Toast';
 
 /**
@@ -18,7 +19,7 @@ export function useLeaveWithoutLease(navigation: AppNavigation, uid: string | un
       }
       left.current = true;
       Toast.show({data: '未获取到合同id'});
-      navigation.goBack();
+      goBackOr(navigation, ['TenantsHome']);
     };
     if (navigation.isFocused()) {
       leave();
