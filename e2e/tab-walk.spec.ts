@@ -4,7 +4,8 @@ import {addressGroups} from './routeAddresses';
 import {artifactsDir, expect, signedIn, test} from './fixtures';
 
 // Opens every route by its address, signed in, and walks it with Tab as a
-// keyboard user does (a dialog open at the start first, then Escape). Fails on
+// keyboard user does (a dialog open at the start first, then Escape). A tab
+// other than the home is chosen from the home, which it then covers. Fails on
 // a stop that Chromium's accessibility tree gives no role or no name (a glyph's
 // name is none), on a stop inside a screen that is not shown, and on a screen
 // without exactly one heading.
@@ -70,15 +71,18 @@ const unnamed = (s: Stop) => roleless.has(s.role) || !s.name || glyphNames.has(s
 async function walk(page: Page, cdp: CDPSession, where: string, faults: string[], seen: Stop[]) {
   const keys = new Set<string>();
   let first: string | undefined;
+  let outside = 0;
   for (let i = 0; i < MAX_STOPS; i++) {
     await page.keyboard.press('Tab');
     const stop = await focusedStop(cdp);
+    // Past the page's end focus leaves it once, and the next Tab starts at its top.
     if (!stop) {
-      if (first) {
+      if (++outside > 2) {
         break;
       }
       continue;
     }
+    outside = 0;
     if (stop.key === first) {
       break;
     }
@@ -104,6 +108,34 @@ async function walk(page: Page, cdp: CDPSession, where: string, faults: string[]
 
 const openDialog = (page: Page) => page.locator('[role=dialog], [role=alertdialog]').filter({visible: true});
 
+// A dialog shown at the start holds the keyboard until Escape closes it.
+async function walkDialogs(page: Page, cdp: CDPSession, name: string, faults: string[], seen: Stop[]) {
+  for (let d = 0; d < 3 && (await openDialog(page).count()) > 0; d++) {
+    await walk(page, cdp, `${name} (dialog)`, faults, seen);
+    const before = await openDialog(page).count();
+    await page.keyboard.press('Escape');
+    const closed = await expect(openDialog(page))
+      .toHaveCount(before - 1, {timeout: 2_000})
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!closed) {
+      faults.push(`${name}: Escape leaves the dialog open`);
+      await openDialog(page).last().getByRole('button').last().click();
+    }
+  }
+}
+
+const shownTitle = () =>
+  Array.from(document.querySelectorAll('h1, [role="heading"]')).some(h => !!h.textContent?.trim() && !h.closest('[aria-hidden="true"], [inert]'));
+
+// Screens whose title is a parameter every caller passes: opened bare by
+// their address the title is empty, so there is no heading to find.
+const titledByParameters = new Set(['HouseVerify', 'MeterReading', 'leaseMessage']);
+
+const holderOf = (name: string) => (name.startsWith('tab-') ? '/' : name.startsWith('landlord-') ? '/landlord' : undefined);
+
 addressGroups(8).forEach((group, g) => {
   test(`every route by keyboard: ${group[0].name} … ${group[group.length - 1].name}`, async ({page, seed}) => {
     test.setTimeout(240_000);
@@ -113,23 +145,21 @@ addressGroups(8).forEach((group, g) => {
     const faults: string[] = [];
     const counts = {stops: 0, unnamed: 0, hidden: 0};
     for (const {name, path} of group) {
-      await page.goto(path);
+      const seen: Stop[] = [];
+      const holder = holderOf(name);
+      await page.goto(holder ?? path);
       await page.waitForLoadState('networkidle', {timeout: 10_000}).catch(() => undefined);
       await expect(page.locator('#root > *').first()).toBeVisible();
-      const seen: Stop[] = [];
-      // A dialog shown at the start holds the keyboard until Escape closes it.
-      for (let d = 0; d < 3 && (await openDialog(page).count()) > 0; d++) {
-        await walk(page, cdp, `${name} (dialog)`, faults, seen);
-        const before = await openDialog(page).count();
-        await page.keyboard.press('Escape');
-        const closed = await expect(openDialog(page))
-          .toHaveCount(before - 1, {timeout: 2_000})
-          .then(() => true, () => false);
-        if (!closed) {
-          faults.push(`${name}: Escape leaves the dialog open`);
-          await openDialog(page).last().getByRole('button').last().click();
-        }
+      if (holder) {
+        await walkDialogs(page, cdp, name, faults, seen);
+        // Chosen as a keyboard user does: the tab button, then Enter.
+        await page.getByTestId(`tab-${name.replace(/^(tab|landlord)-/, '')}`).focus();
+        await page.keyboard.press('Enter');
+        await expect(page).toHaveURL(path);
+        // The tab's screen comes a moment after its code: its title marks it.
+        await page.waitForFunction(shownTitle, null, {timeout: 5_000}).catch(() => undefined);
       }
+      await walkDialogs(page, cdp, name, faults, seen);
       await walk(page, cdp, name, faults, seen);
       counts.stops += seen.length;
       counts.unnamed += seen.filter(unnamed).length;
@@ -139,7 +169,7 @@ addressGroups(8).forEach((group, g) => {
         .getByRole('heading')
         .filter({visible: true})
         .evaluateAll(els => els.filter(el => !el.closest('[aria-hidden="true"], [inert]')).map(el => (el as HTMLElement).innerText.trim()));
-      if (headings.length !== 1) {
+      if (headings.length !== 1 && !(headings.length === 0 && titledByParameters.has(name))) {
         faults.push(`${name}: ${headings.length} headings ${JSON.stringify(headings)}`);
       }
     }
