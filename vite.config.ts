@@ -24,8 +24,10 @@ function settingNames(): string[] {
 
 const given = (name: string) => process.env[name] !== undefined && process.env[name] !== '';
 
-// The demo backend runs unless a real API host is given (as in settings.ts);
-// the web host's pages then come from the app itself, unless a web host is given.
+// The demo backend runs unless a real API host is given; the web host's pages
+// then come from the app itself, unless a web host is given. Decided here, at
+// build time (__DEMO_BUILD__): a build for a real backend holds no demo code,
+// no test hooks and none of the demo's public files (public/).
 const demoOn = (process.env.DEMO_BACKEND || (given('API_HOST') ? 'off' : 'on')) === 'on';
 const demoPages = demoOn && !given('WEB_HOST');
 const DEMO_PAGES_PATH = '/web/';
@@ -330,6 +332,7 @@ export default defineConfig(({mode}) => {
       __DEV__: JSON.stringify(dev),
       'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
       __APP_ENV__: JSON.stringify(appEnv()),
+      __DEMO_BUILD__: JSON.stringify(demoOn),
       global: 'globalThis',
     },
     optimizeDeps: {
@@ -339,6 +342,8 @@ export default defineConfig(({mode}) => {
         plugins: [nativeStubs(), calendarJsx()],
       },
     },
+    // The demo's service worker and its payment page.
+    publicDir: demoOn ? 'public' : false,
     build: {
       outDir: 'dist',
       emptyOutDir: true,

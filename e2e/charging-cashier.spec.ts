@@ -1,5 +1,5 @@
 import type {Frame, Page} from '@playwright/test';
-import {consent, expect, test} from './fixtures';
+import {expect, signedIn, test} from './fixtures';
 
 // The machine has no network: the charging pages the app frames are answered here.
 const chargingHost = 'https://charging.mirelo.test';
@@ -42,20 +42,32 @@ test('a charging page posts orders: a paid Alipay order opens the charging page,
   seed,
   shot,
 }) => {
-  await seed(consent);
+  await seed(signedIn);
   await serveChargingPages(p);
   await p.goto(`/WebViewNoHeader?Url=${encodeURIComponent(chargingHome)}`);
   await expect(p.locator('iframe')).toHaveAttribute('src', chargingHome);
   await expect(p.getByText('加载中')).toHaveCount(0);
   await shot('cashier-1-charging-page');
 
-  // The page posts an Alipay order; the demo Alipay asks, the user confirms.
-  await post(frameShowing(p, chargingHome), {form: 'start', state: 'alipay', body: 'alipay_sdk=demo&biz_content=1'});
+  // The page posts an Alipay order; the demo Alipay asks, the user confirms. The
+  // charging pages are not the demo's: the order text is one the demo backend
+  // made (for a bill), so its paid check knows the payment it names.
+  const orderText = await p.evaluate(async () => {
+    const answer = await fetch('https://api.mirelo.test/app//v1/lease/paywithredpacket/alipay/unifiedOrder', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', token: 'demo-token-0001'},
+      body: JSON.stringify({redPacketUids: '', billUids: 'b-0002', type: 'BILL'}),
+    });
+    return (await answer.json()).body as string;
+  });
+  await post(frameShowing(p, chargingHome), {form: 'start', state: 'alipay', body: orderText});
   await expect(p).toHaveURL('/Chargebills');
   await expect(p.getByText('确认支付？')).toBeVisible();
   await expect(p.getByText('充电桩收银台')).toBeVisible();
   await shot('cashier-2-alipay-dialog');
   await p.getByText('确定', {exact: true}).click();
+  // The SDK's word is not enough: the backend is asked first.
+  await expect(p.getByText('支付结果确认中')).toBeVisible();
 
   // The web view that posted the order comes back with the charging page.
   await expect(p).toHaveURL(/\/WebViewNoHeader(\?|$)/);

@@ -90,7 +90,7 @@ test('the landlord pays the tenant by WeChat: the mini-program, back to the app,
     setVisibility('hidden');
     setVisibility('visible');
   });
-  await expect(p.getByText('加载中')).toBeVisible();
+  await expect(p.getByText('支付结果确认中')).toBeVisible();
   await expect(p.getByText('退房成功')).toBeVisible({timeout: 15_000});
   await shot('check-out-wechat-result');
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import {answerLocationAlert, expect, landlord, openInApp, signedIn, test} from './fixtures';
+import {answerLocationAlert, expect, keptViewingTime, landlord, openInApp, signedIn, test} from './fixtures';
 
 // The demo backend keeps what a user did across a reload, and its figures
 // follow its own data.
@@ -46,7 +46,7 @@ test.describe('a booking and a payment', () => {
     await p.goto('/');
     await answerLocationAlert(p, '确定');
     await p.getByRole('tab', {name: '看房行程'}).click();
-    await expect(p.getByTestId('schedule-list').getByText(chosen, {exact: false})).toBeVisible();
+    await expect(p.getByTestId('schedule-list').getByText(keptViewingTime(chosen), {exact: false})).toBeVisible();
     await shot('reload-booking-kept');
     expect(errors).toEqual([]);
   });

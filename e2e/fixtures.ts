@@ -152,3 +152,9 @@ export async function drawSignature(page: Page, pad: Locator, stroke: Stroke) {
   }
   await page.mouse.up();
 }
+
+/** A viewing time as the backend keeps it: the booking form's "2027-1-4 09:05" comes back "2027-01-04 09:05". */
+export function keptViewingTime(chosen: string): string {
+  const [day, clock] = chosen.split(' ');
+  return `${day.split('-').map(part => part.padStart(2, '0')).join('-')} ${clock}`;
+}

@@ -79,7 +79,8 @@ test('the landlord opens a December bill from the bill manager and corrects its 
   await expect(p.getByText('修改成功')).toBeVisible();
   // (140 − 120) × 3
   await expect(p.getByText('¥60.00')).toBeVisible();
-  await expect(p.getByText('￥60.00')).toBeVisible();
+  // A reading's bill is one-off: its total as the backend gives it.
+  await expect(p.getByText('￥60', {exact: true})).toBeVisible();
   await shot('bill-corrected');
   expect(errors).toEqual([]);
 });

@@ -24,7 +24,8 @@ test('the landlord picks a house, opens a to-do and switches back to the tenant 
   await p.getByRole('button', {name: /^房源 /}).click();
   await p.getByText('悦华公寓', {exact: true}).click();
   await expect(p.getByRole('button', {name: '空置房间'})).toContainText('2间');
-  // Today's to-do of that house: the rent to collect.
+  // That house's to-do on the rent's due day: the rent to collect.
+  await p.getByTestId('todo-day-2027-01-01').filter({visible: true}).click();
   const entries = p.getByTestId('todo-entries');
   await expect(entries.getByText('悦华公寓-101')).toBeVisible();
   await entries.getByText('悦华公寓-101').scrollIntoViewIfNeeded();

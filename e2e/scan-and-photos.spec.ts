@@ -43,7 +43,9 @@ test('a code typed into the scanner reaches the page that asked for it', async (
 test('a picture file picked from the album joins the photo list and is uploaded on save', async ({page: p, errors, seed, shot}) => {
   await seed(consent);
   // Opened for the caller "About", the editor returns there once the upload is done.
-  await p.goto('/AddImages?routeName=About');
+  await p.goto('/About');
+  await expect(p.getByText('关于Mirelo').first()).toBeVisible();
+  await p.evaluate(() => window.__openRoute?.('AddImages', {routeName: 'About'}));
   await expect(p.getByText('公共区域照片')).toBeVisible();
 
   await p.getByLabel('添加照片').click();

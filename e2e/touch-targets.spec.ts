@@ -89,8 +89,8 @@ async function visibleControls(page: Page): Promise<Small[]> {
 // buttons, the landlord header's 消息, the tab bars, the filter bars, the call buttons and short text buttons.
 const probed: {path: string; shown: string; controls: RegExp}[] = [
   {path: '/Maps', shown: '返回', controls: /^返回$|^查看$/},
-  {path: '/TenantsRoomDetail', shown: '返回', controls: /^返回$/},
-  {path: '/StoreList', shown: '返回', controls: /^返回$|^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
+  {path: '/TenantsRoomDetail?uid=r-0102', shown: '返回', controls: /^返回$/},
+  {path: '/StoreList?uid=s-0001', shown: '返回', controls: /^返回$|^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
   {path: '/EntireRent', shown: '排序', controls: /^区域$|^方式\/户型$|^租金$|^筛选$|^排序$/},
   {path: '/WithDraw', shown: '返回', controls: /^返回$|^全部提现$/},
   {path: '/ScanCard', shown: '关闭', controls: /^关闭$/},

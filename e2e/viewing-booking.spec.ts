@@ -1,4 +1,4 @@
-import {answerLocationAlert, expect, signedIn, test} from './fixtures';
+import {answerLocationAlert, expect, keptViewingTime, signedIn, test} from './fixtures';
 
 test.use({geolocation: {latitude: 24.5115, longitude: 118.0935}, permissions: ['geolocation', 'notifications']});
 
@@ -39,7 +39,7 @@ test('a signed-in tenant books a viewing from the room page and finds it on the 
 
   await page.getByRole('button', {name: '前往看房行程'}).click();
   const schedule = page.getByTestId('schedule-list');
-  await expect(schedule.getByText(chosen, {exact: false})).toBeVisible();
+  await expect(schedule.getByText(keptViewingTime(chosen), {exact: false})).toBeVisible();
   await expect(page.getByRole('tab', {name: '看房行程'}).first()).toBeVisible();
   await shot('schedule');
 

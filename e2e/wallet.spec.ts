@@ -62,6 +62,10 @@ test('a withdrawal with the demo trade password lowers the balance', async ({pag
 
   await expect(p).toHaveURL('/PayPassword');
   await expect(p.getByText('请输入支付密码，以验证身份')).toBeVisible();
+  // The prompt shows what the password confirms.
+  await expect(p.getByTestId('withdrawal-amount')).toHaveText('¥80.50');
+  await expect(p.getByTestId('withdrawal-summary')).toContainText('招商银行');
+  await shot('withdraw-password');
   await p.getByTestId('pay-password').fill('135790');
   await expect(p.getByText('提现成功')).toBeVisible();
 

@@ -21,8 +21,16 @@ async function servePages(p: Page) {
 
 const chargingHome = 'https://charging.mirelo.test/app/chargingPile/#/?lat=22.5&lon=114.1&token=tok';
 
-async function openBridge(p: Page, address: string) {
-  await p.goto(`/WebViewNoHeader?Url=${encodeURIComponent(address)}`);
+// By its address, or, for a page of another host (an address frames none), as
+// the app opens it (a banner, a floating entry).
+async function openBridge(p: Page, address: string, {inApp = false} = {}) {
+  if (inApp) {
+    await p.goto('/About');
+    await expect(p.getByText('关于Mirelo').first()).toBeVisible();
+    await p.evaluate(Url => window.__openRoute?.('WebViewNoHeader', {Url}), address);
+  } else {
+    await p.goto(`/WebViewNoHeader?Url=${encodeURIComponent(address)}`);
+  }
   await expect(p.locator('iframe')).toHaveAttribute('src', address);
   await expect(p.getByText('加载中')).toHaveCount(0);
   const frame = p.frames().find(f => f.url() === address);
@@ -93,7 +101,7 @@ test('a charging page posts to the page bridge', async ({page: p, errors, seed, 
 test('the bridge ignores pages of other hosts and messages of other windows', async ({page: p, errors, seed}) => {
   await seed(consent);
   await servePages(p);
-  const frame = await openBridge(p, 'https://pages.other.test/promo.html');
+  const frame = await openBridge(p, 'https://pages.other.test/promo.html', {inApp: true});
   await frame.evaluate(() => window.parent.postMessage('withdraw', '*'));
   // The app itself (not the framed page) posting does not count either.
   await p.evaluate(() => window.postMessage('withdraw', '*'));

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, then runs every check: type check, jest, the phone
-# bundle, the browser build and the browser tests. Exits non-zero on the first
+# bundle, the browser build for a real backend (it holds no demo), the browser
+# build and the browser tests. Exits non-zero on the first
 # failure. Then prints the start-up bench's figures, which never fail the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -45,6 +46,9 @@ npx jest --ci
 
 step "phone bundle (Metro, android): settings from the environment, native libraries resolved"
 npm run --silent check:phone-bundle
+
+step "browser build for a real backend: no demo backend, test hook or demo file in it"
+npm run --silent check:real-build
 
 step "browser build"
 npm run --silent build:web

@@ -3,6 +3,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {stackRouterOverride} from './appRouter';
 import {rootHeaderOptions, whiteHeaderOptions} from './headerOptions';
 import {lazyScreen} from './lazyScreen';
+import {withNeededParams} from './neededParams';
 import type {RootStackParamList} from './routeParams';
 import {routeTable} from './routeTable';
 import {LandlordTabNavigator, TenantTabNavigator} from './TabNavigators';
@@ -17,7 +18,7 @@ const holders: Record<string, React.ComponentType<any>> = {
 
 const screens = routeTable.map(entry => ({
   entry,
-  component: holders[entry.name] ?? lazyScreen(entry.name, entry.load),
+  component: holders[entry.name] ?? withNeededParams(entry.name, lazyScreen(entry.name, entry.load)),
 }));
 
 export function RootStack() {

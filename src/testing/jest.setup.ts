@@ -100,7 +100,11 @@ function failOnConsole() {
   const found = unexpected;
   unexpected = [];
   if (found.length > 0) {
-    throw new Error(`Unexpected console output (spy on the console where a test expects it):\n\n${found.join('\n\n')}`);
+    // The usual causes of an act() warning, where a test is at fault.
+    const hint = found.some(f => /act\(/.test(f))
+      ? '\n\nFor act(): await every fireEvent (two presses at once: pressTwiceAtOnce), await nothing but act() and the library helpers while the app is up, and wait (findBy…, waitFor) for what a screen is still loading before the test ends.'
+      : '';
+    throw new Error(`Unexpected console output (spy on the console where a test expects it):\n\n${found.join('\n\n')}${hint}`);
   }
 }
 afterEach(failOnConsole);

@@ -1,4 +1,5 @@
 // Input rules shared by the sign-in, registration and password pages.
+import {digitsOnly} from './textFields';
 
 export const MOBILE_RULE_TEXT = '请输入正确的手机号';
 export const PASSWORD_RULE_TEXT = '密码至少8位，且包含数字+字母';
@@ -14,7 +15,7 @@ export function isMobileNumber(text: string): boolean {
 
 /** What a mobile field keeps of a change: digits only, at most eleven. */
 export function mobileDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, fieldLimits.mobile);
+  return digitsOnly(text, fieldLimits.mobile);
 }
 
 /** 8 to 16 ASCII letters and digits, with at least one of each. */

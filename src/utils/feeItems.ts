@@ -1,6 +1,6 @@
 // The extra fees of templates and rooms: one item per name, in the order added.
 import type {FeeItem} from '../services/landlordHouse';
-import {cleanMoneyInput} from './money';
+import {cleanMoneyInput, isWrongAmount} from './money';
 
 /** Adds a fee of that name at the end, unless one is listed already. */
 export function addFeeItem<T extends FeeItem>(list: readonly T[], feeType: string): T[] {
@@ -25,6 +25,11 @@ export function priceFeeItem<T extends FeeItem>(list: readonly T[], feeType: str
 /** True when some listed fee has no amount. */
 export function someFeeUnpriced(list: readonly FeeItem[]): boolean {
   return list.some(f => f.price === null || f.price === undefined || String(f.price) === '');
+}
+
+/** True when some listed fee has a price or start reading that money can't hold. */
+export function someFeeWrong(list: readonly FeeItem[]): boolean {
+  return list.some(f => isWrongAmount(f.price) || isWrongAmount(f.startValue));
 }
 
 /** How a fee's amount is asked for and shown. */

@@ -90,13 +90,21 @@ export function formatFenPlain(fen: Fen): string {
   return String(fenToYuan(fen));
 }
 
+/** Shown for a figure that is there but can't be read: never a 0 it isn't. */
+export const UNREADABLE_FIGURE = '--';
+
 /**
  * Reads and formats in one step: a yuan amount from the backend shown with two
- * decimals ("128.5" → "128.50"); `fallback` (default "") when it is not an amount.
+ * decimals ("128.5" → "128.50"); `fallback` (default "") when none is given
+ * (nothing, null or ""), and "--" for one that is no amount the app can count
+ * ("junk", or too large to count in fen).
  */
 export function formatYuan(value: unknown, fallback = ''): string {
   const fen = toFen(value);
-  return fen === null ? fallback : formatFen(fen);
+  if (fen !== null) {
+    return formatFen(fen);
+  }
+  return value === undefined || value === null || value === '' ? fallback : UNREADABLE_FIGURE;
 }
 
 /** Sum in fen. */
@@ -126,4 +134,31 @@ export function cleanMoneyInput(text: string): string {
   const single = point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
   const cut = /^\d+\.\d{2}/.exec(single);
   return cut ? cut[0] : single;
+}
+
+/**
+ * The most an amount field takes: 99,999,999.99 元. Far above any rent or
+ * fee, and every sum of a few such amounts still counts exactly in fen.
+ */
+export const MAX_AMOUNT_FEN: Fen = 9_999_999_999;
+
+/** What an amount field says of a figure money can't hold, where its screen has no word of its own. */
+export const AMOUNT_RULE_TEXT = '请输入正确的金额';
+
+/** A typed amount in fen when it is one and within the bound; null otherwise. */
+export function boundedFen(value: unknown): Fen | null {
+  const fen = toFen(value);
+  return fen !== null && Math.abs(fen) <= MAX_AMOUNT_FEN ? fen : null;
+}
+
+/**
+ * True for a field's text that is given but is no amount money can hold
+ * (beyond the bound, or no number at all, such as a lone "."). An empty text
+ * is not wrong: the screen's own check for a missing entry answers that.
+ */
+export function isWrongAmount(text: string | number | null | undefined): boolean {
+  if (text === null || text === undefined || String(text).trim() === '') {
+    return false;
+  }
+  return boundedFen(text) === null;
 }

@@ -44,8 +44,12 @@ export const settings = {
   /** The backend's host; the API lives under "app/". */
   apiHost,
   apiBase: `${apiHost}app/`,
-  /** The in-browser demo backend answers unless a real API host was given. */
-  demoBackend: setting('DEMO_BACKEND', env.API_HOST ? 'off' : 'on') === 'on',
+  /**
+   * Outside the demo the browser has no WeChat or Alipay: their adapters say
+   * so. "on" keeps the demo's stand-ins (confirm in a dialog, no money moves)
+   * for tests against a backend of one's own.
+   */
+  paymentStandIns: setting('PAYMENT_STAND_INS', 'off') === 'on',
   /** Host of the platform's web pages (privacy policy, agreements, activities). */
   webHost: withSlash(setting('WEB_HOST', demoPagesHost() ?? 'https://h5.mirelo.test/')),
   /** Host of the charging web app. */

@@ -109,20 +109,24 @@ export const plainStore = {
 /**
  * Keys of `storage`:
  * - `token`: the session token, a text (kept in the secure store);
- * - `character`: the role flag, the text "landlord" while the landlord role is on.
- * The recent areas of the area picker live under the signed-in user's mobile
- * number (`recentAreasKey`).
+ * - `character`: the role flag, the text "landlord" while the landlord role is on;
+ * - `recentAreas`: the area picker's recent areas of the signed-in user. One
+ *   fixed key rather than the user's mobile number: no number is kept in the
+ *   store's key names, and the list goes with the session (`endSession`).
  */
 export const StorageKeys = {
   token: 'token',
   character: 'character',
+  recentAreas: 'recentAreas',
 } as const;
 
 /** The value of `character` for the landlord role. */
 export const LANDLORD_CHARACTER = 'landlord';
 
-/** Key of the recent areas: the user's mobile number (the empty text before the user's data has arrived). */
-export const recentAreasKey = (mobile: string | undefined | null): string => mobile ?? '';
+/** Forgets what belongs to the session: the token, the role flag and the recent areas (sign-out, account closing). */
+export async function endSession(): Promise<void> {
+  await Promise.all([StorageKeys.token, StorageKeys.character, StorageKeys.recentAreas].map(key => storage.remove({key}))).catch(() => undefined);
+}
 
 /** One recent area, newest first in a list of at most `MAX_RECENT_AREAS`, each `tag` once. */
 export interface RecentArea {

@@ -1,5 +1,6 @@
 // Which addresses the app's web views may open, and which pages may talk to
 // the app through the page bridge.
+import {demoBuild} from './demoBuild';
 import {settings} from './settings';
 
 export interface AddressParts {
@@ -40,13 +41,20 @@ export function addressParts(address: string): AddressParts | undefined {
   return {scheme: name, host: host.toLowerCase().replace(/\.$/, '')};
 }
 
-/** https pages, and http pages of the developer's own machine. */
+declare const __DEV__: boolean | undefined;
+
+// A release loads no http page at all; a development build, and the browser
+// demo (which serves its pages itself, beside the app), load them from the
+// developer's own machine.
+const loopbackAllowed = () => (typeof __DEV__ !== 'undefined' && __DEV__ === true) || demoBuild;
+
+/** https pages, and, in development and the demo, http pages of the developer's own machine. */
 export function isWebAddress(address: string): boolean {
   const parts = addressParts(address);
   if (!parts || !parts.host) {
     return false;
   }
-  return parts.scheme === 'https' || (parts.scheme === 'http' && LOOPBACK.has(parts.host));
+  return parts.scheme === 'https' || (parts.scheme === 'http' && LOOPBACK.has(parts.host) && loopbackAllowed());
 }
 
 const PAYMENT_APP_SCHEMES = new Set(['alipays', 'alipay', 'weixin']);
@@ -84,6 +92,24 @@ function bridgeHostNames(): string[] {
 export function isBridgePage(address: string): boolean {
   const parts = addressParts(address);
   return !!parts && isWebAddress(address) && bridgeHostNames().includes(parts.host);
+}
+
+const hostOf = (address: string) => addressParts(address)?.host;
+
+function platformHostNames(): string[] {
+  return [hostOf(settings.webHost), ...settings.bridgeHosts.map(h => h.toLowerCase())].filter((h): h is string => !!h);
+}
+
+const onHosts = (address: string, hosts: (string | undefined)[]) => isWebAddress(address) && hosts.includes(hostOf(address));
+
+/** Pages of the product's web host and of the other platform hosts (agreements, activities). */
+export function isPlatformPage(address: string): boolean {
+  return onHosts(address, platformHostNames());
+}
+
+/** The platform's pages and the charging web app's: the pages the app itself links to. */
+export function isOwnPage(address: string): boolean {
+  return onHosts(address, [...platformHostNames(), hostOf(settings.chargingHost), hostOf(settings.chargingEntryBase)]);
 }
 
 /** The privacy policy on the product's web host. */

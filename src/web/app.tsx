@@ -9,7 +9,9 @@ import {reportAppState} from '../platform/appState/impl.web';
 import type {AppStatus} from '../platform/appState';
 import {pressHardwareBack} from '../platform/backHandler/impl.web';
 import {firstRouteOf} from '../platform/linking/impl.web';
+import {demoBuild} from '../utils/demoBuild';
 
+// Hooks of the demo build only (its browser tests and its payment page use them).
 declare global {
   interface Window {
     /** Lets a browser test press the phone's back button. */
@@ -23,9 +25,11 @@ declare global {
 
 /** The app itself in the page, drawn once `backend` can answer (see main.tsx). */
 export function runApp(backend: Promise<void>): void {
-  window.__pressHardwareBack = pressHardwareBack;
-  window.__openRoute = (name, params) => NavigationService.navigate(name as NavigableName, params);
-  window.__appState = reportAppState;
+  if (demoBuild) {
+    window.__pressHardwareBack = pressHardwareBack;
+    window.__openRoute = (name, params) => NavigationService.navigate(name as NavigableName, params);
+    window.__appState = reportAppState;
+  }
   startApp();
   // The first screen's code is fetched before the first render, so that
   // render shows the screen itself rather than a loading view.

@@ -1,4 +1,5 @@
-import {settings} from '../utils/settings';
+// Set by the build (vite.config.ts): read as is, so a build without the demo drops its import.
+declare const __DEMO_BUILD__: boolean;
 
 // The browser build's entry: only what must start first. The demo backend's
 // code and the app's code then load side by side.
@@ -24,10 +25,10 @@ function startDemoBackendBeside(): Promise<void> {
 }
 
 function main() {
-  // Loaded only when on, so a build pointed at a real host never fetches it.
-  // Pictures don't go through fetch: the first drawing waits for the demo
-  // backend, or a picture it serves would be asked of the real host.
-  const backend = settings.demoBackend ? startDemoBackendBeside() : Promise.resolve();
+  // Decided when the app is built: a build for a real host doesn't even
+  // carry the demo. Pictures don't go through fetch: the first drawing waits
+  // for the demo backend, or a picture it serves would be asked of the real host.
+  const backend = __DEMO_BUILD__ ? startDemoBackendBeside() : Promise.resolve();
   void import('./app').then(({runApp}) => runApp(backend));
 }
 

@@ -40,13 +40,6 @@ const selected = (name: string) => {
   const props = slot(name).props;
   return props['aria-selected'] === true || props.accessibilityState?.selected === true;
 };
-// Lets the stack's card animations (16 ms in jest) end inside the test.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise(r => setTimeout(r, 40));
-  });
-});
-
 const auditCalls = () => backend.requestsTo(AUDIT).map(r => r.json());
 
 describe('the bar', () => {

@@ -27,11 +27,7 @@ type Counts = {Notice?: number; Door?: number; Contract?: number; Appointment?: 
 
 const ALL = {Notice: 5, Door: 2, Contract: 1, Appointment: 3};
 
-// Lets the stack's card animations (16 ms in jest) end inside the test.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise(r => setTimeout(r, 40));
-  });
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -21,6 +21,8 @@ jest.mock('../routeTable', () => {
 jest.mock('../tabTable', () =>
   require('../../testing/probeScreens').probeTabTable(jest.requireActual('../tabTable'), MockProbe),
 );
+// Every probe shows, also where the real screen would leave without its params.
+jest.mock('../neededParams', () => ({withNeededParams: (_name: string, Screen: unknown) => Screen}));
 
 // Every root route with its title ('' where it sets none).
 const titles: Record<string, string> = {

@@ -1,9 +1,12 @@
 import {getStateFromPath, type LinkingOptions} from '@react-navigation/native';
+import {keepAddressParams} from '../../app/addressParams';
 import {routeTable} from '../../app/routeTable';
 import {landlordTabs, tenantTabs} from '../../app/tabTable';
 
 // Browser addresses follow the route names, so reload and the back button work.
 // Params stay out of the address bar: they can hold callbacks, tokens and IDs.
+// An address's query reaches a route only as far as the route's list allows
+// (src/app/addressParams.ts).
 const screens: Record<string, unknown> = {};
 for (const route of routeTable) {
   screens[route.name] = route.name;
@@ -44,6 +47,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: {screens} as LinkingOptions<ReactNavigation.RootParamList>['config'],
   getPathFromState: state => pathOf(state as unknown as PathState),
+  getStateFromPath: (path, options) => keepAddressParams(getStateFromPath(path, options)),
 };
 
 /** The route whose screen an address opens first (the innermost one). */

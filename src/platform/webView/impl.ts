@@ -1,6 +1,7 @@
 import {createElement, useCallback, useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {WebView as NativeWebView, type WebViewMessageEvent} from 'react-native-webview';
+import {isAndroid} from '../device';
 import type {WebViewAdapter, WebViewProps} from './types';
 
 // Every address goes through the owner's check: the given one before it is
@@ -9,6 +10,18 @@ import type {WebViewAdapter, WebViewProps} from './types';
 // lets everything through to that check. Pages get no new windows: a link
 // with a target opens in the view, through the same check.
 const EVERY_ORIGIN = ['*'];
+
+// On Android the library names the sender of a message by its origin where
+// the web view can tell which frame posted it (its message listener), and by
+// the main page's whole address where it can't (older web views: every frame
+// may call the bridge then). A message whose frame is unknown is refused, so
+// a page's frames never speak for it.
+const ORIGIN_ONLY = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+$/i;
+
+/** Whether the address a message came with names the frame that posted it. */
+export function senderKnown(from: string): boolean {
+  return !isAndroid() || ORIGIN_ONLY.test(from);
+}
 
 function PhoneWebView({url, style, testID, onLoad, onError, onMessage, onShouldStartLoad}: WebViewProps) {
   const latest = useRef({onLoad, onError, onMessage, onShouldStartLoad});
@@ -21,7 +34,7 @@ function PhoneWebView({url, style, testID, onLoad, onError, onMessage, onShouldS
   // The address is that of the page or frame that posted (its origin on Android).
   const message = useCallback((event: WebViewMessageEvent) => {
     const {data, url: from} = event.nativeEvent;
-    if (typeof data !== 'string' || typeof from !== 'string') {
+    if (typeof data !== 'string' || typeof from !== 'string' || !senderKnown(from)) {
       return;
     }
     latest.current.onMessage?.({data, url: from});

@@ -1,9 +1,15 @@
+import {demoBuild} from '../../utils/demoBuild';
+import {settings} from '../../utils/settings';
 import {showAlert} from '../alert';
 import {reportLeftAndBack} from '../appState/impl.web';
 import type {WechatAdapter} from './types';
 
-// Browser demo of WeChat: each operation asks in an in-app dialog what the
-// user does in WeChat, so every branch of the app can be walked through.
+// A browser has no WeChat. The demo (or a build with PAYMENT_STAND_INS=on, for
+// tests against a backend of one's own) has a stand-in: each operation asks
+// in an in-app dialog what the user does in WeChat, so every branch of the app
+// can be walked through, and no money moves. Everywhere else WeChat is not
+// installed, as on a phone without it.
+const standIn = () => demoBuild || settings.paymentStandIns;
 function ask<T>(title: string, message: string, yes: () => T, noError: string): Promise<T> {
   return new Promise((resolve, reject) => {
     showAlert(title, message, [
@@ -39,7 +45,7 @@ function decodeKey(key: string): string {
 
 /** Tells the demo backend, when there is one, that the person paid. */
 function paidInDemo(ref: unknown): void {
-  if (typeof ref === 'string' && ref !== '') {
+  if (demoBuild && typeof ref === 'string' && ref !== '') {
     (window as {__demoPay?: (ref: string) => void}).__demoPay?.(ref);
   }
 }
@@ -50,7 +56,7 @@ export function launchPaymentUid(path: string): string | undefined {
   return at < 0 ? undefined : (new URLSearchParams(path.slice(at + 1)).get('paymentUid') ?? undefined);
 }
 
-export const wechatImpl: WechatAdapter = {
+const demoWechat: WechatAdapter = {
   registerApp: async () => true,
   isInstalled: async () => true,
   sendAuthRequest: (_scope, state) =>
@@ -82,4 +88,26 @@ export const wechatImpl: WechatAdapter = {
     ]);
   },
   shareWebpage: share => ask('微信分享（演示）', share.title, () => undefined, '用户取消分享'),
+};
+
+const NOT_THERE = '未安装微信';
+
+const noWechat: WechatAdapter = {
+  registerApp: async () => false,
+  isInstalled: async () => false,
+  sendAuthRequest: () => Promise.reject(new Error(NOT_THERE)),
+  pay: async () => ({errCode: -1, errStr: NOT_THERE}),
+  launchMiniProgram: () => Promise.reject(new Error(NOT_THERE)),
+  shareWebpage: () => Promise.reject(new Error(NOT_THERE)),
+};
+
+const current = () => (standIn() ? demoWechat : noWechat);
+
+export const wechatImpl: WechatAdapter = {
+  registerApp: (appId, link) => current().registerApp(appId, link),
+  isInstalled: () => current().isInstalled(),
+  sendAuthRequest: (scope, state) => current().sendAuthRequest(scope, state),
+  pay: request => current().pay(request),
+  launchMiniProgram: options => current().launchMiniProgram(options),
+  shareWebpage: share => current().shareWebpage(share),
 };

@@ -13,6 +13,7 @@ import {usePhotoUploads} from '../../components/usePhotoUploads';
 import {createFeedback} from '../../services/general';
 import {resizedImage} from '../../utils/imageSuffix';
 import {refusalText} from '../../utils/refusal';
+import {cutText, textLimits} from '../../utils/textFields';
 
 const MAX_PHOTOS = 3;
 
@@ -74,7 +75,7 @@ export default function Feedback({navigation}: ScreenProps<'Feedback'>) {
             accessibilityLabel="反馈问题"
             style={styles.opinion}
             value={opinion}
-            onChangeText={setOpinion}
+            onChangeText={text => setOpinion(cutText(text, textLimits.message))}
             placeholder="请输入反馈问题"
             placeholderTextColor="#D3D3DB"
             multiline

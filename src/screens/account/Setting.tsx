@@ -8,15 +8,9 @@ import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {showAlert} from '../../platform/alert';
 import {closeAccount, isPush, switchPush} from '../../services/accountSettings';
-import {storage, StorageKeys} from '../../utils/storage';
+import {endSession} from '../../utils/storage';
 
 const ROW_PRESSED = '#EEEEF4';
-
-async function endSession() {
-  await Promise.all([storage.remove({key: StorageKeys.token}), storage.remove({key: StorageKeys.character})]).catch(
-    () => undefined,
-  );
-}
 
 // Settings of either role: about, feedback, the push preference, closing the account, signing out.
 export default function Setting({navigation}: ScreenProps<'Setting'>) {

@@ -10,7 +10,7 @@ import {imagePicker} from '../../platform/imagePicker';
 import type {PickResult} from '../../platform/imagePicker';
 import {onProfileChanged} from './parts/profileChanges';
 import {getValifiedUserInfo, GetUserInfo, updatePic, VerifiedUserInfo} from '../../services/general';
-import {storage, StorageKeys} from '../../utils/storage';
+import {endSession} from '../../utils/storage';
 import {uploadToOss} from '../../utils/upload';
 
 const AVATAR_CROP = {width: 200, height: 200};
@@ -102,10 +102,7 @@ export default function UserMessage({navigation}: ScreenProps<'UserMessage'>) {
       {
         text: '确定',
         onPress: async () => {
-          await Promise.all([
-            storage.remove({key: StorageKeys.token}),
-            storage.remove({key: StorageKeys.character}),
-          ]).catch(() => undefined);
+          await endSession();
           navigation.navigate('OtherLogin');
         },
       },

@@ -2,6 +2,9 @@ import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
+import {PaymentPending} from '../../payment/PaymentPending';
+import {alipayOrderPayment, isAlipayPaid, isAlipayUndecided, wechatRequestPayment} from '../../payment/steps';
+import {usePendingPayment} from '../../payment/usePendingPayment';
 import {alipay} from '../../platform/alipay';
 import {wechat} from '../../platform/wechat';
 import {ChargingOrder, chargingDeviceAddress, chargingProgressAddress, pileOf} from '../../utils/charging';
@@ -12,6 +15,7 @@ import {colors} from '../../utils/theme';
 /** The web view comes back a moment after the payment app has closed. */
 const RETURN_DELAY = 500;
 
+/** "paid": the SDK says so (or that the result is still coming); only the backend's paid check decides. */
 type Outcome = 'paid' | 'unpaid' | 'stay';
 
 async function payWithWechat(order: ChargingOrder): Promise<Outcome> {
@@ -47,7 +51,7 @@ async function payWithAlipay(order: ChargingOrder): Promise<Outcome> {
   try {
     const answer = await alipay.get().pay(String(order.body), settings.alipayScheme);
     const status = answer?.resultStatus;
-    return status === '9000' || status === 9000 ? 'paid' : 'unpaid';
+    return isAlipayPaid(status) || isAlipayUndecided(status) ? 'paid' : 'unpaid';
   } catch {
     return 'unpaid';
   }
@@ -65,11 +69,38 @@ function nextPage(form: unknown, order: ChargingOrder): string | undefined {
 const isOrder = (value: unknown): value is ChargingOrder =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The payment an order names, for the paid check: beside WeChat's fields, or in the Alipay order text. */
+const paymentOf = (wechatPay: boolean, order: ChargingOrder): string | undefined =>
+  wechatPay ? wechatRequestPayment(order) : alipayOrderPayment(order.body);
+
 // Pays one order that a charging page posted, then hands the user back to
-// that page's web view: with the next page when paid, unchanged otherwise.
+// that page's web view: with the next page once the backend says paid,
+// unchanged otherwise. An SDK's "paid" alone opens no next page: without a
+// payment to ask about, the page that posted the order finds out itself.
 export default function Chargebills({navigation, route}: ScreenProps<'Chargebills'>) {
   const {form, status, datalist} = route.params ?? {};
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const gone = useRef(false);
+  const back = () => {
+    if (!gone.current && navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+  const toNextPage = () => {
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (gone.current || !isOrder(datalist)) {
+        return;
+      }
+      const Url = nextPage(form, datalist);
+      if (Url) {
+        navigation.navigate('WebViewNoHeader', {Url});
+      } else {
+        back();
+      }
+    }, RETURN_DELAY);
+  };
+  const payment = usePendingPayment({target: undefined, backfrom: undefined, onPaid: toNextPage, leave: back, canPayAgain: false});
 
   useEffect(() => {
     if (!isOrder(datalist)) {
@@ -85,39 +116,23 @@ export default function Chargebills({navigation, route}: ScreenProps<'Chargebill
       }
       return undefined;
     }
-    let alive = true;
+    gone.current = false;
     // The screen stays mounted while it slides away: once it is being
     // removed, its answers and its timer are of no use.
     const end = () => {
-      alive = false;
+      gone.current = true;
       clearTimeout(timer.current);
     };
     const unsubscribe = navigation.addListener('beforeRemove', end);
-    const back = () => {
-      if (navigation.canGoBack()) {
-        navigation.goBack();
-      }
-    };
     void (wechatPay ? payWithWechat(datalist) : payWithAlipay(datalist)).then(outcome => {
-      if (!alive || outcome === 'stay') {
+      if (gone.current || outcome === 'stay') {
         return;
       }
       if (outcome === 'unpaid') {
         back();
         return;
       }
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        if (!alive) {
-          return;
-        }
-        const Url = nextPage(form, datalist);
-        if (Url) {
-          navigation.navigate('WebViewNoHeader', {Url});
-        } else {
-          back();
-        }
-      }, RETURN_DELAY);
+      payment.sdkSaid(paymentOf(wechatPay, datalist));
     });
     return () => {
       end();
@@ -127,7 +142,7 @@ export default function Chargebills({navigation, route}: ScreenProps<'Chargebill
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <View style={styles.body} />;
+  return <View style={styles.body}>{payment.pending ? <PaymentPending onRefresh={payment.checkNow} onLater={payment.later} /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

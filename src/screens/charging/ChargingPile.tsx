@@ -8,6 +8,8 @@ import {ChargingBanner} from '../../images/chargingPile/banner';
 import {appointment, ChargingAgency, getAppointment} from '../../services/charging';
 import {colors} from '../../utils/theme';
 import {refusalText} from '../../utils/refusal';
+import {mobileDigits} from '../../utils/accountRules';
+import {cutText, textLimits} from '../../utils/textFields';
 
 const isApplication = (value: unknown): value is ChargingAgency => typeof value === 'object' && value !== null;
 
@@ -88,7 +90,7 @@ export default function ChargingPile({navigation}: ScreenProps<'ChargingPile'>) 
             <TextInput
               style={styles.input}
               value={name}
-              onChangeText={setName}
+              onChangeText={text => setName(cutText(text, textLimits.personName))}
               placeholder="请输入您的姓名"
               placeholderTextColor="#D3D3DB"
             />
@@ -98,7 +100,7 @@ export default function ChargingPile({navigation}: ScreenProps<'ChargingPile'>) 
             <TextInput
               style={styles.input}
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={text => setMobile(mobileDigits(text))}
               placeholder="请输入您的联系电话"
               placeholderTextColor="#D3D3DB"
               keyboardType="phone-pad"

@@ -8,11 +8,12 @@ import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {createCommercialHouse, NewCommercialHouse} from '../../services/houseMap';
 import {isMobileNumber, mobileDigits, MOBILE_RULE_TEXT} from '../../utils/accountRules';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {provinceCityColumns} from '../../utils/regions';
 import {colors} from '../../utils/theme';
 import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
 import {refusalText} from '../../utils/refusal';
+import {cutText, textLimits} from '../../utils/textFields';
 
 /** What the address chain and the door-plate confirmation hand back. */
 export interface AddCommodityParams {
@@ -103,6 +104,10 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
       Toast.show({data: MOBILE_RULE_TEXT});
       return;
     }
+    if (isWrongAmount(rent)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
+      return;
+    }
     sending.current = true;
     const answer = await createCommercialHouse(body);
     sending.current = false;
@@ -133,7 +138,7 @@ export default function AddCommodity({navigation, route}: ScreenProps<'AddCommod
           <PickRow label="所在小区" value={form.community ?? ''} empty="请选择小区" onPress={() => navigation.navigate('AddSelectCommunity')} />
           <PickRow label="具体门牌" value={form.address ?? ''} empty="请选择门牌" onPress={openDoors} />
           <FieldRow label="期望租金" value={rent} onChangeText={t => setRent(cleanMoneyInput(t))} keyboardType="decimal-pad" placeholder="请输入期望租金" />
-          <FieldRow label="如何称呼" value={person} onChangeText={setPerson} placeholder="输入姓名" />
+          <FieldRow label="如何称呼" value={person} onChangeText={t => setPerson(cutText(t, textLimits.personName))} placeholder="输入姓名" />
           <FieldRow label="联系方式" value={mobile} onChangeText={text => setMobile(mobileDigits(text))} keyboardType="phone-pad" placeholder="请输入联系方式" />
         </View>
         <EntrustIntro />

@@ -14,11 +14,12 @@ import {showActionSheet} from '../../platform/actionSheet';
 import {updateRooms} from '../../services/landlordHouse';
 import {getAuditHouse} from '../../services/search';
 import {TransformToChinese} from '../../utils/chineseNumbers';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {useGiveUp} from './parts/GiveUpDialog';
 import {buildingBody, FloorSection, numberRooms, StepFourParams, WizardRoom, WizardTemplate} from './parts/wizard';
 import {refusalText} from '../../utils/refusal';
+import {digitsOnly, textLimits} from '../../utils/textFields';
 
 export type AddHouseStepFourParams = StepFourParams | undefined;
 
@@ -171,6 +172,10 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
   const confirmDialog = () => {
     Keyboard.dismiss();
     const d = dialog;
+    if (isWrongAmount(d.rent)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
+      return;
+    }
     if (batch) {
       const type = d.picked ?? templates.find(t => t.title === d.typeName);
       if (!type) {
@@ -339,7 +344,7 @@ export default function AddHouseStepFour({navigation, route}: ScreenProps<'AddHo
                   placeholder="输入房号"
                   placeholderTextColor="#B2B2B8"
                   keyboardType="number-pad"
-                  onChangeText={t => setDialog(d => ({...d, number: t}))}
+                  onChangeText={t => setDialog(d => ({...d, number: digitsOnly(t, textLimits.roomNumber)}))}
                 />
               </View>
             ) : null}

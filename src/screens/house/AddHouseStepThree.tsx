@@ -7,9 +7,9 @@ import {FeeItemEditor} from '../../components/FeeItemEditor';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Toast} from '../../components/Toast';
 import type {FeeItem} from '../../services/landlordHouse';
-import {someFeeUnpriced} from '../../utils/feeItems';
+import {someFeeUnpriced, someFeeWrong} from '../../utils/feeItems';
 import {floorLayout, paywayData} from '../../utils/houseDictionaries';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {InputRow, PickRow} from './parts/FormRows';
 import {useGiveUp} from './parts/GiveUpDialog';
@@ -56,6 +56,10 @@ export default function AddHouseStepThree({navigation, route}: ScreenProps<'AddH
     const {title, spec, space, rental, rentType, deposit} = draft;
     if (!title || !spec || !space || !rental || !rentType || !deposit || someFeeUnpriced(fees)) {
       Toast.show({data: '请完善模板信息'});
+      return;
+    }
+    if (isWrongAmount(rental) || isWrongAmount(deposit) || someFeeWrong(fees)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     if (templates.some(t => t.title === title)) {

@@ -18,6 +18,7 @@ import {EntrustIntro, FieldRow, SectionTitle} from './parts/EntrustForm';
 import {HandBackParams, NO_HAND_BACK, readHandBack} from './parts/handBack';
 import type {StepTwoParams} from './parts/wizard';
 import {refusalText} from '../../utils/refusal';
+import {cutText, textLimits} from '../../utils/textFields';
 
 /** What the address search and the door-plate confirmation hand back. */
 export type AddSelfBuiltParams = HandBackParams & {floorkey?: string};
@@ -137,7 +138,7 @@ export default function AddSelfBuilt({navigation, route}: ScreenProps<'AddSelfBu
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SectionTitle text="信息录入" />
         <View style={styles.group}>
-          <FieldRow label="公寓名称" value={houseName} onChangeText={setHouseName} placeholder="例：Mirelo公寓、梦想公寓" />
+          <FieldRow label="公寓名称" value={houseName} onChangeText={t => setHouseName(cutText(t, textLimits.houseName))} placeholder="例：Mirelo公寓、梦想公寓" />
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => picker.current?.show()}>
             <Text style={styles.label}>所在城市</Text>
             <Text style={[styles.value, !area && styles.placeholder]}>{area || '请选择城市'}</Text>
@@ -154,7 +155,7 @@ export default function AddSelfBuilt({navigation, route}: ScreenProps<'AddSelfBu
               <Text style={styles.scanText}>扫码建盘</Text>
             </Pressable>
           </View>
-          <FieldRow label="如何称呼" value={person} onChangeText={setPerson} placeholder="输入姓名" />
+          <FieldRow label="如何称呼" value={person} onChangeText={t => setPerson(cutText(t, textLimits.personName))} placeholder="输入姓名" />
           <FieldRow label="联系方式" value={mobile} onChangeText={text => setMobile(mobileDigits(text))} keyboardType="phone-pad" placeholder="请输入联系方式" />
         </View>
         <EntrustIntro />

@@ -11,9 +11,9 @@ import {Toast} from '../../components/Toast';
 import {useFormBack} from '../../components/useFormBack';
 import type {FeeItem} from '../../services/landlordHouse';
 import type {NewRoomTemplate} from '../../services/roomTemplate';
-import {someFeeUnpriced} from '../../utils/feeItems';
+import {someFeeUnpriced, someFeeWrong} from '../../utils/feeItems';
 import {floorLayout, paywayData} from '../../utils/houseDictionaries';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {InputRow, PickRow} from './parts/FormRows';
 import {templateTitle, withoutEmoji} from './parts/templateText';
@@ -88,6 +88,10 @@ export default function CreateHouseTemplate({navigation, route}: ScreenProps<'Cr
     }
     if (someFeeUnpriced(fees)) {
       Toast.show({data: '请完善其他费用模版信息'});
+      return;
+    }
+    if (isWrongAmount(draft.rental) || isWrongAmount(draft.deposit) || someFeeWrong(fees)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     creating.current = true;

@@ -28,8 +28,8 @@ export const liftText = (elevator: unknown): '有' | '无' => (elevator === '有
 /** The three area names joined by blanks; a missing one counts as "". */
 export const areaText = (house: Partial<HouseRecord>) => [house.areaL1Name ?? '', house.areaL2Name ?? '', house.areaL3Name ?? ''].join(' ');
 
-/** Stored addresses without a scheme get one; every photo is asked for 1024 wide. */
-export const shownHousePhoto = (url: string) => resizedImage(url.startsWith('http') ? url : `http://${url}`);
+/** Stored addresses without a scheme get the secure one; every photo is asked for 1024 wide. */
+export const shownHousePhoto = (url: string) => resizedImage(url.startsWith('http') ? url : `https://${url}`);
 
 // One building: its photos, lift, height, area and address, and its room templates.
 export default function HouseManager({navigation, route}: ScreenProps<'HouseManager'>) {

@@ -4,6 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSelector} from 'react-redux';
 import Svg, {Path, Rect} from 'react-native-svg';
 import type {ScreenProps} from '../../app/navigation';
+import {useLeaveWithout} from '../../app/neededParams';
 import type {RootState} from '../../app/store';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
@@ -39,6 +40,9 @@ export default function HouseVerify({navigation}: ScreenProps<'HouseVerify'>) {
   const application = record.auditData ?? {};
   const fromEntries = record.navfrom === 'TenantsUsercenter';
   const rent = rentLine(application.rental);
+  // Every opener says where it came from; a page without it was reopened by
+  // the browser, which keeps nothing of the store.
+  const missing = useLeaveWithout(navigation, record.navfrom !== undefined, ['TenantsHome']);
 
   useLayoutEffect(() => navigation.setOptions({headerShown: false}), [navigation]);
 
@@ -47,6 +51,9 @@ export default function HouseVerify({navigation}: ScreenProps<'HouseVerify'>) {
     navigation.navigate(bodyOf(answer) ? 'HouseDetail' : 'TenantsUsercenter');
   };
 
+  if (missing) {
+    return <View style={styles.screen} />;
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.band, {paddingTop: insets.top}]}>

@@ -13,7 +13,7 @@ import {useFormBack} from '../../components/useFormBack';
 import {FeeItem, Room, roomEditorChange, updateRoom} from '../../services/landlordHouse';
 import type {RoomTemplateRecord} from '../../services/roomTemplate';
 import {paywayData} from '../../utils/houseDictionaries';
-import {cleanMoneyInput} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {InputRow} from './parts/FormRows';
 import {RentDayPicker} from './parts/RentDayPicker';
@@ -74,6 +74,10 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
     // A rent cleared by hand would save nothing and leave without a word.
     if (rentTyped && asText(rent) === '') {
       Toast.show({data: '请输入月租金'});
+      return;
+    }
+    if (isWrongAmount(asText(rent)) || isWrongAmount(asText(deposit))) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     saving.current = true;

@@ -16,8 +16,8 @@ import {useFormBack} from '../../components/useFormBack';
 import {showAlert} from '../../platform/alert';
 import type {FeeItem} from '../../services/landlordHouse';
 import {removeTemplate, RoomTemplateRecord, templateEditorChange, UpdateRoomtemplate} from '../../services/roomTemplate';
-import {someFeeUnpriced} from '../../utils/feeItems';
-import {cleanMoneyInput} from '../../utils/money';
+import {someFeeUnpriced, someFeeWrong} from '../../utils/feeItems';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, isWrongAmount} from '../../utils/money';
 import {PhotoItem, photosFromPic, picOf} from '../../utils/photoList';
 import {colors} from '../../utils/theme';
 import {InputRow} from './parts/FormRows';
@@ -142,6 +142,10 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
     });
     if (someFeeUnpriced(fees)) {
       Toast.show({data: '请完善信息'});
+      return;
+    }
+    if (isWrongAmount(rental) || isWrongAmount(deposit) || someFeeWrong(fees)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     saving.current = true;

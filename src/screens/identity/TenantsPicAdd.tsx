@@ -11,6 +11,7 @@ import {resizedImage} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
 import {toast, upload} from './parts/photoUpload';
 import type {Side} from './parts/useIdCardPhotos';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 export interface TenantsPicAddParams {
   /** The lease and its status, as the lease detail takes them. */
@@ -112,8 +113,8 @@ export default function TenantsPicAdd({navigation, route}: ScreenProps<'TenantsP
             />
           </View>
         </View>
-        <ReadEntry label="承租人名称" testID="name-input" value={card.tenantName} onChangeText={tenantName => update({tenantName})} />
-        <ReadEntry label="身份证号" testID="id-input" value={card.tenantId} onChangeText={tenantId => update({tenantId})} />
+        <ReadEntry label="承租人名称" testID="name-input" value={card.tenantName} onChangeText={tenantName => update({tenantName: cutText(tenantName, textLimits.personName)})} />
+        <ReadEntry label="身份证号" testID="id-input" value={card.tenantId} onChangeText={tenantId => update({tenantId: idNumberChars(tenantId)})} />
       </ScrollView>
       <CommonButton style={styles.next} onPress={next}>
         下一步

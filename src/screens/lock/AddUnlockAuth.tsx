@@ -7,6 +7,8 @@ import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
 import {createTempAuth, DoorLock, TempAuth} from '../../services/doorLock';
 import {colors} from '../../utils/theme';
+import {mobileDigits} from '../../utils/accountRules';
+import {cutText, digitsOnly, textLimits} from '../../utils/textFields';
 
 export type AddUnlockAuthParams =
   | {houseName?: string; selectedLock?: Partial<DoorLock>; status?: boolean; info?: Partial<TempAuth> & {leaseEndDate?: string}}
@@ -74,6 +76,14 @@ export default function AddUnlockAuth({navigation, route}: ScreenProps<'AddUnloc
     }
   };
 
+  // What each field's record takes: a phone of digits, a count of digits.
+  const keep: Record<TextField, (text: string) => string> = {
+    roomNumber: text => cutText(text, textLimits.roomNumber),
+    name: text => cutText(text, textLimits.personName),
+    mobile: mobileDigits,
+    totelTimes: text => digitsOnly(text, 4),
+  };
+
   const input = (label: string, field: TextField, placeholder: string, numeric = false) => (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -81,7 +91,7 @@ export default function AddUnlockAuth({navigation, route}: ScreenProps<'AddUnloc
         testID={`auth-${field}`}
         style={styles.field}
         value={form[field]}
-        onChangeText={v => set(field, v)}
+        onChangeText={v => set(field, keep[field](v))}
         placeholder={placeholder}
         keyboardType={numeric ? 'number-pad' : 'default'}
       />

@@ -7,6 +7,7 @@ import {Toast} from '../../components/Toast';
 import {applyDoorAuth} from '../../services/general';
 import {colors} from '../../utils/theme';
 import {truthyBody} from './parts/answers';
+import {cutText, textLimits} from '../../utils/textFields';
 
 export type ApplyForKeyParams =
   | {
@@ -82,7 +83,7 @@ export default function ApplyForKey({navigation, route}: ScreenProps<'ApplyForKe
         style={styles.remark}
         multiline
         value={remark}
-        onChangeText={setRemark}
+        onChangeText={text => setRemark(cutText(text, textLimits.remark))}
         placeholder="填写申请说明，提高审核通过率。"
         placeholderTextColor="#B2B2B8"
         textAlignVertical="top"

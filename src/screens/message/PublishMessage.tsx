@@ -15,6 +15,7 @@ import {emptySelection, recipientsText, type Selection} from './parts/recipients
 import {SendTimeSheet} from './parts/SendTimeSheet';
 import {isPast, pickedTime, sendTimeAt, sendTimeText, wheelColumns, wheelValues, type SendTime} from './parts/sendTimeWheel';
 import {refusalText} from '../../utils/refusal';
+import {cutText, textLimits} from '../../utils/textFields';
 
 const MAX_PICTURES = 3;
 
@@ -163,7 +164,7 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
           testID="notice-content"
           style={styles.content}
           value={content}
-          onChangeText={setContent}
+          onChangeText={text => setContent(cutText(text, textLimits.message))}
           placeholder="输入通知内容"
           placeholderTextColor="#B2B2B8"
           multiline

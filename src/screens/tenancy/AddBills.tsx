@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {AMOUNT_RULE_TEXT, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import type {ChargeLine, RefundLine} from './parts/checkOutMoney';
 import {checkOutListStyles} from './parts/checkOutStyles';
@@ -52,6 +53,10 @@ export default function AddBills({navigation, route}: ScreenProps<'AddBills'>) {
     // The entered text counts, not its value: "0" is an entry.
     if (now.text === '') {
       Toast.show({data: '请输入金额'});
+      return;
+    }
+    if (isWrongAmount(now.text)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     saving.current = true;

@@ -13,6 +13,8 @@ import {addTenant, NewCoResident} from '../../services/lease';
 import {isMobileNumber, MOBILE_RULE_TEXT} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
+import {mobileDigits} from '../../utils/accountRules';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 export interface AddTenantsParams {
   /** The lease. */
@@ -167,7 +169,7 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>基本信息</Text>
         <View style={styles.card}>
-          <Field label="手机号码" value={mobile} onChangeText={setMobile} placeholder="请输入手机号" maxLength={11} keyboardType="numeric" />
+          <Field label="手机号码" value={mobile} onChangeText={text => setMobile(mobileDigits(text))} placeholder="请输入手机号" maxLength={11} keyboardType="numeric" />
           <View style={styles.photos}>
             <ImagePreview
               testID="id-front"
@@ -184,8 +186,8 @@ export default function AddTenants({navigation, route}: ScreenProps<'AddTenants'
               backgroundImage={IdCardBackPicture}
             />
           </View>
-          <Field label="入住人姓名" value={name} onChangeText={setName} placeholder="自动识别" />
-          <Field label="身份证号" value={id} onChangeText={setId} placeholder="自动识别" />
+          <Field label="入住人姓名" value={name} onChangeText={text => setName(cutText(text, textLimits.personName))} placeholder="自动识别" />
+          <Field label="身份证号" value={id} onChangeText={text => setId(idNumberChars(text))} placeholder="自动识别" />
         </View>
         <CommonButton style={styles.button} onPress={() => void submit()}>
           完成

@@ -17,18 +17,11 @@ import type {LeaseContract} from '../../services/lease';
 import {todayText} from '../../utils/dates';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {Fen, formatFen, subtractFen, toFen} from '../../utils/money';
-import {
-  checkAlipay,
-  checkWechat,
-  launchPaymentMiniProgram,
-  openAlipayPage,
-  payWithAlipaySdk,
-  payWithWechatSdk,
-  SdkOutcome,
-} from '../../utils/paymentSteps';
+import {PaymentPending} from '../../payment/PaymentPending';
+import {checkAlipay, checkWechat, launchPaymentMiniProgram, openAlipayPage, payWithAlipaySdk, payWithWechatSdk, SdkOutcome} from '../../payment/steps';
+import {usePendingPayment} from '../../payment/usePendingPayment';
 import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
-import {usePaymentReturn} from '../../utils/usePaymentReturn';
 import {
   AddedCharge,
   balanceCovers,
@@ -108,6 +101,8 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
   const alive = useRef(true);
   // The end date that the charge lines belong to.
   const linesDate = useRef(todayText());
+  // The end date whose bills are being loaded: until they are in, 退房 waits.
+  const [loadingFor, setLoadingFor] = useState<string | null>(null);
   const password = useRef<PayPasswordPopHandle>(null);
   const passwordSent = useRef(false);
   const unpaid = useLatestRequest();
@@ -145,10 +140,17 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
     }
   }, [navigation]);
 
-  const payReturn = usePaymentReturn({
+  const payment = usePendingPayment({
+    target: uid ? {kind: 'EVICTION_L', contractUid: uid} : undefined,
     backfrom: params.backfrom,
     onPaid: () => finished(),
-    // Once used, a later focus must not start another paid check by itself.
+    // Back to the lease; the check-out's payment stays pending there.
+    leave: () => {
+      if (alive.current && navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    },
+    // Once used, a later focus must not look the payment up again by itself.
     onBackfromUsed: () => navigation.setParams({backfrom: undefined}),
   });
 
@@ -165,9 +167,11 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
       if (!uid) {
         return;
       }
+      setLoadingFor(until);
       unpaid.run(
         () => getUnpayBillNew({contractUid: uid, checkOutDateTo: until}),
         (answer: Envelope<UnpaidBill[]> | undefined) => {
+          setLoadingFor(null);
           if (!answer?.body) {
             // The figures stay those of their own date, and so does the date sent.
             if (until !== linesDate.current) {
@@ -272,44 +276,41 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
       onGoback: onChargeSaved,
     });
 
-  // The SDK's word is not proof: what it calls paid (or still processing) waits for the paid check.
-  const afterSdk = ({result}: SdkOutcome) => {
+  // The SDK's word is not proof: what it calls paid (or still processing)
+  // waits for the paid check of the check-out's payment, which every road pays.
+  const afterSdk = ({result}: SdkOutcome, order: EvictionPaymentOrder) => {
     if (result === 'nothingToPay') {
       toResultPage();
     } else if (result === 'notPaid') {
-      payReturn.clear();
+      payment.gaveUp();
     } else if (alive.current) {
-      payReturn.confirm();
+      payment.sdkSaid(order.paymentUid);
     }
   };
 
   const payWechat = async (order: EvictionPaymentOrder, returnCode: unknown) => {
     if (returnCode === 'SUCCESS') {
-      payReturn.watchWechat(true);
-      payReturn.awaitReturn();
+      payment.wentOut(order.paymentUid, 'wechat');
       await launchPaymentMiniProgram(order.paymentUid);
       return;
     }
-    payReturn.watchWechat(false);
     setBusy(true);
     const result = await payWithWechatSdk(order);
     if (alive.current) {
       setBusy(false);
     }
-    afterSdk(result);
+    afterSdk(result, order);
   };
 
   const payAlipay = async (order: EvictionPaymentOrder) => {
     const sdkRoad = async () => {
-      payReturn.watchAlipay(false);
       setBusy(true);
       const result = await payWithAlipaySdk(order, () => setBusy(false));
       if (alive.current) {
         setBusy(false);
       }
-      afterSdk(result);
+      afterSdk(result, order);
     };
-    payReturn.watchAlipay(true);
     setBusy(true);
     const answer = await aliUnifiedOrder(order);
     if (alive.current) {
@@ -327,7 +328,7 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
       // Only a web page is opened; anything else goes to the SDK instead.
       const opened = await openAlipayPage(body.payinfo ?? '', navigation.navigate, 'CheckOut_Index');
       if (opened === 'opened') {
-        payReturn.awaitReturn();
+        payment.wentOut(order.paymentUid, 'alipay');
       }
       if (opened !== 'notAPage') {
         return;
@@ -337,7 +338,6 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
   };
 
   const pay = async (paymentUid: string, returnCode: unknown, chosen: PayMethod) => {
-    payReturn.setPaymentUid(paymentUid);
     const order: EvictionPaymentOrder = {paymentUid, type: 'EVICTION_L'};
     if (chosen === '微信') {
       await payWechat(order, returnCode);
@@ -391,13 +391,22 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
     }
   };
 
+  // The figures shown belong to the end date that would be sent.
+  const held = loadingFor !== null;
+
   const submit = async () => {
-    if (submitting.current || payReturn.checking || done.current || !uid) {
+    if (submitting.current || done.current || !uid) {
       return;
     }
-    // A payment that may have gone through is asked about; no second check-out order.
-    if (payReturn.isPending()) {
-      payReturn.startPaidCheck();
+    if (held) {
+      Toast.show({data: '正在请求数据...'});
+      return;
+    }
+    submitting.current = true;
+    // A payment that may have gone through waits for its word: no second check-out order.
+    await payment.known();
+    submitting.current = false;
+    if (payment.isPending() || !alive.current) {
       return;
     }
     const chosen = method;
@@ -497,9 +506,18 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
         </Text>
       </ScrollView>
 
-      <Pressable role="button" testID="check-out-submit" style={styles.submit} onPress={() => void submit()}>
-        <Text style={styles.submitText}>{owing ? '退房并结账' : '退房'}</Text>
-      </Pressable>
+      {payment.pending ? (
+        <PaymentPending onRefresh={payment.checkNow} onLater={payment.later} />
+      ) : (
+        <Pressable
+          role="button"
+          aria-disabled={held}
+          testID="check-out-submit"
+          style={[styles.submit, held ? styles.submitHeld : null]}
+          onPress={() => void submit()}>
+          <Text style={styles.submitText}>{owing ? '退房并结账' : '退房'}</Text>
+        </Pressable>
+      )}
 
       <CalendarModal
         visible={calendarFor !== null}
@@ -557,7 +575,7 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
         callback={digits => void sendWithPassword(digits)}
         onClose={() => setPasswordKey(k => k + 1)}
       />
-      <Spin visable={busy || payReturn.checking} />
+      <Spin visable={busy} />
     </View>
   );
 }
@@ -595,6 +613,7 @@ const styles = StyleSheet.create({
   notice: {marginTop: 4, paddingHorizontal: 4, fontSize: 12, lineHeight: 18, color: colors.textMuted},
   noticeHead: {color: '#FF1B4F'},
   submit: {height: 50, backgroundColor: '#2948FF', alignItems: 'center', justifyContent: 'center'},
+  submitHeld: {opacity: 0.6},
   submitText: {fontSize: 16, color: colors.white},
   sheetLayer: {...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 50},
   sheetMask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},

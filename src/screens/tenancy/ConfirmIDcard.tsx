@@ -13,6 +13,7 @@ import {resizedImage} from '../../utils/imageSuffix';
 import {colors} from '../../utils/theme';
 import {uploadToOss} from '../../utils/upload';
 import type {IdCardResult} from './RenterRegister';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 export interface ConfirmIDcardParams {
   from?: string;
@@ -237,8 +238,8 @@ export default function ConfirmIDcard({navigation, route}: ScreenProps<'ConfirmI
               })}
             </View>
             <View style={styles.fields}>
-              <Field label="姓名" value={tenantName} onChangeText={setTenantName} />
-              <Field label="身份证号" value={tenantId} onChangeText={setTenantId} />
+              <Field label="姓名" value={tenantName} onChangeText={text => setTenantName(cutText(text, textLimits.personName))} />
+              <Field label="身份证号" value={tenantId} onChangeText={text => setTenantId(idNumberChars(text))} />
             </View>
             <CButton onPress={() => void submit()} containerStyle={styles.button} style={styles.buttonText}>
               提交

@@ -85,6 +85,11 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
               const got = withState(answer.body.content ?? []);
               rowCount.current = got.length;
               setRows(got);
+              // A short first page is the whole list, though a list that
+              // fits the screen is never scrolled to its end.
+              if (got.length < PAGE) {
+                setEnded(true);
+              }
             } else if (answer) {
               Toast.show({data: messageOf(answer, failText)});
             }

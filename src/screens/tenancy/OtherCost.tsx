@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
-import {cleanMoneyInput, fenToYuan, formatFenPlain, toFen} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, fenToYuan, formatFenPlain, isWrongAmount, toFen, UNREADABLE_FIGURE} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import type {CheckOutReturn} from './CheckOut';
 import {OTHER_FEE_TYPES, OtherFee, otherFeesFen, OverdueLine} from './parts/checkOutBilling';
@@ -38,13 +38,18 @@ export default function OtherCost({navigation, route}: ScreenProps<'OtherCost'>)
   const change = (index: number, text: string) => {
     const next = texts.map((t, k) => (k === index ? cleanMoneyInput(text) : t));
     setTexts(next);
-    setShownTotal(formatFenPlain(otherFeesFen(next)));
+    // A fee money can't hold leaves the total unknown, not smaller.
+    setShownTotal(next.some(isWrongAmount) ? UNREADABLE_FIGURE : formatFenPlain(otherFeesFen(next)));
   };
 
   const save = () => {
     const list: OtherFee[] = FIELDS.flatMap((f, i) => (texts[i] !== '' ? [{feeType: f.feeType, amount: texts[i]}] : []));
     if (list.length === 0) {
       Toast.show({data: '请完善费用'});
+      return;
+    }
+    if (texts.some(isWrongAmount)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     params.onGoback?.({totalFee: fenToYuan(otherFeesFen(texts)), OtherUnpayBillData: params.NewUnpayBillData});

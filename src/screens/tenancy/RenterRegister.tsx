@@ -22,7 +22,7 @@ import {
   type DraftParty,
 } from '../../utils/contractDraft';
 import {todayText} from '../../utils/dates';
-import {compareFen, toFen} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, boundedFen, compareFen, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {LeaseTermsSection, type LeaseTermsHandle} from './parts/LeaseTermsSection';
 import {PersonBlock, type PersonInputs} from './parts/PersonBlock';
@@ -42,8 +42,9 @@ export type IdCardResult = (name: string, id: string, front: string, back: strin
 
 const cut = (name: string) => (name.length > 12 ? `${name.slice(0, 12)}...` : name);
 
+// Also an amount money can't hold.
 const isNegativeOrNoAmount = (value: string | null) => {
-  const fen = toFen(value);
+  const fen = boundedFen(value);
   return fen === null || compareFen(fen, 0) < 0;
 };
 
@@ -193,6 +194,14 @@ export default function RenterRegister({navigation, route}: ScreenProps<'RenterR
     }
     if (feeIncomplete(d)) {
       Toast.show({data: '请将资料填写完整'});
+      return;
+    }
+    if (d.fees.some(f => isWrongAmount(f.price))) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
+      return;
+    }
+    if (d.fees.some(f => isWrongAmount(f.startValue))) {
+      Toast.show({data: '请输入正确的读数'});
       return;
     }
     if (d.party.some(p => !p.tenant || !p.tenantId)) {

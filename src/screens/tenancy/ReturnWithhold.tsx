@@ -1,7 +1,8 @@
 import React, {useCallback, useLayoutEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {fenToYuan, formatFen} from '../../utils/money';
+import {Toast} from '../../components/Toast';
+import {AMOUNT_RULE_TEXT, fenToYuan, formatFen, isWrongAmount} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import type {RefundResult} from './CheckOut_Index';
 import type {AddedBill} from './AddBills';
@@ -25,6 +26,8 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
   const params = (route.params ?? {}) as ReturnWithholdParams;
   const deposit = params.contractData?.deposit ?? 0;
   const [lines, setLines] = useState<RefundLine[]>(() => (params.returnBill ?? []).map(l => ({...l})));
+  // Lines whose typed text is no amount money can hold: 保存 refuses them.
+  const [wrongLines, setWrongLines] = useState<number[]>([]);
   const totalFen = refundTotal(deposit, lines);
 
   const addLine = useCallback(({addReturnBill}: AddedBill) => {
@@ -44,6 +47,10 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
   }, [navigation, addLine]);
 
   const {saved, save} = useSaveOnce(() => {
+    if (wrongLines.length > 0) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
+      return false;
+    }
     params.onGoback?.({
       returnBill: lines.map(l => ({feeType: l.feeType, amount: fenToYuan(fenOf(l.amount))})),
       returnAmount: fenToYuan(totalFen),
@@ -70,7 +77,10 @@ export default function ReturnWithhold({navigation, route}: ScreenProps<'ReturnW
               <MoneyField
                 accessibilityLabel={`${line.feeType}${i + 1}`}
                 amount={line.amount}
-                onChange={(_text, amount) => setLines(old => old.map((l, k) => (k === i ? {...l, amount} : l)))}
+                onChange={(text, amount) => {
+                  setLines(old => old.map((l, k) => (k === i ? {...l, amount} : l)));
+                  setWrongLines(old => [...old.filter(k => k !== i), ...(isWrongAmount(text) ? [i] : [])]);
+                }}
               />
               <Text style={styles.unit}>元</Text>
             </View>

@@ -19,6 +19,8 @@ import {colors} from '../../utils/theme';
 import {SectionHeading} from './parts/InfoSection';
 import {residentLeaseTitle} from './parts/residents';
 import {refusalText} from '../../utils/refusal';
+import {mobileDigits} from '../../utils/accountRules';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 export interface AddResidentParams {
   from?: 'ResidentManage' | 'Dweller';
@@ -338,7 +340,7 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
             keyboardType="number-pad"
             maxLength={11}
             value={form.mobile}
-            onChangeText={mobile => update({mobile})}
+            onChangeText={mobile => update({mobile: mobileDigits(mobile)})}
             containerStyle={styles.input}
           />
           <IdCardPhotoPair
@@ -360,7 +362,7 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
             validateText="请输入姓名"
             maxLength={11}
             value={form.name}
-            onChangeText={name => update({name})}
+            onChangeText={name => update({name: cutText(name, textLimits.personName)})}
             containerStyle={styles.input}
           />
           <CommonInput
@@ -370,7 +372,7 @@ export default function AddResident({navigation, route}: ScreenProps<'AddResiden
             validateText="请输入身份证号码"
             maxLength={20}
             value={form.idNumber}
-            onChangeText={idNumber => update({idNumber})}
+            onChangeText={idNumber => update({idNumber: idNumberChars(idNumber)})}
             containerStyle={styles.input}
           />
         </CommonForm>

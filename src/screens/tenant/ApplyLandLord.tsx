@@ -7,6 +7,7 @@ import {Toast} from '../../components/Toast';
 import {ApplyBannerPicture} from '../../images/userCenter';
 import {applylandlord} from '../../services/search';
 import {colors} from '../../utils/theme';
+import {mobileDigits} from '../../utils/accountRules';
 
 const SERVICES = [
   {
@@ -89,7 +90,7 @@ export default function ApplyLandLord({navigation}: ScreenProps<'ApplyLandLord'>
           maxLength={11}
           returnKeyType="done"
           value={mobile ?? ''}
-          onChangeText={setMobile}
+          onChangeText={text => setMobile(mobileDigits(text))}
         />
       </View>
       <CommonButton style={styles.apply} onPress={() => void apply()}>

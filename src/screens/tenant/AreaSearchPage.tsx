@@ -6,7 +6,7 @@ import {Toast} from '../../components/Toast';
 import {FilterSelection, TopFilter} from '../../components/TopFilter';
 import {AreaTag, getAddrByLocation, getAreaTagTree, GetUserInfo, PickerNode, searchTag} from '../../services/general';
 import {useLatestRequest} from '../../utils/latestRequest';
-import {MAX_RECENT_AREAS, RecentArea, recentAreasKey, storage, StorageKeys} from '../../utils/storage';
+import {MAX_RECENT_AREAS, RecentArea, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {ScreenHeading} from '../../components/ScreenHeading';
 
@@ -87,7 +87,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
   const [showSearch, setShowSearch] = useState(false);
   const [keyWord, setKeyWord] = useState('');
   const [searching, setSearching] = useState(false);
-  // The user's mobile number keys the recent areas; '' while unknown.
+  // The recent areas belong to a known user: '' until the user's number is in.
   const mobile = useRef('');
   const recent = useRef<RecentArea[]>([]);
   const chosen = useRef(false);
@@ -118,7 +118,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
           return;
         }
         mobile.current = known;
-        const stored = await storage.load<RecentArea[]>({key: recentAreasKey(known)}).catch(() => undefined);
+        const stored = await storage.load<RecentArea[]>({key: StorageKeys.recentAreas}).catch(() => undefined);
         if (alive && Array.isArray(stored)) {
           recent.current = stored;
           setRecentData(stored);
@@ -230,11 +230,11 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
       return;
     }
     chosen.current = true;
-    // Recent areas belong to a known user only: without a mobile number there is no key.
+    // Recent areas belong to a known user only.
     if (mobile.current) {
       const list = withRecent(recent.current, area);
       recent.current = list;
-      storage.save({key: recentAreasKey(mobile.current), data: list}).catch(() => undefined);
+      storage.save({key: StorageKeys.recentAreas, data: list}).catch(() => undefined);
     }
     params.onGoback?.(choiceOf(area));
     navigation.goBack();

@@ -15,7 +15,7 @@ import {APP_PICTURES, imagePicker, PickedImage} from '../../platform/imagePicker
 import {addBillBytenant, getFeeInfoByContract, getFeeList, MeterFeeSetting} from '../../services/tenantBill';
 import type {TenantContract} from '../../services/tenantLease';
 import {today} from '../../utils/dates';
-import {cleanMoneyInput, formatFen} from '../../utils/money';
+import {AMOUNT_RULE_TEXT, cleanMoneyInput, formatFen, isWrongAmount, MAX_AMOUNT_FEN} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {useBusyFlag} from '../../utils/useBusyFlag';
 import {uploadToOss} from '../../utils/upload';
@@ -90,6 +90,8 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
   const settings = meter ? (fee === '电费' ? electricity : water) : undefined;
   const unit = unitOf(fee);
   const computedFen = meter ? meterAmountFen(reading, settings?.lastValue, settings?.price) : null;
+  // A fee money can't hold is shown as no figure, and refused on sending.
+  const feeTooLarge = computedFen !== null && Math.abs(computedFen) > MAX_AMOUNT_FEN;
 
   const choose = (values: PickerValue[]) => {
     const name = values[0];
@@ -177,8 +179,16 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
         Toast.show({data: BELOW_LAST});
         return;
       }
+      // A reading whose fee money can't hold.
+      if (isWrongAmount(reading) || feeTooLarge) {
+        Toast.show({data: '请输入正确的读数'});
+        return;
+      }
     } else if (isBlankNumber(amount)) {
       Toast.show({data: '请填写费用金额'});
+      return;
+    } else if (isWrongAmount(amount)) {
+      Toast.show({data: AMOUNT_RULE_TEXT});
       return;
     }
     setBusy(true);
@@ -278,7 +288,9 @@ export default function CreateNewBill({navigation, route}: ScreenProps<'CreateNe
             <CommonContainer style={styles.card}>
               <Text style={styles.label}>费用金额：</Text>
               <View style={styles.lineRight}>
-                {computedFen !== null && computedFen > 0 ? (
+                {feeTooLarge ? (
+                  <Text style={styles.value}>--</Text>
+                ) : computedFen !== null && computedFen > 0 ? (
                   <Text style={styles.value}>{formatFen(computedFen)}</Text>
                 ) : (
                   <Text style={styles.placeholder}>自动计算</Text>

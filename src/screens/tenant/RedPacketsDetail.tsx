@@ -10,7 +10,9 @@ import {isAndroid} from '../../platform/device';
 import {colors, sizes} from '../../utils/theme';
 import {BillTicket, Perforation, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
-import {useLeaveAfterPayment} from './parts/paidBills';
+import {useLeaveAfterPayment} from '../../payment/paidBills';
+import {MarkTarget, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
+import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {asPacket} from './parts/billSelection';
 
 export interface RedPacketsDetailParams {
@@ -73,7 +75,18 @@ export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPa
     });
   };
 
-  const pay = () => {
+  const payMarks = usePaymentMarks();
+  const uid = params.billData?.[0]?.uid ?? '';
+  const target: MarkTarget = {kind: 'BILL', bills: uid ? [uid] : [], contractUid: params.contractUid};
+  const pendingPay = payMarks.pendingFor(target);
+
+  const pay = async () => {
+    const mark = await payMarks.pendingNow(target);
+    if (mark) {
+      // Paid meanwhile, the bill is no longer to pay here.
+      await payMarks.checkAgain(mark, () => navigation.goBack());
+      return;
+    }
     navigation.navigate('RentCheckout', {
       waitToPay: amountDue(params.totalMoney, chosen),
       uidString: params.billData?.[0]?.uid ?? '',
@@ -99,7 +112,7 @@ export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPa
             bill={item}
             glyph="zujin10"
             glyphSize={30}
-            status={{text: '未支付', color: TICKET_RED}}
+            status={{text: pendingPay ? PENDING_BILL_TEXT : '未支付', color: TICKET_RED}}
             subLine={deadlineLine(item.billDate)}
             separator="至">
             <Perforation />
@@ -116,8 +129,8 @@ export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPa
           </BillTicket>
         )}
       />
-      <TouchableOpacity accessibilityRole="button" style={styles.pay} onPress={pay}>
-        <Text style={styles.payText}>立即支付</Text>
+      <TouchableOpacity accessibilityRole="button" style={styles.pay} onPress={() => void pay()}>
+        <Text style={styles.payText}>{pendingPay ? PENDING_BILL_TEXT : '立即支付'}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -11,6 +11,9 @@ import {useScreenPicker} from '../../components/useScreenPicker';
 import {device, isIOS} from '../../platform/device';
 import {getTenantsBillList, TenantBill} from '../../services/search';
 import {tenantRoomPiker} from '../../services/tenantLease';
+import {useShownAfterPayment} from '../../payment/paidBills';
+import {PENDING_BILL_TEXT} from '../../payment/pendingPayments';
+import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {fenToYuan, formatFenPlain} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {monthSections} from './parts/billSelection';
@@ -108,6 +111,31 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
   }, [loadFirst]);
 
   const room = rooms[roomIndex];
+  const roomRef = useRef(room);
+  roomRef.current = room;
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+
+  // Bills paid meanwhile (back from the result page) are not offered again.
+  useShownAfterPayment(
+    useCallback(() => {
+      setTicks(noTicks);
+      if (roomRef.current) {
+        loadFirst(roomRef.current.uid, TABS[tabRef.current]);
+      }
+    }, [loadFirst]),
+  );
+
+  // Bills whose payment waits for the backend's word: shown, never ticked.
+  const payMarks = usePaymentMarks();
+  const pendingOfBill = (bill: TenantBill) => payMarks.pendingFor({kind: 'BILL', bills: [bill.uid]});
+  const payable = rows.filter(r => !pendingOfBill(r));
+  useEffect(() => {
+    setTicks(current => {
+      const kept = current.filter(uid => !payMarks.pendingFor({kind: 'BILL', bills: [uid]}));
+      return kept.length === current.length ? current : kept;
+    });
+  }, [payMarks.pendingFor]);
 
   const switchTab = (next: number) => {
     setTab(next);
@@ -137,13 +165,18 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     });
   };
 
-  const ticked = tickedBills(ticks, rows);
+  const ticked = tickedBills(ticks, payable);
   const sumFen = tickedSumFen(ticked);
-  const everyTicked = allTicked(ticks, rows);
+  const everyTicked = allTicked(ticks, payable);
 
-  const pay = () => {
+  const pay = async () => {
     if (ticked.length === 0) {
       Toast.show({data: '请选择账单'});
+      return;
+    }
+    if (await payMarks.pendingNow({kind: 'BILL', bills: ticked.map(b => b.uid)})) {
+      // Went pending meanwhile: its tick goes when the marks arrive.
+      Toast.show({data: PENDING_BILL_TEXT});
       return;
     }
     navigation.navigate('RentBillDetail', {billData: ticked, totalMoney: fenToYuan(sumFen)});
@@ -152,6 +185,18 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
   const sections = monthSections(rows).map(s => ({month: s.month, data: s.data.map(i => rows[i])}));
 
   const renderUnpaid = ({item}: {item: TenantBill}) => {
+    const mark = pendingOfBill(item);
+    if (mark) {
+      // A press asks about its payment again; a paid bill leaves the list.
+      const ask = () => void payMarks.checkAgain(mark, () => room && loadFirst(room.uid, TABS[tab]));
+      return (
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={ask} testID={`unpaid-row-${item.uid}`}>
+          <CheckMark checked={false} style={[styles.check, styles.checkOff]} />
+          <BillMain bill={item} />
+          <Text style={styles.status}>{PENDING_BILL_TEXT}</Text>
+        </TouchableOpacity>
+      );
+    }
     const on = isTicked(ticks, item.uid);
     const flip = () => setTicks(current => toggleTick(current, item.uid));
     return (
@@ -190,11 +235,11 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       />
       {index === 0 ? (
         <View style={styles.footer}>
-          <CheckBox checked={everyTicked} onPress={() => setTicks(current => tickAll(current, rows))} accessibilityLabel="全选" />
+          <CheckBox checked={everyTicked} onPress={() => setTicks(current => tickAll(current, payable))} accessibilityLabel="全选" />
           <Text style={styles.allText}>全选</Text>
           <Text style={styles.countText}>{`共选中${ticked.length}条账单`}</Text>
           <Text style={styles.sumText}>{`合计：${formatFenPlain(sumFen)}`}</Text>
-          <TouchableOpacity accessibilityRole="button" style={styles.payButton} onPress={pay}>
+          <TouchableOpacity accessibilityRole="button" style={styles.payButton} onPress={() => void pay()}>
             <Text style={styles.payText}>支付</Text>
           </TouchableOpacity>
         </View>
@@ -267,6 +312,7 @@ const styles = StyleSheet.create({
   month: {paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: colors.textMuted, backgroundColor: '#EDEEF2'},
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   check: {marginRight: 12},
+  checkOff: {opacity: 0.3},
   rowMain: {flex: 1},
   amount: {fontSize: 17, fontWeight: 'bold', color: colors.text},
   fee: {fontSize: 12, fontWeight: 'normal', color: colors.textMuted},

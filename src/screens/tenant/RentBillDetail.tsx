@@ -10,7 +10,9 @@ import {isAndroid} from '../../platform/device';
 import {colors, sizes} from '../../utils/theme';
 import {BillTicket, TICKET_RED} from './parts/BillTicket';
 import {deadlineLine, TicketBill} from './parts/billTicket';
-import {useLeaveAfterPayment} from './parts/paidBills';
+import {useLeaveAfterPayment} from '../../payment/paidBills';
+import {MarkTarget, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
+import {usePaymentMarks} from '../../payment/usePaymentMarks';
 
 export interface RentBillDetailParams {
   billData?: TicketBill[];
@@ -52,9 +54,21 @@ export default function RentBillDetail({navigation, route}: ScreenProps<'RentBil
   const fees = showsCheckoutFees(params.status);
   const rows = (fees ? params.evicFeesData : params.billData) ?? [];
   const showPay = params.status !== CHECKED_OUT && !params.removePayButton;
+  const eviction = params.status === CHECKOUT_DUE;
+  const payMarks = usePaymentMarks();
+  // What 立即支付 would pay; a payment of it that waits for the backend's word is not made again.
+  const paying = (eviction ? params.evicFeesData : params.billData) ?? [];
+  const target: MarkTarget = {kind: eviction ? 'EVICTION' : 'BILL', bills: paying.map(r => r.uid ?? '').filter(Boolean), contractUid: params.contractUid};
+  const pendingPay = payMarks.pendingFor(target);
+  const rowPending = (row: TicketBill) => !!row.uid && !!payMarks.pendingFor({kind: 'BILL', bills: [row.uid]});
 
-  const pay = () => {
-    const eviction = params.status === CHECKOUT_DUE;
+  const pay = async () => {
+    const mark = await payMarks.pendingNow(target);
+    if (mark) {
+      // Paid meanwhile, its bills are no longer to pay here.
+      await payMarks.checkAgain(mark, () => navigation.goBack());
+      return;
+    }
     navigation.navigate('RentCheckout', {
       waitToPay: eviction ? params.evicTotalMoney : params.totalMoney,
       uidString: joinedUids(eviction ? params.evicFeesData : params.billData),
@@ -64,7 +78,7 @@ export default function RentBillDetail({navigation, route}: ScreenProps<'RentBil
   };
 
   const renderCard = ({item, index}: {item: TicketBill; index: number}) => {
-    const text = (fees ? item.evicStatus : item.billStatus) ?? '';
+    const text = rowPending(item) ? PENDING_BILL_TEXT : ((fees ? item.evicStatus : item.billStatus) ?? '');
     return (
       <BillTicket
         testID={`bill-card-${index}`}
@@ -105,8 +119,8 @@ export default function RentBillDetail({navigation, route}: ScreenProps<'RentBil
         }
       />
       {showPay ? (
-        <TouchableOpacity accessibilityRole="button" style={[styles.pay, {height: buttonHeight}]} onPress={pay}>
-          <Text style={styles.payText}>立即支付</Text>
+        <TouchableOpacity accessibilityRole="button" style={[styles.pay, {height: buttonHeight}]} onPress={() => void pay()}>
+          <Text style={styles.payText}>{pendingPay ? PENDING_BILL_TEXT : '立即支付'}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

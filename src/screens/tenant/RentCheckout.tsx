@@ -10,19 +10,13 @@ import {aliUnifiedOrder, BankAccount, BillPaymentOrder, getCards, wxCreateUnifie
 import type {Envelope} from '../../services/helpers';
 import type {AggregatedPaymentAnswer} from '../../services/accountMoney';
 import {Fen, formatFen, toFen} from '../../utils/money';
-import {
-  checkAlipay,
-  checkWechat,
-  launchPaymentMiniProgram,
-  openAlipayPage,
-  payWithAlipaySdk,
-  payWithWechatSdk,
-  SdkOutcome,
-} from '../../utils/paymentSteps';
+import {notePayment} from '../../payment/paidBills';
+import {PaymentPending} from '../../payment/PaymentPending';
+import type {MarkTarget} from '../../payment/pendingPayments';
+import {checkAlipay, checkWechat, launchPaymentMiniProgram, openAlipayPage, payWithAlipaySdk, payWithWechatSdk, SdkOutcome} from '../../payment/steps';
+import {usePendingPayment} from '../../payment/usePendingPayment';
 import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
-import {usePaymentReturn} from '../../utils/usePaymentReturn';
-import {notePayment} from './parts/paidBills';
 
 export interface RentCheckoutParams {
   /** The amount due, 元. */
@@ -67,6 +61,15 @@ export function checkoutOrder(params: RentCheckoutParams, amount: Fen | null, wi
   return order;
 }
 
+/** What the cashier pays, as the bill screens know it; none without bills. */
+export function paymentTarget(params: RentCheckoutParams): MarkTarget | undefined {
+  const bills = (params.uidString ?? '').split(',').filter(Boolean);
+  if (bills.length === 0) {
+    return undefined;
+  }
+  return params.status === CHECKOUT_STATUS ? {kind: 'EVICTION', bills, contractUid: params.contractUid} : {kind: 'BILL', bills, contractUid: params.contractUid};
+}
+
 function useCountdown(): number {
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   useEffect(() => {
@@ -106,7 +109,9 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
     }
   }, [navigation]);
 
-  const payReturn = usePaymentReturn({
+  const eviction = params.status === CHECKOUT_STATUS;
+  const payment = usePendingPayment({
+    target: paymentTarget(params),
     backfrom: params.backfrom,
     // The result takes the cashier's place: back from it never offers the paid order again.
     onPaid: () => {
@@ -115,6 +120,18 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         navigation.replace('RentBillResult');
       }
     },
+    leave: () => {
+      if (!alive.current) {
+        return;
+      }
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      } else {
+        navigation.navigate(eviction ? 'TenantsLeaseList' : 'SelfServicePayment');
+      }
+    },
+    // Once used, a later focus must not look the payment up again by itself.
+    onBackfromUsed: () => navigation.setParams({backfrom: undefined}),
   });
 
   useEffect(() => {
@@ -153,23 +170,14 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   }, []);
 
   // The SDK's word is not proof: a payment it calls paid (or still processing)
-  // waits for the backend's paid check.
-  const afterSdk = ({result, paymentUid}: SdkOutcome, knownUid?: string) => {
+  // waits for the backend's paid check of the payment the SDK was handed.
+  const afterSdk = ({result, paymentUid}: SdkOutcome) => {
     if (result === 'nothingToPay') {
       toResult();
-      return;
-    }
-    if (result === 'notPaid') {
-      payReturn.clear();
-      return;
-    }
-    if (!alive.current) {
-      return;
-    }
-    payReturn.setPaymentUid(paymentUid ?? knownUid);
-    if (!payReturn.confirm() && navigation.canGoBack()) {
-      // No payment id to ask about: the bills themselves will tell, so this order is not offered again.
-      navigation.goBack();
+    } else if (result === 'notPaid') {
+      payment.gaveUp();
+    } else if (alive.current) {
+      payment.sdkSaid(paymentUid);
     }
   };
 
@@ -177,7 +185,6 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   const wechatRoad = async (answer: Envelope<AggregatedPaymentAnswer> | undefined, current: RentCheckoutParams) => {
     if (!answer?.body) {
       // Without an answer the order may still exist on the server: no second, SDK order.
-      payReturn.watchWechat(false);
       if (answer) {
         Toast.show({data: refusalText(answer, '获取商户支付信息失败')});
       }
@@ -185,17 +192,15 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
     }
     const body = answer.body;
     if (body.paymentUid && body.retcode === 'SUCCESS') {
-      payReturn.setPaymentUid(body.paymentUid);
       setBusy(false);
       if (alive.current) {
-        payReturn.awaitReturn();
+        payment.wentOut(body.paymentUid, 'wechat');
         await launchPaymentMiniProgram(body.paymentUid);
       }
       return;
     }
     setBusy(false);
-    payReturn.watchWechat(false);
-    afterSdk(await payWithWechatSdk(checkoutOrder(current, amount, false)), body.paymentUid);
+    afterSdk(await payWithWechatSdk(checkoutOrder(current, amount, false)));
   };
 
   const payByWechat = async (current: RentCheckoutParams) => {
@@ -218,11 +223,9 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         return;
       }
       // Something is due after all: the road of an amount above 0, with this answer.
-      payReturn.watchWechat(true);
       await wechatRoad(answer, current);
       return;
     }
-    payReturn.watchWechat(true);
     await wechatRoad(await wxCreateUnifiedOrder(order), current);
   };
 
@@ -231,11 +234,9 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
       Toast.show({data: '请安装支付宝'});
       return;
     }
-    const sdkRoad = async (knownUid?: string) => {
-      payReturn.watchAlipay(false);
-      afterSdk(await payWithAlipaySdk(checkoutOrder(current, amount, false), () => setBusy(false)), knownUid);
+    const sdkRoad = async () => {
+      afterSdk(await payWithAlipaySdk(checkoutOrder(current, amount, false), () => setBusy(false)));
     };
-    payReturn.watchAlipay(true);
     const answer = await aliUnifiedOrder(checkoutOrder(current, amount, true));
     if (!answer) {
       return;
@@ -246,7 +247,7 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
       return;
     }
     if (body.retcode !== 'SUCCESS') {
-      await sdkRoad(body.paymentUid);
+      await sdkRoad();
       return;
     }
     if (body.noNeedPay === 'noNeedPay') {
@@ -257,32 +258,30 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
       return;
     }
     if (body.payinfo) {
-      payReturn.setPaymentUid(body.paymentUid);
       const opened = await openAlipayPage(body.payinfo, navigation.navigate, 'RentCheckout');
       if (opened === 'opened') {
-        payReturn.awaitReturn();
+        payment.wentOut(body.paymentUid, 'alipay');
       }
       if (opened !== 'notAPage') {
         return;
       }
     }
-    await sdkRoad(body.paymentUid);
+    await sdkRoad();
   };
 
   const pay = async () => {
-    if (paying.current || payReturn.checking) {
+    if (paying.current) {
       return;
     }
-    // A payment that may have gone through is asked about, not ordered again.
-    if (payReturn.isPending()) {
-      payReturn.startPaidCheck();
-      return;
-    }
-    payReturn.setPaymentUid(undefined);
     paying.current = true;
-    setBusy(true);
-    const current = route.params ?? {};
     try {
+      // A payment that may have gone through is not ordered again.
+      await payment.known();
+      if (payment.isPending() || !alive.current) {
+        return;
+      }
+      setBusy(true);
+      const current = route.params ?? {};
       if (method === 'wechat') {
         await payByWechat(current);
       } else {
@@ -308,17 +307,21 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         <View style={styles.divider} />
         <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" method="alipay" checked={method === 'alipay'} />
       </RadioGroup>
-      <View style={styles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.payButton}
-          onPress={() => {
-            void pay();
-          }}>
-          <Text style={styles.payText}>立即支付</Text>
-        </TouchableOpacity>
-      </View>
-      <Spin visable={busy || payReturn.checking} />
+      {payment.pending ? (
+        <PaymentPending style={styles.pendingFooter} onRefresh={payment.checkNow} onLater={payment.later} />
+      ) : (
+        <View style={styles.footer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.payButton}
+            onPress={() => {
+              void pay();
+            }}>
+            <Text style={styles.payText}>立即支付</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      <Spin visable={busy} />
     </View>
   );
 }
@@ -346,6 +349,7 @@ const styles = StyleSheet.create({
   rowLabel: {flex: 1, marginLeft: 12, fontSize: 15, color: colors.text},
   divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.border},
   footer: {position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16},
+  pendingFooter: {position: 'absolute', left: 0, right: 0, bottom: 0},
   payButton: {height: 46, borderRadius: 23, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
   payText: {fontSize: 16, color: colors.white},
 });

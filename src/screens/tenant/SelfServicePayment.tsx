@@ -14,8 +14,11 @@ import {getContractForTenantManager, TenantContract} from '../../services/tenant
 import {formatFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
-import {useShownAfterPayment} from './parts/paidBills';
+import {useShownAfterPayment} from '../../payment/paidBills';
+import {PENDING_BILL_TEXT, settleGoneBills} from '../../payment/pendingPayments';
+import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {
+  Blocked,
   billLeaseStatusText,
   checkoutHandOver,
   choosePackets,
@@ -33,6 +36,7 @@ import {
   singleBillLists,
   sums,
   toggleBill,
+  withoutBlocked,
 } from './parts/billSelection';
 
 const PAGE_SIZE = 20;
@@ -73,6 +77,12 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   const alive = useRef(true);
   // The end of the list asks for one page until its content size changes again.
   const endArmed = useRef(true);
+  // Bills whose payment waits for the backend's word: shown, never selected.
+  const payMarks = usePaymentMarks();
+  const pendingOfBill = (bill: TenantBill | undefined) => (bill?.uid ? payMarks.pendingFor({kind: 'BILL', bills: [bill.uid]}) : undefined);
+  const pendingOfRef = useRef(pendingOfBill);
+  pendingOfRef.current = pendingOfBill;
+  const blockedOf = (rows: readonly TenantBill[]): Blocked => new Set(rows.flatMap((bill, i) => (pendingOfRef.current(bill) ? [i] : [])));
 
   const loadPage = useCallback(async () => {
     const p = paging.current;
@@ -99,13 +109,17 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     p.lastPage = rows.length < PAGE_SIZE;
     p.page += 1;
     setLastPage(p.lastPage);
+    if (p.tab === 0 && p.flag === 1 && p.lastPage) {
+      // The whole unpaid list, the future bills too: a pending bill not in it has been paid.
+      void settleGoneBills(p.contractUid, [...listRef.current.bills, ...rows].map(b => b.uid));
+    }
     if (listRef.current.selection.allSelected) {
       setSheetOpen(false);
     }
     setList(previous => {
       const bills = [...previous.bills, ...rows];
       // Select-all holds for every page that arrives.
-      const selection = previous.selection.allSelected ? selectAll(previous.selection, bills, packetsRef.current, true) : previous.selection;
+      const selection = previous.selection.allSelected ? selectAll(previous.selection, bills, packetsRef.current, true, blockedOf(bills)) : previous.selection;
       return {bills, selection};
     });
   }, []);
@@ -224,18 +238,39 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A bill that went pending while it was selected (back from the cashier) leaves the selection.
+  useEffect(() => {
+    const {bills: loaded, selection: current} = listRef.current;
+    const blockedNow = blockedOf(loaded);
+    if (current.order.some(i => blockedNow.has(i))) {
+      const next = withoutBlocked(current, loaded, packetsRef.current, blockedNow);
+      setList(previous => (previous.bills === loaded ? {...previous, selection: next} : previous));
+      setPayEnabled(next.order.length > 0);
+    }
+    // Only when the marks change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [payMarks.marks]);
+
   const {bills, selection} = list;
   const totals = sums(selection, bills);
   const ineffective = lease?.status === 'INEFFECTIVE';
+  const blocked = blockedOf(bills);
 
   const apply = (next: Selection) => {
     setList(previous => ({...previous, selection: next}));
     setPayEnabled(next.order.length > 0);
   };
-  const toggle = (position: number) => apply(toggleBill(selection, bills, position, packets));
+  const toggle = (position: number) => apply(toggleBill(selection, bills, position, packets, blocked));
   const toggleAll = () => {
     setSheetOpen(false);
-    apply(selectAll(selection, bills, packets));
+    apply(selectAll(selection, bills, packets, false, blocked));
+  };
+  // A press on a pending bill asks about its payment again.
+  const askAgain = (bill: TenantBill) => {
+    const mark = pendingOfBill(bill);
+    if (mark) {
+      void payMarks.checkAgain(mark, () => void afterPayment(), reload);
+    }
   };
 
   const switchTab = (next: 0 | 1) => {
@@ -269,6 +304,10 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   };
 
   const openBill = (bill: TenantBill) => {
+    if (tab === 0 && pendingOfBill(bill)) {
+      askAgain(bill);
+      return;
+    }
     if (tab === 1) {
       navigation.navigate('PayedDetail', {billData: bill});
       return;
@@ -293,9 +332,15 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     });
   };
 
-  const pay = () => {
+  const pay = async () => {
     if (selection.order.length === 0 || !lease) {
       Toast.show({data: '请选择账单'});
+      return;
+    }
+    const chosen = selection.order.map(i => bills[i]?.uid ?? '');
+    if (await payMarks.pendingNow({kind: 'BILL', bills: chosen})) {
+      // Went pending meanwhile: the selection loses it when the marks arrive.
+      Toast.show({data: PENDING_BILL_TEXT});
       return;
     }
     const handOver = checkoutHandOver(selection, bills);
@@ -329,7 +374,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
         accessibilityState={{disabled: !payEnabled}}
         disabled={!payEnabled}
         style={[styles.payButton, !payEnabled ? styles.payButtonOff : null]}
-        onPress={pay}>
+        onPress={() => void pay()}>
         <Text style={styles.payText}>支付</Text>
       </TouchableOpacity>
     </View>
@@ -359,6 +404,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   const renderBill = (position: number) => {
     const bill = bills[position];
     const label = tab === 0 ? dueLabel(bill.billDate) : undefined;
+    const waiting = tab === 0 && blocked.has(position);
     const period = `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
     return (
       <View style={styles.card}>
@@ -366,9 +412,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           // Named by what the card shows.
           <CheckBox
             checked={isChecked(selection, position)}
-            onPress={() => toggle(position)}
+            onPress={() => (waiting ? askAgain(bill) : toggle(position))}
             accessibilityLabel={`¥${bill.amount} ${bill.feeType} ${period}`}
-            style={styles.cardCheck}
+            style={[styles.cardCheck, waiting ? styles.cardCheckOff : null]}
           />
         ) : null}
         <TouchableOpacity accessibilityRole="button" style={styles.cardMain} onPress={() => openBill(bill)}>
@@ -379,7 +425,12 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           <Text style={styles.cardDates}>{period}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={styles.cardSide} onPress={() => openBill(bill)}>
-          {tab === 0 ? (
+          {waiting ? (
+            <>
+              <Text style={styles.cardStatus}>{PENDING_BILL_TEXT}</Text>
+              <Text style={styles.cardBillDate}>{String(bill.billDate ?? '').slice(0, 10)}</Text>
+            </>
+          ) : tab === 0 ? (
             <>
               <Text style={styles.cardStatus}>
                 {`${bill.status} `}
@@ -547,6 +598,7 @@ const styles = StyleSheet.create({
   month: {paddingHorizontal: 14, paddingTop: 12, paddingBottom: 6, fontSize: 13, color: colors.textMuted},
   card: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, padding: 12, borderRadius: 8, backgroundColor: colors.white},
   cardCheck: {marginRight: 10},
+  cardCheckOff: {opacity: 0.3},
   cardMain: {flex: 1},
   cardAmount: {fontSize: 18, fontWeight: 'bold', color: colors.text},
   cardFee: {fontSize: 12, fontWeight: 'normal', color: colors.textMuted},

@@ -10,6 +10,8 @@ import {useFormBack} from '../../components/useFormBack';
 import {AppointmentRequest, createAppointment, RoomListing} from '../../services/search';
 import {colors} from '../../utils/theme';
 import {clampDay, nowParts, TimeParts, timeColumns, timeText} from './parts/viewingTime';
+import {mobileDigits} from '../../utils/accountRules';
+import {cutText, textLimits} from '../../utils/textFields';
 
 export interface TenantsAppointmentParams {
   /** The room as its page shows it. */
@@ -113,7 +115,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
             <TextInput
               style={styles.input}
               value={mobile}
-              onChangeText={setMobile}
+              onChangeText={text => setMobile(mobileDigits(text))}
               placeholder="请输入联系电话"
               placeholderTextColor={colors.textMuted}
               keyboardType="numeric"
@@ -127,7 +129,7 @@ export default function TenantsAppointment({navigation, route}: ScreenProps<'Ten
             <TextInput
               style={styles.input}
               value={remark}
-              onChangeText={setRemark}
+              onChangeText={text => setRemark(cutText(text, textLimits.remark))}
               placeholder="请输入备注"
               placeholderTextColor={colors.textMuted}
               onFocus={() => CommonPicker.hide()}

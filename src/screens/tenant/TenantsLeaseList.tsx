@@ -10,6 +10,8 @@ import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {useListEnd} from '../../components/useListEnd';
 import {queryfortenant, TenantContract} from '../../services/tenantLease';
+import {notePaid, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
+import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {RoomPicture} from './parts/RoomPicture';
@@ -19,6 +21,15 @@ const PAGE_SIZE = 20;
 export const LEASE_CARD_HEIGHT = 144.5;
 
 const roomLine = (row: TenantContract) => `${row.floor ?? ''}层${row.roomNumber ?? ''} ${row.templateName ? `(${row.templateName})` : ''}`;
+
+/** A checked-out lease that owes nothing any more: its check-out payment is settled. */
+function settleCheckOuts(rows: readonly TenantContract[]): void {
+  for (const row of rows) {
+    if (row.status === 'AEVICTION' && (row.payStatus === 'Y' || !row.billUid)) {
+      void notePaid({target: {kind: 'EVICTION', contractUid: row.uid}});
+    }
+  }
+}
 
 // The tenant's leases, each leading into its detail.
 export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLeaseList'>) {
@@ -53,7 +64,9 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         return;
       }
       if (answer.body) {
-        setRows(answer.body.content ?? []);
+        const content = answer.body.content ?? [];
+        settleCheckOuts(content);
+        setRows(content);
       } else {
         failed(answer.error?.message);
       }
@@ -89,6 +102,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       }
       p.page = next;
       const content = answer.body.content ?? [];
+      settleCheckOuts(content);
       setRows(previous => [...previous, ...content]);
       if (content.length < PAGE_SIZE) {
         setNomore(true);
@@ -105,9 +119,13 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
   );
 
   const open = (params: LeaseDetailParams) => navigation.navigate('TenantsWait', params);
+  // A check-out whose payment waits for the backend's word: its 支付 asks again instead.
+  const payMarks = usePaymentMarks();
 
   const renderRow = ({item}: {item: TenantContract}) => {
     const view = leaseRowView(item);
+    const waiting = view.button?.label === '支付' ? payMarks.pendingFor({kind: 'EVICTION', contractUid: item.uid}) : undefined;
+    const press = () => (waiting ? void payMarks.checkAgain(waiting, reload) : open(view.button!.params));
     return (
       <CardWithAction
         style={styles.card}
@@ -115,8 +133,8 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         onPress={() => open(view.cardParams)}
         action={
           view.button ? (
-            <CButton containerStyle={styles.button} style={styles.buttonText} onPress={() => open(view.button!.params)}>
-              {view.button.label}
+            <CButton containerStyle={styles.button} style={styles.buttonText} onPress={press}>
+              {waiting ? PENDING_BILL_TEXT : view.button.label}
             </CButton>
           ) : null
         }>
@@ -148,6 +166,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         data={rows}
         keyExtractor={(item, index) => String(item.id ?? item.uid ?? index)}
         renderItem={renderRow}
+        extraData={payMarks.marks}
         getItemLayout={(_data, index) => ({length: LEASE_CARD_HEIGHT, offset: LEASE_CARD_HEIGHT * index, index})}
         ListEmptyComponent={busy ? null : <CommonEmptyPanel />}
         ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} /> : null}

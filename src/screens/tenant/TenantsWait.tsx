@@ -1,4 +1,4 @@
-import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonContainer} from '../../components/CommonContainer';
@@ -15,6 +15,9 @@ import {formatFen, formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {RoomPicture} from './parts/RoomPicture';
 import {useBusyFlag} from '../../utils/useBusyFlag';
+import {useShownAfterPayment} from '../../payment/paidBills';
+import {notePaid, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
+import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {billHandOver, detailLayout, FooterButton, isDialableNumber, LeaseDetailParams, noticeStatus, totalFen} from './parts/tenantLeases';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
 
@@ -62,30 +65,49 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
 
   useLeaveWithoutLease(navigation, params.uid);
 
+  // `fresh`: the lease changed since it was opened (a payment), so its status is the detail's own.
+  const load = useCallback(
+    (fresh: boolean) => {
+      if (!params.uid) {
+        return;
+      }
+      const uid = params.uid;
+      detailfortenant({uid}).then(answer => {
+        if (!alive.current || !answer) {
+          return;
+        }
+        if (!answer.body) {
+          Toast.show({data: '获取合同详情失败，请重试'});
+          return;
+        }
+        const body = answer.body;
+        setDetail(body);
+        const own = noticeStatus(body);
+        if (params.from === 'message' || fresh) {
+          setStatus(own);
+        }
+        if (own.status === '已退房') {
+          // Nothing is owed any more: a check-out payment of it is settled.
+          void notePaid({target: {kind: 'EVICTION', contractUid: uid}});
+        }
+      });
+    },
+    [params.uid, params.from],
+  );
+
   useEffect(() => {
     alive.current = true;
-    if (!params.uid) {
-      return;
-    }
-    detailfortenant({uid: params.uid}).then(answer => {
-      if (!alive.current || !answer) {
-        return;
-      }
-      if (!answer.body) {
-        Toast.show({data: '获取合同详情失败，请重试'});
-        return;
-      }
-      const body = answer.body;
-      setDetail(body);
-      if (params.from === 'message') {
-        setStatus(noticeStatus(body));
-      }
-    });
+    load(false);
     return () => {
       alive.current = false;
     };
     // Loaded once, for the lease the screen was opened with.
-  }, [params.uid, params.from]);
+  }, [load]);
+
+  // Back from a payment that went through: the fees are paid, so 立即支付 must not offer them again.
+  useShownAfterPayment(useCallback(() => load(true), [load]));
+  const payMarks = usePaymentMarks();
+  const pendingPay = payMarks.pendingFor({kind: 'EVICTION', contractUid: params.uid});
 
   const layout = detailLayout(status.status);
   const reservation = layout.reservation;
@@ -113,6 +135,22 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
     }
   };
 
+  const payFees = async () => {
+    const mark = await payMarks.pendingNow({kind: 'EVICTION', contractUid: params.uid});
+    if (mark) {
+      // The fees' payment waits for the backend's word: asked again, never paid twice.
+      await payMarks.checkAgain(mark, () => load(true));
+      return;
+    }
+    const handOver = billHandOver(detail);
+    navigation.navigate('RentCheckout', {
+      waitToPay: handOver.evicTotalMoney,
+      uidString: handOver.evicFeesData.map(f => f.uid).join(','),
+      status: status.status,
+      contractUid: params.uid,
+    });
+  };
+
   const press = (button: FooterButton) => {
     switch (button.action) {
       case 'call':
@@ -129,16 +167,9 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
         navigation.navigate('RentBillDetail', {...handOver, status: status.status, contractUid: params.uid, removePayButton: true});
         return;
       }
-      case 'pay': {
-        const handOver = billHandOver(detail);
-        navigation.navigate('RentCheckout', {
-          waitToPay: handOver.evicTotalMoney,
-          uidString: handOver.evicFeesData.map(f => f.uid).join(','),
-          status: status.status,
-          contractUid: params.uid,
-        });
+      case 'pay':
+        void payFees();
         return;
-      }
       case 'sign':
         navigation.navigate('SigningLease', {
           statusInfo: status.statusInfo,
@@ -240,7 +271,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
               accessibilityRole="button"
               style={[styles.footerButton, button.primary ? styles.primary : styles.plain, lone ? styles.lone : null]}
               onPress={() => press(button)}>
-              <Text style={button.primary ? styles.primaryText : styles.plainText}>{button.label}</Text>
+              <Text style={button.primary ? styles.primaryText : styles.plainText}>{button.action === 'pay' && pendingPay ? PENDING_BILL_TEXT : button.label}</Text>
             </TouchableOpacity>
           ))}
         </View>

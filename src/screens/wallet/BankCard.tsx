@@ -23,6 +23,7 @@ import {bareCardNumber, groupCardNumber} from './parts/bankCardRules';
 import {SmsCodeInput} from './parts/SmsCodeInput';
 import {secretFieldProps, SMS_TEXTS} from './parts/walletForm';
 import {refusalText} from '../../utils/refusal';
+import {cutText, textLimits} from '../../utils/textFields';
 
 export type BankCardParams = {callback?: () => void} | undefined;
 
@@ -232,7 +233,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             leftIconLabel="持卡人说明"
             leftIconOnPress={() => setHelp('holder')}
             value={holder}
-            onChangeText={setHolder}
+            onChangeText={text => setHolder(cutText(text, textLimits.personName))}
             containerStyle={styles.input}
           />
           <CommonInput

@@ -8,6 +8,7 @@ import {mobileDigits} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
 import {secretFieldProps} from './parts/walletForm';
+import {digitsOnly, textLimits} from '../../utils/textFields';
 
 export type ModifyPwdParams = {data?: string} | undefined;
 
@@ -68,7 +69,7 @@ export default function ModifyPwd({navigation, route}: ScreenProps<'ModifyPwd'>)
           testID="new-password"
           style={styles.field}
           value={pwd}
-          onChangeText={setPwd}
+          onChangeText={text => setPwd(digitsOnly(text, 6))}
           secureTextEntry
           keyboardType="numeric"
           maxLength={6}
@@ -93,7 +94,7 @@ export default function ModifyPwd({navigation, route}: ScreenProps<'ModifyPwd'>)
           testID="code"
           style={[styles.field, styles.codeField]}
           value={code}
-          onChangeText={setCode}
+          onChangeText={text => setCode(digitsOnly(text, textLimits.code))}
           keyboardType="number-pad"
           placeholder="请输入验证码"
           {...secretFieldProps}

@@ -8,6 +8,7 @@ import {createtradepwd} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {holderProblem, isTradePassword, secretFieldProps, walletFormStyles} from './parts/walletForm';
 import {refusalText} from '../../utils/refusal';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -74,7 +75,7 @@ export default function SetPwd({navigation}: ScreenProps<'SetPwd'>) {
           </Text>
         </View>
         <View style={styles.card}>
-          <Row label="姓名" testID="name-input" placeholder="请输入姓名" value={name} onChangeText={setName} />
+          <Row label="姓名" testID="name-input" placeholder="请输入姓名" value={name} onChangeText={text => setName(cutText(text, textLimits.personName))} />
           <Row
             label="身份证"
             testID="id-input"
@@ -82,7 +83,7 @@ export default function SetPwd({navigation}: ScreenProps<'SetPwd'>) {
             keyboardType="number-pad"
             returnKeyType="done"
             value={id}
-            onChangeText={setId}
+            onChangeText={text => setId(idNumberChars(text))}
             {...secretFieldProps}
           />
           <Row

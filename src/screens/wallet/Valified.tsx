@@ -5,6 +5,7 @@ import {Toast} from '../../components/Toast';
 import {valified} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {holderProblem, secretFieldProps} from './parts/walletForm';
+import {cutText, idNumberChars, textLimits} from '../../utils/textFields';
 
 const GREEN = '#18B566';
 const toast = (data: string) => Toast.show({data});
@@ -50,7 +51,7 @@ export default function Valified({navigation}: ScreenProps<'Valified'>) {
         placeholder="请输入姓名"
         placeholderTextColor="#D3D3DB"
         value={name}
-        onChangeText={setName}
+        onChangeText={text => setName(cutText(text, textLimits.personName))}
       />
       <Text style={styles.label}>身份证</Text>
       <TextInput
@@ -59,7 +60,7 @@ export default function Valified({navigation}: ScreenProps<'Valified'>) {
         placeholder="请输入身份证"
         placeholderTextColor="#D3D3DB"
         value={id}
-        onChangeText={setId}
+        onChangeText={text => setId(idNumberChars(text))}
         {...secretFieldProps}
       />
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()}>

@@ -33,7 +33,8 @@ describe('paying bills', () => {
 
     expect((await detailforlandlord({uid: bills.rentDue}))?.body).toMatchObject({status: '已收', tenantPayAmt: 2250, redpacketAmount: 50});
     expect((await queryRedPacketHisList())?.body?.map(p => p.uid)).toContain('rp-0001');
-    expect(await balance()).toBe(Number(((before as number) + 2250).toFixed(2)));
+    // The landlord gets the whole bill, the red packet's part from the platform: the wallet and the flow agree.
+    expect(await balance()).toBe(Number(((before as number) + 2300).toFixed(2)));
     const flow = (await house.getTransactionInfo({status: '已收款'}, 0))?.body?.list[0];
     expect(flow).toMatchObject({billType: '房屋租金', roomName: '101', amount: 2300});
     expect((await getBillList({ifPay: '未支付'}, 0))?.body?.content.map(b => b.billUid)).not.toContain(bills.rentDue);

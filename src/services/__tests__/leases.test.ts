@@ -182,12 +182,11 @@ describe('the demo answers', () => {
   it('shows the lease detail with its room-form rent day and bills', async () => {
     const detail = (await lease.getContractDetail({uid: demoIds.lease}))?.body;
     expect(detail).toMatchObject({status: '签约成功', payType: '每期提前', payTypeValue: 3, rent: 2300});
-    expect(detail?.bills?.map(b => [b.uid, b.status])).toEqual([
-      [demoIds.bills.paid, '已收'],
-      [demoIds.bills.waterDue, '未收'],
-      [demoIds.bills.rentDue, '未收'],
-      [demoIds.bills.rentNext, '未收'],
-    ]);
+    // The twelve periods, the first ten paid, and the water reading's bill besides them.
+    const bills = detail?.bills ?? [];
+    expect(bills.filter(b => b.type === 'MIX').map(b => b.status)).toEqual([...Array(10).fill('已收'), '未收', '未收']);
+    expect(bills.filter(b => b.type === 'MIX').slice(-3).map(b => b.uid)).toEqual([demoIds.bills.paid, demoIds.bills.rentDue, demoIds.bills.rentNext]);
+    expect(bills.filter(b => b.type === 'CONTRACT').map(b => [b.uid, b.status])).toEqual([[demoIds.bills.waterDue, '未收']]);
     expect(detail?.partys?.map(p => [p.tenant, p.checkIn])).toEqual([
       [demoIds.tenantName, 'true'],
       ['陈晨', 'true'],

@@ -2,7 +2,7 @@ import {setupWorker} from 'msw/browser';
 import {resetDemoState, restoreDemoState, saveDemoState} from './db';
 import {accountState} from './demo/account';
 import {handlers} from './handlers';
-import {letThePayerDecide, payInDemo} from './handlers/accountMoney';
+import {letThePayerDecide, makeNoAggregatedOrders, payInDemo, settleAfter} from './handlers/accountMoney';
 
 // The browser's demo keeps everything a user did (accounts, bookings,
 // payments, houses, leases, cards...) across reloads, as one versioned copy
@@ -15,6 +15,10 @@ export const DEMO_START_KEY = 'demo:start';
 export interface DemoStart {
   /** The demo account starts without real-name verification. */
   unverified?: boolean;
+  /** The aggregated payment orders are not made: payments go through the SDK dialogs. */
+  sdkPayments?: boolean;
+  /** A paid payment reaches the demo's paid check only this many seconds after it was paid. */
+  settleAfterSeconds?: number;
 }
 
 declare global {
@@ -59,6 +63,33 @@ function applyDemoStart(): void {
   if (start.unverified === true) {
     accountState.get().verified = false;
   }
+  if (start.sdkPayments === true) {
+    makeNoAggregatedOrders();
+  }
+  if (typeof start.settleAfterSeconds === 'number' && Number.isFinite(start.settleAfterSeconds)) {
+    settleAfter(start.settleAfterSeconds);
+  }
+}
+
+/** The channel of the demo's payment page when it runs in a tab of its own (iOS mode). */
+export const DEMO_PAY_CHANNEL = 'mirelo-demo-pay';
+
+// The payment page opened outside the app (a tab of its own, without its
+// opener) reports here what the payer did there.
+function hearThePayPage(pay: (ref: string) => void): void {
+  if (typeof BroadcastChannel === 'undefined') {
+    return;
+  }
+  const channel = new BroadcastChannel(DEMO_PAY_CHANNEL);
+  channel.onmessage = ({data}: MessageEvent) => {
+    if (data && typeof data === 'object' && typeof data.paid === 'string') {
+      pay(data.paid);
+    } else if (data && typeof data === 'object' && data.back === true) {
+      // Back from the payment app, as a phone reports it.
+      window.__appState?.('background');
+      window.__appState?.('active');
+    }
+  };
 }
 
 export function resetDemoData(): void {
@@ -77,6 +108,7 @@ export async function startDemoBackend(): Promise<void> {
     payInDemo(ref);
     save();
   };
+  hearThePayPage(window.__demoPay);
   const worker = setupWorker(...handlers);
   // A handler has changed what it keeps by the time its answer goes out.
   worker.events.on('response:mocked', save);

@@ -1,5 +1,8 @@
 import {
+  boundedFen,
   cleanMoneyInput,
+  isWrongAmount,
+  MAX_AMOUNT_FEN,
   compareFen,
   fenToYuan,
   formatFen,
@@ -88,8 +91,12 @@ describe('formatting', () => {
   it.each<[unknown, string]>([
     ['128.5', '128.50'],
     [66, '66.00'],
-    ['junk', '—'],
     [null, '—'],
+    ['', '—'],
+    // Given, but no amount the app can count: never the fallback's 0.
+    ['junk', '--'],
+    [123456789012345678, '--'],
+    ['123456789012345678', '--'],
   ])('formatYuan(%p) → %p', (value, text) => {
     expect(formatYuan(value, '—')).toBe(text);
   });
@@ -152,5 +159,30 @@ describe('cleanMoneyInput', () => {
 
   it('passes what it stored unchanged, so each keystroke can run it again', () => {
     ['12.34', '5.', '.123', '0.00'].forEach(text => expect(cleanMoneyInput(text)).toBe(text));
+  });
+});
+
+describe('the bound of amount fields', () => {
+  it.each<[string | number, boolean]>([
+    ['99999999.99', false],
+    ['-99999999.99', false],
+    ['100000000', true],
+    ['99999999.995', true],
+    ['123456789012345678', true],
+    [123456789012345678, true],
+    ['.', true],
+    ['0', false],
+    ['5.', false],
+    ['', false],
+    ['  ', false],
+  ])('%p is wrong: %p', (text, wrong) => {
+    expect(isWrongAmount(text)).toBe(wrong);
+  });
+
+  it('reads amounts within the bound and nothing beyond it', () => {
+    expect(boundedFen('99999999.99')).toBe(MAX_AMOUNT_FEN);
+    expect(boundedFen('100000000.00')).toBeNull();
+    expect(boundedFen('12.5')).toBe(1250);
+    expect(boundedFen(null)).toBeNull();
   });
 });

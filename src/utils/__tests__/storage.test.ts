@@ -1,5 +1,5 @@
 import {fakes, installFakes} from '../../testing/fakes';
-import {NotFoundError, plainStore, PlainKeys, recentAreasKey, storage, storageItemKey} from '../storage';
+import {NotFoundError, plainStore, PlainKeys, storage, storageItemKey, StorageKeys} from '../storage';
 
 beforeEach(() => storage.clearCache());
 
@@ -26,7 +26,7 @@ describe('storage', () => {
   it.each([
     ['token', 'tok-1'],
     ['character', 'landlord'],
-    [recentAreasKey('13800000000'), [{tag: '西湖区', level: '区'}]],
+    [StorageKeys.recentAreas, [{tag: '西湖区', level: '区'}]],
   ])('answers a load right after an unawaited save of %s with the new value', async (key, data) => {
     storage.save({key, data: 'older'});
     storage.save({key, data});
@@ -36,7 +36,7 @@ describe('storage', () => {
   it.each([
     ['token', 'tok-1'],
     ['character', 'landlord'],
-    [recentAreasKey('13800000000'), [{tag: '杭州市', level: '市'}, {tag: '西湖区', level: '区'}]],
+    [StorageKeys.recentAreas, [{tag: '杭州市', level: '市'}, {tag: '西湖区', level: '区'}]],
   ])('keeps %s across a restart of the app', async (key, data) => {
     await storage.save({key, data});
     storage.clearCache();

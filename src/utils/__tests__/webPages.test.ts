@@ -65,3 +65,40 @@ describe('isBridgePage', () => {
     expect(isBridgePage(address)).toBe(expected);
   });
 });
+
+describe('http pages of the developer machine', () => {
+  const dev = (globalThis as {__DEV__?: boolean}).__DEV__;
+  afterEach(() => {
+    (globalThis as {__DEV__?: boolean}).__DEV__ = dev;
+  });
+
+  // [address, development build, release build]
+  it.each([
+    ['http://localhost:8081/page', 'load', 'refuse'],
+    ['http://127.0.0.1:8080/web/private.html', 'load', 'refuse'],
+    ['http://10.0.2.2:8080/', 'load', 'refuse'],
+    ['http://[::1]:8080/', 'load', 'refuse'],
+    ['https://localhost/page', 'load', 'load'],
+    ['https://a.test/page', 'load', 'load'],
+  ])('%s: %s in development, %s in a release', (address, inDevelopment, inRelease) => {
+    (globalThis as {__DEV__?: boolean}).__DEV__ = true;
+    expect(webNavigation(address)).toBe(inDevelopment);
+    (globalThis as {__DEV__?: boolean}).__DEV__ = false;
+    expect(webNavigation(address)).toBe(inRelease);
+    expect(isWebAddress(address)).toBe(inRelease === 'load');
+  });
+
+  it('loads them in the browser demo, which serves its pages itself', () => {
+    (globalThis as {__DEV__?: boolean}).__DEV__ = false;
+    (globalThis as {__DEMO_BUILD__?: boolean}).__DEMO_BUILD__ = true;
+    try {
+      jest.isolateModules(() => {
+        const demo = require('../webPages') as typeof import('../webPages');
+        expect(demo.webNavigation('http://127.0.0.1:8080/web/private.html')).toBe('load');
+        expect(demo.webNavigation('http://a.test/page')).toBe('refuse');
+      });
+    } finally {
+      delete (globalThis as {__DEMO_BUILD__?: boolean}).__DEMO_BUILD__;
+    }
+  });
+});

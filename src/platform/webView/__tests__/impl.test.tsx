@@ -14,10 +14,11 @@ const chargingHome = `${chargingBaseAddress()}#/?token=tok`;
 
 beforeEach(() => resetWebViews());
 
-async function openOnPhone(route: NavigableName, params: AnyParams) {
+async function openOnPhone(route: NavigableName, params: AnyParams, os: 'ios' | 'android' = 'ios') {
   const app = await renderApp({
     route,
     params,
+    os,
     below: [{name: 'TenantsHome'}, {name: 'About'}],
     storage: {token: 'tok'},
     setup: () => webView.use(webViewImpl),
@@ -52,6 +53,28 @@ describe('messages', () => {
     ['a page without a host', 'about:blank'],
   ])('ignores a message from %s', async (_what, from) => {
     const app = await openOnPhone('WebViewNoHeader', {Url: chargingHome});
+    await pagePosts('withdraw&1', from);
+    expect(app.nav.current()).toBe('WebViewNoHeader');
+    await pagePosts('indexback', from);
+    expect(app.nav.history()).toEqual(['TenantsHome', 'About', 'WebViewNoHeader']);
+  });
+});
+
+describe('messages on Android', () => {
+  const origin = new URL(chargingHome).origin;
+
+  it('acts on a message whose frame the web view names by its origin', async () => {
+    const app = await openOnPhone('WebViewNoHeader', {Url: chargingHome}, 'android');
+    await pagePosts('withdraw&1', origin);
+    expect(app.nav.current()).toBe('Wallet');
+  });
+
+  // An older web view names the main page for a message of any frame.
+  it.each([
+    ['the main page', chargingHome],
+    ['the bare host with a slash', `${origin}/`],
+  ])('refuses a message that names %s: its frame is unknown', async (_what, from) => {
+    const app = await openOnPhone('WebViewNoHeader', {Url: chargingHome}, 'android');
     await pagePosts('withdraw&1', from);
     expect(app.nav.current()).toBe('WebViewNoHeader');
     await pagePosts('indexback', from);

@@ -1,6 +1,9 @@
 import {installFakes} from '../../../testing/fakes';
 import {wechatImpl} from '../impl.web';
 
+// The stand-in as the demo build has it.
+jest.mock('../../../utils/demoBuild', () => ({demoBuild: true}));
+
 // The browser's stand-in for the mini-program launch shows where it goes.
 describe('browser mini-program launch', () => {
   it.each([

@@ -8,6 +8,7 @@ import {heldAnswer, signedOutFromSettings, storedToken} from '../../../testing/s
 import {nodeDecrypt} from '../../../testing/serviceCalls';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
+import {storageItemKey} from '../../../utils/storage';
 
 const SIGN_IN_PATHS = /^(v1\/lease\/token\/(smscode|mobile|wx)|v1\.4\/lease\/token\/loginByMobilePwdv2|v1\/lease\/account\/checkLoginPwd)/;
 const signInRequests = () => backend.requests().filter(r => SIGN_IN_PATHS.test(r.path));
@@ -113,6 +114,14 @@ describe('sign-in by SMS code', () => {
     await screen.findByText('登录成功');
     expect(pathsSent()).toEqual(['v1/lease/token/mobile', 'v1/lease/account/checkLoginPwd']);
   });
+
+  it("starts the session without an earlier user's recent areas", async () => {
+    const app = await open({storage: {recentAreas: [{tag: '思明区', level: '区'}]}});
+    await fillSms();
+    await pressLogin();
+    await screen.findByText('登录成功');
+    expect(app.fakes.keyValueStore.data.has(storageItemKey('recentAreas'))).toBe(false);
+  });
 });
 
 describe('sign-in by password', () => {
@@ -186,6 +195,17 @@ describe('sign-in by password', () => {
     await type('password-input', 'abcd1234abcd12345');
     expect(screen.getByTestId('password-input').props.value).toBe('abcd1234abcd1234');
   });
+});
+
+it.each([false, true])('the mobile field keeps only digits, at most eleven (password mode %s)', async password => {
+  await open();
+  if (password) {
+    await toPasswordMode();
+  }
+  await type('mobile-input', '138abc😀001');
+  expect(screen.getByTestId('mobile-input').props.value).toBe('138001');
+  await type('mobile-input', '1380013800099');
+  expect(screen.getByTestId('mobile-input').props.value).toBe('13800138000');
 });
 
 describe('checks before sending', () => {

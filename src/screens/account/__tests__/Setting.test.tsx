@@ -17,7 +17,7 @@ async function open() {
   const app = await renderApp({
     route: 'Setting',
     below: [{name: 'Home'}],
-    storage: {token: demoIds.token, character: 'landlord'},
+    storage: {token: demoIds.token, character: 'landlord', recentAreas: [{tag: '思明区', level: '区'}]},
   });
   await screen.findByText('个性化消息推送开关');
   return app;
@@ -28,8 +28,13 @@ const flip = (on: boolean) => fireEvent(pushSwitch(), 'valueChange', on);
 const stored = (app: App) => ({
   token: app.fakes.secureStore.data.get(storageItemKey('token')),
   character: app.fakes.keyValueStore.data.get(storageItemKey('character')),
+  recentAreas: app.fakes.keyValueStore.data.get(storageItemKey('recentAreas')),
 });
-const signedIn = {token: JSON.stringify(demoIds.token), character: JSON.stringify('landlord')};
+const signedIn = {
+  token: JSON.stringify(demoIds.token),
+  character: JSON.stringify('landlord'),
+  recentAreas: JSON.stringify([{tag: '思明区', level: '区'}]),
+};
 
 /** An answer that waits until the test lets it go. */
 function held(path: string, body: boolean) {
@@ -137,7 +142,7 @@ describe('closing the account', () => {
     expect(sent[0].json()).toEqual({});
     expect(sent[0].headers.token).toBe(demoIds.token);
     expect(accountState.get().closed).toBe(true);
-    expect(stored(app)).toEqual({token: undefined, character: undefined});
+    expect(stored(app)).toEqual({token: undefined, character: undefined, recentAreas: undefined});
   });
 
   it('keeps the session until the backend has answered', async () => {
@@ -149,7 +154,7 @@ describe('closing the account', () => {
     expect(app.nav.current()).toBe('Setting');
     await release();
     await waitFor(() => expect(app.nav.history()).toEqual(['OtherLogin']));
-    expect(stored(app)).toEqual({token: undefined, character: undefined});
+    expect(stored(app)).toEqual({token: undefined, character: undefined, recentAreas: undefined});
   });
 
   it('takes an answer without a body for success', async () => {
@@ -157,7 +162,7 @@ describe('closing the account', () => {
     const app = await open();
     await confirmClosing(app);
     await waitFor(() => expect(app.nav.history()).toEqual(['OtherLogin']));
-    expect(stored(app)).toEqual({token: undefined, character: undefined});
+    expect(stored(app)).toEqual({token: undefined, character: undefined, recentAreas: undefined});
   });
 
   it('a refusal without a message says the closing failed', async () => {
@@ -207,7 +212,7 @@ describe('signing out', () => {
     expect(alert).toMatchObject({title: 'Mirelo', message: '确定要退出登录吗'});
     await act(async () => app.fakes.alert.press('确定'));
     await waitFor(() => expect(app.nav.history()).toEqual(['OtherLogin']));
-    expect(stored(app)).toEqual({token: undefined, character: undefined});
+    expect(stored(app)).toEqual({token: undefined, character: undefined, recentAreas: undefined});
     expect(backend.requests().filter(r => r.path !== PUSH)).toEqual([]);
   });
 

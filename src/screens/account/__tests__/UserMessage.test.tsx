@@ -222,10 +222,15 @@ describe('signing out from the profile', () => {
   const stored = (app: App) => [
     app.fakes.secureStore.data.get(storageItemKey('token')),
     app.fakes.keyValueStore.data.get(storageItemKey('character')),
+    app.fakes.keyValueStore.data.get(storageItemKey('recentAreas')),
   ];
 
   it('removes the session and opens the sign-in above the history', async () => {
-    const app = await renderApp({route: 'UserMessage', below, storage: {token: demoIds.token, character: 'tenant'}});
+    const app = await renderApp({
+      route: 'UserMessage',
+      below,
+      storage: {token: demoIds.token, character: 'tenant', recentAreas: [{tag: '思明区', level: '区'}]},
+    });
     await screen.findByText(demoIds.mobile);
     await fireEvent.press(screen.getByText('退出登录'));
     expect(app.fakes.alert.last()).toMatchObject({title: 'Mirelo', message: '确定要退出登录吗'});
@@ -233,7 +238,7 @@ describe('signing out from the profile', () => {
     await act(async () => app.fakes.alert.press('确定'));
     await waitFor(() => expect(app.nav.current()).toBe('OtherLogin'));
     expect(app.nav.history()).toEqual(['TenantsHome', 'UserMessage', 'OtherLogin']);
-    expect(stored(app)).toEqual([undefined, undefined]);
+    expect(stored(app)).toEqual([undefined, undefined, undefined]);
     // The sign-in page's back returns to the tenant home, closing the profile.
     await fireEvent.press(await screen.findByLabelText('返回'));
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));

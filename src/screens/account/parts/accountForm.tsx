@@ -10,7 +10,7 @@ import {Toast} from '../../../components/Toast';
 import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import type {Envelope} from '../../../services/helpers';
 import {getSmsCode} from '../../../services/signIn';
-import {CONSENT_TEXT, fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from '../../../utils/accountRules';
+import {CONSENT_TEXT, fieldLimits, isMobileNumber, MOBILE_RULE_TEXT, mobileDigits} from '../../../utils/accountRules';
 import {useCodeCountdown} from '../../../utils/useCodeCountdown';
 
 export const ACCOUNT_BLUE = '#396AFC';
@@ -62,7 +62,7 @@ export interface AccountFieldProps {
   children?: React.ReactNode;
 }
 
-/** One input row; the text is cut to the field's limit however it arrives. */
+/** One input row; the text is cut to the field's limit however it arrives, a mobile to its digits. */
 export function AccountField({kind, value, onChangeText, placeholder, clearLabel, label, testID, children}: AccountFieldProps) {
   const options = fieldOptions[kind];
   const shown = fieldDefaults[kind];
@@ -74,7 +74,7 @@ export function AccountField({kind, value, onChangeText, placeholder, clearLabel
         accessibilityLabel={label ?? shown.label}
         style={styles.field}
         value={value}
-        onChangeText={text => onChangeText(text.slice(0, options.maxLength))}
+        onChangeText={text => onChangeText(kind === 'mobile' ? mobileDigits(text) : text.slice(0, options.maxLength))}
         placeholder={placeholder ?? shown.placeholder}
         placeholderTextColor={PLACEHOLDER}
       />
@@ -106,7 +106,7 @@ export function PrefixedMobileRow({
         accessibilityLabel="手机号"
         style={styles.field}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={text => onChangeText(mobileDigits(text))}
         placeholder="请输入手机号"
         placeholderTextColor={PLACEHOLDER}
         keyboardType="number-pad"

@@ -9,7 +9,7 @@ import type {CommonFormHandle} from '../../../components/CommonForm';
 import {CommonInput} from '../../../components/CommonInput';
 import type {CommonInputHandle} from '../../../components/CommonInput';
 import {getSmsCode} from '../../../services/signIn';
-import {fieldLimits, isMobileNumber, MOBILE_RULE_TEXT} from '../../../utils/accountRules';
+import {fieldLimits, isMobileNumber, MOBILE_RULE_TEXT, mobileDigits} from '../../../utils/accountRules';
 import {CountdownTexts, useCodeCountdown} from '../../../utils/useCodeCountdown';
 
 /** The SMS button's wait: "(59S)" at once, down to "(0S)", then "重新获取验证码". */
@@ -117,7 +117,7 @@ export function MobileCodeForm({band, smsText, submitText, onSubmit}: MobileCode
           placeholder="请输入手机号"
           validateText="请输入手机号"
           value={phone}
-          onChangeText={text => setPhone(text.slice(0, fieldLimits.mobile))}
+          onChangeText={text => setPhone(mobileDigits(text))}
           keyboardType="number-pad"
           maxLength={fieldLimits.mobile}
         />

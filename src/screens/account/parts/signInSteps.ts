@@ -16,6 +16,9 @@ const WECHAT_SCOPE = 'snsapi_userinfo';
 /** Stores a new session token; false when the device refused it. */
 export async function keepToken(token: string): Promise<boolean> {
   try {
+    // A new session starts without an earlier user's recent areas (the old
+    // one may have ended without a sign-out).
+    await storage.remove({key: StorageKeys.recentAreas}).catch(() => undefined);
     await storage.save({key: StorageKeys.token, data: token});
     return true;
   } catch {

@@ -97,6 +97,12 @@ it('shows a row and hands it over to the bill detail', async () => {
   });
 });
 
+it('an amount too large to count shows no figure rather than a blank', async () => {
+  answerPages([[row(1, {amount: 123456789012345678})]]);
+  await openList();
+  expect(await screen.findByText('¥ --')).toBeTruthy();
+});
+
 describe('status labels on a fixed clock', () => {
   beforeEach(() => jest.useFakeTimers({now: new Date('2026-06-15T10:00:00+08:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']}));
   afterEach(() => jest.useRealTimers());

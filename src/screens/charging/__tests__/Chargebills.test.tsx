@@ -1,11 +1,13 @@
 import {act, screen} from '@testing-library/react-native';
 import {NavigationService} from '../../../app/NavigationService';
+import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {chargingDeviceAddress, chargingProgressAddress, type ChargingOrder} from '../../../utils/charging';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
+const PAID = 'v1/lease/paywithredpacket/checkPaid';
 type Options = {status?: string; prepare?: (fakes: App['fakes']) => void};
 
 const home = `${settings.chargingHost}/app/chargingPile/#/?lat=22.5&lon=114.1&token=tok`;
@@ -80,17 +82,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a paid order', () => {
+  // Orders that name their payment, as the backend's orders do: the paid check asks about it.
+  const named = {wechat: {paymentUid: 'pay-7'}, alipay: {body: `app_id=1&biz_content=${encodeURIComponent('{"out_trade_no":"pay-7"}')}&sign=x`}};
+
   it.each<[string, ChargingOrder, Answer, string]>([
-    ['WeChat, "start"', wechatOrder('start'), {sdk: 'wechat', errCode: 0}, progressPage],
-    ['WeChat, another form', wechatOrder('device'), {sdk: 'wechat', errCode: 0}, pilePage],
-    ['WeChat, no form', wechatOrder(undefined), {sdk: 'wechat', errCode: 0}, pilePage],
-    ['Alipay "9000", "start"', alipayOrder('start'), {sdk: 'alipay', resultStatus: '9000'}, progressPage],
-    ['Alipay 9000 as a number, another form', alipayOrder('device'), {sdk: 'alipay', resultStatus: 9000}, pilePage],
-    ['Alipay "9000", no form', alipayOrder(undefined), {sdk: 'alipay', resultStatus: '9000'}, pilePage],
-  ])('%s: returns to the web view with the next page 500 ms later', async (_what, order, paid, page) => {
+    ['WeChat, "start"', wechatOrder('start', named.wechat), {sdk: 'wechat', errCode: 0}, progressPage],
+    ['WeChat, another form', wechatOrder('device', named.wechat), {sdk: 'wechat', errCode: 0}, pilePage],
+    ['WeChat, no form', wechatOrder(undefined, named.wechat), {sdk: 'wechat', errCode: 0}, pilePage],
+    ['Alipay "9000", "start"', alipayOrder('start', named.alipay), {sdk: 'alipay', resultStatus: '9000'}, progressPage],
+    ['Alipay 9000 as a number, another form', alipayOrder('device', named.alipay), {sdk: 'alipay', resultStatus: 9000}, pilePage],
+    ['Alipay "9000", no form', alipayOrder(undefined, named.alipay), {sdk: 'alipay', resultStatus: '9000'}, pilePage],
+    ['Alipay 8000 (processing)', alipayOrder('start', named.alipay), {sdk: 'alipay', resultStatus: '8000'}, progressPage],
+  ])('%s: waits for the backend\'s word, then returns to the web view with the next page 500 ms later', async (_what, order, paid, page) => {
+    backend.answer('post', PAID, {body: true});
     const app = await openCashier(order);
     await answer(app, paid);
-
+    expect(screen.getByText('支付结果确认中')).toBeTruthy();
+    expect(backend.requestsTo(PAID)).toHaveLength(0);
+    await settle(2000);
+    expect(backend.requestsTo(PAID).map(r => r.json())).toEqual([{uid: 'pay-7'}]);
     await settle(499);
     expect(app.nav.current()).toBe('Chargebills');
     await settle(1);
@@ -99,6 +109,36 @@ describe('a paid order', () => {
     await settle(2000);
     expect(app.nav.history()).toEqual(['TenantsHome', 'WebViewNoHeader']);
     expect(app.fakes.alert.shown).toEqual([]);
+  });
+
+  it.each<[string, ChargingOrder, Answer]>([
+    ['WeChat', wechatOrder('start'), {sdk: 'wechat', errCode: 0}],
+    ['Alipay', alipayOrder('start'), {sdk: 'alipay', resultStatus: '9000'}],
+  ])('%s paid, but the order names no payment to ask about: back to the unchanged web view, no next page on the SDK\'s word', async (_what, order, paid) => {
+    const app = await openCashier(order);
+    await answer(app, paid);
+    expect(screen.getByText('支付结果确认中')).toBeTruthy();
+    await settle(3000);
+    expect(app.nav.history()).toEqual(['TenantsHome', 'WebViewNoHeader']);
+    expect(webViewUrl(app)?.Url).toBe(home);
+    expect(backend.requestsTo(PAID)).toHaveLength(0);
+  });
+
+  it('unpaid by the backend for 3 minutes: the question with 稍后查看 alone, which goes back to the unchanged web view', async () => {
+    backend.answer('post', PAID, {body: false});
+    const app = await openCashier(wechatOrder('start', named.wechat));
+    await answer(app, {sdk: 'wechat', errCode: 0});
+    for (let asked = 1; asked <= 10; asked++) {
+      await settle(2000);
+      expect(backend.requestsTo(PAID)).toHaveLength(asked);
+    }
+    await settle(160_000);
+    expect(app.fakes.alert.last()?.message).toBe('未查询到支付结果。如已付款，请勿重复支付，稍后在账单中查看');
+    expect(app.fakes.alert.last()?.buttons.map(b => b.text)).toEqual(['稍后查看']);
+    await act(async () => app.fakes.alert.press('稍后查看'));
+    await settle(1000);
+    expect(app.nav.history()).toEqual(['TenantsHome', 'WebViewNoHeader']);
+    expect(webViewUrl(app)?.Url).toBe(home);
   });
 
   it('hands the whole WeChat order to WeChat, after starting the registration', async () => {
@@ -129,17 +169,19 @@ describe('a paid order', () => {
     ['a socket that carries a page', {lineNum: '2#/pages/x'}],
     ['no serial', {deviceSerial: undefined}],
   ])('goes back to the unchanged web view for a pile page with %s', async (_what, pile) => {
-    const app = await openCashier(alipayOrder('device', pile));
+    backend.answer('post', PAID, {body: true});
+    const app = await openCashier(alipayOrder('device', {...named.alipay, ...pile}));
     await answer(app, {sdk: 'alipay', resultStatus: '9000'});
-    await settle(500);
+    await settle(2500);
     expect(app.nav.history()).toEqual(['TenantsHome', 'WebViewNoHeader']);
     expect(webViewUrl(app)?.Url).toBe(home);
   });
 
   it('opens nothing once the user has left during the delay', async () => {
-    const app = await openCashier(wechatOrder('start'));
+    backend.answer('post', PAID, {body: true});
+    const app = await openCashier(wechatOrder('start', named.wechat));
     await answer(app, {sdk: 'wechat', errCode: 0});
-    await settle(200);
+    await settle(2200);
     await act(async () => NavigationService.getNavigator()?.goBack());
     await settle(1000);
     expect(app.nav.history()).toEqual(['TenantsHome', 'WebViewNoHeader']);

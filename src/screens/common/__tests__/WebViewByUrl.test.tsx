@@ -1,35 +1,47 @@
 import {act, screen} from '@testing-library/react-native';
 import {NavigationService} from '../../../app/NavigationService';
+import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 
 const payPage = 'https://pay.aggregator.test/cashier?order=1';
 const hidden = {includeHiddenElements: true};
 
-async function openPaymentPage(navfrom?: 'RentCheckout' | 'CheckOut_Index') {
+// The payment the cashier below went out for: it waits for the paid check.
+const pendingPayment = {kind: 'BILL', bills: ['b1'], paymentUid: 'pay-1', at: Date.now()};
+
+async function openPaymentPage(navfrom?: 'RentCheckout' | 'CheckOut_Index', payment: object = pendingPayment) {
   const app = await renderApp({
     route: 'WebViewByUrl',
     params: {Url: payPage, navfrom},
     below: [{name: 'TenantsHome'}, {name: navfrom ?? 'RentCheckout', params: {uidString: 'b1'}}],
     os: 'android',
     // The cashier below is a real screen that loads as it mounts.
-    storage: {token: 'demo-token-0001'},
+    storage: {token: 'demo-token-0001', pendingPayments: [payment]},
   });
   await screen.findByTestId('web-view', hidden);
   return app;
 }
 
 describe('return to the cashier', () => {
-  it.each(['RentCheckout', 'CheckOut_Index'] as const)(
-    'coming back from the background returns to %s with backfrom',
-    async cashier => {
-      const {fakes, nav} = await openPaymentPage(cashier);
-      await act(async () => fakes.appState.set('background'));
-      expect(nav.current()).toBe('WebViewByUrl');
-      await act(async () => fakes.appState.set('active'));
-      expect(nav.history()).toEqual(['TenantsHome', cashier]);
-      expect(nav.params()).toEqual({uidString: 'b1', backfrom: 'WebViewByUrl'});
-    },
-  );
+  it('coming back from the background returns to CheckOut_Index with backfrom', async () => {
+    const {fakes, nav} = await openPaymentPage('CheckOut_Index');
+    await act(async () => fakes.appState.set('background'));
+    expect(nav.current()).toBe('WebViewByUrl');
+    await act(async () => fakes.appState.set('active'));
+    expect(nav.history()).toEqual(['TenantsHome', 'CheckOut_Index']);
+    expect(nav.params()).toEqual({uidString: 'b1', backfrom: 'WebViewByUrl'});
+  });
+
+  it('coming back from the background returns to RentCheckout with backfrom, which asks about the last payment of its bills', async () => {
+    backend.answer('post', 'v1/lease/paywithredpacket/checkPaid', {body: true});
+    const {fakes, nav} = await openPaymentPage('RentCheckout', {...pendingPayment, paid: true});
+    await act(async () => fakes.appState.set('background'));
+    expect(nav.current()).toBe('WebViewByUrl');
+    await act(async () => fakes.appState.set('active'));
+    // Only a return with backfrom asks about a payment already paid.
+    expect(await screen.findByText('您可以在账单中查看支付详情')).toBeTruthy();
+    expect(nav.history()).toEqual(['TenantsHome', 'RentBillResult']);
+  });
 
   it('does nothing on a return without navfrom', async () => {
     const {fakes, nav} = await openPaymentPage();

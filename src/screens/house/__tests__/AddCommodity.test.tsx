@@ -92,6 +92,7 @@ it.each([
   ['no rent', {rent: ''}, '请完善信息'],
   ['a second digit 2', {mobile: '12912345678'}, '请输入正确的手机号'],
   ['no city', {city: false}, '请完善信息'],
+  ['a rent money can\'t hold', {rent: '100000000'}, '请输入正确的金额'],
 ])('%s: nothing is sent', async (_case, values, message) => {
   const app = await open();
   await chooseDoor(app);

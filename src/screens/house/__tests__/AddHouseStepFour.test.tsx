@@ -152,6 +152,15 @@ it.each([
   expect(room(kept)).toBeOnTheScreen();
 });
 
+it('a rent money can\'t hold keeps the dialog open: 请输入正确的金额', async () => {
+  await open();
+  await fireEvent.press(room('101'));
+  await fireEvent.changeText(screen.getByPlaceholderText('设置租金金额'), '100000000');
+  await fireEvent.press(screen.getByText('确认'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(screen.getByText('101室房间设置')).toBeOnTheScreen();
+});
+
 it('a dialog confirmed without a type: 请选择房型', async () => {
   await open();
   await fireEvent.press(room('101'));

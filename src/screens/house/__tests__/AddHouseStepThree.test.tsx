@@ -80,15 +80,28 @@ it('without fees the type carries no fee list; an unpriced fee blocks until remo
 });
 
 it.each([
-  ['name', {title: ''}],
-  ['area', {space: ''}],
-  ['rent', {rental: ''}],
-  ['deposit', {deposit: ''}],
-])('without a %s: 请完善模板信息', async (_case, missing) => {
+  ['without a name', {title: ''}, '请完善模板信息'],
+  ['without an area', {space: ''}, '请完善模板信息'],
+  ['without a rent', {rental: ''}, '请完善模板信息'],
+  ['without a deposit', {deposit: ''}, '请完善模板信息'],
+  // Money can hold 99,999,999.99 元 at most.
+  ['with a rent money can\'t hold', {rental: '100000000'}, '请输入正确的金额'],
+  ['with a deposit money can\'t hold', {deposit: '123456789012345678'}, '请输入正确的金额'],
+])('%s: %s', async (_case, entries, message) => {
   const {onGoBack} = await open();
-  await fill(missing);
+  await fill(entries);
   await fireEvent.press(screen.getByText('保存'));
-  expect(await screen.findByText('请完善模板信息')).toBeOnTheScreen();
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(onGoBack).not.toHaveBeenCalled();
+});
+
+it('a fee price money can\'t hold: 请输入正确的金额', async () => {
+  const {onGoBack} = await open();
+  await fill();
+  await addFee('网络费');
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入费用'), '100000000');
+  await fireEvent.press(screen.getByText('保存'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
   expect(onGoBack).not.toHaveBeenCalled();
 });
 

@@ -86,6 +86,14 @@ it.each(overlongContacts)('the contact field takes at most 11 digits: %s', async
   expect(await keptContact(typed)).toBe(kept);
 });
 
+it('the name fields keep what the records take: a house name of 10, a contact name of 20', async () => {
+  await open();
+  await fireEvent.changeText(screen.getByPlaceholderText('例：Mirelo公寓、梦想公寓'), '悦'.repeat(800));
+  await fireEvent.changeText(screen.getByPlaceholderText('输入姓名'), '陈'.repeat(30));
+  expect(screen.getByPlaceholderText('例：Mirelo公寓、梦想公寓').props.value).toBe('悦'.repeat(10));
+  expect(screen.getByPlaceholderText('输入姓名').props.value).toBe('陈'.repeat(20));
+});
+
 it('the button waits for a mobile; a mobile alone gives 请完善信息', async () => {
   await open();
   expect(screen.getByRole('button', {name: '提交委托'})).toBeDisabled();

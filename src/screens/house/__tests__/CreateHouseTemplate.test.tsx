@@ -85,16 +85,19 @@ it('without a payment mode or fees sends neither key; a fee added and removed se
 });
 
 it.each([
-  ['name', {title: ''}],
-  ['layout', {layout: null as unknown as string[]}],
-  ['area', {space: ''}],
-  ['rent', {rental: ''}],
-  ['deposit', {deposit: ''}],
-])('without a %s: 请填写完整的模版信息 and nothing sent', async (_what, missing) => {
+  ['without a name', {title: ''}, '请填写完整的模版信息'],
+  ['without a layout', {layout: null as unknown as string[]}, '请填写完整的模版信息'],
+  ['without an area', {space: ''}, '请填写完整的模版信息'],
+  ['without a rent', {rental: ''}, '请填写完整的模版信息'],
+  ['without a deposit', {deposit: ''}, '请填写完整的模版信息'],
+  // Money can hold 99,999,999.99 元 at most.
+  ['with a rent money can\'t hold', {rental: '100000000'}, '请输入正确的金额'],
+  ['with a deposit money can\'t hold', {deposit: '123456789012345678'}, '请输入正确的金额'],
+])('%s: %s and nothing sent', async (_what, entries, message) => {
   await open();
-  await fill(missing);
+  await fill(entries);
   await fireEvent.press(screen.getByText('下一步'));
-  expect(await screen.findByText('请填写完整的模版信息')).toBeOnTheScreen();
+  expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(backend.requestsTo(CREATE)).toHaveLength(0);
 });
 

@@ -53,7 +53,7 @@ describe('what the manager shows', () => {
     expect(screen.getByText('有')).toBeOnTheScreen();
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(shownPhotos()).toEqual([
-      'http://oss.test/a.jpg?x-oss-process=image/resize,w_1024',
+      'https://oss.test/a.jpg?x-oss-process=image/resize,w_1024',
       'https://oss.test/b.jpg?x-oss-process=image/resize,w_1024',
     ]);
   });
@@ -98,10 +98,10 @@ it.each([
 });
 
 it.each([
-  ['oss.test/a.jpg', 'http://oss.test/a.jpg?x-oss-process=image/resize,w_1024'],
+  ['oss.test/a.jpg', 'https://oss.test/a.jpg?x-oss-process=image/resize,w_1024'],
   ['https://oss.test/a.jpg', 'https://oss.test/a.jpg?x-oss-process=image/resize,w_1024'],
   ['httpfoo/a.jpg', 'httpfoo/a.jpg?x-oss-process=image/resize,w_1024'],
-  ['Http://oss.test/a.jpg', 'http://Http://oss.test/a.jpg?x-oss-process=image/resize,w_1024'],
+  ['Http://oss.test/a.jpg', 'https://Http://oss.test/a.jpg?x-oss-process=image/resize,w_1024'],
 ])('the photo %s is shown as %s', (stored, shown) => {
   expect(shownHousePhoto(stored)).toBe(shown);
 });

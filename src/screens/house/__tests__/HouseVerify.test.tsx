@@ -5,6 +5,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import type {AuditHandOver} from '../../../models/Housing';
+import {MISSING_TEXT} from '../../../app/neededParams';
 
 const application = {houseUid: 'h-9', addr: '湖里区悦华路8号', date: '2026-05-01 10:00:00', rental: 800};
 
@@ -47,10 +48,26 @@ it.each([
   expect(screen.queryByText(/元\/月/)).toBeNull();
 });
 
-it('an empty record still shows the page', async () => {
-  await openWith({});
+it('a wizard without a pending application still shows the page', async () => {
+  await openWith({navfrom: 'AddHouseStepFour', auditData: {}});
   expect(screen.getByText('委托时间：')).toBeTruthy();
   expect(screen.getByText('返回个人中心')).toBeTruthy();
+});
+
+describe('reopened with nothing handed over (a reload of the browser)', () => {
+  it('says so and goes back to the screen below', async () => {
+    const app = await renderApp({route: 'HouseVerify', below: [{name: 'Home'}, {name: 'About'}], storage: {token: demoIds.token}});
+    expect(await screen.findByText(MISSING_TEXT)).toBeTruthy();
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home', 'About']));
+    expect(screen.queryByText('房源信息审核中')).toBeNull();
+  });
+
+  it('with nothing below, starts again at the home', async () => {
+    const app = await renderApp({route: 'HouseVerify'});
+    expect(await screen.findByText(MISSING_TEXT)).toBeTruthy();
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome']));
+    expect(screen.queryByText(/委托时间/)).toBeNull();
+  });
 });
 
 describe.each([

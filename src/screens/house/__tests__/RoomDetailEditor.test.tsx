@@ -145,6 +145,15 @@ it('a cleared 月租金 says what is missing and saves nothing; typed in again, 
   expect((await save()).rent).toBe('2100');
 });
 
+it('a 月租金 money can\'t hold is refused with 请输入正确的金额', async () => {
+  await open();
+  await screen.findByText('第1层');
+  await fireEvent.changeText(rentField(), '100000000');
+  await fireEvent.press(screen.getByText('确定'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(bodiesTo(UPDATE_ROOM)).toEqual([]);
+});
+
 it('clearing every facility sends sets "" with setsEmpty', async () => {
   const app = await open();
   await fireEvent.press(await screen.findByText('房间配置'));

@@ -103,6 +103,16 @@ it('an unpriced fee blocks 确定 with 请完善信息 until it is priced', asyn
   expect(await screen.findByText('已更新模板')).toBeOnTheScreen();
 });
 
+it('a fee money can\'t hold blocks 确定 with 请输入正确的金额', async () => {
+  await openTemplate();
+  await fireEvent.press(screen.getByText('+添加费用'));
+  await pickWheels(['煤气费']);
+  await fireEvent.changeText(screen.getByTestId('fee-price-煤气费'), '123456789012345678');
+  await fireEvent.press(screen.getByText('确定'));
+  expect(await screen.findByText('请输入正确的金额')).toBeOnTheScreen();
+  expect(backend.requestsTo(UPDATE_TEMPLATE)).toHaveLength(0);
+});
+
 it('a refused save says so and keeps what was typed', async () => {
   const app = await openTemplate();
   await fireEvent.changeText(screen.getByPlaceholderText('请输入押金'), '2000');

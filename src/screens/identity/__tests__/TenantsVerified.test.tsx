@@ -121,6 +121,14 @@ describe('photo processing', () => {
     expect(backend.requestsTo(CHECK)).toHaveLength(0);
   });
 
+  it('the number keeps digits and a final X; the name at most 20 characters', async () => {
+    await open();
+    await type('id-input', '3502😀abc0319900101123x');
+    await type('name-input', '张'.repeat(25));
+    expect(value('id-input')).toBe('35020319900101123X');
+    expect(value('name-input')).toBe('张'.repeat(20));
+  });
+
   it('replacing the front reads it again and overwrites what was typed', async () => {
     const app = await open();
     await takePair(app);

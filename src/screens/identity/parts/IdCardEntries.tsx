@@ -5,6 +5,7 @@ import {CommonInput, type CommonInputHandle} from '../../../components/CommonInp
 import {checkIdInfo} from '../../../services/general';
 import {toast} from './photoUpload';
 import {idPhotosProblem, type IdCardPhotos} from './useIdCardPhotos';
+import {cutText, idNumberChars, textLimits} from '../../../utils/textFields';
 
 export interface IdCardEntriesHandle {
   /** Marks the empty entries; true when both are filled. */
@@ -41,7 +42,7 @@ export const IdCardEntries = forwardRef<IdCardEntriesHandle, Props>(function IdC
         placeholder="自动识别"
         validateText="请输入姓名"
         value={photos.tenantName}
-        onChangeText={tenantName => update({tenantName})}
+        onChangeText={tenantName => update({tenantName: cutText(tenantName, textLimits.personName)})}
         containerStyle={styles.input}
       />
       <CommonInput
@@ -51,7 +52,7 @@ export const IdCardEntries = forwardRef<IdCardEntriesHandle, Props>(function IdC
         placeholder="自动识别"
         validateText="请输入身份证号码"
         value={photos.tenantId}
-        onChangeText={tenantId => update({tenantId})}
+        onChangeText={tenantId => update({tenantId: idNumberChars(tenantId)})}
         containerStyle={styles.input}
       />
     </CommonForm>

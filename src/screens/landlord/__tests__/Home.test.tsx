@@ -58,6 +58,13 @@ describe('figures', () => {
     expect(backend.requestsTo(TASK).every(r => JSON.stringify(r.json() ?? {}) === '{}')).toBe(true);
   });
 
+  it('an amount too large to count shows no figure, not 0.00', async () => {
+    backend.answer('post', INDEX, {body: {emptyRooms: 3, expireContract: 1, appointment: 2, expectBillAmount: 123456789012345678, unpayBillAmount: 5}});
+    await openHome();
+    await waitFor(() => expect(amountText('未收账单（元）')).toHaveTextContent('5.00'));
+    expect(amountText('应收账单（元）')).toHaveTextContent('--');
+  });
+
   it('a failed figure answer says so and keeps the figures shown', async () => {
     const app = await openHome();
     await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,646.50'));

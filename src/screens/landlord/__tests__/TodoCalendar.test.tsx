@@ -1,5 +1,5 @@
 import {Dimensions, ScrollView} from 'react-native';
-import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {TaskDay, TaskEntry} from '../../../services/general';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
@@ -128,6 +128,7 @@ describe('opening an entry', () => {
     await fireEvent.press(within(entries()).getByTestId('todo-entry'));
     await waitFor(() => expect(app.nav.current()).toBe('BookingDetail'));
     expect(app.nav.params()).toEqual({bookingData: {uid: 'ap-0001'}});
+    expect(await screen.findByText(`租客姓名：${demoIds.tenantName}`)).toBeTruthy();
   });
 
   it('a bill opens its detail with the dates cut to days', async () => {
@@ -170,7 +171,9 @@ describe('opening an entry', () => {
   ])('%s does nothing', async (_what, entry) => {
     const app = await openHome([{date: day(0), data: [entry]}]);
     await fireEvent.press(within(entries()).getByTestId('todo-entry'));
-    await new Promise(resolve => setImmediate(resolve));
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
     expect(backend.requestsTo(BILL)).toEqual([]);
     expect(app.nav.current()).toBe('Home');
   });

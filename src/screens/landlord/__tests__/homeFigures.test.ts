@@ -11,7 +11,9 @@ it.each<[unknown, string, string]>([
   [100, '100', '.00'],
   [-0.5, '-0', '.50'],
   [undefined, '0', '.00'],
-  ['abc', '0', '.00'],
+  // Given but unreadable: no figure rather than a 0 it isn't.
+  ['abc', '--', ''],
+  [123456789012345678, '--', ''],
 ])('%p shows as %s with %s', (value, whole, decimals) => {
   expect(amountParts(value)).toEqual({whole, decimals});
 });

@@ -1,7 +1,7 @@
 // The landlord home's rules without UI: the header label, the amount form of
 // the figures, and what each figure hands to the screen it opens.
 import type {PendingBillsParams} from '../../billing/PendingBills';
-import {formatFen, toFen} from '../../../utils/money';
+import {formatFen, toFen, UNREADABLE_FIGURE} from '../../../utils/money';
 import {PlainKeys} from '../../../utils/storage';
 
 /** The house label of the header: up to 5 characters whole, else 4 and "...". */
@@ -13,11 +13,17 @@ export function houseLabel(area: string): string {
 /**
  * An amount in yuan as the figures show it: the whole part grouped by
  * thousands (sign kept in front) and the two decimals apart, for a smaller
- * type. Read through fen, so it rounds like every amount of the app; what is
- * no amount shows as 0.00.
+ * type. Read through fen, so it rounds like every amount of the app; none
+ * given shows as 0.00, and one that can't be read (junk, or too large to count
+ * in fen) as "--", never as a 0 it isn't.
  */
 export function amountParts(value: unknown): {whole: string; decimals: string} {
-  const fen = toFen(value) ?? 0;
+  const given = value !== undefined && value !== null && value !== '';
+  const read = toFen(value);
+  if (given && read === null) {
+    return {whole: UNREADABLE_FIGURE, decimals: ''};
+  }
+  const fen = read ?? 0;
   const [whole, decimals] = formatFen(fen).split('.');
   const negative = whole.startsWith('-');
   const digits = negative ? whole.slice(1) : whole;

@@ -69,6 +69,16 @@ describe('a new temporary authorisation', () => {
   }
 
 
+  it('the phone and the count keep digits, the names what their records take', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByTestId('auth-mobile'), '137-0013😀7000');
+    await fireEvent.changeText(screen.getByTestId('auth-totelTimes'), '1a2');
+    await fireEvent.changeText(screen.getByTestId('auth-name'), '刘'.repeat(30));
+    expect(screen.getByTestId('auth-mobile').props.value).toBe('13700137000');
+    expect(screen.getByTestId('auth-totelTimes').props.value).toBe('12');
+    expect(screen.getByTestId('auth-name').props.value).toBe('刘'.repeat(20));
+  });
+
   it('sends the form with the count as text, without the lease end, and returns to the first screen', async () => {
     const app = await openForm();
     expect(screen.getByTestId('auth-totelTimes').props.value).toBe('10');

@@ -261,6 +261,18 @@ describe('the check-out with billing', () => {
     ]);
   });
 
+  it('an other fee money can\'t hold leaves the total unknown and is refused on 保存', async () => {
+    const app = await open();
+    await fireEvent.press(screen.getByRole('button', {name: /^其他费用/}));
+    await waitFor(() => expect(app.nav.current()).toBe('OtherCost'));
+    await fireEvent.changeText(screen.getByLabelText('煤气费（元）'), '12');
+    await fireEvent.changeText(screen.getByLabelText('违约金（元）'), '123456789012345678');
+    expect(screen.getByTestId('other-total').props.children).toBe('￥--');
+    await fireEvent.press(screen.getByText('保存'));
+    expect(await screen.findByText('请输入正确的金额')).toBeTruthy();
+    expect(app.nav.current()).toBe('OtherCost');
+  });
+
   it('back closes the meter dialog, then asks before leaving; 继续编辑 stays, 确定返回 leaves', async () => {
     const app = await open();
     await fireEvent.press(screen.getByRole('button', {name: /^水费/}));

@@ -99,6 +99,23 @@ describe('the refund screen', () => {
     expect(onGoback.mock.calls[0][0].returnBill).toEqual([refund(0.05)]);
   });
 
+  it('a refund money can\'t hold is refused on 保存, shown as no figure, and can be mended', async () => {
+    const {app, onGoback} = await openRefunds({contractData: {deposit: 0}, returnBill: [refund(10)]});
+    const field = () => screen.getByLabelText('额外退款1');
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), '123456789012345678');
+    await fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('--');
+    await fireEvent.press(screen.getByText('保存'));
+    expect(await screen.findByText('请输入正确的金额')).toBeTruthy();
+    expect(onGoback).not.toHaveBeenCalled();
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), '99999999.99');
+    await fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
+    expect(onGoback.mock.calls[0][0].returnBill).toEqual([refund(99999999.99)]);
+  });
+
   it('the back arrow hands nothing back', async () => {
     const {app, onGoback} = await openRefunds({contractData: {deposit: 0}, returnBill: [refund(10)]});
     await fireEvent.changeText(screen.getByLabelText('额外退款1'), '99');
@@ -183,6 +200,10 @@ describe('adding a line', () => {
       await amount('5');
       await amount('');
     }, '请输入金额'],
+    ['an amount money can\'t hold', async () => {
+      await wheel();
+      await amount('123456789012345678');
+    }, '请输入正确的金额'],
   ])('%s is refused', async (_case, fill, message) => {
     const {onGoback} = await openAdd('withhold');
     await fill();

@@ -305,8 +305,8 @@ describe('paying by WeChat or Alipay', () => {
       path: `pages/wxUnifiedPay/wxUnifiedPay?fromApp=fromApp&token= ${encodeURIComponent(TOKEN)}&paymentUid=pay%2F1%26x%3D2`,
     });
     expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
     await leaveAndComeBack(app);
-    expect(screen.getByText('加载中')).toBeTruthy();
     backend.answer('post', PAID, {});
     await tick(2000);
     await waitFor(() => expect(paidChecks()).toHaveLength(1));
@@ -317,13 +317,13 @@ describe('paying by WeChat or Alipay', () => {
     expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Result']);
   });
 
-  it('a press while the launched payment is pending asks the paid check, and sends no second check-out', async () => {
+  it('while the launched payment is pending there is no second check-out: 刷新 asks the paid check', async () => {
     const app = await open(owing);
     await checkOutInWechat(app, {body: true});
-    await submit();
-    expect(screen.getByText('加载中')).toBeTruthy();
-    await tick(2000);
+    expect(screen.queryByTestId('check-out-submit')).toBeNull();
+    await fireEvent.press(screen.getByText('刷新'));
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    expect(paidChecks()).toHaveLength(1);
     expect(evictions()).toHaveLength(1);
     expect(app.fakes.wechat.miniPrograms).toHaveLength(1);
   });
@@ -335,24 +335,45 @@ describe('paying by WeChat or Alipay', () => {
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     await act(async () => NavigationService.getNavigator()?.goBack());
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
     await tick(2000);
     await waitFor(() => expect(app.nav.history()).toEqual(['Home', 'Lease', 'CheckOut_Result']));
     expect(paidChecks()).toHaveLength(1);
     expect(evictions()).toHaveLength(1);
   });
 
-  it('a payment found unpaid three times is no longer pending: the landlord may submit again', async () => {
+  it('a payment still unpaid after 3 minutes: the landlord decides, and only "重新支付" sends the check-out again', async () => {
     const app = await open(owing);
     await checkOutInWechat(app, {body: false});
     await leaveAndComeBack(app);
-    for (const asked of [1, 2, 3]) {
-      await tick(2000);
-      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
-    }
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await tick(2000);
+    await waitFor(() => expect(paidChecks()).toHaveLength(1));
+    await tick(180_000);
+    await waitFor(() => expect(app.fakes.alert.last()?.message).toBe('未查询到支付结果。如已付款，请勿重复支付，稍后在账单中查看'));
+    expect(screen.queryByTestId('check-out-submit')).toBeNull();
+    await act(async () => app.fakes.alert.press('重新支付'));
     await submit();
     await waitFor(() => expect(evictions()).toHaveLength(2));
+  });
+
+  it('稍后查看 goes back to the lease; the check-out opened again shows its payment pending and asks about it', async () => {
+    const app = await open(owing);
+    await checkOutInWechat(app, {body: false});
+    await leaveAndComeBack(app);
+    await tick(180_000);
+    await waitFor(() => expect(app.fakes.alert.last()?.buttons.map(b => b.text)).toEqual(['稍后查看', '重新支付']));
+    await act(async () => app.fakes.alert.press('稍后查看'));
+    await waitFor(() => expect(app.nav.history()).toEqual(['Home', 'Lease']));
+    const asked = paidChecks().length;
+    await act(async () => NavigationService.navigate('CheckOut_Index', {contractData: lease({deposit: 53.5})}));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(screen.queryByTestId('check-out-submit')).toBeNull();
+    backend.answer('post', PAID, {body: true});
+    // Past its window: asked once, at once.
+    await tick(0);
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Result'));
+    expect(paidChecks()).toHaveLength(asked + 1);
+    expect(evictions()).toHaveLength(1);
   });
 
   it('leaving while the paid check runs stops it', async () => {
@@ -382,17 +403,17 @@ describe('paying by WeChat or Alipay', () => {
   const DONE = ['Home', 'Lease', 'CheckOut_Result'];
   const roads: Road[] = [
     {name: 'WeChat without the mini-program, nothing to pay', method: '微信支付', answers: {[WX_SDK]: {body: {noNeedPay: 'noNeedPay'}}}, calls: [WX_SDK], end: ['CheckOut_Result']},
-    {name: 'WeChat SDK paid', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(0), calls: [WX_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'WeChat SDK paid', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(0), calls: [WX_SDK], end: DONE, confirm: true},
     {name: 'WeChat SDK cancelled', method: '微信支付', answers: {[WX_SDK]: {body: {prepayid: 'x'}}}, pay: f => f.wechat.finishPayment(-2), calls: [WX_SDK], end: STAY},
     {name: 'WeChat SDK order refused', method: '微信支付', answers: {[WX_SDK]: {error: {}}}, calls: [WX_SDK], toast: '获取商户支付信息失败', end: STAY},
     {name: 'Alipay without the page, nothing to pay', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'noNeedPay'}}, calls: [ALI, ALI_SDK], end: ['CheckOut_Result']},
-    {name: 'Alipay SDK paid (text)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
-    {name: 'Alipay SDK paid (number)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
-    {name: 'Alipay SDK processing (8000)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('8000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
-    {name: 'Alipay SDK result unknown (6004)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(6004), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'Alipay SDK paid (text)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: DONE, confirm: true},
+    {name: 'Alipay SDK paid (number)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], end: DONE, confirm: true},
+    {name: 'Alipay SDK processing (8000)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('8000'), calls: [ALI, ALI_SDK], end: DONE, confirm: true},
+    {name: 'Alipay SDK result unknown (6004)', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish(6004), calls: [ALI, ALI_SDK], end: DONE, confirm: true},
     {name: 'Alipay SDK cancelled', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('6001'), calls: [ALI, ALI_SDK], end: STAY},
     {name: 'Alipay SDK order refused', method: '支付宝', answers: {[ALI]: {body: {retcode: 'FAIL'}}, [ALI_SDK]: {error: {}}}, calls: [ALI, ALI_SDK], toast: '获取支付信息失败', end: STAY},
-    {name: 'Alipay page that is no web page goes to the SDK', method: '支付宝', answers: {[ALI]: {body: {retcode: 'SUCCESS', payinfo: 'alipays://x'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: DONE, confirm: true},
+    {name: 'Alipay page that is no web page goes to the SDK', method: '支付宝', answers: {[ALI]: {body: {retcode: 'SUCCESS', payinfo: 'alipays://x'}}, [ALI_SDK]: {body: 'order'}}, pay: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: DONE, confirm: true},
     {name: 'Alipay order refused without a reason', method: '支付宝', answers: {[ALI]: {error: {}}}, calls: [ALI], toast: '获取商户支付信息失败', end: STAY},
     {name: 'Alipay order refused with a reason', method: '支付宝', answers: {[ALI]: {error: {message: '支付单已关闭'}}}, calls: [ALI], toast: '支付单已关闭', end: STAY},
   ];
@@ -419,9 +440,10 @@ describe('paying by WeChat or Alipay', () => {
       expect(await screen.findByText(road.toast)).toBeTruthy();
     }
     if (road.confirm) {
-      // Nothing is shown as done before the backend says so.
+      // Nothing is shown as done before the backend says so, and nothing can be sent again.
       expect(app.nav.history()).toEqual(STAY);
-      expect(screen.getByText('加载中')).toBeTruthy();
+      expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+      expect(screen.queryByTestId('check-out-submit')).toBeNull();
       backend.answer('post', PAID, {body: true});
       await tick(2000);
       await waitFor(() => expect(paidChecks().map(r => r.json())).toEqual([{uid: 'p1'}]));
@@ -431,7 +453,7 @@ describe('paying by WeChat or Alipay', () => {
     expect(screen.queryByText('加载中')).toBeNull();
   });
 
-  it('an SDK that says paid while the backend says unpaid shows no result and lets the landlord try again', async () => {
+  it('an SDK that says paid while the backend says unpaid shows no result, and the landlord decides at the window\'s end', async () => {
     const app = await open({...owing, os: 'android'});
     await chooseMethod('微信支付');
     backend.answer('post', EVICT, {body: {paymentUid: 'p1', returnCode: 'FAIL'}});
@@ -444,9 +466,14 @@ describe('paying by WeChat or Alipay', () => {
       await tick(2000);
       await waitFor(() => expect(paidChecks()).toHaveLength(asked));
     }
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    await tick(180_000);
+    await waitFor(() => expect(app.fakes.alert.last()?.message).toContain('未查询到支付结果'));
     expect(app.nav.history()).toEqual(STAY);
     expect(screen.queryByText('退房成功')).toBeNull();
+    await act(async () => app.fakes.alert.press('重新支付'));
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(2));
   });
 
   it('Alipay page on iOS: opened outside, the return starts the paid check', async () => {
@@ -467,7 +494,7 @@ describe('paying by WeChat or Alipay', () => {
     expect(app.nav.params()).toEqual({Url: 'https://pay.test/p?1', navfrom: 'CheckOut_Index'});
     await leaveAndComeBack(app);
     await waitFor(() => expect(app.nav.current()).toBe('CheckOut_Index'));
-    await waitFor(() => expect(screen.getByText('加载中')).toBeTruthy());
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
     // Used once: the parameter is gone.
     await waitFor(() => expect(app.nav.params()?.backfrom).toBeUndefined());
     await tick(2000);
@@ -509,6 +536,26 @@ describe('paying by WeChat or Alipay', () => {
     await fireEvent.press(screen.getByTestId('check-out-submit', {includeHiddenElements: true}));
     await held.release();
     expect(evictions()).toHaveLength(1);
+  });
+});
+
+describe('a new end date whose bills are still loading', () => {
+  it('holds 退房 until the figures are those of the date that would be sent', async () => {
+    await open({bills: [bill('2027-01-01', ['a', '租金', 300])]});
+    const slow = heldAnswer({body: [bill('2027-01-01', ['a', '租金', 300]), bill('2027-01-20', ['x', '电费', 50])]});
+    backend.answer('post', UNPAID, slow.answer);
+    await fireEvent.press(screen.getByRole('button', {name: '账务终止日期'}));
+    await fireEvent.press(screen.getByTestId('calendar.day_2027-01-20'));
+    expect(rowText('扣除租客金额')).toEqual(['¥300.00']);
+    backend.answer('post', EVICT, {body: {}});
+    await submit();
+    expect(await screen.findByText('正在请求数据...')).toBeTruthy();
+    expect(evictions()).toHaveLength(0);
+    await slow.release();
+    expect(rowText('扣除租客金额')).toEqual(['¥350.00']);
+    await submit();
+    await waitFor(() => expect(evictions()).toHaveLength(1));
+    expect(evictions()[0]).toMatchObject({evictionDate: '2027-01-20'});
   });
 });
 

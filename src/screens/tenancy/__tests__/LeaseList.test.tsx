@@ -76,6 +76,14 @@ it('a full page asks for the next with the same filter; a short one ends the lis
   expect(listCalls()).toHaveLength(3);
 });
 
+it('a first page of 5 rows is the whole list: "没有更多了" at once, not "加载更多..."', async () => {
+  answerPages([rows(0, 5)]);
+  await openList();
+  await screen.findByText('海景花园-3层R0');
+  expect(screen.getByText('没有更多了')).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
+});
+
 it('fewer than 20 rows: the end of the list asks nothing', async () => {
   answerPages([rows(0, 19)]);
   await openList();

@@ -235,10 +235,23 @@ describe('下一步', () => {
     expect(listChecks()).toHaveLength(0);
   });
 
+  it('the person fields keep what their records take: an ID number of digits and X, a mobile of digits, a name of 20', async () => {
+    await open();
+    await typePerson(0, {name: '王'.repeat(25), id: '35020319900101123😀abcx', mobile: '137abc😀1234567899'});
+    const [nameField, idField] = block(0).getAllByPlaceholderText('自动识别');
+    expect(nameField.props.value).toBe('王'.repeat(20));
+    expect(idField.props.value).toBe('35020319900101123X');
+    expect(block(0).getByPlaceholderText('请输入联系电话').props.value).toBe('13712345678');
+  });
+
   it.each<[string, (app: App) => Promise<void>, string]>([
     ['ten digits', async () => typePerson(0, {mobile: '1371234567'}), '手机号格式错误'],
     ['a mobile beginning with 12', async () => typePerson(0, {mobile: '12712345678'}), '手机号格式错误'],
     ['a rent that is no amount', async () => void (await fireEvent.changeText(screen.getByPlaceholderText('请输入租金'), '.')), '请输入正确的租金或押金'],
+    ['a rent money can\'t hold', async () => void (await fireEvent.changeText(screen.getByPlaceholderText('请输入租金'), '100000000')), '请输入正确的租金或押金'],
+    ['a deposit money can\'t hold', async () => void (await fireEvent.changeText(screen.getByPlaceholderText('请输入房屋押金'), '123456789012345678')), '请输入正确的租金或押金'],
+    ['a fee money can\'t hold', async () => void (await fireEvent.changeText(screen.getByTestId('fee-网络费-price'), '100000000')), '请输入正确的金额'],
+    ['a start reading too large to count', async () => void (await fireEvent.changeText(screen.getByTestId('fee-水费-reading'), '123456789012345678')), '请输入正确的读数'],
     ['a missing meter reading', async () => void (await fireEvent.changeText(screen.getByTestId('fee-水费-reading'), '')), '请将资料填写完整'],
     ['a default fee without a price', async () => void (await fireEvent.changeText(screen.getByTestId('fee-网络费-price'), '')), '请将资料填写完整'],
     [

@@ -45,6 +45,12 @@ describe('the meter fee', () => {
     expect(meterFeeFen(3, 100, 99.99)).toBeNull();
     expect(meterFeeFen(3, 100, 'abc')).toBeNull();
   });
+
+  it('refuses a fee money can\'t hold', () => {
+    expect(meterFeeFen(1, 0, 99999999.99)).toBe(9999999999);
+    expect(meterFeeFen(1, 0, 100000000)).toBeNull();
+    expect(meterFeeFen(3.5, 100, '123456789012345678')).toBeNull();
+  });
 });
 
 describe('the overdue total', () => {

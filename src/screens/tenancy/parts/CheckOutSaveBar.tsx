@@ -28,7 +28,7 @@ export function CheckOutSaveBar({label, totalFen, totalTestID, saved, onSave}: P
 }
 
 /** "保存" that hands the edited copy back once: a second press, before the screen has gone, does nothing. */
-export function useSaveOnce(deliver: () => void): {saved: boolean; save: () => void} {
+export function useSaveOnce(deliver: () => boolean | void): {saved: boolean; save: () => void} {
   const [saved, setSaved] = useState(false);
   const saving = useRef(false);
   const save = () => {
@@ -36,8 +36,12 @@ export function useSaveOnce(deliver: () => void): {saved: boolean; save: () => v
       return;
     }
     saving.current = true;
+    // A refused entry (false) leaves the page open for another try.
+    if (deliver() === false) {
+      saving.current = false;
+      return;
+    }
     setSaved(true);
-    deliver();
   };
   return {saved, save};
 }

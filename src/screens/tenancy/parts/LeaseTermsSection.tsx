@@ -19,6 +19,7 @@ import {
 import {feetypeData, paywayData, rentDayData} from '../../../utils/houseDictionaries';
 import {cleanMoneyInput} from '../../../utils/money';
 import {colors} from '../../../utils/theme';
+import {cutText, textLimits} from '../../../utils/textFields';
 
 export interface LeaseTermsHandle {
   /** Closes any open calendar or picker; true when one was open. */
@@ -271,7 +272,7 @@ export function LeaseTermsSection({draft, update, submitTried, onPlanChosen, ren
             <TextInput
               autoFocus
               value={feeName}
-              onChangeText={setFeeName}
+              onChangeText={text => setFeeName(cutText(text, textLimits.feeName))}
               placeholder="请输入费用名称"
               placeholderTextColor="#D3D3DB"
               style={styles.popupField}

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleProp, StyleSheet, TextInput, TextStyle} from 'react-native';
-import {cleanMoneyInput, formatFen, toFen} from '../../../utils/money';
+import {cleanMoneyInput, formatFen, toFen, UNREADABLE_FIGURE} from '../../../utils/money';
 
 export interface MoneyFieldProps {
   /** The amount in yuan; shown with two decimals while the field is not being edited. */
@@ -17,7 +17,9 @@ export interface MoneyFieldProps {
 // "0.0" on the way to "0.05" survives) and shows two decimals otherwise.
 export function MoneyField({amount, filled = true, onChange, accessibilityLabel, style}: MoneyFieldProps) {
   const [typing, setTyping] = useState<string | null>(null);
-  const shown = typing ?? (filled ? formatFen(toFen(amount ?? 0) ?? 0) : '');
+  const fen = toFen(amount ?? 0);
+  // An amount beyond what the app counts shows as no figure, never as 0.00.
+  const shown = typing ?? (filled ? (fen === null ? UNREADABLE_FIGURE : formatFen(fen)) : '');
   return (
     <TextInput
       accessibilityLabel={accessibilityLabel}
@@ -27,7 +29,7 @@ export function MoneyField({amount, filled = true, onChange, accessibilityLabel,
       keyboardType="numeric"
       returnKeyType="done"
       style={[styles.input, style]}
-      onFocus={() => setTyping(filled ? shown : '')}
+      onFocus={() => setTyping(filled && fen !== null ? shown : '')}
       onBlur={() => setTyping(null)}
       onChangeText={text => {
         const cleaned = cleanMoneyInput(text);

@@ -6,6 +6,8 @@ import {ImagePreview} from '../../../components/ImagePreview';
 import {IdCardFrontPicture} from '../../../images/idCard';
 import {frontPhoto, type DraftParty} from '../../../utils/contractDraft';
 import {colors} from '../../../utils/theme';
+import {mobileDigits} from '../../../utils/accountRules';
+import {cutText, idNumberChars, textLimits} from '../../../utils/textFields';
 
 export interface PersonInputs {
   name: CommonInputHandle | null;
@@ -58,7 +60,7 @@ export function PersonBlock({index, person, onChange, onDelete, onPhotoPress, in
           label={lessee ? '承租人姓名' : '姓名'}
           placeholder="自动识别"
           value={person.tenant ?? ''}
-          onChangeText={t => onChange(index, {tenant: t})}
+          onChangeText={t => onChange(index, {tenant: cutText(t, textLimits.personName)})}
         />
         <CommonInput
           ref={r => {
@@ -67,7 +69,7 @@ export function PersonBlock({index, person, onChange, onDelete, onPhotoPress, in
           label="身份证号"
           placeholder="自动识别"
           value={person.tenantId ?? ''}
-          onChangeText={t => onChange(index, {tenantId: t})}
+          onChangeText={t => onChange(index, {tenantId: idNumberChars(t)})}
         />
         <CommonInput
           ref={r => {
@@ -78,7 +80,7 @@ export function PersonBlock({index, person, onChange, onDelete, onPhotoPress, in
           maxLength={11}
           keyboardType="numeric"
           value={person.tenantMoblie ?? ''}
-          onChangeText={t => onChange(index, {tenantMoblie: t})}
+          onChangeText={t => onChange(index, {tenantMoblie: mobileDigits(t)})}
         />
       </CommonContainer>
     </View>

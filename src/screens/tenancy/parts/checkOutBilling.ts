@@ -1,7 +1,7 @@
 // The figures of the check-out with billing and its pages. Amounts come and go
 // in yuan; every sum, product and sign test is made in whole fen.
 import type {EvictionFeeInfo, OlderCheckOutRequest, UnpaidBill} from '../../../services/landlordHouse';
-import {Fen, fenToYuan, sumFen, toFen} from '../../../utils/money';
+import {Fen, fenToYuan, MAX_AMOUNT_FEN, sumFen, toFen} from '../../../utils/money';
 
 const fenOf = (amount: unknown): Fen => toFen(amount) ?? 0;
 
@@ -113,14 +113,17 @@ export function meterFeeFen(price: unknown, previous: unknown, reading: unknown)
   // price × used, at 10^(p.scale + scale) to the unit; the fen sit two places in.
   const product = p.digits * used;
   const shift = p.scale + scale - 2;
+  let fen: Fen;
   if (shift <= 0) {
-    return product * 10 ** -shift;
+    fen = product * 10 ** -shift;
+  } else {
+    const unit = 10 ** shift;
+    const whole = Math.floor(Math.abs(product) / unit);
+    const rest = Math.abs(product) - whole * unit;
+    fen = (product < 0 ? -1 : 1) * (whole + (rest * 2 >= unit ? 1 : 0));
   }
-  const unit = 10 ** shift;
-  const whole = Math.floor(Math.abs(product) / unit);
-  const rest = Math.abs(product) - whole * unit;
-  const fen = whole + (rest * 2 >= unit ? 1 : 0);
-  return product < 0 ? -fen : fen;
+  // A fee money can't hold (or past what floats count exactly) is no fee.
+  return Number.isSafeInteger(fen) && Math.abs(fen) <= MAX_AMOUNT_FEN ? fen : null;
 }
 
 export interface MeterReading {

@@ -82,6 +82,14 @@ const input = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(input(label), text);
 const done = () => fireEvent.press(screen.getByText('完成'));
 
+it('the mobile keeps digits, the ID number digits and a final X', async () => {
+  await open();
+  await type('手机号码', '138 0013 8000');
+  await type('身份证号码', 'ab350203199001011😀23');
+  expect(input('手机号码').props.value).toBe('13800138000');
+  expect(input('身份证号码').props.value).toBe('35020319900101123');
+});
+
 async function fillByHand(name = READ_NAME, id = READ_ID) {
   await type('手机号码', MOBILE);
   await type('姓名', name);

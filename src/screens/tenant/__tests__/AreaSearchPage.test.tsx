@@ -6,10 +6,9 @@ import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
-import {recentAreasKey, RecentArea, storageItemKey} from '../../../utils/storage';
+import {RecentArea, storageItemKey, StorageKeys} from '../../../utils/storage';
 import type {AreaChoice} from '../AreaSearchPage';
 
-const MOBILE = demoIds.mobile;
 const position = {gpsX: 24.5086, gpsY: 118.0986};
 
 interface Options {
@@ -22,7 +21,7 @@ async function openPicker({token = 'tok', recent, params = position}: Options = 
   const onGoback = jest.fn<void, [AreaChoice]>();
   const stored: Record<string, unknown> = token ? {token} : {};
   if (recent) {
-    stored[recentAreasKey(MOBILE)] = recent;
+    stored[StorageKeys.recentAreas] = recent;
   }
   const app = await renderPicker({...params, onGoback}, stored);
   await screen.findByText('选择乡镇和选择区县');
@@ -42,7 +41,7 @@ async function renderPicker(params: Record<string, unknown>, stored: Record<stri
 type Picker = Awaited<ReturnType<typeof openPicker>>;
 
 function storedRecent(app: Picker): RecentArea[] | undefined {
-  const text = app.fakes.keyValueStore.data.get(storageItemKey(recentAreasKey(MOBILE)));
+  const text = app.fakes.keyValueStore.data.get(storageItemKey(StorageKeys.recentAreas));
   return text === undefined ? undefined : JSON.parse(text);
 }
 
@@ -95,6 +94,8 @@ describe('recent areas', () => {
     expect(app.onGoback).toHaveBeenCalledWith(result);
     await backHome(app);
     expect(storedRecent(app)).toEqual(after);
+    // Under a fixed key: the store's key names hold no mobile number.
+    expect([...app.fakes.keyValueStore.data.keys()].filter(k => k.includes(demoIds.mobile))).toEqual([]);
   });
 
   it('signed out: nothing is read or stored, the choice still goes back', async () => {

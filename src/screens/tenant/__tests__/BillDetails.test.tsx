@@ -1,8 +1,9 @@
 import {act, screen, waitFor, within, fireEvent} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {NavigationService} from '../../../app/NavigationService';
+import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {notePayment} from '../parts/paidBills';
+import {notePayment} from '../../../payment/paidBills';
 
 const TOKEN = 'demo-token-0001';
 
@@ -242,3 +243,28 @@ describe('back from a paid cashier', () => {
     await waitFor(() => expect(app.nav.current()).toBe('SelfServicePayment'));
   });
 });
+
+describe('a payment waiting for the backend', () => {
+  const PAID = 'v1/lease/paywithredpacket/checkPaid';
+  const pending = (bills: string[], extra: object = {}) => ({kind: 'BILL', bills, contractUid: 'c1', paymentUid: 'pay-7', at: Date.now() - 60_000, ...extra});
+
+  it.each([
+    ['RentBillDetail', {billData: [bill('b1', {billStatus: '未支付'}), bill('b2', {billStatus: '未支付'})], totalMoney: 4600, contractUid: 'c1'}, [pending(['b1'])]],
+    ['RentBillDetail', {evicFeesData: [bill('f1', {evicStatus: '未支付'})], evicTotalMoney: 36.4, status: '退房待支付', contractUid: 'c1'}, [pending(['f1'], {kind: 'EVICTION'})]],
+    ['RedPacketsDetail', {billData: [bill('b1')], totalMoney: 2300, canUse: [], noUse: [], contractUid: 'c1'}, [pending(['b1'])]],
+  ] as const)('%s with a pending payment of its bills: "支付确认中", no cashier, and a press asks again', async (route, params, marks) => {
+    backend.answer('post', PAID, {body: false});
+    const app = await renderApp({route, params, below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}], storage: {token: TOKEN, pendingPayments: marks}});
+    await waitFor(() => expect(screen.getAllByText('支付确认中').length).toBeGreaterThan(1));
+    expect(screen.queryByText('立即支付')).toBeNull();
+    await fireEvent.press(screen.getAllByText('支付确认中').slice(-1)[0]);
+    await waitFor(() => expect(backend.requestsTo(PAID).map(r => r.json())).toEqual([{uid: 'pay-7'}]));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(app.nav.current()).toBe(route);
+    backend.answer('post', PAID, {body: true});
+    await fireEvent.press(screen.getAllByText('支付确认中').slice(-1)[0]);
+    // Paid: its bills are no longer to pay here.
+    await waitFor(() => expect(app.nav.current()).toBe('SelfServicePayment'));
+  });
+});
+

@@ -4,6 +4,8 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
+import {NavigationService} from '../../../app/NavigationService';
+import {notePayment} from '../../../payment/paidBills';
 
 const TOKEN = 'demo-token-0001';
 const ROOMS = '/v1/lease/bill/tenantRoomPiker';
@@ -254,5 +256,46 @@ describe('further pages', () => {
     await held.release();
     expect(screen.queryAllByText('2027-02')).toHaveLength(0);
     expect(screen.getAllByText('2026-11')).toHaveLength(2);
+  });
+});
+
+describe('a payment waiting for the backend', () => {
+  const PAID = 'v1/lease/paywithredpacket/checkPaid';
+  const pending = {kind: 'BILL', bills: ['a'], contractUid: 'c1', paymentUid: 'pay-7', at: Date.now() - 60_000};
+
+  it('a bill of a stored pending payment reads "支付确认中": no tick, 全选 and 支付 leave it out, and a press asks again', async () => {
+    billPages(page([bill('a', '2027-01'), bill('b', '2027-01')]));
+    backend.answer('post', PAID, {body: false});
+    backend.answer('post', ROOMS, {body: rooms});
+    const app = await renderApp({route: 'RentBill', below: [{name: 'TenantsHome'}], storage: {token: TOKEN, pendingPayments: [pending]}});
+    await act(async () => {
+      fireEvent(screen.getByTestId('rent-bill-tabs'), 'layout', {nativeEvent: {layout: {width: 390, height: 700}}});
+    });
+    expect(await screen.findByText('支付确认中')).toBeTruthy();
+    await fireEvent.press(allBox());
+    expect(ticked('b')).toBe(true);
+    expect(allBox()).toBeChecked();
+    expect(screen.getByText('共选中1条账单')).toBeTruthy();
+    await tick('a');
+    await waitFor(() => expect(backend.requestsTo(PAID).map(r => r.json())).toEqual([{uid: 'pay-7'}]));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(screen.getByText('共选中1条账单')).toBeTruthy();
+    await pay();
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillDetail'));
+    expect(app.nav.params()).toEqual({billData: [expect.objectContaining({uid: 'b'})], totalMoney: 100});
+  });
+
+  it('shown again after a payment went through, it loads its bills again', async () => {
+    billPages(page([bill('a', '2027-01'), bill('b', '2027-01')]), page([bill('b', '2027-01')]));
+    const app = await open();
+    await tick('a');
+    await pay();
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillDetail'));
+    const asked = backend.requestsTo(BILLS).length;
+    await act(async () => notePayment());
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(backend.requestsTo(BILLS)).toHaveLength(asked + 1));
+    await waitFor(() => expect(screen.queryByTestId('unpaid-row-a')).toBeNull());
+    expect(screen.getByText('共选中0条账单')).toBeTruthy();
   });
 });

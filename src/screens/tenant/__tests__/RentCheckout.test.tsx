@@ -6,6 +6,7 @@ import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
 import {heldAnswer, leaveAndComeBack} from '../../../testing/screenHelpers';
 import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../../../utils/constants';
 import {settings} from '../../../utils/settings';
+import {storageItemKey} from '../../../utils/storage';
 
 const TOKEN = 'demo-token-0001';
 const WX = '/v1/lease/paywithredpacket/allinPayWxCreatePayment';
@@ -17,9 +18,9 @@ const PAID = 'v1/lease/paywithredpacket/checkPaid';
 /** The rent bill of the demo lease, 2300 元, without a red packet. */
 const rentBill = {waitToPay: 2300, uidString: 'b-0001', status: 'EFFECTIVE', contractUid: 'c-0001', selRedUID: ''};
 
-async function openCashier(params: Record<string, unknown> = rentBill, options: RenderAppOptions = {}) {
+async function openCashier(params: Record<string, unknown> = rentBill, options: RenderAppOptions = {}, shown = '立即支付') {
   const app = await renderApp({route: 'RentCheckout', params, below: [{name: 'TenantsHome'}], storage: {token: TOKEN}, ...options});
-  await screen.findByText('立即支付');
+  await screen.findByText(shown);
   // The opening's checks have answered.
   await waitFor(() => expect(app.fakes.alipay.schemes.length + app.fakes.alipay.versionQueries).toBeGreaterThan(1));
   await act(async () => undefined);
@@ -35,6 +36,8 @@ async function payInWechatAndComeBack(app: {fakes: Fakes}) {
   await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
   await leaveAndComeBack(app);
 }
+/** The payment marks the device keeps. */
+const storedMarks = async (app: {fakes: Fakes}) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
 const choose = (label: '微信支付' | '支付宝支付') => fireEvent.press(screen.getByRole('radio', {name: label}));
 // Promise plumbing stays real, so the fake backend answers between ticks.
 const useFakeTimers = () => jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
@@ -56,18 +59,18 @@ describe('the roads of a payment', () => {
     miniProgram?: boolean;
     /** Unreachable paths. */
     offline?: string[];
-    /** The SDK said paid: the paid check runs before any result. */
-    confirming?: boolean;
+    /** The payment waits for the backend's word: the cashier shows it and offers no new order. */
+    pending?: boolean;
   };
   const ok = (body: unknown) => ({body});
   const noBody = (message?: string) => ({error: message === undefined ? {} : {message}});
   const roads: Road[] = [
-    {name: 'WeChat: the aggregated order launches the mini-program', method: '微信支付', calls: [WX], end: ['TenantsHome', 'RentCheckout'], miniProgram: true},
+    {name: 'WeChat: the aggregated order launches the mini-program', method: '微信支付', calls: [WX], end: ['TenantsHome', 'RentCheckout'], miniProgram: true, pending: true},
     {name: 'WeChat, 0 due: "noNeedPay" goes to the result at once', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({noNeedPay: 'noNeedPay'})}, calls: [WX], end: ['RentBillResult']},
-    {name: 'WeChat, 0 due without the marker: the mini-program on a made order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, calls: [WX], end: ['TenantsHome', 'RentCheckout'], miniProgram: true},
-    {name: 'WeChat, 0 due without the marker nor an order: the SDK order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
+    {name: 'WeChat, 0 due without the marker: the mini-program on a made order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, calls: [WX], end: ['TenantsHome', 'RentCheckout'], miniProgram: true, pending: true},
+    {name: 'WeChat, 0 due without the marker nor an order: the SDK order', method: '微信支付', waitToPay: 0, answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], end: ['TenantsHome', 'RentCheckout'], pending: true},
     {name: 'WeChat, 0 due, refused: the backend says why', method: '微信支付', waitToPay: 0, answers: {[WX]: noBody('账单已支付')}, calls: [WX], toast: '账单已支付', end: ['TenantsHome', 'RentCheckout']},
-    {name: 'WeChat: no aggregated order, the SDK pays, the backend is asked', method: '微信支付', answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
+    {name: 'WeChat: no aggregated order, the SDK pays, the backend is asked', method: '微信支付', answers: {[WX]: ok({retcode: 'FAIL'})}, sdk: f => f.wechat.finishPayment(0), calls: [WX, WX_SDK], end: ['TenantsHome', 'RentCheckout'], pending: true},
     {name: 'WeChat: no answer to the aggregated order, no SDK order', method: '微信支付', offline: [WX], calls: [WX], end: ['TenantsHome', 'RentCheckout']},
     {name: 'WeChat: an order without payment id, the SDK is cancelled', method: '微信支付', answers: {[WX]: ok({retcode: 'SUCCESS'})}, sdk: f => f.wechat.finishPayment(-2), calls: [WX, WX_SDK], end: ['TenantsHome', 'RentCheckout']},
     {name: 'WeChat: the aggregated order refused with a reason, no SDK order', method: '微信支付', answers: {[WX]: noBody('订单已关闭')}, calls: [WX], toast: '订单已关闭', end: ['TenantsHome', 'RentCheckout']},
@@ -75,9 +78,9 @@ describe('the roads of a payment', () => {
     {name: 'WeChat: a made order says nothing to pay through the SDK order', method: '微信支付', answers: {[WX]: ok({retcode: 'FAIL'}), [WX_SDK]: ok({noNeedPay: 'noNeedPay'})}, calls: [WX, WX_SDK], end: ['RentBillResult']},
     {name: 'WeChat: the SDK order without body', method: '微信支付', answers: {[WX]: ok({}), [WX_SDK]: noBody('x')}, calls: [WX, WX_SDK], toast: '获取商户支付信息失败', end: ['TenantsHome', 'RentCheckout']},
     {name: 'Alipay, Android: the page opens in the web view', method: '支付宝支付', os: 'android', calls: [ALI], end: ['TenantsHome', 'RentCheckout', 'WebViewByUrl']},
-    {name: 'Alipay, iOS: the page opens outside the app', method: '支付宝支付', os: 'ios', calls: [ALI], end: ['TenantsHome', 'RentCheckout']},
-    {name: 'Alipay: no aggregated order, the SDK pays (text 9000), the backend is asked', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
-    {name: 'Alipay: an order without page, the SDK pays (number 9000), the backend is asked', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], toast: '支付结果确认中', end: ['TenantsHome', 'RentCheckout'], confirming: true},
+    {name: 'Alipay, iOS: the page opens outside the app', method: '支付宝支付', os: 'ios', calls: [ALI], end: ['TenantsHome', 'RentCheckout'], pending: true},
+    {name: 'Alipay: no aggregated order, the SDK pays (text 9000), the backend is asked', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish('9000'), calls: [ALI, ALI_SDK], end: ['TenantsHome', 'RentCheckout'], pending: true},
+    {name: 'Alipay: an order without page, the SDK pays (number 9000), the backend is asked', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1'})}, sdk: f => f.alipay.finish(9000), calls: [ALI, ALI_SDK], end: ['TenantsHome', 'RentCheckout'], pending: true},
     {name: 'Alipay: a page that is no web address goes to the SDK', method: '支付宝支付', os: 'android', answers: {[ALI]: ok({retcode: 'SUCCESS', paymentUid: 'pay-1', payinfo: 'javascript:alert(1)'})}, sdk: f => f.alipay.finish(6001), calls: [ALI, ALI_SDK], end: ['TenantsHome', 'RentCheckout']},
     {name: 'Alipay: "noNeedPay" goes to the result at once', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'SUCCESS', noNeedPay: 'noNeedPay', payinfo: 'https://pay.test/x'})}, calls: [ALI], end: ['RentBillResult']},
     {name: 'Alipay: retcode is tested before "noNeedPay"', method: '支付宝支付', answers: {[ALI]: ok({retcode: 'FAIL', noNeedPay: 'noNeedPay'}), [ALI_SDK]: ok('noNeedPay')}, calls: [ALI, ALI_SDK], end: ['RentBillResult']},
@@ -111,10 +114,15 @@ describe('the roads of a payment', () => {
     expect(app.fakes.wechat.miniPrograms).toHaveLength(road.miniProgram ? 1 : 0);
     expect(app.fakes.wechat.payments).toHaveLength(road.calls.includes(WX_SDK) && road.sdk ? 1 : 0);
     expect(app.fakes.alipay.orders).toHaveLength(road.calls.includes(ALI_SDK) && road.sdk ? 1 : 0);
-    if (road.confirming) {
-      expect(screen.getByText('加载中')).toBeTruthy();
-    } else if (road.end[road.end.length - 1] !== 'WebViewByUrl') {
+    if (road.end[road.end.length - 1] !== 'WebViewByUrl') {
       expect(screen.queryByText('加载中')).toBeNull();
+      if (road.pending) {
+        await screen.findByTestId('payment-pending');
+        expect(screen.getByText('支付结果确认中')).toBeTruthy();
+        expect(screen.queryByText('立即支付')).toBeNull();
+      } else {
+        expect(screen.queryByTestId('payment-pending')).toBeNull();
+      }
     }
     if (!road.end.includes('RentBillResult')) {
       expect(screen.queryByText('您可以在账单中查看支付详情')).toBeNull();
@@ -264,7 +272,7 @@ describe('the paid check', () => {
     expect(paidChecks()).toHaveLength(0);
 
     await leaveAndComeBack(app);
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
     await tick(1999);
     expect(paidChecks()).toHaveLength(0);
     await tick(1);
@@ -290,6 +298,25 @@ describe('the paid check', () => {
     expect(app.nav.current()).toBe('RentCheckout');
   });
 
+  it('a check without an answer does not end the pending payment: it is asked again until the backend says paid', async () => {
+    useFakeTimers();
+    backend.unreachable('post', PAID);
+    const app = await openCashier();
+    await payInWechatAndComeBack(app);
+    for (const asked of [1, 2, 3, 4, 5, 6]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+    }
+    await tick(40_000);
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    expect(screen.queryByText('立即支付')).toBeNull();
+    expect(app.nav.current()).toBe('RentCheckout');
+    backend.answer('post', PAID, {body: true});
+    await tick(5000);
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
+    expect(paymentCalls()).toHaveLength(1);
+  });
+
   it('starts when the Android payment page brings the payer back', async () => {
     useFakeTimers();
     const app = await openCashier(rentBill, {os: 'android'});
@@ -299,7 +326,6 @@ describe('the paid check', () => {
     expect(app.nav.params()).toEqual({Url: expect.stringMatching(/^https:\/\/.*demo-pay\.html\?paymentUid=pay-9001&/), navfrom: 'RentCheckout'});
     await leaveAndComeBack(app);
     await waitFor(() => expect(app.nav.current()).toBe('RentCheckout'));
-    expect(app.nav.params()?.backfrom).toBe('WebViewByUrl');
     await tick(2000);
     await waitFor(() => expect(paidChecks()).toHaveLength(1));
     await tick(2000);
@@ -331,7 +357,7 @@ describe('the paid check', () => {
     // Straight back to the cashier without the page's return.
     await act(async () => NavigationService.getNavigator()?.goBack());
     expect(app.nav.params()?.backfrom).toBeUndefined();
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
     await leaveAndComeBack(app);
     await tick(2000);
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
@@ -339,25 +365,82 @@ describe('the paid check', () => {
     expect(paidChecks().map(r => r.json())).toEqual([{uid: 'pay-1'}]);
   });
 
-  it('gives up after three answers that are not "paid", and the payer can choose again', async () => {
+  it('runs one check per payment: returns, focus and backfrom add no loop, and nothing is asked after "paid"', async () => {
+    useFakeTimers();
+    backend.answer('post', PAID, {body: false});
+    const app = await openCashier(rentBill, {os: 'ios'});
+    await choose('支付宝支付');
+    await pay();
+    await waitFor(() => expect(app.fakes.urlOpener.opened).toHaveLength(1));
+    await leaveAndComeBack(app);
+    await tick(500);
+    await leaveAndComeBack(app);
+    await act(async () => NavigationService.navigate('RentCheckout', {backfrom: 'WebViewByUrl'}));
+    await tick(1500);
+    await waitFor(() => expect(paidChecks()).toHaveLength(1));
+    backend.answer('post', PAID, {body: true});
+    await tick(2000);
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
+    await leaveAndComeBack(app);
+    await tick(20_000);
+    expect(paidChecks()).toHaveLength(2);
+  });
+
+  it('刷新 asks at once', async () => {
+    useFakeTimers();
+    backend.answer('post', PAID, {body: false});
+    const app = await openCashier();
+    await pay();
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    // Not back from WeChat by the app's own reckoning: the payer asks.
+    backend.answer('post', PAID, {body: true});
+    await fireEvent.press(screen.getByText('刷新'));
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
+    expect(paidChecks()).toHaveLength(1);
+  });
+
+  it('at the end of 3 minutes: the question, with 2 s turns for 20 s and 5 s turns after; 稍后查看 goes back to the bills, which stay pending', async () => {
+    useFakeTimers();
+    backend.answer('post', PAID, {body: false});
+    const app = await openCashier(rentBill, {below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
+    await payInWechatAndComeBack(app);
+    // Each question waits for the answer of the one before.
+    const turns = async (ms: number, times: number) => {
+      for (let i = 0; i < times; i++) {
+        const before = paidChecks().length;
+        await tick(ms - 1);
+        expect(paidChecks()).toHaveLength(before);
+        await tick(1);
+        await waitFor(() => expect(paidChecks()).toHaveLength(before + 1));
+      }
+    };
+    await turns(2000, 10);
+    await turns(5000, 31);
+    expect(app.fakes.alert.shown).toEqual([]);
+    await turns(5000, 1);
+    await waitFor(() => expect(app.fakes.alert.last()?.message).toBe('未查询到支付结果。如已付款，请勿重复支付，稍后在账单中查看'));
+    expect(paidChecks()).toHaveLength(42);
+    expect(app.fakes.alert.last()?.buttons.map(b => b.text)).toEqual(['稍后查看', '重新支付']);
+    expect(screen.queryByText('立即支付')).toBeNull();
+    await act(async () => app.fakes.alert.press('稍后查看'));
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment']));
+    expect(await storedMarks(app)).toEqual([{kind: 'BILL', bills: ['b-0001'], contractUid: 'c-0001', paymentUid: 'pay-9001', at: expect.any(Number)}]);
+    await tick(60_000);
+    expect(paidChecks()).toHaveLength(42);
+    expect(paymentCalls()).toHaveLength(1);
+  });
+
+  it('"重新支付" is the only way to a new order', async () => {
     useFakeTimers();
     backend.answer('post', PAID, {body: false});
     const app = await openCashier();
     await payInWechatAndComeBack(app);
-    for (const asked of [1, 2]) {
-      await tick(2000);
-      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
-      expect(screen.getByText('加载中')).toBeTruthy();
-    }
-    await tick(2000);
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
-    await tick(10000);
-    expect(paidChecks()).toHaveLength(3);
-    expect(app.nav.history()).toEqual(['TenantsHome', 'RentCheckout']);
-    // A new attempt, not a check of the old one; a later return checks nothing.
-    await leaveAndComeBack(app);
-    await tick(4000);
-    expect(paidChecks()).toHaveLength(3);
+    await tick(180_000);
+    await waitFor(() => expect(app.fakes.alert.last()?.message).toContain('未查询到支付结果'));
+    expect(screen.queryByText('立即支付')).toBeNull();
+    await act(async () => app.fakes.alert.press('重新支付'));
+    expect(screen.queryByTestId('payment-pending')).toBeNull();
+    expect(await storedMarks(app)).toEqual([]);
     await choose('支付宝支付');
     await pay();
     await waitFor(() => expect(paymentCalls().map(r => r.path)).toEqual([WX, ALI]));
@@ -380,6 +463,7 @@ describe('the paid check', () => {
     await pay();
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(paymentCalls().map(r => r.path)).toEqual([ALI]);
+    expect(screen.queryByTestId('payment-pending')).toBeNull();
   });
 
   it('stops with the cashier', async () => {
@@ -398,6 +482,74 @@ describe('the paid check', () => {
   });
 });
 
+describe('a cashier opened again', () => {
+  afterEach(() => jest.useRealTimers());
+  const mark = (extra: object) => ({kind: 'BILL', bills: ['b-0001'], contractUid: 'c-0001', at: Date.now() - 60_000, ...extra});
+
+  it('for bills whose payment is pending (after leaving, or a restart): shows it and asks about that payment, never ordering', async () => {
+    useFakeTimers();
+    backend.answer('post', PAID, {body: false});
+    const app = await openCashier(rentBill, {storage: {token: TOKEN, pendingPayments: [mark({paymentUid: 'pay-7'})]}}, '支付结果确认中');
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    expect(screen.queryByText('立即支付')).toBeNull();
+    // A minute after the payment step: the 5 s turns.
+    await tick(5000);
+    await waitFor(() => expect(paidChecks().map(r => r.json())).toEqual([{uid: 'pay-7'}]));
+    backend.answer('post', PAID, {body: true});
+    await tick(5000);
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
+    expect(paymentCalls()).toEqual([]);
+  });
+
+  it('with backfrom and no payment it knows: asks about the last payment of its bills and shows the result', async () => {
+    backend.answer('post', PAID, {body: true});
+    const app = await renderApp({
+      route: 'RentCheckout',
+      params: {...rentBill, backfrom: 'WebViewByUrl'},
+      below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}],
+      storage: {token: TOKEN, pendingPayments: [mark({paymentUid: 'pay-7', paid: true})]},
+    });
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment', 'RentBillResult']));
+    expect(paidChecks().map(r => r.json())).toEqual([{uid: 'pay-7'}]);
+    expect(paymentCalls()).toEqual([]);
+  });
+
+  it('the browser\'s forward to a paid payment page: the page is not shown again, and the cashier shows the result instead of 立即支付', async () => {
+    useFakeTimers();
+    const app = await openCashier(rentBill, {os: 'android', below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
+    await choose('支付宝支付');
+    await pay();
+    await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
+    // What the browser's history keeps of this moment.
+    const onThePage = app.nav.state();
+    await leaveAndComeBack(app);
+    for (const asked of [1, 2]) {
+      await tick(2000);
+      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
+    }
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment', 'RentBillResult']));
+    // Some time later, the browser's forward brings that moment back.
+    await tick(60_000);
+    await act(async () => NavigationService.getNavigator()?.resetRoot(onThePage));
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment', 'RentBillResult']));
+    expect(paidChecks()).toHaveLength(3);
+    expect(paymentCalls()).toHaveLength(1);
+    expect(screen.queryByText('立即支付')).toBeNull();
+  });
+
+  it('with backfrom and nothing to ask about: back to the bills, no order', async () => {
+    const app = await renderApp({
+      route: 'RentCheckout',
+      params: {...rentBill, backfrom: 'WebViewByUrl'},
+      below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}],
+      storage: {token: TOKEN},
+    });
+    await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment']));
+    expect(paidChecks()).toEqual([]);
+    expect(paymentCalls()).toEqual([]);
+  });
+});
+
 describe("the SDK's word", () => {
   afterEach(() => jest.useRealTimers());
 
@@ -413,6 +565,7 @@ describe("the SDK's word", () => {
   async function payBySdk(sdk: Sdk) {
     useFakeTimers();
     backend.answer('post', WX, {body: {retcode: 'FAIL'}});
+    // The aggregated order names a payment of its own; the SDK is handed another.
     backend.answer('post', ALI, {body: {retcode: 'FAIL', paymentUid: 'pay-ali'}});
     const app = await openCashier();
     if (sdk.method === '支付宝支付') {
@@ -425,7 +578,7 @@ describe("the SDK's word", () => {
     return app;
   }
 
-  it.each(sdks)('$name: "支付结果确认中", the paid check, then the result in place of the cashier', async sdk => {
+  it.each(sdks)('$name: "支付结果确认中", the paid check of the order the SDK was handed, then the result in place of the cashier', async sdk => {
     backend.answer('post', PAID, {body: true});
     const app = await payBySdk(sdk);
     expect(await screen.findByText('支付结果确认中')).toBeTruthy();
@@ -433,27 +586,26 @@ describe("the SDK's word", () => {
     expect(paidChecks()).toHaveLength(0);
     await tick(2000);
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'RentBillResult']));
-    expect(paidChecks()).toHaveLength(1);
-    // The WeChat SDK order names its payment; Alipay's comes from the aggregated answer.
-    expect(paidChecks()[0].json()).toEqual({uid: sdk.method === '微信支付' ? 'pay-9001' : 'pay-ali'});
+    // Both SDK orders name the demo's payment pay-9001: WeChat beside its fields, Alipay in the order text.
+    expect(paidChecks().map(r => r.json())).toEqual([{uid: 'pay-9001'}]);
   });
 
-  it.each(sdks)('$name with the backend saying unpaid: no "支付成功", and "立即支付" orders again', async sdk => {
+  it.each(sdks)('$name with the backend saying unpaid: no "支付成功", nothing to pay until the payer decides', async sdk => {
     backend.answer('post', PAID, {body: false});
     const app = await payBySdk(sdk);
-    for (const asked of [1, 2, 3]) {
-      await tick(2000);
-      await waitFor(() => expect(paidChecks()).toHaveLength(asked));
-    }
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
-    expect(paidChecks()).toHaveLength(3);
+    await tick(60_000);
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
+    expect(screen.queryByText('立即支付')).toBeNull();
+    await tick(120_000);
+    await waitFor(() => expect(app.fakes.alert.last()?.buttons.map(b => b.text)).toEqual(['稍后查看', '重新支付']));
     expect(screen.queryByText('您可以在账单中查看支付详情')).toBeNull();
     expect(app.nav.history()).toEqual(['TenantsHome', 'RentCheckout']);
+    await act(async () => app.fakes.alert.press('重新支付'));
     await pay();
     await waitFor(() => expect(paymentCalls()).toHaveLength(4));
   });
 
-  it('goes back to the bills when the SDK says paid and no payment id can be asked about', async () => {
+  it('goes back to the bills, pending, when the SDK says paid and no payment id can be asked about', async () => {
     backend.answer('post', WX, {body: {retcode: 'FAIL'}});
     backend.answer('post', WX_SDK, {body: {appid: 'wx1', prepayid: 'p1'}});
     const app = await openCashier(rentBill, {below: [{name: 'TenantsHome'}, {name: 'SelfServicePayment'}]});
@@ -463,6 +615,7 @@ describe("the SDK's word", () => {
     expect(await screen.findByText('支付结果确认中')).toBeTruthy();
     await waitFor(() => expect(app.nav.history()).toEqual(['TenantsHome', 'SelfServicePayment']));
     expect(paidChecks()).toHaveLength(0);
+    expect(await storedMarks(app)).toEqual([{kind: 'BILL', bills: ['b-0001'], contractUid: 'c-0001', at: expect.any(Number)}]);
   });
 
   it.each([
@@ -481,6 +634,7 @@ describe("the SDK's word", () => {
     await waitFor(() => expect(orders()).toHaveLength(1));
     await act(async () => answer(app.fakes));
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.queryByTestId('payment-pending')).toBeNull();
     await pay();
     await waitFor(() => expect(orders()).toHaveLength(2));
     expect(paidChecks()).toHaveLength(0);
@@ -546,25 +700,10 @@ describe('one payment per press', () => {
     await held.release();
     await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
     expect(paymentCalls()).toHaveLength(1);
-    // The launched payment may be paid by now: the press asks about it instead of ordering again.
-    await pay();
-    expect(await screen.findByText('加载中')).toBeTruthy();
+    // The launched payment may be paid by now: nothing more to pay until the backend or the payer decides.
+    expect(screen.queryByText('立即支付')).toBeNull();
+    expect(screen.getByTestId('payment-pending')).toBeTruthy();
     expect(paymentCalls()).toHaveLength(1);
-  });
-
-  it('ignores presses during the paid check', async () => {
-    useFakeTimers();
-    backend.answer('post', PAID, {body: false});
-    const app = await openCashier();
-    await pay();
-    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
-    await act(async () => app.fakes.appState.set('background'));
-    const button = screen.getByText('立即支付');
-    await act(async () => app.fakes.appState.set('active'));
-    await fireEvent.press(button);
-    await tick(100);
-    expect(paymentCalls()).toHaveLength(1);
-    jest.useRealTimers();
   });
 });
 

@@ -3,6 +3,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {failedPageAnswers, fixDate, heldAnswer} from '../../../testing/screenHelpers';
+import {storageItemKey} from '../../../utils/storage';
 
 const TOKEN = 'demo-token-0001';
 const BILLS = 'v1/lease/bill/queryForTenant';
@@ -301,5 +302,84 @@ describe('coming back', () => {
     expect(screen.getByText('共选 1 条账单')).toBeTruthy();
     expect(screen.getByRole('checkbox', {name: demoRent})).toBeTruthy();
     expect(backend.requestsTo(BILLS)).toHaveLength(asked);
+  });
+});
+
+describe('a payment waiting for the backend', () => {
+  const PAID = 'v1/lease/paywithredpacket/checkPaid';
+  const mark = (extra: object = {}) => ({kind: 'BILL', bills: ['b1'], contractUid: 'c1', paymentUid: 'pay-7', at: Date.now() - 60_000, ...extra});
+  const marksOf = (app: Awaited<ReturnType<typeof renderApp>>) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
+
+  it('after leaving the cashier: the bill reads "支付确认中", cannot be selected, and 全选 and 支付 leave it out', async () => {
+    const demoRent = '¥2300 租金 2027-01-01至2027-01-31';
+    const demoWater = '¥46.5 水费 2026-11-25至2026-12-24';
+    fixDate(new Date('2027-01-10T10:00:00+08:00'));
+    backend.answer('post', PAID, {body: false});
+    const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
+    await fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
+    expect(await screen.findByText('共选 1 条账单')).toBeTruthy();
+    await pay();
+    await fireEvent.press(await screen.findByText('立即支付'));
+    await fireEvent.press(await screen.findByText('稍后查看'));
+    await waitFor(() => expect(app.nav.current()).toBe('SelfServicePayment'));
+    expect(await screen.findByText('支付确认中')).toBeTruthy();
+    expect(screen.getByText('共选 0 条账单')).toBeTruthy();
+    // Its box asks about the payment instead.
+    await fireEvent.press(screen.getByRole('checkbox', {name: demoRent}));
+    await waitFor(() => expect(backend.requestsTo(PAID)).toHaveLength(1));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(screen.getByText('共选 0 条账单')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', {name: '全选'}));
+    expect(screen.getByRole('checkbox', {name: demoRent})).not.toBeChecked();
+    expect(screen.getByRole('checkbox', {name: demoWater})).toBeChecked();
+    await pay();
+    await waitFor(() => expect(app.nav.current()).toBe('RentCheckout'));
+    expect(String(app.nav.params()?.uidString).split(',')).not.toContain('b-0001');
+  });
+
+  it('after a restart: the bill of a stored pending payment is not selectable; pressing it asks, and "paid" reloads the list', async () => {
+    script();
+    backend.answer('post', BILLS, page([rent, water]));
+    backend.answer('post', PAID, {body: false});
+    const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN, pendingPayments: [mark()]}});
+    expect(await screen.findByText('支付确认中')).toBeTruthy();
+    await check('b1');
+    await waitFor(() => expect(backend.requestsTo(PAID)).toHaveLength(1));
+    await check('b2');
+    expect(screen.getByText('共选 1 条账单')).toBeTruthy();
+    // Every bill that can be selected is.
+    expect(screen.getByRole('checkbox', {name: '全选'})).toBeChecked();
+    await fireEvent.press(screen.getByRole('checkbox', {name: '全选'}));
+    expect(screen.getByText('共选 0 条账单')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', {name: '全选'}));
+    expect(screen.getByText('共选 1 条账单')).toBeTruthy();
+    const asked = backend.requestsTo(BILLS).length;
+    backend.answer('post', BILLS, page([water]));
+    backend.answer('post', PAID, {body: true});
+    await fireEvent.press(screen.getByText('支付确认中'));
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(backend.requestsTo(PAID).map(r => r.json())).toEqual([{uid: 'pay-7'}, {uid: 'pay-7'}]);
+    await waitFor(() => expect(backend.requestsTo(BILLS).length).toBeGreaterThan(asked));
+    await waitFor(() => expect(screen.queryByRole('checkbox', {name: 'NO-b1'})).toBeNull());
+    expect(marksOf(app)).toEqual([{...mark(), paid: true}]);
+  });
+
+  it('a pending payment the app cannot ask about ends when the whole unpaid list comes without its bill', async () => {
+    script();
+    backend.answer('post', BILLS, page([water]));
+    const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN, pendingPayments: [mark({paymentUid: undefined})]}});
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await fireEvent.press(await screen.findByText('显示未来账单'));
+    await waitFor(() => expect(marksOf(app)[0]?.paid).toBe(true));
+  });
+
+  it('a pending payment expires after 30 minutes: its bills are offered again', async () => {
+    script();
+    backend.answer('post', BILLS, page([rent]));
+    await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN, pendingPayments: [mark({at: Date.now() - 30 * 60_000})]}});
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    await check('b1');
+    expect(screen.getByText('共选 1 条账单')).toBeTruthy();
+    expect(screen.queryByText('支付确认中')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
 import {failedPageAnswers, heldAnswer} from '../../../testing/screenHelpers';
+import {storageItemKey} from '../../../utils/storage';
 
 const TOKEN = 'demo-token-0001';
 const LIST = 'v1.1/lease/contract/queryfortenant';
@@ -181,5 +182,32 @@ describe('NullLease', () => {
     await rent();
     await waitFor(() => expect(app.nav.current()).toBe('EntireRent'));
     expect(app.nav.params()).toEqual({});
+  });
+});
+
+describe('a check-out payment waiting for the backend', () => {
+  const PAID = 'v1/lease/paywithredpacket/checkPaid';
+  const pending = {kind: 'EVICTION', bills: ['ef1'], contractUid: 'c1', paymentUid: 'pay-7', at: Date.now() - 60_000};
+  const marksOf = (app: Awaited<ReturnType<typeof renderApp>>) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
+
+  it('支付 reads "支付确认中" and asks again instead of opening the lease; "paid" reloads the list', async () => {
+    backend.answer('post', PAID, {body: false});
+    backend.answer('post', LIST, page([row('c1', 'AEVICTION', {billUid: 'eb1'})]));
+    const app = await renderApp({route: 'TenantsLeaseList', below: [{name: 'TenantsHome'}], storage: {token: TOKEN, pendingPayments: [pending]}});
+    await fireEvent.press(await screen.findByText('支付确认中'));
+    await waitFor(() => expect(backend.requestsTo(PAID).map(r => r.json())).toEqual([{uid: 'pay-7'}]));
+    expect(app.nav.current()).toBe('TenantsLeaseList');
+    backend.answer('post', PAID, {body: true});
+    backend.answer('post', LIST, page([row('c1', 'AEVICTION', {payStatus: 'Y'})]));
+    await fireEvent.press(screen.getByText('支付确认中'));
+    expect(await screen.findByText('已退房')).toBeTruthy();
+    expect(screen.queryByText('支付')).toBeNull();
+    expect(marksOf(app)).toEqual([{...pending, paid: true}]);
+  });
+
+  it('a lease the list shows as paid settles its pending check-out payment', async () => {
+    backend.answer('post', LIST, page([row('c1', 'AEVICTION', {payStatus: 'Y'})]));
+    const app = await renderApp({route: 'TenantsLeaseList', below: [{name: 'TenantsHome'}], storage: {token: TOKEN, pendingPayments: [{...pending, paymentUid: undefined}]}});
+    await waitFor(() => expect(marksOf(app)[0]?.paid).toBe(true));
   });
 });

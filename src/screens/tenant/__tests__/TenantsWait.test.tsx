@@ -316,3 +316,53 @@ describe('confirming', () => {
     expect(backend.requestsTo(SIGN)).toHaveLength(0);
   });
 });
+
+describe('paying the check-out fees', () => {
+  const PAID = 'v1/lease/paywithredpacket/checkPaid';
+  afterEach(() => jest.useRealTimers());
+
+  it('back from the result after paying: the lease reads 已退房 and offers no 立即支付', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+    // The demo's checked-out lease of 102, with its fees to pay.
+    const app = await renderApp({
+      route: 'TenantsWait',
+      params: {uid: 'c-0004', status: '退房待支付', statusInfo: 'AEVICTION'},
+      below: [{name: 'TenantsHome'}, {name: 'TenantsLeaseList'}],
+      storage: {token: TOKEN},
+    });
+    expect(await screen.findByText('86.40 元')).toBeTruthy();
+    await fireEvent.press(screen.getByText('立即支付'));
+    await fireEvent.press(await screen.findByText('立即支付'));
+    await waitFor(() => expect(app.fakes.wechat.miniPrograms).toHaveLength(1));
+    await act(async () => app.fakes.appState.set('background'));
+    await act(async () => app.fakes.appState.set('active'));
+    // The demo settles on its second check.
+    for (const asked of [1, 2]) {
+      await act(async () => jest.advanceTimersByTime(2000));
+      await waitFor(() => expect(backend.requestsTo(PAID)).toHaveLength(asked));
+    }
+    await waitFor(() => expect(app.nav.current()).toBe('RentBillResult'));
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('TenantsWait'));
+    expect(await screen.findByText('已退房')).toBeTruthy();
+    expect(screen.queryByText('立即支付')).toBeNull();
+    expect(footer()).toEqual(['联系房东', '查看合同', '查看账单']);
+  });
+
+  it('with its payment pending: "支付确认中" in place of 立即支付, which asks again and opens no cashier', async () => {
+    backend.answer('post', PAID, {body: false});
+    const pending = {kind: 'EVICTION', bills: ['e1', 'e2', 'e3'], contractUid: 'c1', paymentUid: 'pay-7', at: Date.now() - 60_000};
+    backend.answer('post', DETAIL, {body: detail({status: 'AEVICTION', billUid: 'eb1'})});
+    const app = await renderApp({
+      route: 'TenantsWait',
+      params: {uid: 'c1', status: '退房待支付', statusInfo: 'AEVICTION'},
+      below: [{name: 'TenantsHome'}, {name: 'TenantsLeaseList'}],
+      storage: {token: TOKEN, pendingPayments: [pending]},
+    });
+    await waitFor(() => expect(footer()).toEqual(['联系房东', '查看合同', '查看账单', '支付确认中']));
+    await fireEvent.press(screen.getByText('支付确认中'));
+    await waitFor(() => expect(backend.requestsTo(PAID).map(r => r.json())).toEqual([{uid: 'pay-7'}]));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(app.nav.current()).toBe('TenantsWait');
+  });
+});

@@ -53,8 +53,12 @@ const kindsIn = (order: number[], bills: readonly TenantBill[]) => new Set(order
 
 export const isChecked = (selection: Selection, position: number): boolean => selection.order.includes(position);
 
+/** Positions of bills that may not be selected (a payment of them waits for the backend's word). */
+export type Blocked = ReadonlySet<number>;
+const noneBlocked: Blocked = new Set();
+
 /** Checks or unchecks the bill at `position`. */
-export function toggleBill(selection: Selection, bills: readonly TenantBill[], position: number, packets: PacketLists): Selection {
+export function toggleBill(selection: Selection, bills: readonly TenantBill[], position: number, packets: PacketLists, blocked: Blocked = noneBlocked): Selection {
   const kind = billKind(bills[position]?.feeType);
   if (isChecked(selection, position)) {
     const order = selection.order.filter(i => i !== position);
@@ -66,29 +70,38 @@ export function toggleBill(selection: Selection, bills: readonly TenantBill[], p
       utilityPacket: kind === 'utility' && !kinds.has('utility') ? null : selection.utilityPacket,
     };
   }
+  if (blocked.has(position)) {
+    return selection;
+  }
   const order = [...selection.order, position];
+  const selectable = bills.length - blocked.size;
   return {
     order,
-    allSelected: bills.length > 0 && order.length === bills.length,
+    allSelected: selectable > 0 && order.length === selectable,
     // Each check of a kind picks that kind's first usable packet again, over a picker choice.
     rentPacket: kind === 'rent' ? packets.rent[0] ?? null : selection.rentPacket,
     utilityPacket: kind === 'utility' ? packets.utility[0] ?? null : selection.utilityPacket,
   };
 }
 
-/** "全选": selects every loaded bill, or clears all when already selected; `forced` always selects. */
-export function selectAll(selection: Selection, bills: readonly TenantBill[], packets: PacketLists, forced = false): Selection {
+/** "全选": selects every loaded bill but the blocked ones, or clears all when already selected; `forced` always selects. */
+export function selectAll(selection: Selection, bills: readonly TenantBill[], packets: PacketLists, forced = false, blocked: Blocked = noneBlocked): Selection {
   if (selection.allSelected && !forced) {
     return emptySelection;
   }
-  const order = bills.map((_bill, i) => i);
+  const order = bills.map((_bill, i) => i).filter(i => !blocked.has(i));
   const kinds = kindsIn(order, bills);
   return {
     order,
-    allSelected: true,
+    allSelected: blocked.size === 0 || order.length > 0,
     rentPacket: kinds.has('rent') ? packets.rent[0] ?? null : null,
     utilityPacket: kinds.has('utility') ? packets.utility[0] ?? null : null,
   };
+}
+
+/** The selection without the blocked bills (each unchecked as by its box). */
+export function withoutBlocked(selection: Selection, bills: readonly TenantBill[], packets: PacketLists, blocked: Blocked): Selection {
+  return selection.order.filter(i => blocked.has(i)).reduce((current, position) => toggleBill(current, bills, position, packets, blocked), selection);
 }
 
 /** The picker's answer replaces both packets. */

@@ -187,6 +187,29 @@ describe('the password step', () => {
     expect(app.nav.history()).toEqual(['TenantsHome', 'Wallet', 'WithDraw', 'PayPassword', 'ResultDetails']);
   });
 
+  it('shows the amount and the card the password confirms', async () => {
+    const app = await openWithdraw();
+    await toPassword(app, '88');
+    expect(screen.getByTestId('withdrawal-amount')).toHaveTextContent('¥88.00');
+    const summary = screen.getByTestId('withdrawal-summary');
+    expect(summary).toHaveTextContent(/到账账户招商银行储蓄卡 6225 \*\*\*\* \*\*\*\* 5678/);
+  });
+
+  it.each([
+    ['a card other than the one it goes to', {uid: 'bc-9', bankName: '别的银行', no: '1'}],
+    ['no card', undefined],
+  ])('draws no card for %s', async (_what, bankcardData) => {
+    await renderApp({
+      route: 'PayPassword',
+      params: {title: '提现', moneynum: '2680.5', bankAccountUid: 'bc-0001', bankcardData},
+      below: [...wallet, {name: 'WithDraw'}],
+      storage: {token: demoIds.token},
+    });
+    expect(await screen.findByTestId('withdrawal-amount')).toHaveTextContent('¥2680.50');
+    expect(screen.queryByText('到账账户')).toBeNull();
+    expect(screen.queryByText('别的银行')).toBeNull();
+  });
+
   it('sends one withdrawal while one is outstanding, whatever is typed meanwhile', async () => {
     const app = await openWithdraw();
     await toPassword(app, '10');

@@ -76,11 +76,18 @@ describe('its records', () => {
     expect(`${lease.roomName}-${lease.floor}层${lease.roomNumber}`).toBe('悦华公寓-1层101');
   });
 
+  it('keep a booked viewing time in one form and list the viewings in time order', async () => {
+    // The booking form writes month and day without their zeros.
+    expect(await demoBody('v1/lease/houseappointment/create', {roomUid: 'p-1005', apDate: '2027-1-4 9:05', mobile: demoIds.mobile})).toBe(true);
+    const rows: {apDate: string}[] = (await demoBody('/v1/lease/houseappointment/queryForTenant', {lat: 24.5, lon: 118.1})).content;
+    expect(rows.map(r => r.apDate)).toEqual(['2027-01-05 15:30', '2027-01-04 09:05', '2027-01-03 10:00']);
+  });
+
   it('list a lease’s bills in the order of their periods', async () => {
     const bills: {billDate: string}[] = (await demoBody('v1/lease/contract/detail', {uid: demoIds.lease})).bills;
     const dates = bills.map(b => b.billDate);
     expect(dates).toEqual([...dates].sort());
-    expect(dates).toHaveLength(4);
+    expect(dates).toHaveLength(13);
   });
 
   it('send card numbers masked, as a bank backend does, and still know a card bound twice', async () => {

@@ -1,5 +1,5 @@
 import {demoAnswer} from '../demoCall';
-import {letThePayerDecide, payInDemo} from '../handlers/accountMoney';
+import {letThePayerDecide, makeNoAggregatedOrders, payInDemo, settleAfter} from '../handlers/accountMoney';
 
 // In the browser demo the person decides what is paid: only the demo's
 // payment page and payment dialogs pay, through `payInDemo`.
@@ -27,3 +27,29 @@ describe('the payer decides', () => {
     expect(await checkPaid(uid)).toBe(true);
   });
 });
+
+describe("the browser demo's payment switches", () => {
+  // Each switch lasts for this file's modules only; these tests run last.
+  beforeAll(letThePayerDecide);
+  afterEach(() => jest.useRealTimers());
+
+  it('a paid payment settles only the given seconds after the payer paid it', async () => {
+    jest.useFakeTimers({now: new Date('2027-01-10T10:00:00+08:00'), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval']});
+    settleAfter(20);
+    const {body} = await demoAnswer('/v1/lease/paywithredpacket/allinPayWxCreatePayment', order);
+    payInDemo(body.paymentUid);
+    jest.setSystemTime(new Date('2027-01-10T10:00:19+08:00'));
+    expect(await checkPaid(body.paymentUid)).toBe(false);
+    jest.setSystemTime(new Date('2027-01-10T10:00:20+08:00'));
+    expect(await checkPaid(body.paymentUid)).toBe(true);
+    settleAfter(0);
+  });
+
+  it('without aggregated orders, both answer "not made", so the app pays through the SDKs', async () => {
+    makeNoAggregatedOrders();
+    expect((await demoAnswer('/v1/lease/paywithredpacket/allinPayWxCreatePayment', order)).body).toEqual({retcode: 'FAIL'});
+    expect((await demoAnswer('v1/lease/paywithredpacket/allinPayAli/unifiedOrder', order)).body).toEqual({retcode: 'FAIL'});
+    expect(typeof (await demoAnswer('/v1/lease/paywithredpacket/alipay/unifiedOrder', {redPacketUids: '', billUids: 'b-0002', type: 'BILL'})).body).toBe('string');
+  });
+});
+

@@ -153,6 +153,12 @@ export const tokenOf = (account: AccountRecord): string => (account.uid === demo
  * uid, which the app then sends as its token. Any other token is taken for
  * the demo account, so a session of an earlier run still works.
  */
+/**
+ * The account's id as a lessee on leases: the demo account answers the tenant
+ * side as 陈雨, the lessee of the demo leases; another account is itself.
+ */
+export const tenantIdOf = (account: AccountRecord): string => (account.uid === demoIds.userUid ? demoIds.tenantUid : account.uid);
+
 export function accountOfRequest(request: Request): AccountRecord {
   const token = request.headers.get('token') ?? '';
   const others = accountState.get().others;

@@ -22,8 +22,8 @@ export interface DemoBill {
   startDate: string;
   endDate: string;
   fees: BillFee[];
-  /** SETTLED: closed by a check-out. */
-  status: 'UNPAY' | 'PAID' | 'SETTLED';
+  /** VOID: a period after its lease's check-out, never due and shown nowhere. */
+  status: 'UNPAY' | 'PAID' | 'VOID';
   payMethod?: string;
   payDate?: string;
   /** Voucher photo of an offline collection. */
@@ -32,6 +32,7 @@ export interface DemoBill {
   tenantPayAmt: number;
 }
 
+// 101's lease: a bill a month from March 2026, period by period.
 const rent = (uid: string, no: string, period: number, month: string, end: string, status: DemoBill['status']): DemoBill => ({
   uid,
   no,
@@ -48,14 +49,31 @@ const rent = (uid: string, no: string, period: number, month: string, end: strin
   tenantPayAmt: 0,
 });
 
+// The periods paid before the demo's own bills: March to November 2026.
+const MONTH_ENDS = ['03-31', '04-30', '05-31', '06-30', '07-31', '08-31', '09-30', '10-31', '11-30'];
+const earlierPeriods = (): DemoBill[] =>
+  MONTH_ENDS.map((end, i) => {
+    const month = `2026-${end.slice(0, 2)}`;
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      ...rent(`b-01${n}`, `ZD2026${end.slice(0, 2)}0101${n}`, i + 1, month, `${month}-${end.slice(3)}`, 'PAID'),
+      payMethod: 'WX',
+      // Paid a few days ahead, as the lease asks (每期提前3天).
+      payDate: `2026-${String(Number(end.slice(0, 2)) - 1).padStart(2, '0')}-27 20:00:00`,
+      tenantPayAmt: 2300,
+    };
+  });
+
 function initialBills(): DemoBill[] {
   return [
+    ...earlierPeriods(),
     rent(demoIds.bills.rentDue, 'ZD202701010001', 11, '2027-01', '2027-01-31', 'UNPAY'),
     {
+      // A reading's bill: one-off, besides the periods.
       uid: demoIds.bills.waterDue,
       no: 'ZD202612250002',
       contractUid: demoIds.lease,
-      type: 'MIX',
+      type: 'CONTRACT',
       feeType: '水费',
       billDate: '2026-12-25 00:00:00',
       startDate: '2026-11-25 00:00:00',
@@ -104,6 +122,8 @@ export interface DemoPayment {
   channel: 'WX' | 'ALI';
   paid: boolean;
   checks: number;
+  /** Paid by the payer: the money reaches the backend at this instant (epoch ms). */
+  settlesAt?: number;
   /** The landlord's check-out waiting for this payment. */
   checkOut?: PendingCheckOut;
 }
@@ -114,6 +134,8 @@ export interface PendingCheckOut {
   availableDate: string;
   /** Unpaid bills settled by the check-out. */
   settled: string[];
+  /** Their fee lines waived in the check-out. */
+  waived?: string[];
   /** What the tenant still owes (positive) or gets back (negative), in fen. */
   totalFen: number;
 }
@@ -147,7 +169,7 @@ export function feeLine(uid: string | undefined): {bill: DemoBill; fee: BillFee}
   return undefined;
 }
 
-const landlordStatus = {UNPAY: '未收', PAID: '已收', SETTLED: '已结算'} as const;
+const landlordStatus = {UNPAY: '未收', PAID: '已收', VOID: '已作废'} as const;
 
 export function landlordBill(bill: DemoBill): LandlordBill {
   const lease = leaseById(bill.contractUid);
@@ -199,6 +221,9 @@ export const flowRows = () => billState.get().flow;
 function addFlow(row: Omit<FlowRow, 'id' | 'date'>): void {
   billState.get().flow.unshift({...row, id: nextNo('tf'), date: now()});
 }
+
+/** The wallet's name for a bill's income. */
+const incomeName = (feeType: string) => (feeType === '租金' ? '房租收入' : feeType === '水费' || feeType === '电费' ? '水电费收入' : `${feeType}收入`);
 
 const flowClass = (feeType: string) => (feeType === '租金' ? 'RENT' : feeType === '水费' || feeType === '电费' ? 'WATER_ELE' : 'INCIDENTAL');
 
@@ -259,12 +284,13 @@ export function completePayment(payment: DemoPayment): void {
     const due = billsDue(payment.billUids, payment.redPacketUids);
     for (const share of due.bills) {
       markBillPaid(share.bill, method, share.totalFen - share.packetFen, share.packetFen);
+      // The landlord gets the whole bill: the platform's red packet pays its part.
+      bookTrade(incomeName(share.bill.feeType), share.totalFen);
     }
     for (const packet of due.packets) {
       packet.used = true;
       packet.useDate = now();
     }
-    bookTrade('房租收入', due.dueFen);
   } else if (payment.type === 'EVICTION') {
     const lease = leaseById(payment.contractUid);
     if (lease) {
@@ -279,14 +305,23 @@ export function completePayment(payment: DemoPayment): void {
   }
 }
 
-/** Ends a lease: unpaid bills are settled, the tenant's balance becomes a check-out bill, the room is free again. */
+/**
+ * Ends a lease: the unpaid bills it charged are collected through the
+ * check-out's balance, those of later periods are void, the tenant's balance
+ * becomes a check-out bill, the room is free again.
+ */
 export function finishCheckOut(checkOut: PendingCheckOut, method?: string): void {
   const lease = leaseById(checkOut.contractUid) as DemoLease;
-  for (const uid of checkOut.settled) {
-    const bill = billById(uid);
-    if (bill) {
-      bill.status = 'SETTLED';
+  for (const bill of billsOfLease(lease.uid).filter(b => b.status === 'UNPAY')) {
+    if (!checkOut.settled.includes(bill.uid)) {
+      bill.status = 'VOID';
+      continue;
     }
+    bill.status = 'PAID';
+    bill.payMethod = '退房结算';
+    bill.payDate = now();
+    bill.redpacketAmount = 0;
+    bill.tenantPayAmt = yuan(bill.fees.filter(f => !checkOut.waived?.includes(f.uid ?? '')).reduce((sum, f) => sum + fen(f.amount ?? 0), 0));
   }
   lease.code = 'AEVICTION';
   lease.evictionDate = checkOut.evictionDate;

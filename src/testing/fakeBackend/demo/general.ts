@@ -9,15 +9,16 @@ import type {
   NoticeType,
   PickerNode,
   TaskDay,
+  TaskEntry,
 } from '../../../services/general';
 import type {Banner} from '../../../services/search';
 import {settings} from '../../../utils/settings';
 import {resettable} from '../db';
 import {billsOfLease, billTotalFen, DemoBill} from './bills';
-import {daysAhead, localNow} from './clock';
+import {daysAhead, localNow, nowText} from './clock';
 import {houseState} from './houses';
 import {demoIds} from './ids';
-import {DemoLease, leaseOfRoom} from './leases';
+import {DemoLease, leaseOfRoom, leaseState} from './leases';
 import {demoPhoto} from './photos';
 import {yuan} from './wallet';
 
@@ -75,50 +76,47 @@ export const payChannelTree: PickerNode[] = [
   {text: '线下', children: [{text: '支付宝转账'}, {text: '微信转账'}, {text: '银行转账'}, {text: '现金'}, {text: 'POS刷卡'}]},
 ];
 
-/** Three weeks of to-dos from the start of this week. */
+/**
+ * Three weeks of to-dos from the start of last week, so that the calendar's
+ * middle week, where it opens, holds today: the bills of the leases in force
+ * and the viewings, each done or not as it stands.
+ */
 export function taskDays(houseUid?: string): TaskDay[] {
   const today = localNow().startOf('day');
-  const start = today.subtract((today.day() + 6) % 7, 'day');
-  const entries: Record<number, TaskDay['data']> = {
-    0: [
-      {
+  const start = today.subtract(((today.day() + 6) % 7) + 7, 'day');
+  const inHouse = (uid: string | undefined) => !houseUid || uid === houseUid;
+  const entries = new Map<string, TaskEntry[]>();
+  const add = (date: string, entry: TaskEntry) => entries.set(date.slice(0, 10), [...(entries.get(date.slice(0, 10)) ?? []), entry]);
+  for (const lease of leaseState.get().leases.filter(l => l.code === 'EFFECTIVE' && inHouse(l.houseUid))) {
+    for (const bill of billsOfLease(lease.uid).filter(b => b.status !== 'VOID')) {
+      add(bill.billDate, {
         type: '账单',
-        status: '未完成',
-        feeType: '租金',
-        uniqItem: '2300.00',
-        houseName: '悦华公寓',
-        roomInfo: '101',
-        businessId: demoIds.bills.rentDue,
-      },
-    ],
-    2: [
-      {
+        status: bill.status === 'PAID' ? '已完成' : '未完成',
+        feeType: bill.feeType,
+        uniqItem: yuan(billTotalFen(bill)).toFixed(2),
+        houseName: lease.houseName,
+        roomInfo: lease.roomNumber,
+        businessId: bill.uid,
+      });
+    }
+  }
+  for (const appointment of houseState.get().appointments) {
+    const room = houseState.get().rooms.find(r => r.uid === appointment.roomUid);
+    if (room && inHouse(room.houseUid)) {
+      add(appointment.apDate ?? '', {
         type: '预约',
-        status: '未完成',
+        status: appointment.status === '待看房' ? '未完成' : '已完成',
         feeType: '',
-        uniqItem: demoIds.tenantName,
-        houseName: '悦华公寓',
-        roomInfo: '102',
-        businessId: 'ap-0001',
-      },
-    ],
-    4: [
-      {
-        type: '预约',
-        status: '已完成',
-        feeType: '',
-        uniqItem: '王先生',
-        houseName: '悦华公寓',
-        roomInfo: '201',
-        businessId: 'ap-0003',
-      },
-    ],
-  };
+        uniqItem: appointment.person,
+        houseName: room.houseName,
+        roomInfo: room.number,
+        businessId: appointment.uid,
+      });
+    }
+  }
   return Array.from({length: 21}, (_, i) => {
-    const date = start.add(i, 'day');
-    const offset = date.diff(today, 'day');
-    const data = (entries[offset] ?? []).filter(() => !houseUid || houseUid === demoIds.houses.selfBuilt);
-    return {date: date.format('YYYY-MM-DD'), data: data.length ? data : [{}]};
+    const date = start.add(i, 'day').format('YYYY-MM-DD');
+    return {date, data: entries.get(date) ?? [{}]};
   });
 }
 
@@ -156,6 +154,8 @@ export const tenantBanners: Banner[] = [{pic: demoPhoto('banner', 1), url: `${se
 interface DemoNotice extends NoticeRecord {
   role: NoticeRole;
   type: Exclude<NoticeType, 'SYSTEM'>;
+  /** The tenants a landlord sent it to (their account ids); none: everybody's. */
+  aids?: string[];
 }
 
 const notice = (n: Omit<DemoNotice, 'pic' | 'isread'> & Partial<DemoNotice>): DemoNotice => ({pic: '', isread: false, ...n});
@@ -235,20 +235,50 @@ export const noticeState = resettable((): DemoNotice[] => [
   }),
 ], {key: 'notices'});
 
-/** "SYSTEM" and "SYS" both ask for the system notices. */
-export function noticesOf(role: string, type: string): DemoNotice[] {
+// A notice reaches the tenants it was sent to, once its send time has come.
+const reaches = (n: DemoNotice, reader: string) => (!n.aids || n.aids.includes(reader)) && n.sendtime <= nowText();
+
+/** "SYSTEM" and "SYS" both ask for the system notices; `reader` is the asking tenant's account id. */
+export function noticesOf(role: string, type: string, reader: string): DemoNotice[] {
   const wanted = type === 'SYSTEM' ? 'SYS' : type;
   return noticeState
     .get()
-    .filter(n => n.role === role && n.type === wanted)
+    .filter(n => n.role === role && n.type === wanted && reaches(n, reader))
     .sort((a, b) => (a.sendtime < b.sendtime ? 1 : -1));
 }
 
 /** The unread notices of one role, behind the tenant tab's badge. */
-export const unreadNoticeCount = (role: NoticeRole): number =>
-  noticeState.get().filter(n => n.role === role && !n.isread).length;
+export const unreadNoticeCount = (role: NoticeRole, reader: string): number =>
+  noticeState.get().filter(n => n.role === role && !n.isread && reaches(n, reader)).length;
+
+// The app sends a set send time as "2027-1-5 9:30"; the notices keep "2027-01-05 09:30:00".
+function sendTimeOf(text: string | undefined): string | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})/.exec(text ?? '');
+  const pad = (n: string) => n.padStart(2, '0');
+  return m ? `${m[1]}-${pad(m[2])}-${pad(m[3])} ${pad(m[4])}:${pad(m[5])}:00` : undefined;
+}
+
+/**
+ * A landlord's notice to some of the tenants: it shows among their landlord
+ * notices from its send time on (now, or the time it was set for).
+ */
+export function publishNotice({content, aids, pictures, sendTime}: {content: string; aids: string[]; pictures: string[]; sendTime?: string}): void {
+  const notices = noticeState.get();
+  notices.push(
+    notice({
+      uid: `n-9${String(notices.length + 1).padStart(3, '0')}`,
+      role: 'LEASE_TENANT',
+      type: 'LANDLORD',
+      title: '房东通知',
+      content,
+      sendtime: sendTimeOf(sendTime) ?? nowText(),
+      pic: pictures[0] ?? '',
+      aids,
+    }),
+  );
+}
 
 /** A notice as the backend sends it, without the demo's own filter fields. */
-export function noticeRecord({role: _role, type: _type, ...record}: DemoNotice): NoticeRecord {
+export function noticeRecord({role: _role, type: _type, aids: _aids, ...record}: DemoNotice): NoticeRecord {
   return record;
 }

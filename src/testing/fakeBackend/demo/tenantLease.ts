@@ -9,7 +9,7 @@ import {DemoLease, leaseById, leaseOfRoom, leasePreview, tenantLeases} from './l
 import {roomPhotos} from './photos';
 import {yuan} from './wallet';
 
-const statusText: Record<DemoBill['status'], string> = {UNPAY: '未支付', PAID: '已支付', SETTLED: '已结清'};
+const statusText: Record<DemoBill['status'], string> = {UNPAY: '未支付', PAID: '已支付', VOID: '已作废'};
 const payTypeText = (method?: string) =>
   !method ? '线上支付' : method === 'WX' || method === 'ALLIN-WX' ? '微信支付' : method === 'CASH' ? '线下支付' : '支付宝支付';
 
@@ -46,6 +46,7 @@ export function billsFor(filter: {contractUid?: string; roomUid?: string; status
     return [];
   }
   return billsOfLease(lease.uid)
+    .filter(b => b.status !== 'VOID')
     .map(tenantBill)
     .filter(
       b =>

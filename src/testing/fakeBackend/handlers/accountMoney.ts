@@ -6,7 +6,10 @@
 // meantime, and an SDK order is found paid at its first check (the SDK has
 // paid by the time the app asks). In the browser the payer decides: the
 // demo's payment page and SDK dialogs report a payment through
-// `payInDemo`, and nothing else pays.
+// `payInDemo`, and nothing else pays. Two switches of the browser demo: the
+// aggregated orders can be left unmade (every payment then goes through the
+// SDK dialogs), and a payment can settle some seconds after it was paid, as
+// real channels do.
 import {settings} from '../../../utils/settings';
 import {fail} from '../api';
 import {accountState, isWellFormedIdNumber} from '../demo/account';
@@ -14,6 +17,7 @@ import {billsDue, completePayment, createPayment, DemoPayment, paymentById} from
 import {demoIds} from '../demo/ids';
 import {leaseById} from '../demo/leases';
 import {bankCatalogue, bookTrade, fen, maskedCardNo, now, walletState, yuan} from '../demo/wallet';
+import {instantOf, now as clockNow} from '../../../utils/dates';
 import {on, paged} from './route';
 
 const sixDigits = /^\d{6}$/;
@@ -29,10 +33,31 @@ const bankGlyphs: Record<string, string> = {招商银行: 'zhaoshang', 中国工
 type OrderResult = {payment?: DemoPayment; noNeedPay?: true; refusal?: string};
 
 let payerDecides = false;
+let aggregatedOrders = true;
+let settleDelayMs = 0;
 
 /** From now on only `payInDemo` pays a payment (the browser demo). */
 export function letThePayerDecide(): void {
   payerDecides = true;
+}
+
+/** The aggregated orders are not made: the app pays through the SDKs (the browser demo's switch). */
+export function makeNoAggregatedOrders(): void {
+  aggregatedOrders = false;
+}
+
+/** A paid payment settles `seconds` after the payer paid it (the browser demo's switch). */
+export function settleAfter(seconds: number): void {
+  settleDelayMs = Math.max(0, seconds) * 1000;
+}
+
+const instant = () => instantOf(clockNow());
+
+/** Settles a payment whose money has arrived by now. */
+function settleDue(payment: DemoPayment): void {
+  if (!payment.paid && payment.settlesAt !== undefined && instant() >= payment.settlesAt) {
+    completePayment(payment);
+  }
 }
 
 /**
@@ -50,9 +75,14 @@ export function payInDemo(ref: string): void {
     }
   }
   const payment = paymentById(uid);
-  if (payment) {
-    completePayment(payment);
+  if (!payment) {
+    return;
   }
+  if (settleDelayMs > 0) {
+    payment.settlesAt ??= instant() + settleDelayMs;
+    return;
+  }
+  completePayment(payment);
 }
 
 /** An SDK order: the SDK will have paid by the first check (tests only). */
@@ -109,8 +139,9 @@ function wechatRequest(payment: DemoPayment) {
   };
 }
 
+// Shaped like the order strings of Alipay's server SDK, which lead with their `alipay_sdk`.
 const alipayOrder = (payment: DemoPayment) =>
-  `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({out_trade_no: payment.uid, total_amount: (payment.amountFen / 100).toFixed(2)}))}&sign=demo`;
+  `alipay_sdk=alipay-sdk-demo&app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({out_trade_no: payment.uid, total_amount: (payment.amountFen / 100).toFixed(2)}))}&sign=demo`;
 
 export const accountMoneyHandlers = [
   // Wallet and trade password
@@ -233,6 +264,9 @@ export const accountMoneyHandlers = [
 
   // Payment
   on('post', '/v1/lease/paywithredpacket/allinPayWxCreatePayment', ({body}) => {
+    if (!aggregatedOrders) {
+      return {retcode: 'FAIL'};
+    }
     const opened = openOrder(body, 'WX');
     if (opened.refusal) {
       return fail(opened.refusal);
@@ -240,6 +274,9 @@ export const accountMoneyHandlers = [
     return opened.noNeedPay ? {retcode: 'SUCCESS', noNeedPay: 'noNeedPay'} : {retcode: 'SUCCESS', paymentUid: opened.payment!.uid};
   }),
   on('post', 'v1/lease/paywithredpacket/allinPayAli/unifiedOrder', ({body}) => {
+    if (!aggregatedOrders) {
+      return {retcode: 'FAIL'};
+    }
     const opened = openOrder(body, 'ALI');
     if (opened.refusal) {
       return fail(opened.refusal);
@@ -281,6 +318,7 @@ export const accountMoneyHandlers = [
       return fail('支付单不存在');
     }
     payment.checks += 1;
+    settleDue(payment);
     if (!payment.paid && !payerDecides && payment.checks >= 2) {
       completePayment(payment);
     }

@@ -12,6 +12,7 @@ import {
   demoUserInfo,
   demoVerifiedUserInfo,
   isWellFormedIdNumber,
+  tenantIdOf,
 } from '../demo/account';
 import {allAreaTags, areaTagTree, city, hotAreaTags, townAt} from '../demo/areas';
 import {
@@ -25,6 +26,7 @@ import {
   noticeState,
   noticesOf,
   payChannelTree,
+  publishNotice,
   taskDays,
 } from '../demo/general';
 import {houseState} from '../demo/houses';
@@ -126,7 +128,7 @@ export const generalHandlers = [
   // Notices
   http.post(apiUrl('/v1/lease/notice/query'), async ({request}) => {
     const {role, type} = await bodyOf(request);
-    const rows = noticesOf(role, type).map(noticeRecord);
+    const rows = noticesOf(role, type, tenantIdOf(accountOfRequest(request))).map(noticeRecord);
     return ok(paged(rows, Number(queryParam(request, 'page')), Number(queryParam(request, 'size'))));
   }),
   http.post(apiUrl('/v1/lease/notice/read'), async ({request}) => {
@@ -148,11 +150,17 @@ export const generalHandlers = [
     return ok(true);
   }),
   http.post(apiUrl('/v1/lease/notice/sendMsgByLandlord'), async ({request}) => {
-    const {content, aidString} = await bodyOf(request);
+    const {content, aidString, picUrl, sendTime} = await bodyOf(request);
     if (!content) {
       return fail('请输入消息内容');
     }
-    return aidString ? ok(true) : fail('请选择接收人');
+    const aids = String(aidString ?? '').split(',').filter(Boolean);
+    if (!aids.length) {
+      return fail('请选择接收人');
+    }
+    const pictures = String(picUrl ?? '').split(',').filter(Boolean);
+    publishNotice({content: String(content), aids, pictures, sendTime: typeof sendTime === 'string' ? sendTime : undefined});
+    return ok(true);
   }),
   http.post(apiUrl('v1/lease/notice/getDetail'), async ({request}) => {
     const {uid} = await bodyOf(request);
@@ -161,7 +169,7 @@ export const generalHandlers = [
   }),
   http.post(apiUrl('/v1/lease/notice/unreadcount'), async ({request}) => {
     const {role, type} = await bodyOf(request);
-    return ok({qty: noticesOf(role, type).filter(n => !n.isread).length});
+    return ok({qty: noticesOf(role, type, tenantIdOf(accountOfRequest(request))).filter(n => !n.isread).length});
   }),
 
   // Account and user data

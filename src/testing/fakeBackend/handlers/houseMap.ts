@@ -3,6 +3,7 @@
 import {fail} from '../api';
 import {districts} from '../demo/areas';
 import {houseById, houseRecord, houseState, newId, pickerCities, policeAddresses} from '../demo/houses';
+import {accountOfRequest, tenantIdOf} from '../demo/account';
 import {unreadNoticeCount} from '../demo/general';
 import {demoIds} from '../demo/ids';
 import {leaseState} from '../demo/leases';
@@ -55,8 +56,8 @@ export const houseMapHandlers = [
     tenantState.get().browsed = [];
     return true;
   }),
-  on('post', '/v1.4/lease/statistic/getRedDotInfo', () => ({
-    Notice: unreadNoticeCount('LEASE_TENANT'),
+  on('post', '/v1.4/lease/statistic/getRedDotInfo', ({request}) => ({
+    Notice: unreadNoticeCount('LEASE_TENANT', tenantIdOf(accountOfRequest(request))),
     Appointment: 1,
     Door: 0,
     Contract: leaseState.get().leases.filter(l => l.code === 'INEFFECTIVE' || l.code === 'BINEFFECTIVE' || l.code === 'LANDLORD_RESIGN').length,

@@ -10,7 +10,7 @@ import {isSet, on, paged} from './route';
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10);
 const dueIn = (bill: DemoBill) => daysAhead(bill.billDate);
-const open = () => billState.get().bills.filter(b => b.status !== 'SETTLED');
+const open = () => billState.get().bills.filter(b => b.status !== 'VOID');
 const placeOf = (bill: DemoBill) => {
   const lease = leaseById(bill.contractUid);
   return {lease, house: houseById(lease?.houseUid)};
@@ -78,7 +78,10 @@ export const landlordBillHandlers = [
           (!keyword || [lease?.houseName, lease?.roomNumber, tenant?.tenant, tenant?.tenantMoblie].some(t => (t ?? '').includes(keyword)))
         );
       })
-      .sort((a, b) => a.billDate.localeCompare(b.billDate))
+      // Open bills first, the earliest due at the top; collected ones after them, the latest first.
+      .sort((a, b) =>
+        a.status !== b.status ? (a.status === 'UNPAY' ? -1 : 1) : a.status === 'UNPAY' ? a.billDate.localeCompare(b.billDate) : b.billDate.localeCompare(a.billDate),
+      )
       .map(periodBill);
     return paged(rows, query);
   }),

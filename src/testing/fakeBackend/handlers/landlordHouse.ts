@@ -181,7 +181,7 @@ function checkOutBalance(contractUid: string, fee: CheckOutFee[], waived: string
   const bills = unpaidBills(contractUid).filter(b => day(b.billDate) <= until);
   const unpaidFen = bills.flatMap(b => b.fees).filter(f => !waived.includes(f.uid)).reduce((sum, f) => sum + fen(f.amount ?? 0), 0);
   const chargesFen = (fee ?? []).reduce((sum, f) => sum + fen(f.amount), 0);
-  return {totalFen: chargesFen + unpaidFen - fen(lease.deposit), settled: bills.map(b => b.uid)};
+  return {totalFen: chargesFen + unpaidFen - fen(lease.deposit), settled: bills.map(b => b.uid), waived};
 }
 
 // The flow's filters also take a district (for `houseName`), a fee class
@@ -448,8 +448,8 @@ export const landlordHouseHandlers = [
       return fail('该租约不能退房');
     }
     const evictionDate = body.evictionDate || today();
-    const {totalFen, settled} = checkOutBalance(lease.uid, body.fee, body.feeBillUids ?? [], evictionDate);
-    const checkOut: PendingCheckOut = {contractUid: lease.uid, evictionDate, availableDate: body.availableDate || today(), settled, totalFen};
+    const {totalFen, settled, waived} = checkOutBalance(lease.uid, body.fee, body.feeBillUids ?? [], evictionDate);
+    const checkOut: PendingCheckOut = {contractUid: lease.uid, evictionDate, availableDate: body.availableDate || today(), settled, waived, totalFen};
     if (totalFen < 0 && lease.code === 'EFFECTIVE') {
       if (body.paymethod === '余额' || body.password !== undefined) {
         const wallet = walletState.get();
@@ -497,13 +497,13 @@ export const landlordHouseHandlers = [
       return fail('该租约不能退房');
     }
     const evictionDate = body.evictionDate || today();
-    const {totalFen, settled} = checkOutBalance(lease.uid, [], body.feeBillUids ?? [], evictionDate);
+    const {totalFen, settled, waived} = checkOutBalance(lease.uid, [], body.feeBillUids ?? [], evictionDate);
     const chargesFen = ((body.fee ?? []) as CheckOutFee[]).reduce(
       (sum, f) => sum + (f.feeType === '租金' || f.feeType === '押金' ? -fen(f.amount) : fen(f.amount)),
       0,
     );
     const total = totalFen + fen(lease.deposit) + chargesFen;
-    finishCheckOut({contractUid: lease.uid, evictionDate, availableDate: body.availableDate || today(), settled, totalFen: total});
+    finishCheckOut({contractUid: lease.uid, evictionDate, availableDate: body.availableDate || today(), settled, waived, totalFen: total});
     const tenant = lease.parties[0];
     return {
       uid: newId('eb'),

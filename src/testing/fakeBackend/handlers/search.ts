@@ -5,7 +5,7 @@ import type {RoomQuery} from '../../../services/search';
 import {apiUrl, bodyOf, fail, numberParam, ok} from '../api';
 import {todayText} from '../demo/clock';
 import {landlordBanners, tenantBanners} from '../demo/general';
-import {pendingApplication} from '../demo/houses';
+import {houseState, pendingApplication} from '../demo/houses';
 import {demoIds} from '../demo/ids';
 import {
   browseHistory,
@@ -25,6 +25,20 @@ import {billsFor, tenantLeaseDetail} from '../demo/tenantLease';
 function paged<T>(rows: T[], request: Request, size = numberParam(request, 'size', 20)) {
   const page = numberParam(request, 'page', 0);
   return {content: rows.slice(page * size, page * size + size), totalElements: rows.length, number: page, size};
+}
+
+/**
+ * A viewing time as a backend keeps it, in one form whatever the form it came
+ * in: the booking form's "2027-1-4 9:05" comes back as "2027-01-04 09:05".
+ */
+function viewingTime(text: string): string | undefined {
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!parts) {
+    return undefined;
+  }
+  const [, year, month, day, hour, minute] = parts;
+  const two = (n: string) => n.padStart(2, '0');
+  return `${year}-${two(month)}-${two(day)} ${two(hour)}:${minute}`;
 }
 
 export const searchHandlers = [
@@ -78,8 +92,12 @@ export const searchHandlers = [
     if (!apDate || !mobile) {
       return fail('请填写看房时间和联系电话');
     }
+    const time = viewingTime(String(apDate));
+    if (!time) {
+      return fail('看房时间有误');
+    }
     const state = tenantState.get();
-    state.appointments.push({id: `ap-${1000 + state.appointments.length}`, roomUid, apDate, mobile, remark: remark ?? ''});
+    state.appointments.push({id: `ap-${1000 + state.appointments.length}`, roomUid, apDate: time, mobile, remark: remark ?? ''});
     return ok(true);
   }),
   http.post(apiUrl('/v1/lease/houseappointment/queryForTenantHis'), ({request}) => ok(paged(viewingHistory(), request))),
@@ -115,5 +133,9 @@ export const searchHandlers = [
   http.post(apiUrl('/v1.4/lease/house/getAuditHouse'), async ({request}) =>
     ok(pendingApplication((await bodyOf(request)).type === '集中式' ? '集中式' : '分布式')),
   ),
-  http.post(apiUrl('/v1.4/lease/house/getTotalRooms'), () => ok(4)),
+  // Every room of the landlord's houses, those added since included.
+  http.post(apiUrl('/v1.4/lease/house/getTotalRooms'), () => {
+    const {houses, rooms} = houseState.get();
+    return ok(rooms.filter(r => houses.some(h => h.uid === r.houseUid)).length);
+  }),
 ];

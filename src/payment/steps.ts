@@ -9,11 +9,11 @@ import {alipay} from '../platform/alipay';
 import {isIOS} from '../platform/device';
 import {openURL} from '../platform/urlOpener';
 import {wechat} from '../platform/wechat';
-import {IOSUNIVERSAL_LINK, WEXINAPPID} from './constants';
-import {settings} from './settings';
-import {storage, StorageKeys} from './storage';
-import {refusalText} from './refusal';
-import {isWebAddress} from './webPages';
+import {IOSUNIVERSAL_LINK, WEXINAPPID} from '../utils/constants';
+import {settings} from '../utils/settings';
+import {storage, StorageKeys} from '../utils/storage';
+import {refusalText} from '../utils/refusal';
+import {isWebAddress} from '../utils/webPages';
 
 /**
  * How an SDK road ended: the SDK says paid, the result is still coming,
@@ -28,10 +28,39 @@ export const isAlipayPaid = (resultStatus: unknown): boolean => resultStatus ===
 /** Alipay's "processing" (8000) and "result unknown" (6004): the money may have gone. */
 export const isAlipayUndecided = (resultStatus: unknown): boolean => ['8000', '6004'].includes(String(resultStatus));
 
-/** What an SDK road reports: how it ended, and the payment id its order named, if any. */
+/** What an SDK road reports: how it ended, and the payment id of the order the SDK was handed, if the app can tell it. */
 export interface SdkOutcome {
   result: SdkResult;
   paymentUid?: string;
+}
+
+const idText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The payment a WeChat pay request names (the backend adds it beside WeChat's own fields). */
+export const wechatRequestPayment = (request: unknown): string | undefined =>
+  request && typeof request === 'object' ? idText((request as {paymentUid?: unknown}).paymentUid) : undefined;
+
+/**
+ * The payment an Alipay order text is for: the merchant's trade number
+ * (`out_trade_no`) in its `biz_content`. Undefined when the text names none.
+ */
+export function alipayOrderPayment(orderText: unknown): string | undefined {
+  if (typeof orderText !== 'string') {
+    return undefined;
+  }
+  for (const pair of orderText.split('&')) {
+    const at = pair.indexOf('=');
+    if (at < 0 || pair.slice(0, at) !== 'biz_content') {
+      continue;
+    }
+    try {
+      const content: unknown = JSON.parse(decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' ')));
+      return content && typeof content === 'object' ? idText((content as {out_trade_no?: unknown}).out_trade_no) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
 }
 
 /** Registers the app with WeChat and asks whether WeChat is installed; a failed check counts as not installed. */
@@ -93,8 +122,7 @@ export async function payWithWechatSdk(order: PaymentOrder): Promise<SdkOutcome>
   if (typeof body === 'object' && body.noNeedPay === 'noNeedPay') {
     return {result: 'nothingToPay'};
   }
-  const named = typeof body === 'object' ? (body as {paymentUid?: unknown}).paymentUid : undefined;
-  const paymentUid = typeof named === 'string' && named !== '' ? named : undefined;
+  const paymentUid = wechatRequestPayment(body);
   try {
     const result = await wechat.get().pay(body as Record<string, unknown>);
     return {result: result?.errCode === 0 ? 'paid' : 'notPaid', paymentUid};
@@ -121,11 +149,12 @@ export async function payWithAlipaySdk(order: PaymentOrder, onHandOver?: () => v
     return {result: 'notPaid'};
   }
   onHandOver?.();
+  const paymentUid = alipayOrderPayment(body);
   try {
     const {resultStatus} = (await alipay.get().pay(String(body))) ?? {};
-    return {result: isAlipayPaid(resultStatus) ? 'paid' : isAlipayUndecided(resultStatus) ? 'pending' : 'notPaid'};
+    return {result: isAlipayPaid(resultStatus) ? 'paid' : isAlipayUndecided(resultStatus) ? 'pending' : 'notPaid', paymentUid};
   } catch {
-    return {result: 'notPaid'};
+    return {result: 'notPaid', paymentUid};
   }
 }
 
