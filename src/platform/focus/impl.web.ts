@@ -52,6 +52,8 @@ function focusScreenTitle(): boolean {
   }
   if (!title.hasAttribute('tabindex')) {
     title.setAttribute('tabindex', '-1');
+    // A title is no control: it is read, not drawn with a focus ring.
+    title.style.outline = 'none';
   }
   title.focus({preventScroll: true});
   return true;
