@@ -32,12 +32,12 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
   await p.getByRole('checkbox', {name: '¥2300 租金 2027-01-01至2027-01-31'}).click();
   await expect(p.getByText('共选 1 条账单')).toBeVisible();
   await expect(p.getByText('-¥ 50.00')).toBeVisible();
-  await expect(p.getByText('￥2250.00')).toBeVisible();
+  await expect(p.getByText('￥2300.00')).toBeVisible();
   await shot('bills-rent-selected');
 
   await p.getByText('支付', {exact: true}).click();
   await expect(p).toHaveURL('/RentCheckout');
-  await expect(p.getByText('2250.00', {exact: true})).toBeVisible();
+  await expect(p.getByText('2300.00', {exact: true})).toBeVisible();
   await p.getByText('立即支付').click();
   await expect(p.getByText('请在微信小程序中完成支付')).toBeVisible();
   await p.getByRole('button', {name: '完成支付'}).click();

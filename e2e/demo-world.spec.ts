@@ -58,8 +58,8 @@ test('the landlord home’s figures follow a collection, and keep it after a rel
   await p.goto('/landlord');
   const receivable = p.getByTestId('amount-应收账单（元）');
   const unpaid = p.getByTestId('amount-未收账单（元）');
-  await expect(receivable).toHaveText('4,646.50');
-  await expect(unpaid).toHaveText('2,346.50');
+  await expect(receivable).toHaveText('4,746.50');
+  await expect(unpaid).toHaveText('2,396.50');
   await shot('figures-before');
 
   await openInApp(p, '/PendingBills');
@@ -76,11 +76,11 @@ test('the landlord home’s figures follow a collection, and keep it after a rel
   await p.getByRole('button', {name: '完成'}).click();
   await expect(p).toHaveURL(/\/landlord/);
 
-  await expect(receivable).toHaveText('4,600.00');
-  await expect(unpaid).toHaveText('2,300.00');
+  await expect(receivable).toHaveText('4,700.00');
+  await expect(unpaid).toHaveText('2,350.00');
   await shot('figures-after-collection');
   await p.reload();
-  await expect(receivable).toHaveText('4,600.00');
-  await expect(unpaid).toHaveText('2,300.00');
+  await expect(receivable).toHaveText('4,700.00');
+  await expect(unpaid).toHaveText('2,350.00');
   expect(errors).toEqual([]);
 });

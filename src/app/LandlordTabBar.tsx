@@ -102,7 +102,7 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
           accessibilityLabel="快捷操作"
           style={[styles.slot, styles.overSlot, {bottom}]}
           onPress={() => setOpen(true)}>
-          <QuickActionPicture width={60} height={60} style={styles.raised} />
+          <QuickActionPicture width={60} height={60} />
         </Pressable>
       </View>
       <Modal
@@ -141,10 +141,9 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
 
 const styles = StyleSheet.create({
   slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  // The bar's top border and padding, then the fifth of the row in the middle.
-  overSlot: {position: 'absolute', top: StyleSheet.hairlineWidth + 4, left: '40%', width: '20%'},
-  // The centre button stands 5 above the top of the row.
-  raised: {marginTop: -(4 + 5)},
+  // The fifth of the row in the middle; the centre button stands 5 above the
+  // top of the bar, and the part that stands out takes a finger too.
+  overSlot: {position: 'absolute', top: StyleSheet.hairlineWidth - 5, left: '40%', width: '20%'},
   sheet: {flex: 1, backgroundColor: 'rgba(255,255,255,0.85)'},
   cells: {position: 'absolute', left: 0, right: 0, bottom: 80},
   row: {flexDirection: 'row', marginBottom: 40},

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   rangeButton: {flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, height: 30, borderRadius: 15, backgroundColor: colors.white},
   rangeText: {fontSize: 13, color: colors.text},
   total: {fontSize: 12, color: colors.textSecondary, textAlign: 'right'},
-  filterBar: {flexDirection: 'row', height: 40, backgroundColor: colors.white},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 40, backgroundColor: colors.white},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   dropDown: {top: 0},
   card: {backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12},

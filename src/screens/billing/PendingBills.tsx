@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   dropDown: {top: 0},
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   card: {backgroundColor: colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 14},
   topLine: {flexDirection: 'row', alignItems: 'flex-start'},

@@ -537,7 +537,7 @@ const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
   flex: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 40, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 40, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   dateBar: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, height: 56},
   rangeButton: {flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, height: 30, borderRadius: 15, backgroundColor: colors.white},

@@ -13,6 +13,7 @@ import {
 } from '../../components';
 import type {FilterEntry, FilterSelection} from '../../components';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaHouseRoom} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {MeterCheckCard, MeterFeeType, queryCheck, saveCheck} from '../../services/meterReading';
@@ -238,7 +239,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
             <Text style={styles.line}>{`最近抄表示数：${shownValue(card.endValue)}${card.feeType === '电费' ? '度' : '吨'}`}</Text>
             <Text style={styles.line}>{`最近抄表时间：${String(card.cbDate ?? '').slice(0, 10)}`}</Text>
           </View>
-          <CButton accessibilityLabel={`保存${title}`} containerStyle={styles.saveButton} style={styles.saveText} onPress={() => void save(card)}>
+          <CButton accessibilityLabel={`保存${title}`} containerStyle={saveTouch} look={styles.saveButton} style={styles.saveText} onPress={() => void save(card)}>
             保存
           </CButton>
         </View>
@@ -336,3 +337,6 @@ const styles = StyleSheet.create({
   footerMain: {backgroundColor: colors.primary},
   footerMainText: {fontSize: 15, color: colors.white},
 });
+
+// The 30-high pill is drawn inside; its finger's area reaches past it unseen.
+const saveTouch = touchArea(MIN_TOUCH, 30);

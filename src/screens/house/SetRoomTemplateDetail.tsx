@@ -12,6 +12,7 @@ import {FeeItemEditor} from '../../components/FeeItemEditor';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {PhotoHeader} from '../../components/PhotoHeader';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {useFormBack} from '../../components/useFormBack';
 import {showAlert} from '../../platform/alert';
 import type {FeeItem} from '../../services/landlordHouse';
@@ -206,7 +207,7 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
           />
           <View style={styles.row}>
             <Text style={styles.label}>收租日</Text>
-            <Pressable accessibilityRole="button" onPress={() => rentDayPicker.current?.show()} testID="rent-day">
+            <Pressable accessibilityRole="button" onPress={() => rentDayPicker.current?.show()} testID="rent-day" style={rentDayTouch}>
               <Text style={styles.value}>{rentDayButton(payType, payTypeValue)}</Text>
             </Pressable>
           </View>
@@ -259,3 +260,6 @@ const styles = StyleSheet.create({
   amountRow: {height: 48},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });
+
+// The rent day is one line in its row: it takes a finger around it.
+const rentDayTouch = touchArea(MIN_TOUCH, 20);

@@ -301,9 +301,11 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
           </Text>
           <Icon name="down" size={12} color={colors.white} />
         </Pressable>
-        <Pressable accessibilityRole="search" accessibilityLabel="搜一搜" style={styles.search} onPress={() => navigation.navigate('HomeSearch')}>
-          <Icon name="search" size={14} color={colors.white} />
-          <Text style={styles.searchText}>搜一搜</Text>
+        <Pressable accessibilityRole="search" accessibilityLabel="搜一搜" style={searchTouch} onPress={() => navigation.navigate('HomeSearch')}>
+          <View style={styles.search}>
+            <Icon name="search" size={14} color={colors.white} />
+            <Text style={styles.searchText}>搜一搜</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -425,6 +427,9 @@ function AmountFigure({value, caption, onPress}: {value: unknown; caption: strin
 // The message icon and its padding; the button grows around it by whole points.
 const MESSAGE_SIZE = 24 + 2 * 2;
 const MESSAGE_GROW = Math.ceil((MIN_TOUCH - MESSAGE_SIZE) / 2);
+// 扫一扫 reaches 10 to its left, 2 short of the message icon: the message
+// button grows that little to the right and the rest to the left.
+const MESSAGE_GROW_RIGHT = 2;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
@@ -437,8 +442,8 @@ const styles = StyleSheet.create({
   },
   houseButton: {flexDirection: 'row', alignItems: 'center', marginRight: 10},
   houseText: {fontSize: 16, fontWeight: 'bold', color: colors.white, marginRight: 4},
+  searchArea: {flex: 1},
   search: {
-    flex: 1,
     height: 32,
     borderRadius: 16,
     flexDirection: 'row',
@@ -452,7 +457,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4 + MESSAGE_GROW,
-    right: -8 + MESSAGE_GROW,
+    right: -8 + MESSAGE_GROW_RIGHT,
     minWidth: 16,
     height: 16,
     borderRadius: 8,
@@ -491,4 +496,10 @@ const styles = StyleSheet.create({
 
 // The header's house picker, one line of text, takes a finger.
 const houseTouch = touchArea(MIN_TOUCH, 24, styles.houseButton);
-const messageTouch = touchArea(MESSAGE_SIZE, MESSAGE_SIZE, styles.message);
+// Drawn over the first 2 points of 扫一扫's holder, which its own area doesn't reach.
+const messageTouch = {
+  ...touchArea(MESSAGE_SIZE, MESSAGE_SIZE, styles.message, {horizontal: [MIN_TOUCH - MESSAGE_SIZE - MESSAGE_GROW_RIGHT, MESSAGE_GROW_RIGHT]}),
+  zIndex: 1,
+};
+// The 32-high pill is drawn inside; the finger's area reaches past it unseen.
+const searchTouch = touchArea(MIN_TOUCH, 32, styles.searchArea);

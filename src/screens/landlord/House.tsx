@@ -48,7 +48,7 @@ export default function House({navigation}: ScreenProps<'House'>) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   searchRow: {paddingHorizontal: 15, paddingVertical: 8},
-  pickers: {flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border},
+  pickers: {zIndex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border},
   row: {flexDirection: 'row', padding: 15, borderBottomWidth: 1, borderBottomColor: colors.border},
   logo: {width: 100, height: 80, backgroundColor: colors.background},
   texts: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},

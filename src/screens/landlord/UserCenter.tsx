@@ -8,6 +8,7 @@ import {routerReset, ScreenProps} from '../../app/navigation';
 import type {Dispatch} from '../../app/store';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {touchArea} from '../../components/touchArea';
 import {LogoPicture} from '../../images/logo';
 import {bodyOf} from '../../models/action';
 import {showAlert} from '../../platform/alert';
@@ -111,7 +112,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="设置"
-          style={[styles.settings, {top: insets.top + 12}]}
+          style={touchArea(30, 30, [styles.settings, {top: insets.top + 12}])}
           onPress={() => navigation.navigate('Setting')}>
           <Icon name="set-line" size={22} color={colors.white} />
         </Pressable>

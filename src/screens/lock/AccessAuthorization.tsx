@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {TopFilter, type FilterEntry, type FilterSelection} from '../../components/TopFilter';
 import {DoorAuth, getDoorAuthRoom, queryContractPartyByRoom} from '../../services/doorLock';
@@ -115,7 +116,7 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
           {'   '}
           <Text style={styles.door}>{number}</Text>
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => setFilterOpen(o => !o)} style={styles.filterButton}>
+        <Pressable accessibilityRole="button" onPress={() => setFilterOpen(o => !o)} style={filterTouch}>
           <Text style={styles.filterText}>租客筛选</Text>
           <Icon name={filterOpen ? 'shaixuan-shang' : 'shaixuan-xia'} size={12} color={colors.textSecondary} />
         </Pressable>
@@ -168,3 +169,6 @@ const styles = StyleSheet.create({
   granted: {fontSize: 14, color: colors.text, marginRight: 4},
   refused: {fontSize: 14, color: colors.danger, marginRight: 4},
 });
+
+// 租客筛选 is one line in the 48-high bar: it takes a finger within it.
+const filterTouch = touchArea(84, 32, styles.filterButton);

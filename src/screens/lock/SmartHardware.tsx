@@ -8,6 +8,7 @@ import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {touchArea} from '../../components/touchArea';
 import {requestScanCamera} from '../../components/TopSweep';
 import {DoorLock, getDoorList, openDoorReq} from '../../services/doorLock';
 import {useLatestRequest} from '../../utils/latestRequest';
@@ -185,7 +186,7 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
           accessibilityLabel="扫一扫"
           testID="lock-scan"
           onPress={() => void scan()}
-          style={styles.scan}
+          style={scanTouch}
           hitSlop={8}>
           <Icon name="top_sweep" size={24} color={colors.white} />
         </Pressable>
@@ -216,7 +217,7 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
           <Pressable accessibilityRole="button" onPress={() => void open()} style={[styles.button, {width: (width * 2) / 3}]}>
             <Text style={styles.buttonText}>一键开门</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={openRecords} style={styles.records}>
+          <Pressable accessibilityRole="button" onPress={openRecords} style={recordsTouch}>
             <Icon name="lookhouselist1" size={18} color={colors.white} />
             <Text style={styles.recordsText}>开门记录</Text>
           </Pressable>
@@ -252,3 +253,7 @@ const styles = StyleSheet.create({
   records: {flexDirection: 'row', alignItems: 'center', marginTop: 20, padding: 8},
   recordsText: {marginLeft: 6, fontSize: 14, color: colors.white},
 });
+
+// The glyph is drawn 24 and the record link one line: both are touched over 44 by 44.
+const scanTouch = touchArea(24, 24, styles.scan);
+const recordsTouch = touchArea(96, 36, styles.records);

@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonPicker, type CommonPickerHandle} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {Toast} from '../../components/Toast';
 import {DoorLock, DoorOpenRecord, openDoorRecords} from '../../services/doorLock';
 import {colors} from '../../utils/theme';
@@ -43,7 +44,7 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
       <View style={styles.head}>
         <Icon name="apartment_side" size={18} color={colors.primary} />
         <Text style={styles.headText}>{selectedLock?.houseName ?? ''}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="选择房屋" onPress={() => picker.current?.show()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="选择房屋" style={pickTouch} onPress={() => picker.current?.show()}>
           <Icon name="down" size={16} color={colors.textSecondary} />
         </Pressable>
       </View>
@@ -68,3 +69,6 @@ const styles = StyleSheet.create({
   head: {flexDirection: 'row', alignItems: 'center', padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   headText: {flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: colors.text},
 });
+
+// The glyph is drawn 16: touched over 44 by 44.
+const pickTouch = touchArea(16, 16);

@@ -349,7 +349,7 @@ const STATUS_ENTRIES: FilterEntry[] = ['全部', ...leaseStatus];
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   cancel: {fontSize: 15, color: colors.tint},

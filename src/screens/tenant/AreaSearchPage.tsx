@@ -3,6 +3,7 @@ import {Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, 
 import type {ScreenProps} from '../../app/navigation';
 import {SearchBar} from '../../components/SearchBar';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {FilterSelection, TopFilter} from '../../components/TopFilter';
 import {AreaTag, getAddrByLocation, getAreaTagTree, GetUserInfo, PickerNode, searchTag} from '../../services/general';
 import {useLatestRequest} from '../../utils/latestRequest';
@@ -289,13 +290,15 @@ function Pills({tags, onPress}: {tags: RecentArea[]; onPress: (area: RecentArea)
   return (
     <View style={styles.pills}>
       {tags.map((t, i) => (
-        <Pressable key={`${t.tag}-${i}`} accessibilityRole="button" style={styles.pill} onPress={() => onPress(t)}>
-          {t.level ? (
-            <View style={styles.mark}>
-              <Text style={styles.markText}>{t.level}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.pillText}>{t.tag}</Text>
+        <Pressable key={`${t.tag}-${i}`} accessibilityRole="button" style={pillTouch} onPress={() => onPress(t)}>
+          <View style={styles.pill}>
+            {t.level ? (
+              <View style={styles.mark}>
+                <Text style={styles.markText}>{t.level}</Text>
+              </View>
+            ) : null}
+            <Text style={styles.pillText}>{t.tag}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -309,14 +312,13 @@ const styles = StyleSheet.create({
   searchButtonText: {fontSize: 15, color: colors.text},
   heading: {fontSize: 15, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginTop: 18, marginBottom: 10},
   pills: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10},
+  pillPlace: {marginHorizontal: 5, marginBottom: 10},
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 30,
     paddingHorizontal: 10,
     borderRadius: 15,
-    marginHorizontal: 5,
-    marginBottom: 10,
     backgroundColor: colors.background,
   },
   mark: {
@@ -333,3 +335,7 @@ const styles = StyleSheet.create({
   tree: {flex: 1},
   treePanel: {top: 0},
 });
+
+// The 30-high pills are drawn inside their finger's areas. Wrapped rows are
+// 10 apart: the next row's area takes the last 4 of a row's.
+const pillTouch = touchArea(MIN_TOUCH, 30, styles.pillPlace);

@@ -189,8 +189,10 @@ function Segments({segment, onSelect}: {segment: number; onSelect: (segment: num
   return (
     <View style={styles.segments} role="tablist">
       {['看房行程', '房源收藏'].map((title, i) => (
-        <Pressable key={title} role="tab" aria-selected={segment === i} style={[styles.segment, segment === i && styles.segmentOn]} onPress={() => onSelect(i)}>
-          <Text style={[styles.segmentText, segment === i && styles.segmentTextOn]}>{title}</Text>
+        <Pressable key={title} role="tab" aria-selected={segment === i} style={segmentTouch} onPress={() => onSelect(i)}>
+          <View style={[styles.segment, i === 0 ? styles.firstSegment : styles.lastSegment, segment === i && styles.segmentOn]}>
+            <Text style={[styles.segmentText, segment === i && styles.segmentTextOn]}>{title}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -267,8 +269,12 @@ const styles = StyleSheet.create({
   hidden: {display: 'none'},
   history: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   historyText: {fontSize: 15, color: colors.text},
-  segments: {flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BLUE, overflow: 'hidden'},
+  // The segments round their own outer corners inside the border, so that
+  // their finger's areas may reach past it.
+  segments: {flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BLUE},
   segment: {paddingHorizontal: 14, height: 28, justifyContent: 'center', backgroundColor: colors.white},
+  firstSegment: {borderTopLeftRadius: 3, borderBottomLeftRadius: 3},
+  lastSegment: {borderTopRightRadius: 3, borderBottomRightRadius: 3},
   segmentOn: {backgroundColor: '#EAF0FF'},
   segmentText: {fontSize: 14, color: colors.text},
   segmentTextOn: {color: BLUE},
@@ -290,3 +296,6 @@ const styles = StyleSheet.create({
 
 // The 26-high outlined pill is drawn inside, so the finger's area reaches past it unseen.
 const callTouch = touchArea(MIN_TOUCH, 26);
+
+// The 28-high segments take a finger over the header's height.
+const segmentTouch = touchArea(MIN_TOUCH, 28);

@@ -4,7 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {hideSplash} from '../../platform/splash';
@@ -199,7 +199,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       headerTitleStyle: styles.headerTitle,
       headerTitleAlign: 'center',
       headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="账单" style={styles.headerButton} onPress={() => addBill()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="账单" style={headerTouch} onPress={() => addBill()}>
           <Icon name="jia" size={14} color={colors.text} />
           <Text style={styles.headerButtonText}>账单</Text>
         </Pressable>
@@ -354,7 +354,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     <View style={styles.payRow}>
       <View style={styles.payLeft}>
         <View style={styles.allRow}>
-          <CheckBox checked={selection.allSelected} onPress={toggleAll} accessibilityLabel="全选" />
+          <CheckBox checked={selection.allSelected} onPress={toggleAll} accessibilityLabel="全选" style={styles.allTick} touchSides={ALL_TICK_SIDES} />
           <Text style={styles.allText}>全选</Text>
           <Text style={styles.countText}>{`共选 ${totals.count} 条账单`}</Text>
           {totals.discountFen > 0 ? (
@@ -373,9 +373,11 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
         accessibilityRole="button"
         accessibilityState={{disabled: !payEnabled}}
         disabled={!payEnabled}
-        style={[styles.payButton, !payEnabled ? styles.payButtonOff : null]}
+        style={payTouch}
         onPress={() => void pay()}>
-        <Text style={styles.payText}>支付</Text>
+        <View style={[styles.payButton, !payEnabled ? styles.payButtonOff : null]}>
+          <Text style={styles.payText}>支付</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -415,6 +417,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
             onPress={() => (waiting ? askAgain(bill) : toggle(position))}
             accessibilityLabel={`¥${bill.amount} ${bill.feeType} ${period}`}
             style={[styles.cardCheck, waiting ? styles.cardCheckOff : null]}
+            touchSides={CARD_TICK_SIDES}
           />
         ) : null}
         <TouchableOpacity accessibilityRole="button" style={styles.cardMain} onPress={() => openBill(bill)}>
@@ -424,7 +427,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           </Text>
           <Text style={styles.cardDates}>{period}</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" style={styles.cardSide} onPress={() => openBill(bill)}>
+        <TouchableOpacity accessibilityRole="button" style={cardSideTouch} onPress={() => openBill(bill)}>
           {waiting ? (
             <>
               <Text style={styles.cardStatus}>{PENDING_BILL_TEXT}</Text>
@@ -508,11 +511,13 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           {tab === 0 ? (
             <View style={styles.footer}>
               {sheetOpen ? null : (
-                <TouchableOpacity accessibilityRole="button" style={styles.couponBar} onPress={openPicker}>
-                  <Icon name="hongbao" size={18} color="#FF1B4F" />
-                  <Text style={styles.couponLabel}>优惠券</Text>
-                  <Text style={styles.couponValue}>{couponText}</Text>
-                  <Icon name="right" size={10} color={colors.textMuted} />
+                <TouchableOpacity accessibilityRole="button" style={couponTouch} onPress={openPicker}>
+                  <View style={styles.couponBar}>
+                    <Icon name="hongbao" size={18} color="#FF1B4F" />
+                    <Text style={styles.couponLabel}>优惠券</Text>
+                    <Text style={styles.couponValue}>{couponText}</Text>
+                    <Icon name="right" size={10} color={colors.textMuted} />
+                  </View>
                 </TouchableOpacity>
               )}
               {footerRow}
@@ -537,11 +542,11 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
 
       <BottomSheet visible={chooserOpen} onMaskTouch={() => setChooserOpen(false)} testID="lease-chooser">
         <View style={styles.chooserBar}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setChooserOpen(false)}>
+          <TouchableOpacity accessibilityRole="button" style={chooserTouch} onPress={() => setChooserOpen(false)}>
             <Text style={styles.chooserButton}>取消</Text>
           </TouchableOpacity>
           <Text style={styles.sheetTitle}>选择租约</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setChooserOpen(false)}>
+          <TouchableOpacity accessibilityRole="button" style={chooserTouch} onPress={() => setChooserOpen(false)}>
             <Text style={styles.chooserButton}>完成</Text>
           </TouchableOpacity>
         </View>
@@ -618,7 +623,9 @@ const styles = StyleSheet.create({
   couponValue: {flex: 1, textAlign: 'right', marginRight: 6, fontSize: 14, color: '#FF1B4F'},
   payRow: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: colors.white},
   payLeft: {flex: 1},
-  allRow: {flexDirection: 'row', alignItems: 'center'},
+  // Drawn over the total below, which the tick's area reaches into.
+  allRow: {zIndex: 1, flexDirection: 'row', alignItems: 'center'},
+  allTick: {zIndex: 1},
   allText: {marginLeft: 6, fontSize: 13, color: colors.text},
   countText: {marginLeft: 10, fontSize: 12, color: colors.textMuted},
   detailToggle: {flexDirection: 'row', alignItems: 'center', marginLeft: 10},
@@ -645,3 +652,18 @@ const styles = StyleSheet.create({
 
 // 其他租约 is one line of small text with its arrow: it takes a finger around it.
 const otherTouch = touchArea(66, 16, styles.otherLeases);
+// 账单 is one line in the 44-high header.
+const headerTouch = touchArea(74, 20, styles.headerButton);
+// A bill's tick has 24 to the screen's edge and 10 to the bill: it grows more to the left.
+const CARD_TICK_SIDES = {horizontal: [14, 10]} as const;
+// The status and due date are two lines, 40 high.
+const cardSideTouch = touchArea(MIN_TOUCH, 40, styles.cardSide);
+// 全选's tick sits 14 from the edge with its word 6 after it, the total
+// below: its area takes the edge and is drawn over the words' first points.
+const ALL_TICK_SIDES = {horizontal: [14, 10]} as const;
+// The coupon bar is 40 high: its area reaches up over the end of the list.
+const couponTouch = touchArea(MIN_TOUCH, 40, undefined, {vertical: 'top'});
+// The pill is drawn inside, so the finger's area reaches past it unseen.
+const payTouch = touchArea(96, 40);
+// The lease chooser's 取消 and 完成 are two characters of one line.
+const chooserTouch = touchArea(30, 21);

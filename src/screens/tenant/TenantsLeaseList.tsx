@@ -8,6 +8,7 @@ import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {useListEnd} from '../../components/useListEnd';
 import {queryfortenant, TenantContract} from '../../services/tenantLease';
 import {notePaid, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
@@ -133,7 +134,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         onPress={() => open(view.cardParams)}
         action={
           view.button ? (
-            <CButton containerStyle={styles.button} style={styles.buttonText} onPress={press}>
+            <CButton containerStyle={buttonTouch} look={styles.button} style={styles.buttonText} onPress={press}>
               {waiting ? PENDING_BILL_TEXT : view.button.label}
             </CButton>
           ) : null
@@ -190,3 +191,6 @@ const styles = StyleSheet.create({
   button: {paddingHorizontal: 14, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.primary, justifyContent: 'center'},
   buttonText: {fontSize: 13, color: colors.primary},
 });
+
+// The 28-high outlined pill is drawn inside, so the finger's area reaches past it unseen.
+const buttonTouch = touchArea(MIN_TOUCH, 28);

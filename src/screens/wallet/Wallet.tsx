@@ -149,7 +149,7 @@ export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white, alignItems: 'center'},
-  headerButton: {paddingHorizontal: 15, paddingVertical: 8},
+  headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   headerButtonText: {fontSize: 14, color: colors.text},
   balanceBlock: {alignItems: 'center', marginTop: 50, marginBottom: 50},
   balanceLabel: {marginTop: 12, fontSize: 14, color: colors.textSecondary},

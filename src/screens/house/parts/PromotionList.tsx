@@ -4,6 +4,7 @@ import {CommonEmptyPanel, CommonListFooter, Spin, TopFilter, TopFilterButton} fr
 import type {FilterEntry, FilterSelection} from '../../../components';
 import {Icon} from '../../../components/Icon';
 import {Toast} from '../../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import {getAreaPicker} from '../../../services/general';
 import type {Envelope, Page} from '../../../services/helpers';
 import {addPopularize, cancelPopularize, PromotionRoom, queryPopularizeRoom} from '../../../services/landlordHouse';
@@ -185,15 +186,17 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
         <TopFilter data={tree} areaTopIsVisible={panel === 'area'} callback={pickArea} />
       </View>
       <View style={styles.footer}>
-        <Pressable role="checkbox" aria-checked={allTicked(mode, rows, sel)} style={styles.all} onPress={() => setSel(s => pressAll(mode, rows, s))}>
+        <Pressable role="checkbox" aria-checked={allTicked(mode, rows, sel)} style={allTouch} onPress={() => setSel(s => pressAll(mode, rows, s))}>
           <Icon name={allTicked(mode, rows, sel) ? 'selectednormal' : 'unselectednormal'} size={20} color={colors.primary} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <Text style={styles.count}>
           已选<Text style={styles.red}>{sel.uids.length}</Text>套
         </Text>
-        <Pressable role="button" style={styles.action} onPress={act}>
-          <Text style={styles.actionText}>{off ? '上架' : '下架'}</Text>
+        <Pressable role="button" style={actionTouch} onPress={act}>
+          <View style={styles.action}>
+            <Text style={styles.actionText}>{off ? '上架' : '下架'}</Text>
+          </View>
         </Pressable>
       </View>
       {off ? <Spin visable={loading} /> : null}
@@ -204,7 +207,7 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   row: {flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: 1, paddingHorizontal: 12, minHeight: 80},
   tallRow: {height: 91},
@@ -223,3 +226,8 @@ const styles = StyleSheet.create({
   action: {paddingHorizontal: 28, height: 38, borderRadius: 19, backgroundColor: colors.primary, justifyContent: 'center'},
   actionText: {color: colors.white, fontSize: 15},
 });
+
+// 全选 (its tick and word) and the 38-high pill, drawn inside, take a finger
+// within the 56-high footer.
+const allTouch = touchArea(54, 20, styles.all);
+const actionTouch = touchArea(MIN_TOUCH, 38);

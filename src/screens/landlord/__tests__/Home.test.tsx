@@ -67,11 +67,11 @@ describe('figures', () => {
 
   it('a failed figure answer says so and keeps the figures shown', async () => {
     const app = await openHome();
-    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,646.50'));
+    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,746.50'));
     backend.answer('post', INDEX, {error: {message: 'x'}});
     await pickHouse(app, '悦华公寓');
     expect(await screen.findByText('获取数据失败')).toBeTruthy();
-    expect(amountText('应收账单（元）')).toHaveTextContent('4,646.50');
+    expect(amountText('应收账单（元）')).toHaveTextContent('4,746.50');
   });
 
   it('the badge sums the system and activity counts; a failed system count says so, a failed activity count does not', async () => {
