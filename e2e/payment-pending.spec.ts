@@ -10,7 +10,7 @@ const withDemo = (start: object) => ({...signedIn, plain: {...signedIn.plain, 'd
 // The demo bills' ticks, named by what their cards show.
 const ticks: Record<string, string> = {
   ZD202612250002: '¥46.5 水费 2026-11-25至2026-12-24',
-  ZD202701010001: '¥2300 租金 2027-01-01至2027-01-31',
+  ZD202701010001: '¥2350 租金 2027-01-01至2027-01-31',
 };
 
 async function toCashier(p: Page, bill: string, address = '/SelfServicePayment') {

@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   secondary: {marginTop: 15, backgroundColor: '#EEEEF4'},
   secondaryText: {fontSize: 18, color: '#92949E'},
   notice: {marginTop: 20, marginHorizontal: 30, fontSize: 12, lineHeight: 18, color: GREY, textAlign: 'center'},
-  link: {color: BLUE},
+  // A link inside a line of text takes a finger's height from padding above and
+  // below, which moves no line.
+  link: {color: BLUE, paddingVertical: 14},
   other: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
 });

@@ -289,7 +289,7 @@ describe('paging', () => {
 
 describe('coming back', () => {
   it('keeps the list and the selection when the tenant goes back from the cashier without paying', async () => {
-    const demoRent = '¥2300 租金 2027-01-01至2027-01-31';
+    const demoRent = '¥2350 租金 2027-01-01至2027-01-31';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
     await fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
@@ -311,7 +311,7 @@ describe('a payment waiting for the backend', () => {
   const marksOf = (app: Awaited<ReturnType<typeof renderApp>>) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
 
   it('after leaving the cashier: the bill reads "支付确认中", cannot be selected, and 全选 and 支付 leave it out', async () => {
-    const demoRent = '¥2300 租金 2027-01-01至2027-01-31';
+    const demoRent = '¥2350 租金 2027-01-01至2027-01-31';
     const demoWater = '¥46.5 水费 2026-11-25至2026-12-24';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     backend.answer('post', PAID, {body: false});
