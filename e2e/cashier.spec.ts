@@ -14,7 +14,7 @@ test('WeChat: the mini-program, the return to the app, the paid check and the re
   await openCashier(p, {uidString: 'b-0001', waitToPay: 2350, selRedUID: ''});
   await expect(p.getByText('2350.00')).toBeVisible();
   await expect(p.getByText('支付剩余时间 00:29:5', {exact: false})).toBeVisible();
-  await expect(p.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
+  await expect(p.getByRole('radio', {name: '微信支付'})).toBeChecked();
   await shot('cashier-open');
 
   await p.getByText('立即支付').click();
@@ -55,7 +55,7 @@ test('WeChat: back from the mini-program without paying, the payment stays pendi
 
   await question.getByRole('button', {name: '重新支付'}).click();
   await p.getByText('支付宝支付', {exact: true}).click();
-  await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+  await expect(p.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
   await p.getByText('立即支付').click();
   await expect(p).toHaveURL('/WebViewByUrl');
   expect(errors).toEqual([]);
@@ -65,8 +65,8 @@ test('Alipay on Android: the pay page in the web view brings the payer back to t
   await seed(signedIn);
   await openCashier(p, {uidString: 'b-0002', waitToPay: 46.5});
   await expect(p.getByText('46.50')).toBeVisible();
-  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
-  await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+  await p.getByRole('radio', {name: '支付宝支付'}).click();
+  await expect(p.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
   await p.getByText('立即支付').click();
 
   await expect(p).toHaveURL('/WebViewByUrl');

@@ -28,7 +28,7 @@ test.describe('a booking and a payment', () => {
 
     await p.goto('/SelfServicePayment');
     await expect(p.getByText('加载中')).toHaveCount(0);
-    await p.getByRole('checkbox', {name: '选择账单 ZD202701010001'}).click();
+    await p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'}).click();
     await p.getByText('支付', {exact: true}).click();
     await expect(p).toHaveURL('/RentCheckout');
     await p.getByText('立即支付').click();
@@ -39,8 +39,8 @@ test.describe('a booking and a payment', () => {
     await p.goto('/SelfServicePayment');
     await p.reload();
     await expect(p.getByText('加载中')).toHaveCount(0);
-    await expect(p.getByRole('checkbox', {name: '选择账单 ZD202612250002'})).toBeVisible();
-    await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
+    await expect(p.getByRole('checkbox', {name: '¥46.5 水费 2026-11-25至2026-12-24'})).toBeVisible();
+    await expect(p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'})).toHaveCount(0);
     await shot('reload-bill-still-paid');
 
     await p.goto('/');

@@ -20,6 +20,11 @@ const allowed: {route?: RegExp; control: RegExp; why: string}[] = [
     why: 'the letters of the index bar are 16 apart and slid over; each reaches 44 in from the edge',
   },
   {
+    route: /^(CAagreement|RenterRegisterStepTwo)$/,
+    control: /^link "同意《Mirelo电子合同服务协议》" \d+×4[23] under checkbox "同意协议"$/,
+    why: "the e-contract link begins under its tick, whose area grows over the link's first points beside the screen's edge; the link is a point short of 44 high there",
+  },
+  {
     control: /^(button|div) "(今天 )?星期. \d+ \S+ \d{4}" /,
     why: "the calendar's days, seven to a row, are the calendar library's own pressables, drawn 32 round",
   },

@@ -4,6 +4,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import {CommonActions, useFocusEffect} from '@react-navigation/native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useDispatch} from 'react-redux';
+import {ModalDialogBody} from '../components/DialogFrame';
 import {QuickActionPicture, QuickCellPicture, QuickCellPictureName, QuickCloseButtonPicture} from '../images/quickActions';
 import {device} from '../platform/device';
 import {HouseKind, isAuditHouse} from '../utils/auditHouse';
@@ -95,12 +96,24 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
           {tabSlot(3)}
         </View>
         {/* Not a tab: it lies over the middle slot, outside the tab list. */}
-        <Pressable testID="quick-actions" style={[styles.slot, styles.overSlot, {bottom}]} onPress={() => setOpen(true)}>
+        <Pressable
+          testID="quick-actions"
+          accessibilityRole="button"
+          accessibilityLabel="快捷操作"
+          style={[styles.slot, styles.overSlot, {bottom}]}
+          onPress={() => setOpen(true)}>
           <QuickActionPicture width={60} height={60} />
         </Pressable>
       </View>
-      <Modal testID="quick-action-sheet" visible={open} transparent animationType="slide" onRequestClose={ignoreBack} statusBarTranslucent>
-        <View style={styles.sheet}>
+      <Modal
+        testID="quick-action-sheet"
+        aria-label="快捷操作"
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={ignoreBack}
+        statusBarTranslucent>
+        <ModalDialogBody onEscape={() => setOpen(false)} style={styles.sheet}>
           <View style={styles.cells}>
             {rows.map((row, r) => (
               <View key={r} style={styles.row}>
@@ -117,10 +130,10 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
               </View>
             ))}
           </View>
-          <Pressable testID="quick-actions-close" style={styles.close} onPress={() => setOpen(false)}>
+          <Pressable testID="quick-actions-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => setOpen(false)}>
             <QuickCloseButtonPicture width={75} height={60} />
           </Pressable>
-        </View>
+        </ModalDialogBody>
       </Modal>
     </>
   );

@@ -18,6 +18,8 @@ export interface CheckBoxProps {
   touchSides?: TouchSides;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn ticked whatever it holds; a screen reader still hears what it holds. */
+  drawnTicked?: boolean;
 }
 
 /** The tick's glyph alone, for a row that is itself the check box. */
@@ -30,7 +32,19 @@ export function CheckMark({checked, size = 20, color = colors.primary, style}: P
 }
 
 // A round check box drawn with the app's ticked and unticked glyphs.
-export function CheckBox({checked, onPress, size = 20, color = colors.primary, disabled, style, touchSides, testID, accessibilityLabel}: CheckBoxProps) {
+export function CheckBox({
+  checked,
+  onPress,
+  size = 20,
+  color = colors.primary,
+  disabled,
+  style,
+  touchSides,
+  testID,
+  accessibilityLabel,
+  drawnTicked,
+}: CheckBoxProps) {
+  const ticked = checked || !!drawnTicked;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -41,7 +55,7 @@ export function CheckBox({checked, onPress, size = 20, color = colors.primary, d
       disabled={disabled}
       onPress={onPress}
       style={touchArea(size, size, style, touchSides)}>
-      <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={size} color={checked ? color : colors.textMuted} />
+      <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={size} color={ticked ? color : colors.textMuted} />
     </TouchableOpacity>
   );
 }

@@ -11,6 +11,8 @@ export interface CommonInputProps extends Omit<TextInputProps, 'style' | 'onChan
   labelStyle?: StyleProp<TextStyle>;
   /** Glyph name of an icon button after the label. */
   leftIcon?: string;
+  /** Name of that button: what it does (its glyph's name is no label). */
+  leftIconLabel?: string;
   leftIconSize?: number;
   /** An element at the right end of the row, inside a button. */
   rightIcon?: React.ReactNode;
@@ -54,6 +56,7 @@ export function CommonInput({
   hideLabel = false,
   labelStyle,
   leftIcon,
+  leftIconLabel,
   leftIconSize = 16,
   rightIcon,
   value,
@@ -111,7 +114,7 @@ export function CommonInput({
         <View style={styles.left}>
           {hideLabel ? null : <Text style={[styles.label, labelStyle]}>{label}</Text>}
           {leftIcon ? (
-            <CButton containerStyle={touchArea(leftIconSize, leftIconSize, undefined, HELP_SIDES)} onPress={leftIconOnPress} accessibilityLabel={leftIcon}>
+            <CButton containerStyle={touchArea(leftIconSize, leftIconSize, undefined, HELP_SIDES)} onPress={leftIconOnPress} accessibilityLabel={leftIconLabel}>
               <Icon name={leftIcon} size={leftIconSize} />
             </CButton>
           ) : null}

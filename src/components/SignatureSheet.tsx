@@ -22,7 +22,7 @@ export function ContractConsent({ticked, onTick, onOpen, testID}: ContractConsen
       <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel="同意协议" aria-checked={ticked} onPress={onTick} style={tickTouch}>
         <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
       </Pressable>
-      <Text style={linkTouch} onPress={onOpen}>
+      <Text accessibilityRole="link" style={linkTouch} onPress={onOpen}>
         同意《Mirelo电子合同服务协议》
       </Text>
     </View>

@@ -55,7 +55,7 @@ function WheelPanel({options, value, onConfirm, onCancel}: AccountWheelProps & {
       <View testID="account-wheel" style={wheelStyles.panel}>
         <PickerToolbar cancelText="取消" confirmText="确认" onCancel={onCancel} onConfirm={() => onConfirm(options[index])} />
         <View style={wheelStyles.wheels}>
-          <Wheel labels={options} index={index} onChange={setIndex} fontSize={16} />
+          <Wheel name="请选择" labels={options} index={index} onChange={setIndex} fontSize={16} />
         </View>
       </View>
     </View>

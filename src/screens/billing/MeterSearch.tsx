@@ -6,6 +6,7 @@ import {queryLandlordHouseForCheck} from '../../services/meterReading';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import type {CommunityEntry} from './parts/meterRules';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 // Communities found by name while the landlord types.
 export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
@@ -37,6 +38,7 @@ export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title="抄表" />
       <FlatList
         data={rows}
         keyboardShouldPersistTaps="handled"

@@ -128,6 +128,8 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
           testID="charging-history"
           // Rows hold no control: the keyboard scrolls the table itself.
           focusable
+          role="region"
+          aria-label="历史报表"
           data={history.rows}
           keyExtractor={(row, index) => String(row.id ?? index)}
           renderItem={({item}) => <HistoryRow row={item} />}

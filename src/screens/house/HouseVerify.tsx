@@ -82,7 +82,7 @@ export default function HouseVerify({navigation}: ScreenProps<'HouseVerify'>) {
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => void leave()}>
             <Icon name="left" size={20} color={colors.white} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {fromEntries ? '我要出租' : record.houseName ?? ''}
           </Text>
           <View style={styles.back} />

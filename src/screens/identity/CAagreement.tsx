@@ -122,7 +122,7 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
         <View style={styles.agreement}>
           <CheckBox testID="consent-tick" accessibilityLabel="同意协议" checked={consent} onPress={tickFooter} size={16} style={styles.tick} touchSides={EDGE_TICK_SIDES} />
-          <Text style={linkTouch} onPress={openContractLaw}>
+          <Text accessibilityRole="link" style={linkTouch} onPress={openContractLaw}>
             {LINK_TEXT}
           </Text>
         </View>
@@ -157,8 +157,17 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <View style={styles.sheetBottom}>
           <View style={styles.agreement}>
             {/* Drawn ticked whatever it holds: the consent was given to open the sheet. */}
-            <CheckBox testID="sheet-consent-tick" accessibilityLabel="同意协议" checked onPress={() => setSheetConsent(c => !c)} size={16} style={styles.tick} touchSides={EDGE_TICK_SIDES} />
-            <Text style={linkTouch} onPress={openContractLaw}>
+            <CheckBox
+              testID="sheet-consent-tick"
+              accessibilityLabel="同意协议"
+              checked={sheetConsent}
+              drawnTicked
+              onPress={() => setSheetConsent(c => !c)}
+              size={16}
+              style={styles.tick}
+              touchSides={EDGE_TICK_SIDES}
+            />
+            <Text accessibilityRole="link" style={linkTouch} onPress={openContractLaw}>
               {LINK_TEXT}
             </Text>
           </View>

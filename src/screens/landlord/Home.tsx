@@ -29,6 +29,7 @@ import {amountParts, billFigureParams, BillFigure, boardHandOver, BoardFigure, C
 import {TodoCalendar} from './parts/TodoCalendar';
 import type {HouseChoice, SelectHouseParams} from './SelectHouse';
 import {toFen} from '../../utils/money';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export type HomeParams = {qrcode?: string} | undefined;
 
@@ -294,6 +295,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="首页" />
       <View style={[styles.header, {paddingTop: insets.top + 8}]}>
         <Pressable
           accessibilityRole="button"

@@ -22,6 +22,7 @@ import {settings} from '../../utils/settings';
 import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {refusalText} from '../../utils/refusal';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const BAND_HEIGHT = 184;
 
@@ -107,6 +108,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeading title="我的" />
       <View style={[styles.band, {height: BAND_HEIGHT + insets.top}]}>
         <Svg width={width} height={BAND_HEIGHT + insets.top} style={StyleSheet.absoluteFill}>
           <Defs>

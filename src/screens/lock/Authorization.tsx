@@ -166,7 +166,14 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
   return (
     <View style={styles.page}>
       {rows.map(([label, value, onPress, testID]) => (
-        <Pressable key={label} testID={testID} disabled={!onPress} onPress={onPress} style={styles.row}>
+        <Pressable
+          key={label}
+          testID={testID}
+          // A row that opens the time picker is a button read as what it shows.
+          accessibilityRole={onPress ? 'button' : undefined}
+          disabled={!onPress}
+          onPress={onPress}
+          style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value}>{value}</Text>
         </Pressable>

@@ -48,6 +48,8 @@ function Slide({lock, progress}: {lock: Partial<DoorLock>; progress: number}) {
 // The tenant's doors: the usable locks one a slide, opened from here with
 // one press. The same screen is the 开门 tab and the root route 智能硬件.
 export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>) {
+  // Shown as the bare 开门 tab or as a root route; only the route has a header.
+  const inTab = (navigation.getState() as {type?: string} | undefined)?.type === 'tab';
   const {width} = useWindowDimensions();
   const [locks, setLocks] = useState<Partial<DoorLock>[]>(PLACEHOLDER);
   const [hasLock, setHasLock] = useState(false);
@@ -190,7 +192,10 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#smart-hardware-bg)" />
       </Svg>
       <View style={styles.topBar}>
-        <Text style={styles.title}>智能生活</Text>
+        {/* The title of the 开门 tab, which has no header; the route's own header names it otherwise. */}
+        <Text accessibilityRole={inTab ? 'header' : undefined} style={styles.title}>
+          智能生活
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="扫一扫"

@@ -63,6 +63,8 @@ export default function UnlockRecord({route}: ScreenProps<'UnlockRecord'>) {
       <FlatList
         // Reachable by keyboard: its rows hold nothing focusable to scroll to.
         focusable
+        role="region"
+        aria-label="开锁记录"
         data={records}
         keyExtractor={(r, i) => String(r.id ?? i)}
         renderItem={({item}) => <OpenRecordEntry record={item} glyph={item.type === '远程' ? 'camera1' : 'Bluetooth'} />}

@@ -10,6 +10,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {MAX_RECENT_AREAS, RecentArea, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {refusalText} from '../../utils/refusal';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 /** What the picker hands back: at most one of the three area fields holds the name. */
 export interface AreaChoice {
@@ -252,6 +253,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
   if (showSearch) {
     return (
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <ScreenHeading title="选择区域" />
         <Text style={styles.heading}>搜索结果</Text>
         <Pills tags={tagData.map(t => ({tag: t.tag, level: levelMark(t.level)}))} onPress={choose} />
       </ScrollView>
@@ -260,6 +262,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="选择区域" />
       <Text style={styles.heading}>当前定位</Text>
       <Pills tags={curTagData.map(t => ({tag: t.tag, level: levelMark(t.level)}))} onPress={choose} />
       {recentData.length > 0 ? (

@@ -22,6 +22,7 @@ import {FALLBACK_POSITION} from '../../utils/position';
 import {colors} from '../../utils/theme';
 import {dayLabel} from './parts/viewingTime';
 import {pageRows} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const BLUE = '#396AFC';
 const SCHEDULE_EMPTY = '点击房源信息右下角的预约按钮即可与预约您心仪的房源';
@@ -162,6 +163,7 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="看房行程" />
       <FlatList
         testID="schedule-list"
         style={[styles.list, segment !== 0 && styles.hidden]}

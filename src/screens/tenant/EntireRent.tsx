@@ -14,6 +14,7 @@ import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {filterFields, initialFilters, RoomFilters, withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
 import {useRoomSearchHeader, useTenantAreaTree} from './parts/roomListHeader';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface EntireRentParams {
   /** The user's position; a missing one is not sent. */
@@ -132,6 +133,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <ScreenHeading title="整租" />
       <RoomFilterBar ref={bar} areaTree={areaTree} initial={initial} showAreaLabel keyboardAware onSearch={applyFilters} />
       <FlatList
         ref={list}

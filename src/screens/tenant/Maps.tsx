@@ -22,6 +22,7 @@ import {colors} from '../../utils/theme';
 import {treeSearchBody} from './parts/treeSearch';
 import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap, wantedChipSides} from './parts/wantedChoices';
 import {bodyList} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface MapsParams {
   lat?: number;
@@ -250,6 +251,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
   return (
     <View style={styles.screen}>
       <View style={styles.mapBox}>
+      <ScreenHeading title="地图找房" />
         <MapView
           ref={mapRef}
           style={StyleSheet.absoluteFill}

@@ -276,7 +276,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Icon name="left" size={18} color={colors.white} />
         </TouchableOpacity>
-        <Text style={styles.title}>房租账单</Text>
+        <Text accessibilityRole="header" style={styles.title}>房租账单</Text>
         <View style={styles.back} />
       </View>
       <View style={styles.band}>

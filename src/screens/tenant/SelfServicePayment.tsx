@@ -445,13 +445,15 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     const bill = bills[position];
     const label = tab === 0 ? dueLabel(bill.billDate) : undefined;
     const waiting = tab === 0 && blocked.has(position);
+    const period = `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
     return (
       <View style={styles.card}>
         {tab === 0 ? (
+          // Named by what the card shows.
           <CheckBox
             checked={isChecked(selection, position)}
             onPress={() => (waiting ? askAgain(bill) : toggle(position))}
-            accessibilityLabel={`选择账单 ${bill.no ?? bill.uid}`}
+            accessibilityLabel={`¥${bill.amount} ${bill.feeType} ${period}`}
             style={[styles.cardCheck, waiting ? styles.cardCheckOff : null]}
             touchSides={CARD_TICK_SIDES}
           />
@@ -461,7 +463,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
             {`¥${bill.amount}`}
             <Text style={styles.cardFee}>{` ${bill.feeType}`}</Text>
           </Text>
-          <Text style={styles.cardDates}>{`${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`}</Text>
+          <Text style={styles.cardDates}>{period}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={cardSideTouch} onPress={() => openBill(bill)}>
           {waiting ? (

@@ -41,6 +41,7 @@ import type {AreaChoice} from './AreaSearchPage';
 import {useTenantHomeStartup} from './useTenantHomeStartup';
 import {bodyList} from '../../utils/answerList';
 import {refusalText} from '../../utils/refusal';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 /** Kept for the app run and shared by every home: set on each focus from the stored token. */
 let signedIn = false;
@@ -363,6 +364,41 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="rgba(255,255,255,0.3)" />
+      <ScreenHeading title="首页" />
+      {/* First in the page, so the keyboard meets the header before the cards it lies over. */}
+      <View
+        testID="home-header"
+        style={[styles.header, {paddingTop: insets.top + 8, backgroundColor: `rgba(255,255,255,${header.opacity})`}]}>
+        <View style={styles.searchArea}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`区域 ${shownArea}`}
+            style={styles.areaButton}
+            onPress={() => navigation.navigate('AreaSearchPage', {onGoback: chooseArea, gpsX: lat, gpsY: lon})}>
+            <Text style={styles.areaText} numberOfLines={1}>
+              {shownArea}
+            </Text>
+            <Icon name="down" size={12} color={colors.text} />
+            <View style={styles.divider} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="search"
+            accessibilityLabel="小区、商圈、地铁站"
+            onPress={() => navigation.navigate('TenantsSearch', {lat, lon})}
+            style={[
+              styles.search,
+              {paddingLeft: shownArea.length === 2 ? 85 : 110},
+              {backgroundColor: header.overPicture ? colors.white : colors.background},
+            ]}>
+            <Icon name="search" size={15} color={colors.textMuted} />
+            <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
+          </Pressable>
+        </View>
+        <View style={styles.sweep}>
+          <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} label="扫一扫" />
+        </View>
+      </View>
+
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="home-scroll">
         <IndexBackPicture width={width} height={width * 0.64} />
         <View style={styles.tiles}>
@@ -402,39 +438,6 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
         )}
       </ScrollView>
 
-      <View
-        testID="home-header"
-        style={[styles.header, {paddingTop: insets.top + 8, backgroundColor: `rgba(255,255,255,${header.opacity})`}]}>
-        <View style={styles.searchArea}>
-          <Pressable
-            accessibilityRole="search"
-            accessibilityLabel="小区、商圈、地铁站"
-            onPress={() => navigation.navigate('TenantsSearch', {lat, lon})}
-            style={[
-              styles.search,
-              {paddingLeft: shownArea.length === 2 ? 85 : 110},
-              {backgroundColor: header.overPicture ? colors.white : colors.background},
-            ]}>
-            <Icon name="search" size={15} color={colors.textMuted} />
-            <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`区域 ${shownArea}`}
-            style={styles.areaButton}
-            onPress={() => navigation.navigate('AreaSearchPage', {onGoback: chooseArea, gpsX: lat, gpsY: lon})}>
-            <Text style={styles.areaText} numberOfLines={1}>
-              {shownArea}
-            </Text>
-            <Icon name="down" size={12} color={colors.text} />
-            <View style={styles.divider} />
-          </Pressable>
-        </View>
-        <View style={styles.sweep}>
-          <TopSweep name="TenantsHome" navigation={navigation} color={glyphColor} istoken={istoken} label="扫一扫" />
-        </View>
-      </View>
-
       <CampaignIcons
         entries={redPacketData}
         hidden={hiddenCampaigns}
@@ -471,6 +474,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
@@ -482,7 +486,7 @@ const styles = StyleSheet.create({
   searchArea: {flex: 1, justifyContent: 'center'},
   search: {height: 34, borderRadius: 17, flexDirection: 'row', alignItems: 'center', paddingRight: 12},
   placeholder: {marginLeft: 6, fontSize: 13, color: colors.textMuted},
-  areaButton: {position: 'absolute', left: 12, height: 34, flexDirection: 'row', alignItems: 'center'},
+  areaButton: {position: 'absolute', zIndex: 1, left: 12, height: 34, flexDirection: 'row', alignItems: 'center'},
   areaText: {fontSize: 14, fontWeight: 'bold', color: colors.text, maxWidth: 72, marginRight: 3},
   divider: {width: StyleSheet.hairlineWidth, height: 14, backgroundColor: '#C8C8CE', marginLeft: 8},
   sweep: {alignItems: 'center', marginLeft: 10},

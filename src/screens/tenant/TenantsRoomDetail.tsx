@@ -25,6 +25,7 @@ import {colors} from '../../utils/theme';
 import {RoomTypeSheet} from './parts/RoomTypeSheet';
 import {facilityFontSize, listOf, NO_CHOICE, pageRoomText, RoomTypeChoice} from './parts/roomTypeChoice';
 import {listOr} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface TenantsRoomDetailParams {
   uid?: string;
@@ -226,7 +227,8 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
           )}
         />
         <View style={styles.section}>
-          <Text style={styles.title}>{room ? `${room.areal3}-${room.houseName}-${room.roomNumber}` : ''}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{room ? `${room.areal3}-${room.houseName}-${room.roomNumber}` : ''}</Text>
+          {room ? null : <ScreenHeading title="房源详情" />}
           <View style={styles.tags}>
             {listOr(room?.roomTag).map((tag, i) => (
               <Text key={i} style={styles.frameTag}>

@@ -14,6 +14,7 @@ import {withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
 import {refusalText} from '../../utils/refusal';
 import {LoadFailed} from '../../components/LoadFailed';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface TenantsSearchParams {
   /** The user's position as the home knows it; unset ones are not sent. */
@@ -210,6 +211,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="搜索房源" />
       {content}
       <Spin visable={loading} content="努力加载中…" />
     </View>

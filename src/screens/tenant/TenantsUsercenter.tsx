@@ -25,6 +25,7 @@ import {LANDLORD_CHARACTER, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
 import {pageRows} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const HEADER_BLUE = '#2948FF';
 const SHEET_HEIGHT = 300;
@@ -264,6 +265,7 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={HEADER_BLUE} />
+      <ScreenHeading title="我的" />
       {band > 0 ? <View style={[styles.band, {height: band}]} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>

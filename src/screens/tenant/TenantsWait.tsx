@@ -200,7 +200,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Icon name="left" size={18} color={colors.white} />
         </TouchableOpacity>
-        <Text style={styles.title}>租约详情</Text>
+        <Text accessibilityRole="header" style={styles.title}>租约详情</Text>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Keyboard, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {CButton} from '../../components/CButton';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonForm, type CommonFormHandle} from '../../components/CommonForm';
 import {CommonInput, type CommonInputHandle} from '../../components/CommonInput';
@@ -232,6 +231,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             placeholder="请输入持卡人姓名"
             validateText="请输入持卡人姓名"
             leftIcon="shuruyiwen"
+            leftIconLabel="持卡人说明"
             leftIconOnPress={() => setHelp('holder')}
             value={holder}
             onChangeText={text => setHolder(cutText(text, textLimits.personName))}
@@ -271,6 +271,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             keyboardType="numeric"
             returnKeyType="done"
             leftIcon="shuruyiwen"
+            leftIconLabel="手机号说明"
             leftIconOnPress={() => setHelp('mobile')}
             value={mobile}
             onChangeText={text => setMobile(mobileDigits(text))}
@@ -287,9 +288,15 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
           />
         </CommonForm>
         <View style={styles.agreement}>
-          <CButton testID="agreement-box" accessibilityLabel="同意协议" containerStyle={tickTouch} onPress={() => setAgreed(a => !a)}>
+          <TouchableOpacity
+            testID="agreement-box"
+            accessibilityRole="checkbox"
+            aria-checked={agreed}
+            accessibilityLabel="同意协议"
+            style={tickTouch}
+            onPress={() => setAgreed(a => !a)}>
             <Icon name={agreed ? 'selectednormal' : 'unselectednormal'} size={18} color={colors.primary} />
-          </CButton>
+          </TouchableOpacity>
           {/* "同意" is the box's label and ticks it; the title opens the agreement. */}
           <Text style={styles.link}>
             <Text onPress={() => setAgreed(a => !a)}>同意</Text>

@@ -537,7 +537,7 @@ describe('leaving the page', () => {
     ['《Mirelo用户服务协议》', 'contractLaw.html'],
   ])('%s opens the agreement page', async (link, page) => {
     const app = await open();
-    await fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByRole('link', {name: link}));
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: `${settings.webHost}${page}`});
   });

@@ -172,11 +172,11 @@ export function AgreementRow({checked, onToggle, intro, joiner, onOpen, style, t
       <AgreementTick checked={checked} onPress={onToggle} />
       <Text style={textStyle ?? accountStyles.agreementText}>
         {intro}
-        <Text style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('private.html')}>
+        <Text accessibilityRole="link" style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('private.html')}>
           《Mirelo隐私政策》
         </Text>
         {joiner}
-        <Text style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('contractLaw.html')}>
+        <Text accessibilityRole="link" style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('contractLaw.html')}>
           《Mirelo用户服务协议》
         </Text>
       </Text>

@@ -48,7 +48,13 @@ async function open() {
 }
 
 const billBodies = () => backend.requestsTo(BILLS).map(r => ({page: new URL(r.url).searchParams.get('page'), ...r.json()}));
-const check = (uid: string) => fireEvent.press(screen.getByRole('checkbox', {name: `选择账单 NO-${uid}`}));
+// Each bill's tick is named by what its card shows.
+const ticks: Record<string, string> = {
+  b1: '¥2300 租金 2027-01-08至2027-01-08',
+  b2: '¥46.5 水费 2026-12-25至2026-12-25',
+  b3: '¥80 物业费 2027-01-09至2027-01-09',
+};
+const check = (uid: string) => fireEvent.press(screen.getByRole('checkbox', {name: ticks[uid]}));
 const pay = () => fireEvent.press(screen.getByText('支付'));
 
 beforeEach(() => {
@@ -320,7 +326,7 @@ describe('paging', () => {
 
 describe('coming back', () => {
   it('keeps the list and the selection when the tenant goes back from the cashier without paying', async () => {
-    const demoRent = '选择账单 ZD202701010001';
+    const demoRent = '¥2350 租金 2027-01-01至2027-01-31';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
     await fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
@@ -342,8 +348,8 @@ describe('a payment waiting for the backend', () => {
   const marksOf = (app: Awaited<ReturnType<typeof renderApp>>) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
 
   it('after leaving the cashier: the bill reads "支付确认中", cannot be selected, and 全选 and 支付 leave it out', async () => {
-    const demoRent = '选择账单 ZD202701010001';
-    const demoWater = '选择账单 ZD202612250002';
+    const demoRent = '¥2350 租金 2027-01-01至2027-01-31';
+    const demoWater = '¥46.5 水费 2026-11-25至2026-12-24';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     backend.answer('post', PAID, {body: false});
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
