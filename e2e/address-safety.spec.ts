@@ -66,8 +66,8 @@ test('a cashier reloaded without its bills goes to the bills with a word', async
   const orders = requestsTo(p, 'paywithredpacket/');
   await p.goto('/About');
   await expect(p.getByText('关于Mirelo').first()).toBeVisible();
-  await p.evaluate(() => window.__openRoute?.('RentCheckout', {uidString: 'b-0001', waitToPay: 2300, selRedUID: ''}));
-  await expect(p.getByText('2300.00')).toBeVisible();
+  await p.evaluate(() => window.__openRoute?.('RentCheckout', {uidString: 'b-0001', waitToPay: 2350, selRedUID: ''}));
+  await expect(p.getByText('2350.00')).toBeVisible();
   await p.reload();
   await expect(p.getByText('未获取到订单号')).toBeVisible();
   await expect(p).toHaveURL('/SelfServicePayment');

@@ -8,11 +8,11 @@ import {answerLocationAlert, expect, signedIn, test} from './fixtures';
 async function toAlipayPage(p: Page) {
   await p.goto('/SelfServicePayment');
   await expect(p.getByText('加载中')).toHaveCount(0);
-  await p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).click();
+  await p.getByRole('checkbox', {name: '¥46.5 水费 2026-11-25至2026-12-24'}).click();
   await expect(p.getByText('￥36.50')).toBeVisible();
   await p.getByText('支付', {exact: true}).click();
   await expect(p).toHaveURL('/RentCheckout');
-  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
+  await p.getByRole('radio', {name: '支付宝支付'}).click();
   await p.getByText('立即支付').click();
   await expect(p).toHaveURL('/WebViewByUrl');
 }
@@ -29,15 +29,15 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
   await expect(p.getByText('加载中')).toHaveCount(0);
   await shot('bills-open');
 
-  await p.getByRole('checkbox', {name: '选择账单 ZD202701010001'}).click();
+  await p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'}).click();
   await expect(p.getByText('共选 1 条账单')).toBeVisible();
   await expect(p.getByText('-¥ 50.00')).toBeVisible();
-  await expect(p.getByText('￥2250.00')).toBeVisible();
+  await expect(p.getByText('￥2300.00')).toBeVisible();
   await shot('bills-rent-selected');
 
   await p.getByText('支付', {exact: true}).click();
   await expect(p).toHaveURL('/RentCheckout');
-  await expect(p.getByText('2250.00', {exact: true})).toBeVisible();
+  await expect(p.getByText('2300.00', {exact: true})).toBeVisible();
   await p.getByText('立即支付').click();
   await expect(p.getByText('请在微信小程序中完成支付')).toBeVisible();
   await p.getByRole('button', {name: '完成支付'}).click();
@@ -48,8 +48,8 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
   await expect(p).toHaveURL('/SelfServicePayment');
   await expect(p.getByText('立即支付').filter({visible: true})).toHaveCount(0);
   // The bills are shown as they are now: the paid one is not offered again, nor its packet.
-  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
-  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202612250002'}).filter({visible: true})).toBeVisible();
+  await expect(p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'})).toHaveCount(0);
+  await expect(p.getByRole('checkbox', {name: '¥46.5 水费 2026-11-25至2026-12-24'}).filter({visible: true})).toBeVisible();
   await expect(p.getByText('共选 0 条账单').filter({visible: true})).toBeVisible();
   await shot('bills-back-from-result');
   await p.goForward();
@@ -61,7 +61,7 @@ test('a rent bill with its red packet, paid through the WeChat mini-program', as
   // The bill is paid now, and shows on the paid tab.
   await p.goto('/SelfServicePayment');
   await expect(p.getByText('加载中')).toHaveCount(0);
-  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
+  await expect(p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'})).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

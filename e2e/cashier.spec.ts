@@ -11,10 +11,10 @@ async function openCashier(p: Page, params: object) {
 
 test('WeChat: the mini-program, the return to the app, the paid check and the result', async ({page: p, seed, errors, shot}) => {
   await seed(signedIn);
-  await openCashier(p, {uidString: 'b-0001', waitToPay: 2300, selRedUID: ''});
-  await expect(p.getByText('2300.00')).toBeVisible();
+  await openCashier(p, {uidString: 'b-0001', waitToPay: 2350, selRedUID: ''});
+  await expect(p.getByText('2350.00')).toBeVisible();
   await expect(p.getByText('支付剩余时间 00:29:5', {exact: false})).toBeVisible();
-  await expect(p.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
+  await expect(p.getByRole('radio', {name: '微信支付'})).toBeChecked();
   await shot('cashier-open');
 
   await p.getByText('立即支付').click();
@@ -39,7 +39,7 @@ test('WeChat: the mini-program, the return to the app, the paid check and the re
 test('WeChat: back from the mini-program without paying, the payment stays pending for 3 minutes, then the payer decides to pay again', async ({page: p, seed, errors, shot}) => {
   await p.clock.install();
   await seed(signedIn);
-  await openCashier(p, {uidString: 'b-0001', waitToPay: 2300, selRedUID: ''});
+  await openCashier(p, {uidString: 'b-0001', waitToPay: 2350, selRedUID: ''});
   await p.getByText('立即支付').click();
   await p.getByRole('button', {name: '放弃支付'}).click();
   // Only the backend can tell whether WeChat took the money: no second order meanwhile.
@@ -55,7 +55,7 @@ test('WeChat: back from the mini-program without paying, the payment stays pendi
 
   await question.getByRole('button', {name: '重新支付'}).click();
   await p.getByText('支付宝支付', {exact: true}).click();
-  await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+  await expect(p.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
   await p.getByText('立即支付').click();
   await expect(p).toHaveURL('/WebViewByUrl');
   expect(errors).toEqual([]);
@@ -65,8 +65,8 @@ test('Alipay on Android: the pay page in the web view brings the payer back to t
   await seed(signedIn);
   await openCashier(p, {uidString: 'b-0002', waitToPay: 46.5});
   await expect(p.getByText('46.50')).toBeVisible();
-  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
-  await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+  await p.getByRole('radio', {name: '支付宝支付'}).click();
+  await expect(p.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
   await p.getByText('立即支付').click();
 
   await expect(p).toHaveURL('/WebViewByUrl');

@@ -45,7 +45,7 @@ test('the landlord checks a tenant out, refunds extra and pays it from the walle
   await addRefund(p, '100', shot);
   await expect(p.getByText('-¥2400.00')).toBeVisible();
   await expect(p.getByText('（向租客支付）')).toBeVisible();
-  await expect(p.getByText('¥53.50')).toBeVisible();
+  await expect(p.getByText('¥3.50')).toBeVisible();
   await expect(p.getByRole('button', {name: '支付方式'})).toContainText('余额');
   await shot('check-out-refund-added');
 

@@ -68,7 +68,7 @@ test('a collected rent bill is done in the to-do and shows in the transaction fl
   await openInApp(p, '/TransactionFlow');
   const list = p.getByTestId('flow-list');
   await expect(list.getByText('房屋租金').first()).toBeVisible();
-  await expect(list.getByText('+2300.00')).toBeVisible();
+  await expect(list.getByText('+2350.00')).toBeVisible();
   await shot('flow-after-collection');
   expect(errors).toEqual([]);
 });

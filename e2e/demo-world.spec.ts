@@ -28,7 +28,7 @@ test.describe('a booking and a payment', () => {
 
     await p.goto('/SelfServicePayment');
     await expect(p.getByText('加载中')).toHaveCount(0);
-    await p.getByRole('checkbox', {name: '选择账单 ZD202701010001'}).click();
+    await p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'}).click();
     await p.getByText('支付', {exact: true}).click();
     await expect(p).toHaveURL('/RentCheckout');
     await p.getByText('立即支付').click();
@@ -39,8 +39,8 @@ test.describe('a booking and a payment', () => {
     await p.goto('/SelfServicePayment');
     await p.reload();
     await expect(p.getByText('加载中')).toHaveCount(0);
-    await expect(p.getByRole('checkbox', {name: '选择账单 ZD202612250002'})).toBeVisible();
-    await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
+    await expect(p.getByRole('checkbox', {name: '¥46.5 水费 2026-11-25至2026-12-24'})).toBeVisible();
+    await expect(p.getByRole('checkbox', {name: '¥2350 租金 2027-01-01至2027-01-31'})).toHaveCount(0);
     await shot('reload-bill-still-paid');
 
     await p.goto('/');
@@ -58,8 +58,8 @@ test('the landlord home’s figures follow a collection, and keep it after a rel
   await p.goto('/landlord');
   const receivable = p.getByTestId('amount-应收账单（元）');
   const unpaid = p.getByTestId('amount-未收账单（元）');
-  await expect(receivable).toHaveText('4,646.50');
-  await expect(unpaid).toHaveText('2,346.50');
+  await expect(receivable).toHaveText('4,746.50');
+  await expect(unpaid).toHaveText('2,396.50');
   await shot('figures-before');
 
   await openInApp(p, '/PendingBills');
@@ -76,11 +76,11 @@ test('the landlord home’s figures follow a collection, and keep it after a rel
   await p.getByRole('button', {name: '完成'}).click();
   await expect(p).toHaveURL(/\/landlord/);
 
-  await expect(receivable).toHaveText('4,600.00');
-  await expect(unpaid).toHaveText('2,300.00');
+  await expect(receivable).toHaveText('4,700.00');
+  await expect(unpaid).toHaveText('2,350.00');
   await shot('figures-after-collection');
   await p.reload();
-  await expect(receivable).toHaveText('4,600.00');
-  await expect(unpaid).toHaveText('2,300.00');
+  await expect(receivable).toHaveText('4,700.00');
+  await expect(unpaid).toHaveText('2,350.00');
   expect(errors).toEqual([]);
 });

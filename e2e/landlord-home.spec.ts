@@ -7,7 +7,7 @@ test('the landlord picks a house, opens a to-do and switches back to the tenant 
   await answerLocationAlert(p);
   await expect(p.getByRole('tab')).toHaveText(landlordTabLabels);
   await expect(p.getByText('房屋管理')).toBeVisible();
-  await expect(p.getByTestId('amount-应收账单（元）')).toHaveText('4,646.50');
+  await expect(p.getByTestId('amount-应收账单（元）')).toHaveText('4,746.50');
   await expect(p.getByRole('button', {name: '空置房间'})).toContainText('3间');
   await expect(p.getByTestId('home-banner')).toBeVisible();
   await shot('landlord-home');

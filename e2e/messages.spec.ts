@@ -21,7 +21,7 @@ test('a tenant reads the bill notices and the centre and the tab badge follow', 
   await shot('messages-centre');
 
   await row('BILL').click();
-  await expect(page.getByText('您1月份的房租账单2300.00元已生成，请及时支付。')).toBeVisible();
+  await expect(page.getByText('您1月份的房租账单2350.00元已生成，请及时支付。')).toBeVisible();
   await expect(page.getByText('2026-12-31 09:00:00')).toBeVisible();
   await expect(page.getByText('没有更多了')).toBeVisible();
   await shot('messages-bill-list');

@@ -7,15 +7,21 @@ import {expect, signedIn, test} from './fixtures';
 // The page's clock is Playwright's: the 20 s pass without waiting for them.
 const withDemo = (start: object) => ({...signedIn, plain: {...signedIn.plain, 'demo:start': JSON.stringify(start)}});
 
+// The demo bills' ticks, named by what their cards show.
+const ticks: Record<string, string> = {
+  ZD202612250002: '¥46.5 水费 2026-11-25至2026-12-24',
+  ZD202701010001: '¥2350 租金 2027-01-01至2027-01-31',
+};
+
 async function toCashier(p: Page, bill: string, address = '/SelfServicePayment') {
   await p.goto(address);
   await expect(p.getByText('加载中')).toHaveCount(0);
-  await p.getByRole('checkbox', {name: `选择账单 ${bill}`}).click();
+  await p.getByRole('checkbox', {name: ticks[bill]}).click();
   await expect(p.getByText('共选 1 条账单')).toBeVisible();
   await p.getByText('支付', {exact: true}).click();
   await expect(p).toHaveURL('/RentCheckout');
-  await p.getByRole('checkbox', {name: '支付宝支付'}).click();
-  await expect(p.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+  await p.getByRole('radio', {name: '支付宝支付'}).click();
+  await expect(p.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
 }
 
 test('iOS: the Alipay page in a tab of its own is paid; the backend says so 20 s later; no new order meanwhile, then the result', async ({
@@ -53,7 +59,7 @@ test('iOS: the Alipay page in a tab of its own is paid; the backend says so 20 s
   await shot('pending-3-result');
   await p.goBack();
   await expect(p).toHaveURL('/SelfServicePayment');
-  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202612250002'})).toHaveCount(0);
+  await expect(p.getByRole('checkbox', {name: ticks.ZD202612250002})).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -74,7 +80,7 @@ test('a rent bill through the Alipay SDK dialog: left for later, the bill reads 
   await p.getByRole('button', {name: '稍后查看'}).click();
 
   await expect(p).toHaveURL('/SelfServicePayment');
-  const rent = p.getByRole('checkbox', {name: '选择账单 ZD202701010001'}).filter({visible: true});
+  const rent = p.getByRole('checkbox', {name: ticks.ZD202701010001}).filter({visible: true});
   await expect(p.getByText('支付确认中').filter({visible: true})).toBeVisible();
   await expect(p.getByText('共选 0 条账单').filter({visible: true})).toBeVisible();
   await rent.click();
@@ -88,7 +94,7 @@ test('a rent bill through the Alipay SDK dialog: left for later, the bill reads 
   await p.clock.runFor(20_000);
   await p.getByText('支付确认中').click();
   await expect(p.getByText('支付成功')).toBeVisible();
-  await expect(p.getByRole('checkbox', {name: '选择账单 ZD202701010001'})).toHaveCount(0);
+  await expect(p.getByRole('checkbox', {name: ticks.ZD202701010001})).toHaveCount(0);
   await shot('pending-6-bill-paid');
   expect(errors).toEqual([]);
 });

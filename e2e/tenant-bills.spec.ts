@@ -35,14 +35,14 @@ test('adds a water reading from the bill screen, then pays a rent bill with its 
   await expect(p.getByText('¥15', {exact: false}).first()).toBeVisible();
   await shot('tenant-bill-added');
 
-  await p.getByText('¥2300', {exact: false}).first().click();
+  await p.getByText('¥2350', {exact: false}).first().click();
   await expect(p).toHaveURL('/RedPacketsDetail');
   await expect(p.getByText('请在2027-01-01前完成支付')).toBeVisible();
   await expect(p.getByText('50元租金红包')).toBeVisible();
   await shot('tenant-bill-confirm');
   await p.getByText('立即支付').click();
   await expect(p).toHaveURL('/RentCheckout');
-  await expect(p.getByText('2250.00', {exact: true})).toBeVisible();
+  await expect(p.getByText('2300.00', {exact: true})).toBeVisible();
   expect(errors).toEqual([]);
 });
 

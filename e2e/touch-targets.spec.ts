@@ -1,9 +1,7 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
-import type {Locator, Page} from '@playwright/test';
+import type {Locator} from '@playwright/test';
 import {answerLocationAlert, artifactsDir, consent, expect, landlord, signedIn, test} from './fixtures';
-
-// The browser has no hitSlop: a small control's own box is what a finger can touch.
-const MIN_TOUCH = 44;
+import {Control, isSmall, MIN_TOUCH, visibleControls} from './touchMeasure';
 
 async function expectTouchable(what: string, control: Locator) {
   await expect(control).toBeVisible();
@@ -56,35 +54,6 @@ test('the landlord home: the house picker, 扫一扫 and the campaign close take
   expect(errors).toEqual([]);
 });
 
-interface Small {
-  role: string;
-  name: string;
-  width: number;
-  height: number;
-}
-
-// Every pressable of the page on top (not a screen left below in the stack), with its box.
-async function visibleControls(page: Page): Promise<Small[]> {
-  return page.evaluate(min => {
-    const found: Small[] = [];
-    for (const el of Array.from(document.querySelectorAll('[role=button],a,[role=link],[role=checkbox],[role=radio],[role=tab]'))) {
-      const r = el.getBoundingClientRect();
-      if (!r.width || !r.height || r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) {
-        continue;
-      }
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !(el.contains(hit) || hit.contains(el))) {
-        continue;
-      }
-      const name = el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('data-testid') || '';
-      found.push({role: el.getAttribute('role') ?? el.tagName.toLowerCase(), name: name.replace(/\s+/g, ' ').trim(), width: r.width, height: r.height});
-    }
-    return found;
-  });
-}
-
 // Pages and the controls on them that must take a finger: back and close
 // buttons, the landlord header's 消息, the tab bars, the filter bars, the call buttons and short text buttons.
 const probed: {path: string; shown: string; controls: RegExp}[] = [
@@ -120,14 +89,14 @@ test('a probe over the pages: their back, close, tab, filter, call and text butt
     await page.goto(path);
     await expect(page.getByRole('button', {name: shown, exact: true}).filter({visible: true}).first()).toBeVisible();
     // The probe must see what it is there for: the page may still be sliding in over the last one.
-    let controlsHere: Small[] = [];
+    let controlsHere: Control[] = [];
     await expect
       .poll(async () => {
         controlsHere = await visibleControls(page);
         return controlsHere.some(c => controls.test(c.name));
       }, {message: path})
       .toBe(true);
-    for (const c of controlsHere.filter(c => c.width < MIN_TOUCH || c.height < MIN_TOUCH)) {
+    for (const c of controlsHere.filter(isSmall)) {
       const line = `${path} ${c.role} "${c.name}" ${Math.round(c.width)}×${Math.round(c.height)}`;
       seen.push(line);
       if (controls.test(c.name)) {

@@ -6,6 +6,7 @@ import {ToastHost} from '../components/Toast';
 import {ActionSheetHost} from '../platform/actionSheet/host';
 import {AlertHost} from '../platform/alert/LazyAlertHost';
 import {appClosed} from '../platform/backHandler/appClosed';
+import {focus} from '../platform/focus';
 import {linking} from '../platform/linking';
 import {deferred} from './deferred';
 import {TouchShield} from './leaving';
@@ -28,6 +29,9 @@ function ClosedView() {
 // Many routes have no header title (''): the page then keeps the app's name.
 const documentTitle = {formatter: (options?: {title?: string}) => options?.title || 'Mirelo'};
 
+// Focus left on a screen that went goes to the title of the one shown now.
+const screenChanged = () => focus.get().screenChanged();
+
 export interface AppRootProps {
   /** Where navigation starts; tests use it to open a route directly. */
   initialState?: InitialState;
@@ -36,6 +40,7 @@ export interface AppRootProps {
 export function AppRoot({initialState}: AppRootProps) {
   const [closed, setClosed] = useState(appClosed.isClosed());
   useEffect(() => appClosed.subscribe(() => setClosed(true)), []);
+  useEffect(() => focus.get().start(), []);
   if (closed) {
     return <ClosedView />;
   }
@@ -47,7 +52,8 @@ export function AppRoot({initialState}: AppRootProps) {
             ref={nav => NavigationService.setTopLevelNavigator(nav)}
             initialState={initialState}
             linking={initialState ? undefined : linking}
-            documentTitle={documentTitle}>
+            documentTitle={documentTitle}
+            onStateChange={screenChanged}>
             <TouchShield>
               <RootStack />
             </TouchShield>

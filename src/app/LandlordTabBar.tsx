@@ -4,6 +4,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import {CommonActions, useFocusEffect} from '@react-navigation/native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useDispatch} from 'react-redux';
+import {ModalDialogBody} from '../components/DialogFrame';
 import {QuickActionPicture, QuickCellPicture, QuickCellPictureName, QuickCloseButtonPicture} from '../images/quickActions';
 import {device} from '../platform/device';
 import {HouseKind, isAuditHouse} from '../utils/auditHouse';
@@ -95,12 +96,24 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
           {tabSlot(3)}
         </View>
         {/* Not a tab: it lies over the middle slot, outside the tab list. */}
-        <Pressable testID="quick-actions" style={[styles.slot, styles.overSlot, {bottom}]} onPress={() => setOpen(true)}>
-          <QuickActionPicture width={60} height={60} style={styles.raised} />
+        <Pressable
+          testID="quick-actions"
+          accessibilityRole="button"
+          accessibilityLabel="快捷操作"
+          style={[styles.slot, styles.overSlot, {bottom}]}
+          onPress={() => setOpen(true)}>
+          <QuickActionPicture width={60} height={60} />
         </Pressable>
       </View>
-      <Modal testID="quick-action-sheet" visible={open} transparent animationType="slide" onRequestClose={ignoreBack} statusBarTranslucent>
-        <View style={styles.sheet}>
+      <Modal
+        testID="quick-action-sheet"
+        aria-label="快捷操作"
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={ignoreBack}
+        statusBarTranslucent>
+        <ModalDialogBody onEscape={() => setOpen(false)} style={styles.sheet}>
           <View style={styles.cells}>
             {rows.map((row, r) => (
               <View key={r} style={styles.row}>
@@ -117,10 +130,10 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
               </View>
             ))}
           </View>
-          <Pressable testID="quick-actions-close" style={styles.close} onPress={() => setOpen(false)}>
+          <Pressable testID="quick-actions-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => setOpen(false)}>
             <QuickCloseButtonPicture width={75} height={60} />
           </Pressable>
-        </View>
+        </ModalDialogBody>
       </Modal>
     </>
   );
@@ -128,10 +141,9 @@ export function LandlordTabBar({state, descriptors, navigation, style}: Props) {
 
 const styles = StyleSheet.create({
   slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  // The bar's top border and padding, then the fifth of the row in the middle.
-  overSlot: {position: 'absolute', top: StyleSheet.hairlineWidth + 4, left: '40%', width: '20%'},
-  // The centre button stands 5 above the top of the row.
-  raised: {marginTop: -(4 + 5)},
+  // The fifth of the row in the middle; the centre button stands 5 above the
+  // top of the bar, and the part that stands out takes a finger too.
+  overSlot: {position: 'absolute', top: StyleSheet.hairlineWidth - 5, left: '40%', width: '20%'},
   sheet: {flex: 1, backgroundColor: 'rgba(255,255,255,0.85)'},
   cells: {position: 'absolute', left: 0, right: 0, bottom: 80},
   row: {flexDirection: 'row', marginBottom: 40},

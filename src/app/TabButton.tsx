@@ -42,7 +42,7 @@ export function TabButton({route, options, focused, iconSize, labelStyle, onPres
 }
 
 /** How far a tab reaches above its icon, so that marks over it move back by as much. */
-export const TAB_GROW = 1;
+export const TAB_GROW = 2;
 
 /** The row both role tab bars draw their buttons in. */
 export const tabBarStyles = StyleSheet.create({
@@ -56,7 +56,7 @@ export const tabBarStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  // One point above the icon, taken from the bar's top padding, makes a finger's 44.
+  // Two points above the icon, taken from the bar's top padding, make a finger's 44.
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: TAB_GROW, marginTop: -TAB_GROW},
   label: {marginTop: 3, fontSize: 10},
 });

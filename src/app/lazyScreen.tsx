@@ -4,6 +4,8 @@ import {onBackOnline} from '../platform/network';
 import {colors} from '../utils/theme';
 import {AppNavigation, toAppNavigation} from './navigation';
 import type {ScreenModule} from './routeTable';
+import {ScreenErrorBoundary} from './ScreenErrorBoundary';
+import {newScreenShown} from './leaving';
 
 type Listener = (event: {type: 'focus'; target?: string}) => void;
 
@@ -44,7 +46,8 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-// Catches only a failed load: any other error of the screen goes on up.
+// Catches only a failed load: any other error of the screen goes on up, to
+// the screen's error boundary.
 class ScreenLoadBoundary extends React.Component<BoundaryProps, {error?: unknown}> {
   state: {error?: unknown} = {};
   static getDerivedStateFromError(error: unknown) {
@@ -160,6 +163,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
       }
       loaded.current = true;
       markShown(name);
+      newScreenShown();
       const listeners = waiting.current;
       waiting.current = [];
       if (focusedWhileLoading.current && raw.isFocused()) {
@@ -173,12 +177,14 @@ export function lazyScreen(name: string, load: () => Promise<ScreenModule>): Com
     const [direct] = useState(arrived);
     const Current = direct ? direct.default : lazy.component;
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
-          <Current navigation={appNavigation} route={route} />
-          <Loaded onLoaded={onLoaded} />
-        </Suspense>
-      </ScreenLoadBoundary>
+      <ScreenErrorBoundary navigation={appNavigation}>
+        <ScreenLoadBoundary key={attempt} onRetry={retry}>
+          <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
+            <Current navigation={appNavigation} route={route} />
+            <Loaded onLoaded={onLoaded} />
+          </Suspense>
+        </ScreenLoadBoundary>
+      </ScreenErrorBoundary>
     );
   }
   Screen.displayName = `Screen(${name})`;

@@ -1,6 +1,7 @@
 // A screen that leaves after a success: it takes no second press, and while it
-// goes, no screen takes a tap (a quick second tap would otherwise land on the
-// screen coming into view below it).
+// goes, the screens that were already there take no tap (a quick second tap
+// would otherwise land on the screen coming into view below it). A screen it
+// opens is not below it: that one takes taps as soon as it is shown.
 import React, {ReactNode, useCallback, useEffect, useRef, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
@@ -62,6 +63,15 @@ export function raiseTouchShield(): (atOnce?: boolean) => void {
 /** Takes every shield down at once (a test's app is gone: nothing is leaving). */
 export function dropTouchShields(): void {
   [...pending].forEach(drop => drop());
+}
+
+/**
+ * A screen has just been shown for the first time. The screen that left by
+ * opening it lies beneath it now, so the shield has nothing left to hold off:
+ * the new screen's first tap counts.
+ */
+export function newScreenShown(): void {
+  dropTouchShields();
 }
 
 const subscribe = (listener: () => void) => {

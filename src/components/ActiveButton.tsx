@@ -3,6 +3,8 @@ import {Dimensions, StyleSheet, Text} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {CButton} from './CButton';
 import type {CButtonProps} from './CButton';
+import {MIN_TOUCH, splitPlace, touchArea} from './touchArea';
+import type {TouchSides} from './touchArea';
 
 export interface ActiveButtonProps extends Omit<CButtonProps, 'children'> {
   content?: React.ReactNode;
@@ -11,6 +13,8 @@ export interface ActiveButtonProps extends Omit<CButtonProps, 'children'> {
   ActiceColor?: string;
   NormalColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Where its finger's area grows: chips two rows deep share the gap between the rows. */
+  touchSides?: TouchSides;
 }
 
 // A selectable chip of the filter panels; the holder decides the selection.
@@ -20,22 +24,27 @@ export function ActiveButton({
   ActiceColor = '#fff',
   NormalColor = '#f4f4f4',
   containerStyle,
+  touchSides,
   style: _ignoredLabelStyle,
   toggle: _toggle,
   ...rest
 }: ActiveButtonProps) {
   const look = Active ? [styles.activeBorder, {backgroundColor: ActiceColor}] : {backgroundColor: NormalColor};
+  // The chip is drawn inside its pressable area, which takes a finger around it unseen.
+  const {place, drawn} = splitPlace([styles.chip, containerStyle]);
   return (
-    <CButton {...rest} containerStyle={[styles.chip, containerStyle, look]}>
+    <CButton {...rest} containerStyle={touchArea(MIN_TOUCH, CHIP_HEIGHT, place, touchSides)} look={[drawn, look]}>
       <Text style={[styles.label, Active ? styles.activeLabel : null]}>{content}</Text>
     </CButton>
   );
 }
 
+const CHIP_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   chip: {
     width: Dimensions.get('window').width * 0.288,
-    height: 30,
+    height: CHIP_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {GestureResponderEvent, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
+import {MIN_TOUCH} from './touchArea';
 
 export interface SectionIndexItemProps {
   sectionId: string;
@@ -106,9 +107,15 @@ export function SectionIndexBar({sections, data, getSectionListTitle, component:
   );
 }
 
+// A letter is drawn 16 wide, 5 from the screen's edge; its box reaches a
+// finger's width in from the edge (the letters stay 16 apart, to be slid over).
+const LETTER = 16;
+const EDGE = 5;
+const REACH = MIN_TOUCH - LETTER - EDGE;
+
 const styles = StyleSheet.create({
-  bar: {position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center'},
-  itemBox: {width: 16, height: 16},
+  bar: {position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center'},
+  itemBox: {width: MIN_TOUCH, height: LETTER, paddingLeft: REACH, paddingRight: EDGE},
   item: {width: 16, height: 16, alignItems: 'center', justifyContent: 'center'},
   selectedItem: {backgroundColor: '#2948FF', borderRadius: 8},
   text: {fontSize: 10, color: '#92949E', textAlign: 'center'},
@@ -116,7 +123,7 @@ const styles = StyleSheet.create({
   selectedText: {color: '#fff'},
   bubble: {
     position: 'absolute',
-    left: -100,
+    left: -100 + REACH,
     top: -25,
     width: 65,
     height: 65,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 export interface CButtonProps {
@@ -7,6 +7,11 @@ export interface CButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
   /** Style of the pressable area. */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The box drawn inside the pressable area (a pill smaller than a finger):
+   * the area can then grow around it unseen.
+   */
+  look?: StyleProp<ViewStyle>;
   /** Style of the text when the children are a text. */
   style?: StyleProp<TextStyle>;
   disabled?: boolean;
@@ -31,6 +36,7 @@ export function CButton({
   children,
   onPress,
   containerStyle,
+  look,
   style,
   disabled,
   styleDisabled,
@@ -39,6 +45,13 @@ export function CButton({
   accessibilityLabel,
   hitSlop,
 }: CButtonProps) {
+  const content = isText(children) ? (
+    <Text numberOfLines={1} style={[styles.text, style, disabled ? styleDisabled : null]}>
+      {children}
+    </Text>
+  ) : (
+    children
+  );
   const press = (event: GestureResponderEvent) => {
     if (!disabled) {
       onPress?.(event);
@@ -55,12 +68,12 @@ export function CButton({
       onPress={press}
       hitSlop={hitSlop}
       style={containerStyle}>
-      {isText(children) ? (
-        <Text numberOfLines={1} style={[styles.text, style, disabled ? styleDisabled : null]}>
-          {children}
-        </Text>
+      {look ? (
+        <View style={look} testID={testID && `${testID}-look`}>
+          {content}
+        </View>
       ) : (
-        children
+        content
       )}
     </TouchableOpacity>
   );

@@ -38,6 +38,8 @@ const theme = {
   selectedDayTextColor: colors.white,
   arrowColor: colors.text,
   textMonthFontWeight: '600' as const,
+  // The month arrows (18 and 10 around) take a finger, drawn where they were.
+  arrowStyle: {padding: 13, margin: -3},
 };
 
 const renderArrow = (direction: 'left' | 'right') => <Icon name={direction} size={18} color={colors.text} />;

@@ -24,6 +24,10 @@ export interface CampaignIconsProps {
 
 const STEP = 120;
 
+// The close mark sits 12 from the screen's edge: its finger's area grows
+// the rest of the way to the left, so that all of it is on the screen.
+const CLOSE_SIDES = {horizontal: [18, 12]} as const;
+
 // The floating campaign entries at the right edge: they stack downwards,
 // wobble, and each has its own close mark.
 export function CampaignIcons({
@@ -63,7 +67,7 @@ export function CampaignIcons({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭活动"
-              style={touchArea(14, 14, [styles.close, {top: -closeRise}])}
+              style={touchArea(14, 14, [styles.close, {top: -closeRise}], CLOSE_SIDES)}
               onPress={() => onClose(i)}>
               <Icon name="qingchu" size={14} color="#999" />
             </Pressable>

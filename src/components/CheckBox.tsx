@@ -3,6 +3,7 @@ import {StyleProp, TouchableOpacity, View, ViewStyle} from 'react-native';
 import {colors} from '../utils/theme';
 import {Icon} from './Icon';
 import {touchArea} from './touchArea';
+import type {TouchSides} from './touchArea';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -13,8 +14,12 @@ export interface CheckBoxProps {
   color?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Where its finger's area grows, when a neighbour needs a side. */
+  touchSides?: TouchSides;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn ticked whatever it holds; a screen reader still hears what it holds. */
+  drawnTicked?: boolean;
 }
 
 /** The tick's glyph alone, for a row that is itself the check box. */
@@ -27,7 +32,19 @@ export function CheckMark({checked, size = 20, color = colors.primary, style}: P
 }
 
 // A round check box drawn with the app's ticked and unticked glyphs.
-export function CheckBox({checked, onPress, size = 20, color = colors.primary, disabled, style, testID, accessibilityLabel}: CheckBoxProps) {
+export function CheckBox({
+  checked,
+  onPress,
+  size = 20,
+  color = colors.primary,
+  disabled,
+  style,
+  touchSides,
+  testID,
+  accessibilityLabel,
+  drawnTicked,
+}: CheckBoxProps) {
+  const ticked = checked || !!drawnTicked;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -37,8 +54,8 @@ export function CheckBox({checked, onPress, size = 20, color = colors.primary, d
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={touchArea(size, size, style)}>
-      <Icon name={checked ? 'selectednormal' : 'unselectednormal'} size={size} color={checked ? color : colors.textMuted} />
+      style={touchArea(size, size, style, touchSides)}>
+      <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={size} color={ticked ? color : colors.textMuted} />
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import {StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
 import {CButton} from './CButton';
 import {Icon} from './Icon';
+import {touchArea} from './touchArea';
 
 export interface CommonInputProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
   label?: string;
@@ -10,6 +11,8 @@ export interface CommonInputProps extends Omit<TextInputProps, 'style' | 'onChan
   labelStyle?: StyleProp<TextStyle>;
   /** Glyph name of an icon button after the label. */
   leftIcon?: string;
+  /** Name of that button: what it does (its glyph's name is no label). */
+  leftIconLabel?: string;
   leftIconSize?: number;
   /** An element at the right end of the row, inside a button. */
   rightIcon?: React.ReactNode;
@@ -53,6 +56,7 @@ export function CommonInput({
   hideLabel = false,
   labelStyle,
   leftIcon,
+  leftIconLabel,
   leftIconSize = 16,
   rightIcon,
   value,
@@ -110,7 +114,7 @@ export function CommonInput({
         <View style={styles.left}>
           {hideLabel ? null : <Text style={[styles.label, labelStyle]}>{label}</Text>}
           {leftIcon ? (
-            <CButton onPress={leftIconOnPress} accessibilityLabel={leftIcon}>
+            <CButton containerStyle={touchArea(leftIconSize, leftIconSize, undefined, HELP_SIDES)} onPress={leftIconOnPress} accessibilityLabel={leftIconLabel}>
               <Icon name={leftIcon} size={leftIconSize} />
             </CButton>
           ) : null}
@@ -127,7 +131,7 @@ export function CommonInput({
             style={style ?? styles.field}
           />
           {rightIcon ? (
-            <CButton containerStyle={styles.rightIcon} onPress={rightIconOnPress} accessibilityLabel={rightIconLabel}>
+            <CButton containerStyle={rightIconTouch} onPress={rightIconOnPress} accessibilityLabel={rightIconLabel}>
               {rightIcon}
             </CButton>
           ) : null}
@@ -161,3 +165,11 @@ const styles = StyleSheet.create({
   messageLine: {marginTop: 5, marginBottom: 15},
   message: {color: '#FF1B4F', marginLeft: 15, fontSize: 12},
 });
+
+// The help glyph ends where the field begins: its area grows over the label
+// before it instead.
+const HELP_SIDES = {horizontal: 'left'} as const;
+
+// The row's end holds a 20-point glyph or one line of text: its area grows
+// by as much around whatever is there, over the end of the field.
+const rightIconTouch = touchArea(20, 20, styles.rightIcon);

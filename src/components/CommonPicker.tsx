@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {appState, AppStatus, onAppStateChange} from '../platform/appState';
 import {columnsOf, cutLabel, indexesFor, isLinked, PickerData, PickerValue, valuesOf} from './CommonPickerData';
 import {PickerToolbar} from './CommonPickerToolbar';
+import {DialogFrame} from './DialogFrame';
 import {Wheel} from './CommonPickerWheel';
 
 export type {LinkedEntry, PickerData, PickerValue} from './CommonPickerData';
@@ -141,13 +142,7 @@ export function CommonPickerHost() {
   if (!state.open || !state.config) {
     return null;
   }
-  const config = state.config;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable testID="common-picker-mask" style={styles.mask} onPress={() => config.maskTouch?.()} />
-      <Panel key={state.shown} config={config} />
-    </View>
-  );
+  return <Panel key={state.shown} config={state.config} />;
 }
 
 function Panel({config}: {config: PanelConfig}) {
@@ -179,33 +174,43 @@ function Panel({config}: {config: PanelConfig}) {
     config.onPickerCancel?.(shown);
   };
 
+  const name = config.title || '请选择';
   return (
-    <View testID="common-picker" style={styles.panel}>
-      <PickerToolbar
-        title={config.title}
-        cancelText={config.cancelText ?? LOOK.cancelText}
-        confirmText={config.confirmText ?? LOOK.confirmText}
-        onCancel={cancel}
-        onConfirm={confirm}
-      />
-      <View style={[styles.wheels, {backgroundColor: LOOK.wheelBackground}]}>
-        {columns.map((column, c) => (
-          <Wheel
-            key={c}
-            testID={`common-picker-wheel-${c}`}
-            labels={column.map(v => cutLabel(v, LOOK.maxLabelLength))}
-            index={Math.min(indexes[c] ?? 0, Math.max(column.length - 1, 0))}
-            fontSize={LOOK.fontSize}
-            onChange={i => change(c, i)}
-          />
-        ))}
+    // Escape leaves the picker as its cancel does; focus goes back to what opened it.
+    <DialogFrame label={name} onEscape={cancel} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable testID="common-picker-mask" tabIndex={-1} style={styles.mask} onPress={() => config.maskTouch?.()} />
+      <View testID="common-picker" style={styles.panel}>
+        <PickerToolbar
+          title={config.title}
+          cancelText={config.cancelText ?? LOOK.cancelText}
+          confirmText={config.confirmText ?? LOOK.confirmText}
+          onCancel={cancel}
+          onConfirm={confirm}
+        />
+        <View style={[styles.wheels, {backgroundColor: LOOK.wheelBackground}]}>
+          {columns.map((column, c) => (
+            <Wheel
+              key={c}
+              testID={`common-picker-wheel-${c}`}
+              name={columns.length > 1 ? `${name}（第${c + 1}列）` : name}
+              labels={column.map(v => cutLabel(v, LOOK.maxLabelLength))}
+              index={Math.min(indexes[c] ?? 0, Math.max(column.length - 1, 0))}
+              fontSize={LOOK.fontSize}
+              onChange={i => change(c, i)}
+            />
+          ))}
+        </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {...StyleSheet.absoluteFill, backgroundColor: '#030029', opacity: 0.64},
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#030029',
+    opacity: 0.64,
+  },
   panel: {position: 'absolute', left: 0, right: 0, bottom: 0},
   wheels: {flexDirection: 'row', paddingHorizontal: 10},
 });

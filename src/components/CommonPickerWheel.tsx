@@ -7,7 +7,18 @@ const PAD = WHEEL_ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
 // Quiet time after the last scroll event before the wheel snaps to a row.
 export const WHEEL_SETTLE_MS = 120;
 
+const WHEEL_KEYS: Record<string, number> = {
+  ArrowDown: 1,
+  ArrowUp: -1,
+  PageDown: VISIBLE_ROWS,
+  PageUp: -VISIBLE_ROWS,
+  End: Infinity,
+  Home: -Infinity,
+};
+
 export interface WheelProps {
+  /** What the wheel chooses, read before its value. */
+  name: string;
   labels: string[];
   index: number;
   onChange: (index: number) => void;
@@ -18,7 +29,7 @@ export interface WheelProps {
 // One wheel: a plain scroll view that snaps to the nearest row once it comes
 // to rest. The web has neither snapping nor momentum events, so the rest is
 // found with a short timer on every platform.
-export function Wheel({labels, index, onChange, fontSize, testID}: WheelProps) {
+export function Wheel({name, labels, index, onChange, fontSize, testID}: WheelProps) {
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(index * WHEEL_ROW_HEIGHT);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,17 +84,36 @@ export function Wheel({labels, index, onChange, fontSize, testID}: WheelProps) {
     };
   }, []);
 
+  // The keyboard moves the wheel a row at a time (a page at a time, or to an end).
+  const onKeyDown = (e: {key: string; preventDefault(): void}) => {
+    const step = WHEEL_KEYS[e.key];
+    if (step !== undefined) {
+      e.preventDefault();
+      pick(Number.isFinite(step) ? index + step : step > 0 ? labels.length - 1 : 0);
+    }
+  };
+
   return (
     <View
       testID={testID}
       style={styles.wheel}
       accessible
+      focusable
       accessibilityRole="adjustable"
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(labels.length - 1, 0)}
+      aria-valuenow={index}
+      aria-valuetext={labels[index] ?? ''}
       accessibilityValue={{text: labels[index] ?? ''}}
       accessibilityActions={[{name: 'increment'}, {name: 'decrement'}]}
-      onAccessibilityAction={e => pick(index + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}>
+      onAccessibilityAction={e => pick(index + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      // The browser's keys; a phone moves the wheel through the actions above.
+      {...({onKeyDown} as object)}>
       <ScrollView
         ref={scroller}
+        // Only the wheel takes focus: a row that took it would scroll itself in and be chosen.
+        focusable={false}
         testID={testID ? `${testID}-scroll` : undefined}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -91,7 +121,7 @@ export function Wheel({labels, index, onChange, fontSize, testID}: WheelProps) {
         contentOffset={{x: 0, y: index * WHEEL_ROW_HEIGHT}}
         contentContainerStyle={styles.content}>
         {labels.map((label, i) => (
-          <Pressable key={i} style={styles.row} onPress={() => pick(i)}>
+          <Pressable key={i} tabIndex={-1} style={styles.row} onPress={() => pick(i)}>
             <Text numberOfLines={1} style={[styles.label, {fontSize}, i === index && styles.current]}>
               {label}
             </Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {CButton} from './CButton';
+import {MIN_TOUCH, splitPlace, touchArea} from './touchArea';
 
 export interface DialogButtonsProps {
   cancelText: string;
@@ -34,15 +35,27 @@ export function DialogButtons({
   return (
     <View style={[styles.row, style]}>
       {hideCancel ? null : (
-        <CButton containerStyle={cancelStyle ?? styles.button} style={cancelTextStyle ?? styles.cancelText} onPress={onCancel}>
+        <CButton {...touchOf(cancelStyle ?? styles.button)} style={cancelTextStyle ?? styles.cancelText} onPress={onCancel}>
           {cancelText}
         </CButton>
       )}
-      <CButton containerStyle={confirmStyle ?? styles.button} style={confirmTextStyle ?? styles.confirmText} onPress={onConfirm}>
+      <CButton {...touchOf(confirmStyle ?? styles.button)} style={confirmTextStyle ?? styles.confirmText} onPress={onConfirm}>
         {confirmText}
       </CButton>
     </View>
   );
+}
+
+/**
+ * A button drawn lower than a finger is drawn inside its pressable area,
+ * which reaches up over the dialog above it (the row ends the dialog).
+ */
+function touchOf(style: StyleProp<ViewStyle>): {containerStyle: StyleProp<ViewStyle>; look?: StyleProp<ViewStyle>} {
+  const {place, drawn} = splitPlace(style);
+  if (typeof drawn.height !== 'number' || drawn.height >= MIN_TOUCH) {
+    return {containerStyle: style};
+  }
+  return {containerStyle: touchArea(MIN_TOUCH, drawn.height, place, {vertical: 'top'}), look: drawn};
 }
 
 const styles = StyleSheet.create({

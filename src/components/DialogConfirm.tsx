@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {DialogButtons} from './DialogButtons';
+import {DialogFrame} from './DialogFrame';
 import {Icon} from './Icon';
 
 export interface DialogConfirmProps {
@@ -41,8 +42,9 @@ export function DialogConfirm({
   }
   const cardWidth = width * 0.8133;
   return (
-    <View style={[styles.layer, {width, height}]} accessibilityViewIsModal>
-      <Pressable testID="dialog-mask" style={[styles.mask, {width, height}]} onPress={maskTouch} />
+    // Escape answers as the cancel does; without one, as a tap outside.
+    <DialogFrame label={title} onEscape={hideCancel ? maskTouch : onCancel} style={[styles.layer, {width, height}]}>
+      <Pressable testID="dialog-mask" tabIndex={-1} style={[styles.mask, {width, height}]} onPress={maskTouch} />
       <View style={[styles.card, {width: cardWidth, top: height / 3.5, left: (width - cardWidth) / 2}]}>
         <View style={styles.icon}>
           <Icon name={glyph} size={size} color="#3D7FFF" />
@@ -62,7 +64,7 @@ export function DialogConfirm({
           onConfirm={onConfirm}
         />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

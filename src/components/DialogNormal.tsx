@@ -11,7 +11,7 @@ export type DialogNormalProps = NoticeDialogProps;
 export function DialogNormal({visable, content, cancelText, confirmText, cancelCallback, confirmCallback, maskTouch}: DialogNormalProps) {
   const {width} = useWindowDimensions();
   return (
-    <ModalLayer visible={!!visable} onMaskTouch={maskTouch}>
+    <ModalLayer visible={!!visable} onEscape={cancelCallback} onMaskTouch={maskTouch}>
       <View style={[styles.window, {width: width * 0.8}]}>
         <UpdatePicture width="100%" height={170} />
         <View style={styles.body}>

@@ -5,6 +5,7 @@ import {Toast} from './Toast';
 import {goBackOr} from '../app/leaving';
 import type {AppNavigation} from '../app/navigation';
 import type {RouteName} from '../app/routeTable';
+import {listOr} from '../utils/answerList';
 
 export interface LeasePreviewProps {
   /** The lease text's record; none makes the view leave. */
@@ -27,7 +28,7 @@ export interface ScheduleRow {
 }
 
 function scheduleRows(info: ContractPreview): ScheduleRow[] {
-  return (info.bills ?? []).map((bill, i) => ({
+  return listOr(info.bills).map((bill, i) => ({
     key: `${bill.period}-${i}`,
     period: `${show(bill.period)}-${show(info.totalPeriod)}`,
     range: `${day(bill.startDate)}-${day(bill.endDate)}`,
@@ -104,7 +105,7 @@ function valuesOf(info: ContractPreview, rows: ScheduleRow[]): LeaseTextValues {
     totalPeriod: show(info.totalPeriod),
     deposit: show(info.deposit),
     payType: show(info.payType),
-    dueDays: (info.bills ?? []).map(b => `${day(b.billDate)},`).join(''),
+    dueDays: listOr(info.bills).map(b => `${day(b.billDate)},`).join(''),
     rows,
   };
 }

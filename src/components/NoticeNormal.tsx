@@ -20,7 +20,7 @@ export interface NoticeDialogProps {
 export function NoticeNormal({visable, content, cancelText, confirmText, cancelCallback, confirmCallback, maskTouch, hideCancel}: NoticeDialogProps) {
   const {width} = useWindowDimensions();
   return (
-    <ModalLayer visible={!!visable} onMaskTouch={maskTouch}>
+    <ModalLayer visible={!!visable} onEscape={cancelCallback} onMaskTouch={maskTouch}>
       <View style={[styles.window, {width: width * 0.8}]}>
         <View style={styles.body}>{content}</View>
         <DialogButtons

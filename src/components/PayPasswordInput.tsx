@@ -23,7 +23,7 @@ export function PayPasswordInput({maxLength, onChange, style, inputItemStyle, ic
   };
 
   return (
-    <Pressable testID="pay-password-input" style={[styles.row, style]} onPress={() => input.current?.focus()}>
+    <Pressable testID="pay-password-input" tabIndex={-1} style={[styles.row, style]} onPress={() => input.current?.focus()}>
       {Array.from({length: count}, (_, i) => (
         <View key={i} testID="pay-password-input-box" style={[styles.box, i > 0 && styles.divider, inputItemStyle]}>
           {i < text.length ? <View testID="pay-password-input-dot" style={[styles.dot, iconStyle]} /> : null}

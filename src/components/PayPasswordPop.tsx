@@ -149,6 +149,8 @@ export const PayPasswordPop = forwardRef<PayPasswordPopHandle, PayPasswordPopPro
         </View>
         <Pressable
           testID="pay-password-boxes"
+          // The hidden field behind the boxes takes the keyboard's focus.
+          tabIndex={-1}
           style={[styles.boxRow, {width: width - 25, height: PixelRatio.roundToNearestPixel(150 / 3)}]}
           onPress={() => input.current?.focus()}>
           {boxes.map((c, i) => (

@@ -44,7 +44,7 @@ export function Popup({
   const {width} = useWindowDimensions();
   const button = {width: width * 0.33};
   return (
-    <ModalLayer visible={!!visable} onMaskTouch={maskTouch}>
+    <ModalLayer visible={!!visable} label={title} onEscape={cancelCallback} onMaskTouch={maskTouch}>
       <View style={[styles.dialog, rounded ? styles.rounded : null]}>
         <View style={headerStyle ?? styles.header}>
           <Text style={headerTextStyle ?? styles.headerText}>{title}</Text>

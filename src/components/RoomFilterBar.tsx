@@ -25,7 +25,7 @@ import {
 import {colors} from '../utils/theme';
 import {ActiveButton} from './ActiveButton';
 import {Icon} from './Icon';
-import {MIN_TOUCH, touchArea} from './touchArea';
+import {chipRowSides, MIN_TOUCH, touchArea} from './touchArea';
 import {FilterSelection, TopFilter} from './TopFilter';
 
 export type FilterPanel = 'area' | 'rental' | 'spec' | 'filter' | 'exchange';
@@ -242,6 +242,7 @@ export function RoomFilterBar({
             testID={`chip-${label}`}
             Active={isChipOn(queryList[field], label)}
             containerStyle={[styles.chip, i % 3 !== 2 && {marginRight: chipGap}]}
+            touchSides={chipRowSides(i, chips.length, 3, 30, 10)}
             onPress={() => tapChip(field, label)}
           />
         ))}
@@ -250,11 +251,15 @@ export function RoomFilterBar({
   );
   const chipButtons = (field: 'spec' | ExtrasField, cause: 'spec' | 'extras') => (
     <View style={styles.buttons}>
-      <Pressable role="button" style={[styles.wide, styles.resetButton]} onPress={() => reset(field)}>
-        <Text style={styles.resetText}>重置</Text>
+      <Pressable role="button" style={resetTouch} onPress={() => reset(field)}>
+        <View style={[styles.wide, styles.resetButton]}>
+          <Text style={styles.resetText}>重置</Text>
+        </View>
       </Pressable>
-      <Pressable role="button" style={[styles.wide, styles.confirmButton]} onPress={() => confirmChips(cause)}>
-        <Text style={styles.confirmText}>确定</Text>
+      <Pressable role="button" style={confirmTouch} onPress={() => confirmChips(cause)}>
+        <View style={[styles.wide, styles.confirmButton]}>
+          <Text style={styles.confirmText}>确定</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -332,6 +337,7 @@ export function RoomFilterBar({
 
 const styles = StyleSheet.create({
   bar: {
+    zIndex: 1,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -373,13 +379,20 @@ const styles = StyleSheet.create({
   chips: {flexDirection: 'row', flexWrap: 'wrap'},
   chip: {marginBottom: 10},
   buttons: {flexDirection: 'row', marginTop: 10},
-  wide: {flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center'},
-  resetButton: {backgroundColor: colors.background, marginRight: 10},
+  widePlace: {flex: 1},
+  resetPlace: {flex: 1, marginRight: 10},
+  wide: {height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center'},
+  resetButton: {backgroundColor: colors.background},
   resetText: {fontSize: 14, color: colors.text},
   confirmButton: {backgroundColor: HIGHLIGHT},
   confirmText: {fontSize: 14, color: colors.white},
 });
 
-// The bar is 40 high: its buttons reach past it, the labels stay where they are.
-const barButtonTouch = touchArea(MIN_TOUCH, 40, styles.barButton);
-const sortButtonTouch = touchArea(48, 40, styles.sortButton);
+// The bar is 40 high: its buttons reach past it over the top of the list
+// below (the bar is drawn over the list), the labels stay where they are.
+const barButtonTouch = touchArea(MIN_TOUCH, 40, styles.barButton, {vertical: 'bottom'});
+const sortButtonTouch = touchArea(48, 40, styles.sortButton, {vertical: 'bottom'});
+
+// The sheets' 40-high buttons are drawn inside their finger's areas.
+const resetTouch = touchArea(MIN_TOUCH, 40, styles.resetPlace);
+const confirmTouch = touchArea(MIN_TOUCH, 40, styles.widePlace);

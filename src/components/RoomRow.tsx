@@ -5,6 +5,7 @@ import {ImageWidth, resizedImage} from '../utils/imageSuffix';
 import {formatYuan} from '../utils/money';
 import {colors} from '../utils/theme';
 import {RoomSummary} from './RoomSummary';
+import {listOr} from '../utils/answerList';
 
 export interface RoomRowProps {
   room: RoomCard;
@@ -89,7 +90,7 @@ export const roomRowKey = (room: RoomCard, index: number) => String(room.id ?? i
 function chipsOf(room: RoomCard, tags: NonNullable<RoomRowProps['tags']>): string[] {
   switch (tags) {
     case 'roomTag':
-      return (room.roomTag ?? []).slice(0, 3);
+      return listOr(room.roomTag).slice(0, 3);
     case 'label':
       return room.label ?? [];
     case 'sets':

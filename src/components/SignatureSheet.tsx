@@ -5,7 +5,7 @@ import {colors} from '../utils/theme';
 import {CButton} from './CButton';
 import {CommonButton} from './CommonButton';
 import {Icon} from './Icon';
-import {MIN_TOUCH, touchArea} from './touchArea';
+import {EDGE_TICK_SIDES, MIN_TOUCH, touchArea} from './touchArea';
 
 export interface ContractConsentProps {
   ticked: boolean;
@@ -22,7 +22,7 @@ export function ContractConsent({ticked, onTick, onOpen, testID}: ContractConsen
       <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel="同意协议" aria-checked={ticked} onPress={onTick} style={tickTouch}>
         <Icon name={ticked ? 'selectednormal' : 'unselectednormal'} size={16} color={ticked ? '#2948FF' : colors.textMuted} />
       </Pressable>
-      <Text style={linkTouch} onPress={onOpen}>
+      <Text accessibilityRole="link" style={linkTouch} onPress={onOpen}>
         同意《Mirelo电子合同服务协议》
       </Text>
     </View>
@@ -93,7 +93,7 @@ export function SignatureSheet({
 
 const styles = StyleSheet.create({
   agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},
-  tick: {marginRight: 6},
+  tick: {marginRight: 6, zIndex: 1},
   link: {fontSize: 13, color: '#2948FF'},
   confirm: {borderRadius: 25},
   mask: {...StyleSheet.absoluteFill, backgroundColor: '#000'},
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
 });
 
 // The tick is drawn 16 and the link one line of 13: both are touched over 44 by 44.
-const tickTouch = touchArea(16, 16, styles.tick);
+const tickTouch = touchArea(16, 16, styles.tick, EDGE_TICK_SIDES);
 const linkTouch = touchArea(MIN_TOUCH, 19, styles.link);

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle} from 'react-native';
 import {Icon} from './Icon';
-import {MIN_TOUCH, touchArea} from './touchArea';
+import {barReach, MIN_TOUCH, touchArea} from './touchArea';
 
 export interface TopFilterButtonProps {
   content?: string;
@@ -12,18 +12,15 @@ export interface TopFilterButtonProps {
   onPress: () => void;
 }
 
-/** How far a button stretched over its filter bar reaches past the bar's 40 points, above and below. */
-const BAR_REACH = 2;
-
 /**
  * A button stretched over its bar takes the bar's height, 40 points in most
- * bars: reaching past it evenly keeps its label where it was. A button of its
- * own height grows from inside instead.
+ * bars: it reaches past it into the list below (the holder draws its bar over
+ * the list). A button of its own height grows from inside instead.
  */
 function reachOf(containerStyle: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
   const height = StyleSheet.flatten(containerStyle)?.height;
   if (height === undefined) {
-    return [containerStyle, styles.reach];
+    return [containerStyle, barReach];
   }
   return typeof height === 'number' && height < MIN_TOUCH ? touchArea(MIN_TOUCH, height, containerStyle) : containerStyle;
 }
@@ -52,6 +49,5 @@ export function TopFilterButton({content, Visible, style, containerStyle, onPres
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  reach: {marginVertical: -BAR_REACH, minHeight: MIN_TOUCH},
   glyph: {marginLeft: 5},
 });

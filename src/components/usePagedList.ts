@@ -19,6 +19,10 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** The first page has answered at least once. */
   loaded: boolean;
+  /** The last page asked for failed (until the next is asked). */
+  failed: boolean;
+  /** Asks the page that failed again. */
+  retry(): void;
   /** For the list's end: asks for the next page unless one is on its way or the last is in. */
   loadMore(): void;
   /** Starts again from page 0 (first load, a pull, or new filters). */
@@ -39,6 +43,7 @@ export function usePagedList<T>(
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const fetcher = useRef(fetchPage);
   fetcher.current = fetchPage;
@@ -51,6 +56,7 @@ export function usePagedList<T>(
       const s = state.current;
       s.busy = true;
       setLoading(true);
+      setFailed(false);
       let answer: readonly T[] | undefined;
       try {
         answer = await fetcher.current(page);
@@ -64,6 +70,7 @@ export function usePagedList<T>(
       setLoading(false);
       setRefreshing(false);
       if (!answer) {
+        setFailed(true);
         return;
       }
       const got = answer;
@@ -96,6 +103,14 @@ export function usePagedList<T>(
     load(s.page + 1, s.generation);
   }, [load]);
 
+  const retry = useCallback(() => {
+    if (state.current.page < 0) {
+      refresh();
+    } else {
+      loadMore();
+    }
+  }, [refresh, loadMore]);
+
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
@@ -109,5 +124,5 @@ export function usePagedList<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return {rows, nomore, loading, refreshing, loaded, loadMore, refresh};
+  return {rows, nomore, loading, refreshing, loaded, failed, loadMore, refresh, retry};
 }

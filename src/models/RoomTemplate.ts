@@ -3,6 +3,7 @@ import type {Envelope, Page} from '../services/helpers';
 import type {FacilityGroup, NewRoomTemplate, RoomTemplateRecord} from '../services/roomTemplate';
 import {ActionMeta, bodyOf, report} from './action';
 import type {RootModel} from './index';
+import {asList} from '../utils/answerList';
 
 export interface RoomTemplateState {
   /** An empty list until a query answers, then that answer's page. */
@@ -27,7 +28,8 @@ export const RoomTemplate = createModel<RootModel>()({
     async QueryRoomtemplate(payload: {houseUid?: string} | undefined, _root, meta?: ActionMeta<Page<RoomTemplateRecord> | false>) {
       const {QueryRoomtemplate} = await import('../services/roomTemplate');
       const body = bodyOf(await QueryRoomtemplate(payload, 0));
-      if (body === undefined) {
+      // A page whose rows are not a list is no page.
+      if (body === undefined || !asList(body.content ?? [])) {
         report(meta, false);
         return;
       }

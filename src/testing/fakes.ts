@@ -54,6 +54,8 @@ import {network} from '../platform/network';
 import {FakeNetwork} from '../platform/network/fake';
 import {map} from '../platform/map';
 import {FakeMap} from '../platform/map/fake';
+import {focus} from '../platform/focus';
+import {FakeFocus} from '../platform/focus/fake';
 
 // Test doubles of every platform interface, installed before each test.
 export interface Fakes {
@@ -85,6 +87,7 @@ export interface Fakes {
   network: FakeNetwork;
   map: FakeMap;
   vectorAnimation: FakeVectorAnimation;
+  focus: FakeFocus;
 }
 
 let current: Fakes | undefined;
@@ -119,6 +122,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
     network: new FakeNetwork(),
     map: new FakeMap(),
     vectorAnimation: new FakeVectorAnimation(),
+    focus: new FakeFocus(),
   };
   device.use(current.device);
   alertAdapter.use(current.alert);
@@ -148,6 +152,7 @@ export function installFakes(os: OS = 'ios'): Fakes {
   network.use(current.network);
   map.use(current.map);
   vectorAnimation.use(current.vectorAnimation);
+  focus.use(current.focus);
   return current;
 }
 

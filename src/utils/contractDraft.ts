@@ -7,6 +7,7 @@ import type {LeaseContract, LeasePartyDetail, LeasePayload} from '../services/le
 import {requestParties} from '../services/lease';
 import {addMonths, formatDate, localDate, parseLocalDate, pad2} from './dates';
 import {formatFenPlain, toFen} from './money';
+import {listOr} from './answerList';
 
 /** A person in the draft: the first is the lessee. Entries taken over from an old lease keep their other keys. */
 export interface DraftParty {
@@ -208,7 +209,7 @@ const moneyText = (value: unknown): string | null => {
  */
 export function renewalFill(draft: ContractDraft, old: LeaseContract, orgContract: string, keepParty: boolean): ContractDraft {
   const dates = renewalDates(old.checkInDate, old.checkOutDate);
-  const party: DraftParty[] = keepParty ? draft.party : ((old.partys ?? []) as (LeasePartyDetail & DraftParty)[]).map(p => ({...p}));
+  const party: DraftParty[] = keepParty ? draft.party : (listOr(old.partys) as (LeasePartyDetail & DraftParty)[]).map(p => ({...p}));
   return {
     ...draft,
     houseName: old.roomName ?? draft.houseName,

@@ -60,6 +60,17 @@ describe('the bar', () => {
     expect(screen.getByTestId('quick-actions')).toBeOnTheScreen();
   });
 
+  it('names the centre button by what it does; its sheet is a dialog that Escape closes', async () => {
+    const app = await open();
+    expect(screen.getByRole('button', {name: '快捷操作'})).toBe(screen.getByTestId('quick-actions'));
+    await openSheet();
+    expect(screen.getByTestId('quick-action-sheet').props['aria-label']).toBe('快捷操作');
+    expect(app.fakes.focus.holds).toHaveLength(1);
+    await act(async () => app.fakes.focus.escape());
+    expect(sheetShown()).toEqual(CELLS.map(() => false));
+    expect(app.fakes.focus.holds).toEqual([]);
+  });
+
   it.each([
     ['HouseDetail', '楼盘表'],
     ['Message', '消息'],

@@ -85,7 +85,8 @@ describe('ActiveButton', () => {
     [false, '#f4f4f4'],
   ])('Active %s gives the background %s by default', async (active, background) => {
     await render(<ActiveButton content="合租" Active={active} testID="chip" />);
-    expect(StyleSheet.flatten(screen.getByTestId('chip').props.style).backgroundColor).toBe(background);
+    // The chip is drawn inside its wider pressable area.
+    expect(StyleSheet.flatten(screen.getByTestId('chip-look').props.style).backgroundColor).toBe(background);
   });
 
   it('passes disabled on to the button', async () => {

@@ -28,7 +28,7 @@ function Owner({update, ...props}: CommonPickerProps & {update?: PickerData}) {
 }
 
 const wheel = (c: number) => screen.getByTestId(`common-picker-wheel-${c}`);
-const shownValues = () => screen.getAllByRole('adjustable').map(w => w.props.accessibilityValue.text);
+const shownValues = () => screen.getAllByRole('adjustable').map(w => w.props['aria-valuetext']);
 const isOpen = () => screen.queryByTestId('common-picker-mask') !== null;
 
 async function open(props: CommonPickerProps & {update?: PickerData}) {
@@ -82,6 +82,70 @@ it('cancels with the values on the wheels and no confirm', async () => {
   expect(onPickerCancel).toHaveBeenCalledWith(['押二']);
   expect(onPickerConfirm).not.toHaveBeenCalled();
   expect(isOpen()).toBe(false);
+});
+
+describe('by keyboard and screen reader', () => {
+  const key = async (c: number, name: string) => {
+    await fireEvent(wheel(c), 'keyDown', {key: name, preventDefault: () => undefined});
+  };
+
+  it('is a dialog named by its title, with each wheel named and reading its value', async () => {
+    await open({data: [years, months, days], selectedValue: [2020, '05', '01'], title: '请选择时间'});
+    expect(screen.getByLabelText('请选择时间').props).toMatchObject({role: 'dialog', 'aria-modal': true});
+    expect(screen.getAllByRole('adjustable').map(w => w.props['aria-label'])).toEqual([
+      '请选择时间（第1列）',
+      '请选择时间（第2列）',
+      '请选择时间（第3列）',
+    ]);
+    expect(wheel(1).props['aria-valuenow']).toBe(4);
+    expect(wheel(1).props['aria-valuemax']).toBe(11);
+  });
+
+  it.each([
+    [['ArrowDown'], ['押二']],
+    [['ArrowDown', 'ArrowDown', 'ArrowDown'], ['押三']],
+    [['ArrowUp'], ['押一']],
+    [['End'], ['押三']],
+    [['End', 'Home'], ['押一']],
+    [['PageDown'], ['押三']],
+  ])('moves a row per arrow key, to the ends by Home and End: %j', async (keys, expected) => {
+    const onPickerSelect = jest.fn();
+    const onPickerConfirm = jest.fn();
+    await open({data: ['押一', '押二', '押三'], title: '押金', onPickerSelect, onPickerConfirm});
+    expect(wheel(0).props['aria-label']).toBe('押金');
+    for (const k of keys) {
+      await key(0, k);
+    }
+    expect(shownValues()).toEqual(expected);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onPickerConfirm).toHaveBeenCalledWith(expected);
+  });
+
+  it('is moved by the screen reader\'s adjust gestures', async () => {
+    await open({data: years, selectedValue: [2015]});
+    await fireEvent(wheel(0), 'accessibilityAction', {nativeEvent: {actionName: 'increment'}});
+    expect(shownValues()).toEqual(['2016']);
+    await fireEvent(wheel(0), 'accessibilityAction', {nativeEvent: {actionName: 'decrement'}});
+    await fireEvent(wheel(0), 'accessibilityAction', {nativeEvent: {actionName: 'decrement'}});
+    expect(shownValues()).toEqual(['2014']);
+  });
+
+  it('leaves by Escape as by its cancel, with the values shown', async () => {
+    const onPickerCancel = jest.fn();
+    const onPickerConfirm = jest.fn();
+    await open({data: years, selectedValue: [2015], onPickerCancel, onPickerConfirm});
+    await key(0, 'ArrowDown');
+    await act(async () => fakes().focus.escape());
+    expect(isOpen()).toBe(false);
+    expect(onPickerCancel).toHaveBeenCalledWith([2016]);
+    expect(onPickerConfirm).not.toHaveBeenCalled();
+    expect(fakes().focus.holds).toEqual([]);
+  });
+
+  it('names a picker without a title for what it asks', async () => {
+    await open({data: years});
+    expect(screen.getAllByLabelText('请选择').map(e => e.props.role ?? e.props.accessibilityRole)).toEqual(['dialog', 'adjustable']);
+  });
 });
 
 describe('snapping', () => {

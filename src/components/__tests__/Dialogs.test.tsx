@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Image, Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakes} from '../../testing/fakes';
 import {DialogConfirm, DialogNormal, NoticeNormal, Popup} from '../index';
 
@@ -83,6 +83,16 @@ describe.each(dialogs)('$name', dialog => {
     expect(screen.getByText('是否放弃编辑？')).toBeTruthy();
   });
 
+  it('holds the keyboard while shown and answers Escape as its cancel', async () => {
+    const c = calls();
+    const view = await render(dialog.draw(true, c));
+    expect(fakes().focus.holds).toHaveLength(1);
+    await act(async () => fakes().focus.escape());
+    expect([c.cancel.mock.calls.length, c.confirm.mock.calls.length, c.mask?.mock.calls.length]).toEqual([1, 0, 0]);
+    await view.rerender(dialog.draw(false, c));
+    expect(fakes().focus.holds).toEqual([]);
+  });
+
   it('takes no part in the hardware back button', async () => {
     const c = calls();
     await render(dialog.draw(true, c));
@@ -130,6 +140,28 @@ describe.each(dialogs)('$name', dialog => {
 });
 
 describe('DialogConfirm', () => {
+  it('is a modal dialog named by its title that holds the keyboard while shown', async () => {
+    const view = await render(<DialogConfirm visible title="是否确认租约" content="确认后将生成租约" />);
+    expect(screen.getByLabelText('是否确认租约').props).toMatchObject({role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true});
+    expect(fakes().focus.holds).toHaveLength(1);
+    await view.rerender(<DialogConfirm visible={false} title="是否确认租约" />);
+    expect(fakes().focus.holds).toEqual([]);
+  });
+
+  it.each([
+    ['its cancel', {}, 'cancel'],
+    ['a tap outside when it has no cancel', {hideCancel: true}, 'mask'],
+  ] as const)('answers Escape as %s', async (_, props, answer) => {
+    const c = calls();
+    await render(<DialogConfirm visible title="确认删除" onCancel={c.cancel} onConfirm={c.confirm} maskTouch={c.mask} {...props} />);
+    await act(async () => fakes().focus.escape());
+    expect({cancel: c.cancel.mock.calls.length, confirm: c.confirm.mock.calls.length, mask: c.mask?.mock.calls.length}).toEqual({
+      cancel: answer === 'cancel' ? 1 : 0,
+      confirm: 0,
+      mask: answer === 'mask' ? 1 : 0,
+    });
+  });
+
   it('falls back to "标题" and "文案"', async () => {
     await render(<DialogConfirm visible />);
     expect(screen.getByText('标题')).toBeTruthy();

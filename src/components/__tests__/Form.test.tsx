@@ -193,13 +193,21 @@ describe('CommonInput', () => {
     expect(input.props.maxLength).toBe(19);
   });
 
-  it('presses its icon buttons', async () => {
+  it('presses its icon buttons, named by what they do', async () => {
     const left = jest.fn();
     const right = jest.fn();
     await render(
-      <CommonInput label="持卡人" leftIcon="shuruyiwen" leftIconOnPress={left} rightIcon={<Text>扫描</Text>} rightIconOnPress={right} />,
+      <CommonInput
+        label="持卡人"
+        leftIcon="shuruyiwen"
+        leftIconLabel="持卡人说明"
+        leftIconOnPress={left}
+        rightIcon={<Text>扫描</Text>}
+        rightIconOnPress={right}
+      />,
     );
-    await fireEvent.press(screen.getByRole('button', {name: 'shuruyiwen'}));
+    expect(screen.queryByLabelText('shuruyiwen')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', {name: '持卡人说明'}));
     await fireEvent.press(screen.getByText('扫描'));
     expect(left).toHaveBeenCalledTimes(1);
     expect(right).toHaveBeenCalledTimes(1);

@@ -55,8 +55,8 @@ describe('without the stand-ins', () => {
       },
     });
     await screen.findByText('立即支付');
-    await waitFor(() => expect(screen.getByRole('checkbox', {name: method})).toBeTruthy());
-    await fireEvent.press(screen.getByRole('checkbox', {name: method}));
+    await waitFor(() => expect(screen.getByRole('radio', {name: method})).toBeTruthy());
+    await fireEvent.press(screen.getByRole('radio', {name: method}));
     await fireEvent.press(screen.getByText('立即支付'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(backend.requests().filter(r => r.path.includes('paywithredpacket/'))).toEqual([]);

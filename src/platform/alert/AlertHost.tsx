@@ -1,7 +1,15 @@
 import React, {useEffect, useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {DialogFrame} from '../../components/DialogFrame';
+import type {AlertButton} from './types';
 import {dialogBus, PendingAlert} from './dialogBus';
 import {usesDialogHost} from './impl';
+
+// Escape answers as the cancel button would; an alert without one by its
+// only button, or by the first, which the app gives the declining answer.
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find(b => b.style === 'cancel') ?? buttons[0];
+}
 
 /** Draws the browser's in-app alert dialogs; renders nothing on a phone. */
 export function AlertHost() {
@@ -11,8 +19,18 @@ export function AlertHost() {
   if (!current) {
     return null;
   }
+  const answer = (b: AlertButton) => {
+    dialogBus.dismiss(current.id);
+    b.onPress?.();
+  };
+  const onEscape = () => {
+    const b = escapeButton(current.buttons);
+    if (b) {
+      answer(b);
+    }
+  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <DialogFrame key={current.id} alert label={current.title} onEscape={onEscape} style={styles.layer}>
       <View style={styles.mask}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>
@@ -23,21 +41,20 @@ export function AlertHost() {
                 key={`${b.text}-${i}`}
                 accessibilityRole="button"
                 style={[styles.button, i > 0 && styles.buttonBorder]}
-                onPress={() => {
-                  dialogBus.dismiss(current.id);
-                  b.onPress?.();
-                }}>
+                onPress={() => answer(b)}>
                 <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over everything of the app, the picker and the toasts included.
+  layer: {...StyleSheet.absoluteFill, zIndex: 10000},
   mask: {flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center'},
   box: {width: 280, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden'},
   title: {fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 20, marginHorizontal: 16, color: '#030029'},

@@ -1,1 +1,1 @@
-export {installExceptionHandlers} from './impl';
+export {installExceptionHandlers, reportError} from './impl';

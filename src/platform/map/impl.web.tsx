@@ -135,7 +135,8 @@ function BrowserMap({
         continue;
       }
       const icon = L.divIcon({className: 'map-marker', html: '', iconSize: undefined, iconAnchor: undefined});
-      const marker = L.marker([m.lat, m.lng], {icon, interactive, keyboard: false}).addTo(map);
+      // Tab reaches a marker (a button named by what it shows) and Enter presses it.
+      const marker = L.marker([m.lat, m.lng], {icon, interactive, keyboard: interactive}).addTo(map);
       marker.on('click', () => presses.current.get(m.key)?.());
       const element = marker.getElement();
       if (element) {
@@ -185,7 +186,7 @@ function BrowserMap({
   const byKey = new Map(markers.map(m => [m.key, m]));
   return (
     <View testID={testID} style={[styles.surface, style]}>
-      <div ref={container} style={{position: 'absolute', inset: 0, background: '#EEF1F4'}} />
+      <div ref={container} role="region" aria-label="地图" style={{position: 'absolute', inset: 0, background: '#EEF1F4'}} />
       {portals.map(({key, element}) => {
         const m = byKey.get(key);
         return m

@@ -127,8 +127,10 @@ function BrowserQRCamera({onRead, torch, style, testID}: QRCameraProps) {
             autoCorrect={false}
             accessibilityLabel="输入二维码内容"
           />
-          <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-            <Text style={styles.submitText}>确定</Text>
+          <Pressable accessibilityRole="button" style={styles.submitTouch} onPress={submit}>
+            <View style={styles.submit}>
+              <Text style={styles.submitText}>确定</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -154,7 +156,9 @@ const styles = StyleSheet.create({
   typingRow: {flexDirection: 'row', alignItems: 'center'},
   noCamera: {marginBottom: 10, color: '#fff', fontSize: 14, textAlign: 'center'},
   input: {flex: 1, height: 40, borderRadius: 6, backgroundColor: '#fff', paddingHorizontal: 10, fontSize: 14, color: '#030029'},
-  submit: {marginLeft: 8, height: 40, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#003EC8', justifyContent: 'center'},
+  // The 40-high button is drawn inside: its finger's area, 44 high, reaches past it unseen.
+  submitTouch: {marginLeft: 8, paddingVertical: 2, marginVertical: -2},
+  submit: {height: 40, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#003EC8', justifyContent: 'center'},
   submitText: {color: '#fff', fontSize: 14},
 });
 

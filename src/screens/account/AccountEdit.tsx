@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CButton} from '../../components/CButton';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {AccountWheel} from './AccountManager';
 
 const GROUPS = ['所有分组', '分组1', '分组2'];
@@ -16,9 +17,11 @@ export default function AccountEdit({navigation}: ScreenProps<'AccountEdit'>) {
 
   return (
     <View style={styles.body}>
-      <Pressable accessibilityRole="button" onPress={() => setPicking(true)} style={styles.row}>
-        <Text style={styles.label}>分组</Text>
-        <Text style={styles.value}>{group}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setPicking(true)} style={groupTouch}>
+        <View style={styles.row}>
+          <Text style={styles.label}>分组</Text>
+          <Text style={styles.value}>{group}</Text>
+        </View>
       </Pressable>
       <View style={styles.row}>
         <Text style={styles.label}>姓名</Text>
@@ -62,3 +65,7 @@ const styles = StyleSheet.create({
   save: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#396AFC', alignItems: 'center', justifyContent: 'center'},
   saveText: {fontSize: 16, color: '#fff'},
 });
+
+// The 40-high row is drawn inside: its finger's area reaches over the top of
+// the name row below (the header above is drawn over the page), drawn over it.
+const groupTouch = {...touchArea(MIN_TOUCH, 40, undefined, {vertical: 'bottom'}), zIndex: 1};

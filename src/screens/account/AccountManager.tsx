@@ -5,7 +5,7 @@ import {CButton} from '../../components/CButton';
 import {PickerToolbar} from '../../components/CommonPickerToolbar';
 import {Wheel} from '../../components/CommonPickerWheel';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {barReach, touchArea} from '../../components/touchArea';
 import {LogoPicture} from '../../images/logo';
 import {showAlert} from '../../platform/alert';
 import {openURL} from '../../platform/urlOpener';
@@ -55,7 +55,7 @@ function WheelPanel({options, value, onConfirm, onCancel}: AccountWheelProps & {
       <View testID="account-wheel" style={wheelStyles.panel}>
         <PickerToolbar cancelText="取消" confirmText="确认" onCancel={onCancel} onConfirm={() => onConfirm(options[index])} />
         <View style={wheelStyles.wheels}>
-          <Wheel labels={options} index={index} onChange={setIndex} fontSize={16} />
+          <Wheel name="请选择" labels={options} index={index} onChange={setIndex} fontSize={16} />
         </View>
       </View>
     </View>
@@ -133,11 +133,11 @@ export default function AccountManager({navigation}: ScreenProps<'AccountManager
         </CButton>
       </View>
       <View style={styles.filters}>
-        <Pressable accessibilityRole="button" onPress={() => setPicking('group')} style={styles.filter}>
+        <Pressable accessibilityRole="button" onPress={() => setPicking('group')} style={[styles.filter, barReach]}>
           <Text style={styles.filterText}>{group}</Text>
           <Icon name="down" size={14} color="#5B5B6B" />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => setPicking('type')} style={styles.filter}>
+        <Pressable accessibilityRole="button" onPress={() => setPicking('type')} style={[styles.filter, barReach]}>
           <Text style={styles.filterText}>{type}</Text>
           <Icon name="down" size={14} color="#5B5B6B" />
         </Pressable>
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   search: {flex: 1, height: 34, borderRadius: 17, paddingHorizontal: 15, paddingVertical: 0, backgroundColor: '#fff', fontSize: 14},
   add: {marginLeft: 10, width: 34, height: 34, alignItems: 'center', justifyContent: 'center'},
   addText: {fontSize: 26, color: '#396AFC'},
-  filters: {height: 40, flexDirection: 'row', backgroundColor: '#fff'},
+  filters: {zIndex: 1, height: 40, flexDirection: 'row', backgroundColor: '#fff'},
   filter: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   filterText: {marginRight: 4, fontSize: 14, color: '#030029'},
   heading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 40},

@@ -18,11 +18,12 @@ import {
 } from './parts/accountForm';
 import {isLoginPassword, isMobileNumber, MOBILE_RULE_TEXT, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
 import {useAccountPageFocus, useHardwareBack} from './parts/useAccountPageFocus';
+import {refusalText} from '../../utils/refusal';
 
 /** Opened from the profile page: the number typed must be the account's own. */
 const FROM_PROFILE = 'userMessage';
 
-const showError = (answer: Envelope<unknown>) => Toast.show({data: answer.error?.message ?? ''});
+const showError = (answer: Envelope<unknown>, failText: string) => Toast.show({data: refusalText(answer, failText)});
 
 // Any number may ask for a code here; the rule is checked on submission.
 const CODE_REQUEST = {sent: (body: number | undefined) => Boolean(body), failText: '验证码获取失败', checkRule: false};
@@ -64,7 +65,7 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
       Toast.show({data: '设置成功'});
       leave(() => routerReset(navigation, 'TenantsHome'));
     } else {
-      showError(answer);
+      showError(answer, '设置失败，请重试');
     }
   };
 
@@ -72,6 +73,10 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
     if (navfrom === FROM_PROFILE) {
       const user = await GetUserInfo();
       if (!user?.body) {
+        // Without an answer the request layer has said why.
+        if (user) {
+          showError(user, '获取用户数据失败');
+        }
         return;
       }
       if (user.body.mobile !== phone) {
@@ -88,7 +93,7 @@ export default function ForgetPassword({navigation, route}: ScreenProps<'ForgetP
       // Opened on its own (a reload), the sign-in is where the new password is used.
       leave(() => goBackOr(navigation, ['TenantsHome', 'OtherLogin']));
     } else {
-      showError(answer);
+      showError(answer, '重置失败，请重试');
     }
   };
 

@@ -112,7 +112,7 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
 
   return (
     <View style={styles.body}>
-      <Text accessibilityRole="header" style={styles.title}>输入手机号码</Text>
+      <Text style={styles.title}>输入手机号码</Text>
       <PrefixedMobileRow value={phone} onChangeText={setPhone} style={styles.row} />
       <CButton onPress={next} containerStyle={styles.next} style={styles.nextText}>
         下一步
@@ -140,13 +140,13 @@ export default function Login({navigation}: ScreenProps<'Login'>) {
             <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
             <Text style={styles.consentLine}>
               {'请阅读 '}
-              <Text style={styles.link} onPress={() => openAgreement('contractLaw.html')}>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement('contractLaw.html')}>
                 《服务协议》
               </Text>
             </Text>
             <Text style={styles.consentLine}>
               {'请阅读 '}
-              <Text style={styles.link} onPress={() => openAgreement('private.html')}>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openAgreement('private.html')}>
                 《隐私政策》
               </Text>
             </Text>

@@ -137,7 +137,7 @@ export const agreementLines: readonly string[] = paragraphs.flatMap(p => hardWra
 // The agreement built into the app, as fixed text.
 export default function NoxPortocol() {
   return (
-    <ScrollView focusable style={styles.body} contentContainerStyle={styles.content} testID="agreement">
+    <ScrollView focusable role="region" aria-label="Mirelo平台服务协议" style={styles.body} contentContainerStyle={styles.content} testID="agreement">
       {agreementLines.map((line, index) => (
         <Text key={index}>{line}</Text>
       ))}

@@ -7,6 +7,7 @@ import {device, isIOS} from '../../platform/device';
 import {WechatEntry} from './parts/accountForm';
 import {settings} from '../../utils/settings';
 import {goOnAfterWechat, useWechatSignIn} from './parts/signInSteps';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 // A number shown for the design only; the page never reads the phone's number.
 const SAMPLE_NUMBER = '138****0000';
@@ -29,6 +30,7 @@ export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>
 
   return (
     <View style={[styles.body, {paddingTop: topBand}]}>
+      <ScreenHeading title="一键登录" />
       <ScrollView contentContainerStyle={styles.content}>
         <CButton accessibilityLabel="关闭" onPress={() => navigation.navigate('TenantsHome')} containerStyle={styles.close}>
           <Icon name="kuaijieguanbi" size={18} color="#030029" />
@@ -51,15 +53,15 @@ export default function OneClickLogin({navigation}: ScreenProps<'OneClickLogin'>
         <Text style={styles.notice}>
           为保障您得个人隐私权益，请在登录前仔细阅读
           {/* We hold no address of the carrier's own terms; its link shows our privacy policy. */}
-          <Text style={styles.link} onPress={() => openPage('private.html')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('private.html')}>
             中国移动认证服务条款
           </Text>
           和
-          <Text style={styles.link} onPress={() => openPage('private.html')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('private.html')}>
             Mirelo隐私政策
           </Text>
           以及
-          <Text style={styles.link} onPress={() => openPage('contractLaw.html')}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('contractLaw.html')}>
             Mirelo用户服务协议
           </Text>
         </Text>
@@ -85,6 +87,8 @@ const styles = StyleSheet.create({
   secondary: {marginTop: 15, backgroundColor: '#EEEEF4'},
   secondaryText: {fontSize: 18, color: '#92949E'},
   notice: {marginTop: 20, marginHorizontal: 30, fontSize: 12, lineHeight: 18, color: GREY, textAlign: 'center'},
-  link: {color: BLUE},
+  // A link inside a line of text takes a finger's height from padding above and
+  // below, which moves no line.
+  link: {color: BLUE, paddingVertical: 14},
   other: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
 });

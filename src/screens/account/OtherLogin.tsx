@@ -24,6 +24,7 @@ import {isLoginPassword, PASSWORD_RULE_TEXT} from '../../utils/accountRules';
 import {settings} from '../../utils/settings';
 import {keepToken, signInWithWechat} from './parts/signInSteps';
 import {useAccountPageFocus, useHardwareBack} from './parts/useAccountPageFocus';
+import {refusalText} from '../../utils/refusal';
 
 const CODE_REQUEST = {sent: (body: number | undefined) => body === 1, failText: '获取验证码失败'};
 
@@ -89,7 +90,7 @@ export default function OtherLogin({navigation}: ScreenProps<'OtherLogin'>) {
     }
     leave(() => navigation.navigate('ForgetPassword', {setPwd: true}));
     if (answer.error) {
-      Toast.show({data: answer.error.message ?? ''});
+      Toast.show({data: refusalText(answer, '查询登录密码失败')});
     }
   };
 

@@ -12,6 +12,8 @@ import {onProfileChanged} from './parts/profileChanges';
 import {getValifiedUserInfo, GetUserInfo, updatePic, VerifiedUserInfo} from '../../services/general';
 import {endSession} from '../../utils/storage';
 import {uploadToOss} from '../../utils/upload';
+import {refusalText} from '../../utils/refusal';
+import {Toast} from '../../components/Toast';
 
 const AVATAR_CROP = {width: 200, height: 200};
 const ARROW = '#DBDBDB';
@@ -63,7 +65,11 @@ export default function UserMessage({navigation}: ScreenProps<'UserMessage'>) {
       // The upload has told the user itself.
       return;
     }
-    await updatePic({picture: url});
+    const saved = await updatePic({picture: url});
+    // Without an answer the request layer has said why; a refusal says it here.
+    if (saved && !saved.body) {
+      Toast.show({data: refusalText(saved, '头像保存失败，请重试')});
+    }
     await loadProfile();
   };
 

@@ -8,6 +8,7 @@ import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaPicker} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {LandlordBill, LandlordBillFilter, queryforlandlord, queryforlandlordsum} from '../../services/landlordBill';
+import {asList, listOr, pageRows} from '../../utils/answerList';
 import {billItems} from '../../utils/billDictionaries';
 import {Fen, formatFen, toFen} from '../../utils/money';
 import {colors} from '../../utils/theme';
@@ -71,10 +72,10 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
         }
         // Cleared on every completion, so paging recovers after a failure.
         listOut.current = false;
-        if (!answer?.body) {
+        const got = pageRows(answer);
+        if (!got) {
           return;
         }
-        const got = answer.body.content ?? [];
         pageNo.current = page;
         lastPage.current = got.length < pageSize;
         setRows(r => (fresh ? got : [...r, ...got]));
@@ -107,7 +108,12 @@ export default function BillManager({navigation}: ScreenProps<'BillManager'>) {
   }, [askList]);
 
   useEffect(() => {
-    getAreaPicker().then(answer => answer?.body && setEstateTree(answer.body as FilterEntry[]));
+    getAreaPicker().then(answer => {
+      const tree = asList<FilterEntry>(answer?.body);
+      if (tree) {
+        setEstateTree(tree);
+      }
+    });
     freshLoad();
     return () => {
       newestList.current += 1;
@@ -204,7 +210,7 @@ const BillCard = memo(function BillCard({bill, onPress}: {bill: LandlordBill; on
           <Text style={styles.badgeText}>{bill.status}</Text>
         </View>
       </View>
-      {(bill.fees ?? []).map((fee, i) => {
+      {listOr(bill.fees).map((fee, i) => {
         const value = feeLineValue(fee);
         return value === null ? null : (
           <View key={fee.uid ?? i} style={styles.feeLine}>
@@ -225,7 +231,7 @@ const styles = StyleSheet.create({
   rangeButton: {flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, height: 30, borderRadius: 15, backgroundColor: colors.white},
   rangeText: {fontSize: 13, color: colors.text},
   total: {fontSize: 12, color: colors.textSecondary, textAlign: 'right'},
-  filterBar: {flexDirection: 'row', height: 40, backgroundColor: colors.white},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 40, backgroundColor: colors.white},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   dropDown: {top: 0},
   card: {backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12},

@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-nati
 import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker} from '../../components';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {onHardwareBack} from '../../platform/backHandler';
 import {dateTimeList} from '../../utils/billDictionaries';
 import {formatDate, today} from '../../utils/dates';
@@ -85,12 +86,16 @@ export default function DateSelect({navigation, route}: ScreenProps<'DateSelect'
   const field = {width: width * 0.38};
   return (
     <View style={styles.root}>
-      <Pressable role="button" aria-label={`开始时间 ${start}`} style={[styles.field, field]} onPress={() => openWheel(setStart)}>
-        <Text style={styles.text}>{start}</Text>
+      <Pressable role="button" aria-label={`开始时间 ${start}`} style={fieldTouch} onPress={() => openWheel(setStart)}>
+        <View style={[styles.field, field]}>
+          <Text style={styles.text}>{start}</Text>
+        </View>
       </Pressable>
       <Text style={styles.to}>至</Text>
-      <Pressable role="button" aria-label={`结束时间 ${end}`} style={[styles.field, field]} onPress={() => openWheel(setEnd)}>
-        <Text style={styles.text}>{end}</Text>
+      <Pressable role="button" aria-label={`结束时间 ${end}`} style={fieldTouch} onPress={() => openWheel(setEnd)}>
+        <View style={[styles.field, field]}>
+          <Text style={styles.text}>{end}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -104,3 +109,7 @@ const styles = StyleSheet.create({
   done: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   doneText: {fontSize: 15, color: colors.text},
 });
+
+// The 40-high underlined fields are drawn inside their finger's areas (as high
+// as their content, not the page's).
+const fieldTouch = touchArea(MIN_TOUCH, 40, {alignSelf: 'flex-start'});

@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CButton, Spin, TopFilter} from '../../components';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {barReach, MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {showActionSheet} from '../../platform/actionSheet';
 import {APP_PICTURES, imagePicker} from '../../platform/imagePicker';
 import {getCheckList, MeterCheckRow, MeterFeeType, readCheckDevice, saveMulCheck} from '../../services/meterReading';
@@ -45,7 +46,7 @@ const PHOTO_SHEET = {title: '请选择图片', options: ['拍照', '相册', '�
 function FilterButton({label, open, chosen, onPress}: {label: string; open: boolean; chosen: boolean; onPress: () => void}) {
   const color = open || chosen ? BLUE : BLACK;
   return (
-    <Pressable role="button" aria-label={label} aria-expanded={open} style={styles.filterButton} onPress={onPress}>
+    <Pressable role="button" aria-label={label} aria-expanded={open} style={[styles.filterButton, barReach]} onPress={onPress}>
       <Text style={[styles.filterText, {color}]}>{label}</Text>
       <View style={styles.arrow}>
         <Icon name={open ? 'shaixuan-shang' : 'shaixuan-xia'} size={10} color={color} />
@@ -200,7 +201,7 @@ export default function MeterReading({navigation, route}: ScreenProps<'MeterRead
       Toast.show({data: '读取成功'});
       load();
     } else if (answer) {
-      Toast.show({data: answer.error?.message ?? ''});
+      Toast.show({data: refusalText(answer, '读表失败，请重试')});
     }
   };
 
@@ -276,14 +277,14 @@ export default function MeterReading({navigation, route}: ScreenProps<'MeterRead
               <Text style={[styles.cell, styles.last]}>{oneDecimal(row.lastValue)}</Text>
               <View style={styles.voucher}>
                 {smart ? null : (
-                  <Pressable role="button" aria-label={`${room}凭证`} hitSlop={6} onPress={() => void takePhoto(row)}>
+                  <Pressable role="button" aria-label={`${room}凭证`} hitSlop={6} style={voucherTouch} onPress={() => void takePhoto(row)}>
                     <Icon name="camera1" size={20} color={BLUE} />
                   </Pressable>
                 )}
               </View>
               <View style={styles.entry}>
                 {smart ? (
-                  <CButton containerStyle={styles.readButton} style={styles.readText} onPress={() => void readRemote(row)}>
+                  <CButton containerStyle={readTouch} look={styles.readButton} style={styles.readText} onPress={() => void readRemote(row)}>
                     读表
                   </CButton>
                 ) : (
@@ -354,7 +355,7 @@ const COLUMNS: [string, number][] = [
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},
-  filterBar: {flexDirection: 'row', height: FILTER_BAR, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: FILTER_BAR, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   filterText: {fontSize: 14},
   arrow: {marginLeft: 5},
@@ -382,3 +383,7 @@ const styles = StyleSheet.create({
   saveButton: {height: 46, borderRadius: 6, backgroundColor: colors.primary, justifyContent: 'center'},
   saveText: {fontSize: 16, color: colors.white},
 });
+
+// In the 52-high rows: the camera glyph and the 28-high pill (drawn inside) take a finger.
+const voucherTouch = touchArea(20, 20);
+const readTouch = touchArea(MIN_TOUCH, 28);

@@ -8,6 +8,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {CommunityRow} from './parts/CommunityRow';
 import type {CommunityEntry} from './parts/meterRules';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 // Communities found by name while the landlord types.
 export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
@@ -50,6 +51,7 @@ export default function MeterSearch({navigation}: ScreenProps<'MeterSearch'>) {
 
   return (
     <View style={styles.root}>
+      <ScreenHeading title="抄表" />
       <FlatList
         data={rows}
         keyboardShouldPersistTaps="handled"

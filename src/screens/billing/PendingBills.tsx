@@ -34,6 +34,7 @@ import {
   pickBillType,
   pickTime,
 } from './parts/pendingBillsFilter';
+import {bodyList, pageRows} from '../../utils/answerList';
 
 export type {PendingBillsParams} from './parts/pendingBillsFilter';
 
@@ -49,6 +50,8 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
   const {height} = useWindowDimensions();
   const [rows, setRows] = useState<PeriodBill[]>([]);
   const [nomore, setNomore] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [choices, setChoicesState] = useState<PendingBillsChoices>(() => openingChoices(params));
   const choicesRef = useRef(choices);
@@ -78,18 +81,21 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
   const send = useCallback((body: PendingBillFilter, page: number, onRows: (got: PeriodBill[]) => void) => {
     const mine = ++newest.current;
     requestOut.current = true;
+    setMoreFailed(false);
     const settle = (answer: Envelope<Page<PeriodBill>> | undefined) => {
       if (mine !== newest.current) {
         return;
       }
       requestOut.current = false;
       setLoading(false);
-      if (answer?.body) {
-        onRows(answer.body.content ?? []);
+      const rows = pageRows(answer);
+      if (rows) {
+        onRows(rows);
         return;
       }
-      // Nothing was added: the next end asks the same page again.
+      // Nothing was added: the next end (or the footer) asks the same page again.
       listEnd.reset();
+      setMoreFailed(page > 0);
       if (answer) {
         Toast.show({data: answer.error?.message || '获取账单列表失败'});
       }
@@ -121,8 +127,9 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
   useEffect(() => {
     firstPage(listBody.current, true);
     const tree = (setTree: (t: FilterEntry[]) => void) => (answer: Envelope<unknown> | undefined) => {
-      if (answer?.body) {
-        setTree(answer.body as FilterEntry[]);
+      const list = bodyList<FilterEntry>(answer);
+      if (list) {
+        setTree(list);
       } else if (answer) {
         Toast.show({data: answer.error?.message || '获取数据失败'});
       }
@@ -271,7 +278,7 @@ export default function PendingBills({navigation, route}: ScreenProps<'PendingBi
             keyExtractor={(item, i) => String(item.id ?? item.uid ?? i)}
             renderItem={renderRow}
             {...listEnd.listProps}
-            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
+            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={() => moreRows()} /> : null}
           />
         )}
         <TopFilter style={styles.dropDown} data={areaTree} areaTopIsVisible={panel === 'area'} callback={onPick(pickArea)} />
@@ -316,7 +323,7 @@ const styles = StyleSheet.create({
   dropDown: {top: 0},
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   card: {backgroundColor: colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 14},
   topLine: {flexDirection: 'row', alignItems: 'flex-start'},

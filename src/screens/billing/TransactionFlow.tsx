@@ -54,6 +54,7 @@ import {
   totalText,
   totalsOf,
 } from './parts/transactionFlowQuery';
+import {asList, bodyList} from '../../utils/answerList';
 
 type Panel = 'area' | 'status' | 'billType' | 'channel' | null;
 
@@ -87,6 +88,8 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
   const [feeTree, setFeeTree] = useState<FilterEntry[]>([]);
   const [rows, setRows] = useState<TransactionFlowRow[]>([]);
   const [lastPage, setLastPage] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [totals, setTotals] = useState<FlowTotals>({income: 0, expense: 0});
   const [answered, setAnswered] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -114,14 +117,15 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
 
   const ask = useCallback((body: TransactionFlowFilter, pageNo: number, append: boolean) => {
     const mine = ++newest.current;
+    setMoreFailed(false);
     const settle = (answer: Envelope<TransactionFlowPage> | undefined) => {
       if (mine !== newest.current) {
         return;
       }
       // The overlay goes with every completion, a failed one too.
       setLoading(false);
-      if (answer?.body) {
-        const got = answer.body.list ?? [];
+      const got = answer?.body ? asList(answer.body.list ?? []) : undefined;
+      if (answer?.body && got) {
         page.current = pageNo;
         rowCount.current = append ? rowCount.current + got.length : got.length;
         setRows(r => (append ? [...r, ...got] : got));
@@ -130,8 +134,9 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
         setAnswered(true);
         return;
       }
-      // Nothing was added: the next end asks the same page again.
+      // Nothing was added: the next end (or the footer) asks the same page again.
       listEnd.reset();
+      setMoreFailed(append);
       if (answer) {
         Toast.show({data: answer.error?.message || '获取交易流水列表失败'});
       }
@@ -172,8 +177,9 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
   useEffect(() => {
     let gone = false;
     const tree = (answer: Envelope<unknown> | undefined, set: (t: FilterEntry[]) => void) => {
-      if (answer?.body) {
-        set(answer.body as FilterEntry[]);
+      const list = bodyList<FilterEntry>(answer);
+      if (list) {
+        set(list);
       } else if (answer) {
         Toast.show({data: answer.error?.message || '获取房屋数据失败'});
       }
@@ -452,7 +458,7 @@ export default function TransactionFlow({navigation, route}: ScreenProps<'Transa
                 keyExtractor={(item, i) => String(item.id ?? i)}
                 renderItem={renderFlow}
                 {...listEnd.listProps}
-                ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={lastPage} /> : null}
+                ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={lastPage} failed={moreFailed} onRetry={() => ask(loadBody.current, page.current + 1, true)} /> : null}
               />
             )}
           </View>
@@ -540,7 +546,7 @@ const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
   flex: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 40, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 40, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   dateBar: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, height: 56},
   rangeButton: {flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, height: 30, borderRadius: 15, backgroundColor: colors.white},

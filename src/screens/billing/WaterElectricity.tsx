@@ -13,6 +13,7 @@ import {
 } from '../../components';
 import type {FilterEntry, FilterSelection} from '../../components';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaHouseRoom} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {MeterCheckCard, MeterFeeType, queryCheck, saveCheck} from '../../services/meterReading';
@@ -84,6 +85,8 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
   const [areaTree, setAreaTree] = useState<FilterEntry[]>([]);
   const [cards, setCards] = useState<Card[]>([]);
   const [nomore, setNomore] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef({page: 0, nomore: false, loaded: false, out: false});
@@ -99,6 +102,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
   const loadPage = (page: number) => {
     const body = bodyOf(query.current);
     list.current.out = true;
+    setMoreFailed(false);
     pages.run(
       () => queryCheck(body, page, pageSize).catch(() => undefined),
       (answer: Envelope<Page<MeterCheckCard>> | undefined) => {
@@ -107,7 +111,9 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
         setRefreshing(false);
         const content = answer?.body?.content;
         if (!Array.isArray(content)) {
-          // Nothing came: the list stays as it was and may be asked again.
+          // Nothing came: the list stays as it was and may be asked again
+          // (the footer offers a further page, a pull the first).
+          setMoreFailed(page > 0);
           return;
         }
         list.current.page = page;
@@ -259,7 +265,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
           renderItem={renderCard}
           ItemSeparatorComponent={null}
           ListEmptyComponent={<CommonEmptyPanel />}
-          ListFooterComponent={cards.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
+          ListFooterComponent={cards.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={more} /> : null}
           refreshing={refreshing}
           onRefresh={refresh}
           onEndReached={more}
@@ -314,7 +320,12 @@ const MeterCard = memo(function MeterCard({card, onType, onSave}: MeterCardProps
           <Text style={styles.line}>{`最近抄表示数：${shownValue(card.endValue)}${card.feeType === '电费' ? '度' : '吨'}`}</Text>
           <Text style={styles.line}>{`最近抄表时间：${String(card.cbDate ?? '').slice(0, 10)}`}</Text>
         </View>
-        <CButton accessibilityLabel={`保存${title}`} containerStyle={styles.saveButton} style={styles.saveText} onPress={() => void onSave(card)}>
+        <CButton
+          accessibilityLabel={`保存${title}`}
+          containerStyle={saveTouch}
+          look={styles.saveButton}
+          style={styles.saveText}
+          onPress={() => void onSave(card)}>
           保存
         </CButton>
       </View>
@@ -351,3 +362,6 @@ const styles = StyleSheet.create({
   footerMain: {backgroundColor: colors.primary},
   footerMainText: {fontSize: 15, color: colors.white},
 });
+
+// The 30-high pill is drawn inside; its finger's area reaches past it unseen.
+const saveTouch = touchArea(MIN_TOUCH, 30);

@@ -190,7 +190,7 @@ export default function WaterElectricityBatch(_props: ScreenProps<'WaterElectric
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.white},
   flex: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   panel: {top: 0},
   empty: {paddingVertical: 12, textAlign: 'center', fontSize: 14, color: colors.textMuted},

@@ -93,7 +93,7 @@ export default function Charge(_props: ScreenProps<'Charge'>) {
         <Legend color={USED} text="占用" />
         <Legend color={BROKEN} text="故障" />
       </View>
-      <FlatList style={styles.list} focusable data={ROWS} keyExtractor={i => String(i)} renderItem={() => <SocketRow />} />
+      <FlatList style={styles.list} focusable role="region" aria-label="请选择充电桩" data={ROWS} keyExtractor={i => String(i)} renderItem={() => <SocketRow />} />
       <PayBar amount="- -" onStart={() => setSheet('amount')} />
 
       <BottomSheet visible={sheet === 'amount'}>

@@ -28,8 +28,11 @@ export default function ChargingPile({navigation}: ScreenProps<'ChargingPile'>) 
       if (!alive || !answer) {
         return;
       }
+      // A null body is no application yet; a refusal says why.
       if (!isApplication(answer.body)) {
-        Toast.show({data: answer.error?.message ?? ''});
+        if (answer.error) {
+          Toast.show({data: refusalText(answer, '获取数据失败')});
+        }
         return;
       }
       setApplication(answer.body);

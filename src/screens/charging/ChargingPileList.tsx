@@ -8,6 +8,7 @@ import {Toast} from '../../components/Toast';
 import {usePagedList} from '../../components/usePagedList';
 import {ChargingHistoryRow, getData, queryHis} from '../../services/charging';
 import {colors} from '../../utils/theme';
+import {pageRows} from '../../utils/answerList';
 
 const PAGE_SIZE = 20;
 const FAILED = '获取充电数据失败';
@@ -48,14 +49,14 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
         armed.current = true;
         return undefined;
       }
-      if (!answer.body) {
+      const rows = pageRows(answer);
+      if (!rows) {
         Toast.show({data: FAILED});
         // Nothing changed on screen: the same page may be asked again.
         armed.current = true;
         return undefined;
       }
-      const rows = answer.body.content;
-      return Array.isArray(rows) ? rows : [];
+      return rows;
     },
     {pageSize: PAGE_SIZE, immediate: false},
   );
@@ -129,6 +130,8 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
           testID="charging-history"
           // Rows hold no control: the keyboard scrolls the table itself.
           focusable
+          role="region"
+          aria-label="历史报表"
           data={history.rows}
           keyExtractor={(row, index) => String(row.id ?? index)}
           renderItem={renderHistory}
@@ -139,7 +142,7 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
           onEndReachedThreshold={0.01}
           onEndReached={onEndReached}
           ListEmptyComponent={history.loaded ? <CommonEmptyPanel /> : null}
-          ListFooterComponent={<CommonListFooter nomore={history.nomore} />}
+          ListFooterComponent={<CommonListFooter nomore={history.nomore} failed={history.failed} onRetry={history.retry} />}
         />
       </View>
     </View>

@@ -5,6 +5,7 @@ import {CommonButton} from '../../components/CommonButton';
 import {Toast} from '../../components/Toast';
 import {push, type PushNotification} from '../../platform/push';
 import {colors} from '../../utils/theme';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 // The push service's demonstration page: this device's registration id, a
 // registration, and the last notification that came in while it was open.
@@ -49,6 +50,7 @@ export default function Jpushdemo(_props: ScreenProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScreenHeading title="推送演示" />
       <View style={styles.card}>
         <Text style={styles.label}>注册ID</Text>
         <Text style={styles.value} testID="push-register-id" selectable>

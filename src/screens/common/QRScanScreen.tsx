@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {QRCamera} from '../../platform/qrScanner';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const FRAME = 200;
 const MARK_LENGTH = 20;
@@ -59,6 +60,7 @@ export default function QRScanScreen({navigation, route}: ScreenProps<'QRScanScr
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <ScreenHeading title="扫描二维码" />
       <QRCamera style={StyleSheet.absoluteFill} torch={torch} onRead={onRead} />
       <View style={styles.dim} pointerEvents="none" />
       <View style={styles.overlay} pointerEvents="box-none">

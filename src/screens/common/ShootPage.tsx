@@ -7,6 +7,7 @@ import {CameraHandle, CameraView} from '../../platform/camera';
 import {isAndroid, device} from '../../platform/device';
 import {imagePicker} from '../../platform/imagePicker';
 import {hideSplash} from '../../platform/splash';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 type Side = 'front' | 'back';
 
@@ -118,6 +119,7 @@ export default function ShootPage({navigation, route}: ScreenProps<'ShootPage'>)
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="拍照" />
       {mode === 'camera' ? (
         <>
           <CameraView ref={cameraRef} ratio="16:9" style={StyleSheet.absoluteFill} />

@@ -10,6 +10,7 @@ import {Toast} from '../../components/Toast';
 import {colors} from '../../utils/theme';
 import {useGiveUp} from './parts/GiveUpDialog';
 import {atLeastOne, digitsOnly, repeatedFloor, StepFourParams, StepTwoParams, wholeNumber, WizardFloor} from './parts/wizard';
+import {listOr} from '../../utils/answerList';
 
 export type AddHouseStepTwoParams = StepTwoParams | undefined;
 
@@ -17,10 +18,10 @@ const taken = (n: string | number) => `${n}楼层信息已存在！`;
 
 function startingFloors(params: StepTwoParams): WizardFloor[] {
   // A copy: the caller's list never changes.
-  return (params.details ?? []).map(f => ({
+  return listOr(params.details).map(f => ({
     floor: String(f.floor ?? ''),
     roomNumber: String(f.rooms?.length ?? 0),
-    rooms: (f.rooms ?? []).map(r => ({...r})),
+    rooms: listOr(f.rooms).map(r => ({...r})),
     checkNum: 0,
   }));
 }

@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-na
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
 
 export interface AddRoomsParams {
   houseInfo?: {houseName?: string; floors?: {floor: number | string; rooms?: unknown[]}[]};
@@ -42,7 +43,7 @@ function Spinner({value, label, onChange}: {value: number; label: string; onChan
 // The older way of adding rooms to a building; what is entered stays here.
 export default function AddRooms({navigation, route}: ScreenProps<'AddRooms'>) {
   const {houseInfo} = (route.params ?? {}) as AddRoomsParams;
-  const existing = houseInfo?.floors ?? [];
+  const existing = listOr(houseInfo?.floors);
   const [toAdd, setToAdd] = useState<number[]>(() => existing.map(() => 0));
   const [added, setAdded] = useState<NewFloor[]>([]);
 

@@ -3,6 +3,9 @@ import type {ScreenProps} from '../../app/navigation';
 import {getResidentialQuartersByKeyWord} from '../../services/lease';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {ChainList} from './parts/ChainList';
+import {bodyList} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
+import {Toast} from '../../components/Toast';
 
 // First screen of the police-address chain: communities searched on the
 // server at every keystroke.
@@ -18,12 +21,17 @@ export default function AddSelectCommunity({navigation}: ScreenProps<'AddSelectC
     latest.run(
       () => getResidentialQuartersByKeyWord({keyWord, size: 100}),
       answer => {
+        // A failed query is over too: the list stays, 搜索 or a keystroke asks again.
+        setBusy(false);
         if (!answer) {
-          // No answer: the list stays, and so does the busy mark until a later query is answered.
           return;
         }
-        setBusy(false);
-        setNames(Array.isArray(answer.body) ? answer.body : []);
+        const found = bodyList<string>(answer);
+        if (!found) {
+          Toast.show({data: refusalText(answer, '获取数据失败')});
+          return;
+        }
+        setNames(found);
       },
     );
   };

@@ -12,14 +12,14 @@ type Building = {address: string};
 // filtered here.
 export default function AddSelectFloor({navigation, route}: ScreenProps<'AddSelectFloor'>) {
   const name = (route.params as AddSelectFloorParams)?.name ?? '';
-  const {text, setText, busy, shown} = useChainRows<Building>(() => getHouseByResidentialQuarters({keyWord: name}), b => b.address);
+  const {text, setText, busy, shown, search} = useChainRows<Building>(() => getHouseByResidentialQuarters({keyWord: name}), b => b.address);
 
   return (
     <ChainList
       placeholder="输入楼栋号进行搜索"
       text={text}
       onChangeText={setText}
-      onSearch={() => setText(t => t)}
+      onSearch={search}
       busy={busy}
       rows={shown}
       label={b => b.address}

@@ -12,14 +12,14 @@ type Door = {num: string; key: string; address: string};
 // pick goes back to the commodity form, closing the chain.
 export default function AddSelectRoom({navigation, route}: ScreenProps<'AddSelectRoom'>) {
   const {communityName = '', floorAddress = ''} = (route.params as AddSelectRoomParams) ?? {};
-  const {text, setText, busy, shown} = useChainRows<Door>(() => getRoomList({addr: floorAddress}), d => d.num);
+  const {text, setText, busy, shown, search} = useChainRows<Door>(() => getRoomList({addr: floorAddress}), d => d.num);
 
   return (
     <ChainList
       placeholder="输入门牌号进行搜索"
       text={text}
       onChangeText={setText}
-      onSearch={() => setText(t => t)}
+      onSearch={search}
       onClear={() => setText('')}
       busy={busy}
       rows={shown}

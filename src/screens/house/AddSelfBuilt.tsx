@@ -8,6 +8,7 @@ import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/Co
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {requestScanCamera} from '../../components/TopSweep';
 import {createHouse, getHouseDetail, houseinfo, NewSelfBuiltHouse} from '../../services/houseMap';
 import {DEFAULT_POLICE_FLOORS, PoliceFloor} from '../../services/landlordHouse';
@@ -145,12 +146,12 @@ export default function AddSelfBuilt({navigation, route}: ScreenProps<'AddSelfBu
           </Pressable>
           <View style={styles.row}>
             <Text style={styles.label}>详细地址</Text>
-            <Pressable accessibilityRole="button" testID="address-row" style={styles.addressPress} onPress={() => navigation.navigate('AddSelectAddress')}>
+            <Pressable accessibilityRole="button" testID="address-row" style={addressTouch} onPress={() => navigation.navigate('AddSelectAddress')}>
               <Text style={[styles.value, !address && styles.placeholder]} numberOfLines={2}>
                 {address || '请选择详细地址'}
               </Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="扫码建盘" style={styles.scan} onPress={scan}>
+            <Pressable accessibilityRole="button" accessibilityLabel="扫码建盘" style={scanTouch} onPress={scan}>
               <Icon name="top_sweep" size={18} color={colors.primary} />
               <Text style={styles.scanText}>扫码建盘</Text>
             </Pressable>
@@ -189,3 +190,8 @@ const styles = StyleSheet.create({
   scanText: {fontSize: 10, color: colors.primary, marginTop: 2},
   footer: {alignItems: 'center', marginTop: 30},
 });
+
+// The address (one line between its padding) and the scan glyph with its
+// caption take a finger within their 52-high row.
+const addressTouch = touchArea(MIN_TOUCH, 36, styles.addressPress);
+const scanTouch = touchArea(40, 35, styles.scan);

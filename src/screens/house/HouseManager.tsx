@@ -17,6 +17,7 @@ import {colors} from '../../utils/theme';
 import {InputRow} from './parts/FormRows';
 import {queryTemplates} from './parts/templateStore';
 import {refusalText} from '../../utils/refusal';
+import {asList, listOr} from '../../utils/answerList';
 
 export interface HouseManagerParams {
   uid?: string;
@@ -137,7 +138,7 @@ export default function HouseManager({navigation, route}: ScreenProps<'HouseMana
           <View style={styles.row}>
             <Text style={styles.label}>公寓总高</Text>
             <View style={styles.right}>
-              <Text style={styles.value}>{house.floors ? String(house.floors.length) : ''}</Text>
+              <Text style={styles.value}>{asList(house.floors) ? String(listOr(house.floors).length) : ''}</Text>
               <Icon name="down" size={12} color={colors.textMuted} />
             </View>
           </View>

@@ -1,4 +1,4 @@
-import React, {useLayoutEffect, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSelector} from 'react-redux';
@@ -14,6 +14,7 @@ import {isLandlord} from '../../services/houseMap';
 import {toFen, formatFen} from '../../utils/money';
 import {settings} from '../../utils/settings';
 import {colors} from '../../utils/theme';
+import {storage, StorageKeys} from '../../utils/storage';
 
 const STEPS = [
   {name: '快速预约', glyph: 'kuaisuyuyue', reached: true},
@@ -46,9 +47,29 @@ export default function HouseVerify({navigation}: ScreenProps<'HouseVerify'>) {
 
   useLayoutEffect(() => navigation.setOptions({headerShown: false}), [navigation]);
 
+  // Asked as the page opens, so that back leaves at once. A check without an
+  // answer (or none yet) is no "not a landlord": the role the app keeps decides.
+  const landlordAnswer = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    isLandlord().then(answer => {
+      if (live && answer) {
+        landlordAnswer.current = !!bodyOf(answer);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const leave = async () => {
-    const answer = await isLandlord();
-    navigation.navigate(bodyOf(answer) ? 'HouseDetail' : 'TenantsUsercenter');
+    const landlord =
+      landlordAnswer.current ??
+      (await storage.load<unknown>({key: StorageKeys.character}).then(
+        role => role === 'landlord',
+        () => false,
+      ));
+    navigation.navigate(landlord ? 'HouseDetail' : 'TenantsUsercenter');
   };
 
   if (missing) {
@@ -61,7 +82,7 @@ export default function HouseVerify({navigation}: ScreenProps<'HouseVerify'>) {
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => void leave()}>
             <Icon name="left" size={20} color={colors.white} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {fromEntries ? '我要出租' : record.houseName ?? ''}
           </Text>
           <View style={styles.back} />

@@ -6,6 +6,7 @@ import {Toast} from '../../components/Toast';
 import type {FacilityGroup} from '../../services/roomTemplate';
 import {colors} from '../../utils/theme';
 import {facilityCatalogue} from './parts/templateStore';
+import {listOr} from '../../utils/answerList';
 
 export interface RoomConfigParams {
   /** Facility names joined by ","; empty or missing for none. */
@@ -68,7 +69,7 @@ export default function RoomConfig({navigation, route}: ScreenProps<'RoomConfig'
             <Text style={styles.headingText}>{group.type}</Text>
           </View>
           <View style={styles.names}>
-            {(group.sets ?? []).map(name => {
+            {listOr(group.sets).map(name => {
               const on = selected.includes(name);
               return (
                 <Pressable

@@ -19,6 +19,7 @@ import {InputRow} from './parts/FormRows';
 import {RentDayPicker} from './parts/RentDayPicker';
 import {lendsTemplateAmount, roomRentDayText} from './parts/roomTexts';
 import {saveAnswer} from './parts/saveAnswer';
+import {listOr} from '../../utils/answerList';
 
 export interface RoomDetailEditorParams {
   roomInfo?: Room;
@@ -45,7 +46,7 @@ export default function RoomDetailEditor({navigation, route}: ScreenProps<'RoomD
   const [payTypeValue, setPayTypeValue] = useState(room.payTypeValue);
   const [remark, setRemark] = useState(room.remark ?? '');
   // Fees can be edited here, but a room update carries none.
-  const [fees, setFees] = useState<FeeItem[]>(() => (template.houseTemplateFee ?? []).map(f => ({...f})));
+  const [fees, setFees] = useState<FeeItem[]>(() => listOr(template.houseTemplateFee).map(f => ({...f})));
   const rentDayPicker = useRef<CommonPickerHandle>(null);
   const paywayPicker = useRef<CommonPickerHandle>(null);
   const scroller = useRef<ScrollView>(null);

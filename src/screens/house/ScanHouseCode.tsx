@@ -61,7 +61,7 @@ export default function ScanHouseCode({navigation, route}: ScreenProps<'ScanHous
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Icon name="left" size={18} color="#fff" />
         </Pressable>
-        <Text style={styles.title}>扫描地址二维码</Text>
+        <Text accessibilityRole="header" style={styles.title}>扫描地址二维码</Text>
       </View>
       <View style={[styles.panel, {height: height * 0.45}]}>
         <Text style={styles.panelText}>请扫描地址二维码，注意为房屋二维码</Text>

@@ -6,6 +6,7 @@ import {Icon} from '../../components/Icon';
 import type {Page} from '../../services/helpers';
 import type {RoomTemplateRecord} from '../../services/roomTemplate';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
 
 // The older template step: the landlord's templates, loaded once.
 export default function SetRoomTemplate({navigation}: ScreenProps<'SetRoomTemplate'>) {
@@ -19,7 +20,7 @@ export default function SetRoomTemplate({navigation}: ScreenProps<'SetRoomTempla
       payload: {},
       onResult: (result: Page<RoomTemplateRecord> | false) => {
         if (alive && result) {
-          setTemplates(result.content ?? []);
+          setTemplates(listOr(result.content));
         }
       },
     });

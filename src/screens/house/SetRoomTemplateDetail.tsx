@@ -12,6 +12,7 @@ import {FeeItemEditor} from '../../components/FeeItemEditor';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {PhotoHeader} from '../../components/PhotoHeader';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {useFormBack} from '../../components/useFormBack';
 import {showAlert} from '../../platform/alert';
 import type {FeeItem} from '../../services/landlordHouse';
@@ -25,6 +26,7 @@ import {RentDayPicker} from './parts/RentDayPicker';
 import {saveAnswer} from './parts/saveAnswer';
 import {storedTemplates} from './parts/templateStore';
 import {refusalText} from '../../utils/refusal';
+import {listOr} from '../../utils/answerList';
 
 export interface SetRoomTemplateDetailParams {
   uid?: string;
@@ -55,7 +57,7 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
   const [deposit, setDeposit] = useState<Amount>(template.deposit);
   const [payType, setPayType] = useState(template.payType);
   const [payTypeValue, setPayTypeValue] = useState(template.payTypeValue);
-  const [fees, setFees] = useState<FeeItem[]>(() => (template.houseTemplateFee ?? []).map(f => ({...f})));
+  const [fees, setFees] = useState<FeeItem[]>(() => listOr(template.houseTemplateFee).map(f => ({...f})));
   const rentDayPicker = useRef<CommonPickerHandle>(null);
   const scroller = useRef<ScrollView>(null);
   const saving = useRef(false);
@@ -206,7 +208,7 @@ export default function SetRoomTemplateDetail({navigation, route}: ScreenProps<'
           />
           <View style={styles.row}>
             <Text style={styles.label}>收租日</Text>
-            <Pressable accessibilityRole="button" onPress={() => rentDayPicker.current?.show()} testID="rent-day">
+            <Pressable accessibilityRole="button" onPress={() => rentDayPicker.current?.show()} testID="rent-day" style={rentDayTouch}>
               <Text style={styles.value}>{rentDayButton(payType, payTypeValue)}</Text>
             </Pressable>
           </View>
@@ -259,3 +261,6 @@ const styles = StyleSheet.create({
   amountRow: {height: 48},
   footer: {paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white},
 });
+
+// The rent day is one line in its row: it takes a finger around it.
+const rentDayTouch = touchArea(MIN_TOUCH, 20);

@@ -7,6 +7,7 @@ import {CommonButton} from '../../components/CommonButton';
 import {CommonPicker, CommonPickerHandle, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import type {AuditHandOver} from '../../models/Housing';
 import {RoomChange, updateRoom} from '../../services/landlordHouse';
 import {getAuditHouse} from '../../services/search';
@@ -109,9 +110,11 @@ export default function SuppleInforma({navigation, route}: ScreenProps<'SuppleIn
                 accessibilityRole="checkbox"
                 aria-checked={on}
                 accessibilityLabel={name}
-                style={[styles.facility, on && styles.facilityOn]}
+                style={facilityTouch}
                 onPress={() => toggle(i)}>
-                <Text style={[styles.facilityText, on && styles.facilityTextOn]}>{name}</Text>
+                <View style={[styles.facility, on && styles.facilityOn]}>
+                  <Text style={[styles.facilityText, on && styles.facilityTextOn]}>{name}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -149,10 +152,8 @@ const styles = StyleSheet.create({
   field: {flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0},
   unit: {fontSize: 14, color: colors.text},
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10},
+  facilityPlace: {width: '30%', marginHorizontal: '1.66%', marginBottom: 10},
   facility: {
-    width: '30%',
-    marginHorizontal: '1.66%',
-    marginBottom: 10,
     height: 34,
     borderRadius: 4,
     borderWidth: 1,
@@ -166,3 +167,6 @@ const styles = StyleSheet.create({
   facilityTextOn: {color: colors.primary},
   footer: {alignItems: 'center', marginTop: 30},
 });
+
+// The 34-high boxes are drawn inside; their finger's areas meet in the 10 between the rows.
+const facilityTouch = touchArea(MIN_TOUCH, 34, styles.facilityPlace);

@@ -5,7 +5,7 @@ import {CButton} from '../../components/CButton';
 import {CheckBox} from '../../components/CheckBox';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
-import {MIN_TOUCH, touchArea} from '../../components/touchArea';
+import {EDGE_TICK_SIDES, MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad';
 import {askSignatureStorage, uploadSignature} from '../../utils/signatureFile';
 import {colors} from '../../utils/theme';
@@ -121,8 +121,8 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <Text style={styles.tipTitle}>温馨提示：</Text>
         <Text style={styles.tip}>请仔细阅读并确认合同内容，CA认证电子合同由存证云提供，生效后对甲乙双方具有法律约束力。</Text>
         <View style={styles.agreement}>
-          <CheckBox testID="consent-tick" accessibilityLabel="同意协议" checked={consent} onPress={tickFooter} size={16} style={styles.tick} />
-          <Text style={linkTouch} onPress={openContractLaw}>
+          <CheckBox testID="consent-tick" accessibilityLabel="同意协议" checked={consent} onPress={tickFooter} size={16} style={styles.tick} touchSides={EDGE_TICK_SIDES} />
+          <Text accessibilityRole="link" style={linkTouch} onPress={openContractLaw}>
             {LINK_TEXT}
           </Text>
         </View>
@@ -157,8 +157,17 @@ export default function CAagreement({navigation, route}: ScreenProps<'CAagreemen
         <View style={styles.sheetBottom}>
           <View style={styles.agreement}>
             {/* Drawn ticked whatever it holds: the consent was given to open the sheet. */}
-            <CheckBox testID="sheet-consent-tick" accessibilityLabel="同意协议" checked onPress={() => setSheetConsent(c => !c)} size={16} style={styles.tick} />
-            <Text style={linkTouch} onPress={openContractLaw}>
+            <CheckBox
+              testID="sheet-consent-tick"
+              accessibilityLabel="同意协议"
+              checked={sheetConsent}
+              drawnTicked
+              onPress={() => setSheetConsent(c => !c)}
+              size={16}
+              style={styles.tick}
+              touchSides={EDGE_TICK_SIDES}
+            />
+            <Text accessibilityRole="link" style={linkTouch} onPress={openContractLaw}>
               {LINK_TEXT}
             </Text>
           </View>
@@ -188,7 +197,7 @@ const styles = StyleSheet.create({
   tipTitle: {alignSelf: 'flex-start', fontSize: 14, fontWeight: 'bold', color: colors.text},
   tip: {alignSelf: 'flex-start', marginTop: 4, fontSize: 12, lineHeight: 18, color: NOTICE_RED},
   agreement: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12},
-  tick: {marginRight: 6},
+  tick: {marginRight: 6, zIndex: 1},
   link: {fontSize: 13, color: colors.primary},
   mask: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)'},
   sheet: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white},

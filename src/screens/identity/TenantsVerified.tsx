@@ -33,8 +33,9 @@ export default function TenantsVerified({navigation}: ScreenProps<'TenantsVerifi
       // Only whether there is a lease matters: it names the user the lessee.
       if (answer.body) {
         setHasLease(true);
-      } else {
-        toast(answer.error?.message ?? '');
+      } else if (answer.error) {
+        // A refusal says why; no lease at all is no failure.
+        toast(refusalText(answer, '获取数据失败'));
       }
     });
     const stopLeaving = navigation.addListener('beforeRemove', () => {

@@ -28,11 +28,14 @@ import {colors} from '../../utils/theme';
 import {amountParts, billFigureParams, BillFigure, boardHandOver, BoardFigure, ChosenHouse, houseLabel} from './parts/homeFigures';
 import {TodoCalendar} from './parts/TodoCalendar';
 import type {HouseChoice, SelectHouseParams} from './SelectHouse';
+import {toFen} from '../../utils/money';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export type HomeParams = {qrcode?: string} | undefined;
 
 const ALL_HOUSES: HouseSummary = {houseName: '全部', uid: ''};
-const NO_FIGURES: IndexStatus = {emptyRooms: 0, expireContract: 0, appointment: 0, expectBillAmount: 0, unpayBillAmount: 0};
+/** The figures the backend gave for one house ('' = all); a figure it didn't give shows "--", not 0. */
+type ShownFigures = {houseUid: string; values: Partial<IndexStatus>};
 const ROLE = 'LEASE_LANDLORD';
 const BANNER_HEIGHT = 110;
 const SIDE = 15;
@@ -57,7 +60,8 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
   const [house, setHouse] = useState<ChosenHouse>({area: '全部', houseUid: ''});
   const [allHouseData, setAllHouseData] = useState<HouseSummary[]>([]);
-  const [figures, setFigures] = useState<IndexStatus>(NO_FIGURES);
+  const [figureSet, setFigureSet] = useState<ShownFigures | null>(null);
+  const figures = figureSet?.values ?? {};
   const [unreadCount, setUnreadCount] = useState(0);
   const [unreadCount2, setUnreadCount2] = useState(0);
   const [bannerList, setBannerList] = useState<Banner[]>([]);
@@ -96,14 +100,17 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
   }, []);
 
   const loadFigures = useCallback(() => {
+    const houseUid = houseRef.current.houseUid;
     void figuresRequest.run(
-      () => getIndexStatus({houseUid: houseRef.current.houseUid}),
+      () => getIndexStatus({houseUid}),
       answer => {
         const body = bodyOf(answer);
-        if (body) {
-          setFigures(previous => ({...previous, ...body}));
+        if (body && typeof body === 'object') {
+          setFigureSet(previous => ({houseUid, values: previous?.houseUid === houseUid ? {...previous.values, ...body} : {...body}}));
         } else {
           Toast.show({data: '获取数据失败'});
+          // Another house's figures are not this one's.
+          setFigureSet(previous => (previous?.houseUid === houseUid ? previous : null));
         }
       },
     );
@@ -288,6 +295,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="首页" />
       <View style={[styles.header, {paddingTop: insets.top + 8}]}>
         <Pressable
           accessibilityRole="button"
@@ -299,9 +307,11 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
           </Text>
           <Icon name="down" size={12} color={colors.white} />
         </Pressable>
-        <Pressable accessibilityRole="search" accessibilityLabel="搜一搜" style={styles.search} onPress={() => navigation.navigate('HomeSearch')}>
-          <Icon name="search" size={14} color={colors.white} />
-          <Text style={styles.searchText}>搜一搜</Text>
+        <Pressable accessibilityRole="search" accessibilityLabel="搜一搜" style={searchTouch} onPress={() => navigation.navigate('HomeSearch')}>
+          <View style={styles.search}>
+            <Icon name="search" size={14} color={colors.white} />
+            <Text style={styles.searchText}>搜一搜</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -399,7 +409,7 @@ function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: str
   return (
     <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue}>
-        {String(value ?? 0)}
+        {typeof value === 'number' || typeof value === 'string' ? String(value) : '--'}
         <Text style={styles.figureSmall}>{unit}</Text>
       </Text>
       <Text style={styles.caption}>{caption}</Text>
@@ -409,11 +419,12 @@ function CountFigure({value, unit, caption, onPress}: {value: unknown; unit: str
 
 function AmountFigure({value, caption, onPress}: {value: unknown; caption: string; onPress: () => void}) {
   const {whole, decimals} = amountParts(value);
+  const given = toFen(value) !== null;
   return (
     <Pressable accessibilityRole="button" style={styles.figure} onPress={onPress}>
       <Text style={styles.figureValue} testID={`amount-${caption}`}>
-        {whole}
-        <Text style={styles.figureSmall}>{decimals}</Text>
+        {given ? whole : '--'}
+        {given ? <Text style={styles.figureSmall}>{decimals}</Text> : null}
       </Text>
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>
@@ -423,6 +434,9 @@ function AmountFigure({value, caption, onPress}: {value: unknown; caption: strin
 // The message icon and its padding; the button grows around it by whole points.
 const MESSAGE_SIZE = 24 + 2 * 2;
 const MESSAGE_GROW = Math.ceil((MIN_TOUCH - MESSAGE_SIZE) / 2);
+// 扫一扫 reaches 10 to its left, 2 short of the message icon: the message
+// button grows that little to the right and the rest to the left.
+const MESSAGE_GROW_RIGHT = 2;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
@@ -435,8 +449,8 @@ const styles = StyleSheet.create({
   },
   houseButton: {flexDirection: 'row', alignItems: 'center', marginRight: 10},
   houseText: {fontSize: 16, fontWeight: 'bold', color: colors.white, marginRight: 4},
+  searchArea: {flex: 1},
   search: {
-    flex: 1,
     height: 32,
     borderRadius: 16,
     flexDirection: 'row',
@@ -450,7 +464,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4 + MESSAGE_GROW,
-    right: -8 + MESSAGE_GROW,
+    right: -8 + MESSAGE_GROW_RIGHT,
     minWidth: 16,
     height: 16,
     borderRadius: 8,
@@ -489,4 +503,10 @@ const styles = StyleSheet.create({
 
 // The header's house picker, one line of text, takes a finger.
 const houseTouch = touchArea(MIN_TOUCH, 24, styles.houseButton);
-const messageTouch = touchArea(MESSAGE_SIZE, MESSAGE_SIZE, styles.message);
+// Drawn over the first 2 points of 扫一扫's holder, which its own area doesn't reach.
+const messageTouch = {
+  ...touchArea(MESSAGE_SIZE, MESSAGE_SIZE, styles.message, {horizontal: [MIN_TOUCH - MESSAGE_SIZE - MESSAGE_GROW_RIGHT, MESSAGE_GROW_RIGHT]}),
+  zIndex: 1,
+};
+// The 32-high pill is drawn inside; the finger's area reaches past it unseen.
+const searchTouch = touchArea(MIN_TOUCH, 32, styles.searchArea);

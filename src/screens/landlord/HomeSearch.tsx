@@ -10,6 +10,8 @@ import {dialPhone} from '../../utils/dialPhone';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {PlainKeys, plainStore} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 type Results = Partial<HomeSearchResult> | undefined;
 
@@ -71,16 +73,18 @@ export default function HomeSearch({navigation}: ScreenProps<'HomeSearch'>) {
   if (isEmptyResult(results)) {
     return (
       <View style={styles.screen}>
+        <ScreenHeading title="搜索" />
         <Text style={styles.hint}>搜索指定内容</Text>
       </View>
     );
   }
-  const tenants = results?.tenants ?? [];
-  const houses = results?.houses ?? [];
-  const rooms = results?.rooms ?? [];
+  const tenants = listOr(results?.tenants);
+  const houses = listOr(results?.houses);
+  const rooms = listOr(results?.rooms);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScreenHeading title="搜索" />
       {tenants.length > 0 ? <Text style={styles.section}>租客</Text> : null}
       {tenants.map((tenant, i) => (
         <View key={`t-${i}`} style={styles.row} testID="search-tenant">

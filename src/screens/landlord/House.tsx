@@ -7,6 +7,7 @@ import {settings} from '../../utils/settings';
 import {colors} from '../../utils/theme';
 import {SamplePickerButton} from './parts/SamplePickerButton';
 import {HOUSE_TYPES, PRESET_REGION, regionColumns} from './parts/samplePickers';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const SAMPLE_ROWS = [0, 1, 2];
 const SAMPLE_ADDRESS = '厦门市思明区莲前西路2号';
@@ -19,6 +20,7 @@ export default function House({navigation}: ScreenProps<'House'>) {
   const logo = `${settings.webHost}images/100x80logo.png`;
   return (
     <View style={[styles.screen, {paddingTop: insets.top}]}>
+      <ScreenHeading title="房源" />
       <View style={styles.searchRow}>
         <SearchBar value={text} placeholder="请输入房产名称" autoFocus={false} onChangeText={setText} onClear={() => setText('')} />
       </View>
@@ -46,7 +48,7 @@ export default function House({navigation}: ScreenProps<'House'>) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   searchRow: {paddingHorizontal: 15, paddingVertical: 8},
-  pickers: {flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border},
+  pickers: {zIndex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border},
   row: {flexDirection: 'row', padding: 15, borderBottomWidth: 1, borderBottomColor: colors.border},
   logo: {width: 100, height: 80, backgroundColor: colors.background},
   texts: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},

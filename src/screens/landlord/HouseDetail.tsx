@@ -10,6 +10,7 @@ import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {FilterEntry, FilterSelection, TopFilter} from '../../components/TopFilter';
 import {TopFilterButton} from '../../components/TopFilterButton';
+import {BAR_REACH} from '../../components/touchArea';
 import {useListEnd} from '../../components/useListEnd';
 import {getAreaPicker, PickerNode} from '../../services/general';
 import type {BoardHouse, BoardRoom} from '../../services/landlordHouse';
@@ -32,6 +33,7 @@ import {
   joinPage,
   roomTag,
 } from './parts/board';
+import {listOr} from '../../utils/answerList';
 
 type Panel = 'business' | 'house' | 'rent' | null;
 
@@ -337,7 +339,7 @@ export default function HouseDetail({navigation}: ScreenProps<'HouseDetail'>) {
 }
 
 const holdsRoom = (house: BoardHouse, uid: string) =>
-  uid !== '' && (house.floors ?? []).some(floor => (floor.rooms ?? []).some(room => room.roomUid === uid));
+  uid !== '' && listOr(house.floors).some(floor => listOr(floor.rooms).some(room => room.roomUid === uid));
 
 interface HouseBlockProps {
   house: BoardHouse;
@@ -426,15 +428,17 @@ const HouseBlock = memo(function HouseBlock({house, index, showUid, width, onMan
 
   return (
     <View style={index > 0 ? styles.houseGap : undefined} testID={`house-${house.houseUid}`}>
-      <Pressable accessibilityRole="button" style={styles.titleBar} onPress={() => onManage(house)}>
-        <Text style={styles.houseTitle} numberOfLines={1}>
-          {`${house.areaL3Name ?? ''}-${cut(house.houseName ?? '')}(共${house.totelRooms ?? ''}套)`}
-        </Text>
-        <Text style={styles.manage}>管理公寓</Text>
-        <Icon name="right" size={14} color={colors.textMuted} />
+      <Pressable accessibilityRole="button" style={styles.titleTouch} onPress={() => onManage(house)}>
+        <View style={styles.titleBar}>
+          <Text style={styles.houseTitle} numberOfLines={1}>
+            {`${house.areaL3Name ?? ''}-${cut(house.houseName ?? '')}(共${house.totelRooms ?? ''}套)`}
+          </Text>
+          <Text style={styles.manage}>管理公寓</Text>
+          <Icon name="right" size={14} color={colors.textMuted} />
+        </View>
       </Pressable>
-      {(house.floors ?? []).map((floor, f) => {
-        const items = floorItems(floor.rooms ?? []);
+      {listOr(house.floors).map((floor, f) => {
+        const items = floorItems(listOr(floor.rooms));
         const blocks: React.ReactNode[] = [];
         let row: BoardRoom[] = [];
         items.forEach((item, i) => {
@@ -487,6 +491,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   add: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   filterBar: {
+    zIndex: 1,
     flexDirection: 'row',
     height: 40,
     backgroundColor: colors.white,
@@ -496,6 +501,9 @@ const styles = StyleSheet.create({
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   body: {flex: 1},
   houseGap: {marginTop: 20},
+  // The filter bar reaches over the top of the first house's title: the
+  // title reaches as far over the floor line below it, drawn as before.
+  titleTouch: {zIndex: 1, paddingBottom: BAR_REACH, marginBottom: -BAR_REACH},
   titleBar: {flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15, backgroundColor: colors.white},
   houseTitle: {flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text},
   manage: {fontSize: 13, color: colors.textMuted, marginRight: 2},

@@ -40,7 +40,7 @@ export default function SelectHouse({navigation, route}: ScreenProps<'SelectHous
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Icon name="left" size={20} color={colors.text} />
         </Pressable>
-        <Text style={styles.title}>请选择房源</Text>
+        <Text accessibilityRole="header" style={styles.title}>请选择房源</Text>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.list}>

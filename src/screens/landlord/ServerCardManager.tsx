@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   search: {flex: 1, marginHorizontal: 10},
   plus: {width: 32, height: 32, alignItems: 'center', justifyContent: 'center'},
   plusText: {fontSize: 26, color: colors.text},
-  pickers: {flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border},
+  pickers: {zIndex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border},
   row: {flexDirection: 'row', alignItems: 'center', padding: 15, borderBottomWidth: 1, borderBottomColor: colors.border, backgroundColor: colors.white},
   badge: {width: 44, height: 44, borderRadius: 22, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
   badgeText: {fontSize: 13, color: colors.white},

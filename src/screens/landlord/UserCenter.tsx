@@ -8,6 +8,7 @@ import {routerReset, ScreenProps} from '../../app/navigation';
 import type {Dispatch} from '../../app/store';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {touchArea} from '../../components/touchArea';
 import {LogoPicture} from '../../images/logo';
 import {bodyOf} from '../../models/action';
 import {showAlert} from '../../platform/alert';
@@ -20,6 +21,8 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {settings} from '../../utils/settings';
 import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const BAND_HEIGHT = 184;
 
@@ -30,8 +33,9 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
   const insets = useSafeAreaInsets();
   const {width} = useWindowDimensions();
   const [profile, setProfile] = useState<Partial<VerifiedUserInfo>>({});
-  const [balanceLeft, setBalanceLeft] = useState<unknown>(0);
-  const [valifieState, setValifieState] = useState(false);
+  // Undefined until the backend gave them: an unknown figure is not 0, nor 未实名.
+  const [balanceLeft, setBalanceLeft] = useState<unknown>(undefined);
+  const [valifieState, setValifieState] = useState<boolean | undefined>(undefined);
   const valifiedAsked = useRef(false);
   const profileRequest = useLatestRequest();
   const balanceRequest = useLatestRequest();
@@ -43,7 +47,15 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
     // Asked once for this screen: the badge changes only with a new screen.
     if (!valifiedAsked.current) {
       valifiedAsked.current = true;
-      GetValified().then(answer => setValifieState(bodyOf(answer) === true));
+      GetValified().then(answer => {
+        const body = bodyOf(answer);
+        if (body !== undefined) {
+          setValifieState(body === true);
+        } else if (answer) {
+          // Without an answer the request layer has said why.
+          Toast.show({data: refusalText(answer, '获取数据失败')});
+        }
+      });
     }
   }, [dispatch]);
 
@@ -96,6 +108,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScreenHeading title="我的" />
       <View style={[styles.band, {height: BAND_HEIGHT + insets.top}]}>
         <Svg width={width} height={BAND_HEIGHT + insets.top} style={StyleSheet.absoluteFill}>
           <Defs>
@@ -109,7 +122,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="设置"
-          style={[styles.settings, {top: insets.top + 12}]}
+          style={touchArea(30, 30, [styles.settings, {top: insets.top + 12}])}
           onPress={() => navigation.navigate('Setting')}>
           <Icon name="set-line" size={22} color={colors.white} />
         </Pressable>
@@ -126,10 +139,12 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
               <Text style={styles.name} numberOfLines={1}>
                 {profile.nickName ?? ''}
               </Text>
-              <View style={styles.badge} testID="real-name-badge">
-                <Icon name={valifieState ? 'realNameAuthentication' : 'yishiming'} size={14} color={colors.white} />
-                <Text style={styles.badgeText}>{valifieState ? '已实名' : '未实名'}</Text>
-              </View>
+              {valifieState === undefined ? null : (
+                <View style={styles.badge} testID="real-name-badge">
+                  <Icon name={valifieState ? 'realNameAuthentication' : 'yishiming'} size={14} color={colors.white} />
+                  <Text style={styles.badgeText}>{valifieState ? '已实名' : '未实名'}</Text>
+                </View>
+              )}
             </View>
             <Text style={styles.mobile}>{profile.mobile ?? ''}</Text>
           </View>
@@ -143,7 +158,7 @@ export default function UserCenter({navigation}: ScreenProps<'UserCenter'>) {
         </View>
         <View style={styles.cell}>
           <Text style={styles.balance} testID="balance">
-            {String(balanceLeft)}
+            {balanceLeft === undefined ? '--' : String(balanceLeft)}
           </Text>
           <Text style={styles.cellText}>余额(元)</Text>
         </View>

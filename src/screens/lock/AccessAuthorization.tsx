@@ -3,13 +3,15 @@ import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {TopFilter, type FilterEntry, type FilterSelection} from '../../components/TopFilter';
 import {DoorAuth, getDoorAuthRoom, queryContractPartyByRoom} from '../../services/doorLock';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
-import {bodyOrToast} from './parts/answers';
+import {listOrToast} from './parts/answers';
 import {cutName, groupsByRoom} from './parts/authGroups';
+import {listOr} from '../../utils/answerList';
 
 export type AccessAuthorizationParams = {houseId?: string; number?: string; houseName?: string; doorUid?: string} | undefined;
 
@@ -39,9 +41,9 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
       setTree(
         answer.body.map(type => ({
           text: String(type.type ?? ''),
-          children: (type.rooms ?? []).map(floor => ({
+          children: listOr(type.rooms).map(floor => ({
             text: `${floor.floor ?? ''}层`,
-            children: (floor.rooms ?? []).map(room => ({text: String(room.roomNum ?? '')})),
+            children: listOr(floor.rooms).map(room => ({text: String(room.roomNum ?? '')})),
           })),
         })),
       );
@@ -62,9 +64,9 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
           if (!answer) {
             return;
           }
-          const body = bodyOrToast(answer);
-          if (body) {
-            setGroups(groupsByRoom(Array.isArray(body) ? body : []));
+          const rows = listOrToast(answer);
+          if (rows) {
+            setGroups(groupsByRoom(rows));
           }
         },
       );
@@ -115,7 +117,7 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
           {'   '}
           <Text style={styles.door}>{number}</Text>
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => setFilterOpen(o => !o)} style={styles.filterButton}>
+        <Pressable accessibilityRole="button" onPress={() => setFilterOpen(o => !o)} style={filterTouch}>
           <Text style={styles.filterText}>租客筛选</Text>
           <Icon name={filterOpen ? 'shaixuan-shang' : 'shaixuan-xia'} size={12} color={colors.textSecondary} />
         </Pressable>
@@ -168,3 +170,6 @@ const styles = StyleSheet.create({
   granted: {fontSize: 14, color: colors.text, marginRight: 4},
   refused: {fontSize: 14, color: colors.danger, marginRight: 4},
 });
+
+// 租客筛选 is one line in the 48-high bar: it takes a finger within it.
+const filterTouch = touchArea(84, 32, styles.filterButton);

@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {colors} from '../../utils/theme';
 
 const PRESETS = ['直至租满', '7天', '24小时', '1小时'];
@@ -34,8 +35,10 @@ export default function Accountauthorize(_props: ScreenProps<'Accountauthorize'>
         <Row label="租约结束" value="请选择时间" muted arrow />
         <View style={styles.presets}>
           {PRESETS.map((preset, i) => (
-            <Pressable key={preset} accessibilityRole="button" style={[styles.preset, i === 0 ? styles.presetOn : null]} onPress={() => undefined}>
-              <Text style={[styles.presetText, i === 0 ? styles.presetTextOn : null]}>{preset}</Text>
+            <Pressable key={preset} accessibilityRole="button" style={presetTouch} onPress={() => undefined}>
+              <View style={[styles.preset, i === 0 ? styles.presetOn : null]}>
+                <Text style={[styles.presetText, i === 0 ? styles.presetTextOn : null]}>{preset}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -91,3 +94,6 @@ const styles = StyleSheet.create({
   cancelText: {fontSize: 15, color: colors.primary},
   okText: {fontSize: 15, color: colors.white},
 });
+
+// The 35-high boxes are drawn inside; their finger's areas reach past them unseen.
+const presetTouch = touchArea(MIN_TOUCH, 35);

@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonPicker, type PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {colors} from '../../utils/theme';
 
 const TYPES = ['门锁', '监控', '水表', '电表'];
@@ -68,7 +69,7 @@ export default function AddDevice({navigation}: ScreenProps<'AddDevice'>) {
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>设备编号</Text>
-          <Pressable accessibilityRole="button" style={styles.scan} onPress={() => navigation.navigate('QRScanScreen')}>
+          <Pressable accessibilityRole="button" style={scanTouch} onPress={() => navigation.navigate('QRScanScreen')}>
             <Text style={styles.scanText}>请扫描设备编号</Text>
             <Icon name="code" size={16} color={colors.primary} />
           </Pressable>
@@ -108,3 +109,6 @@ const styles = StyleSheet.create({
   footer: {paddingVertical: 20, alignItems: 'center'},
   button: {height: 48, borderRadius: 10},
 });
+
+// One line in its 52-high row: it takes a finger within it.
+const scanTouch = touchArea(MIN_TOUCH, 20, styles.scan);

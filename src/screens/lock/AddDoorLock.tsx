@@ -215,7 +215,7 @@ export default function AddDoorLock({navigation, route}: ScreenProps<'AddDoorLoc
           style={backTouch}>
           <Icon name="left" size={20} color={colors.white} />
         </Pressable>
-        <Text style={styles.title}>添加门锁</Text>
+        <Text accessibilityRole="header" style={styles.title}>添加门锁</Text>
       </View>
       <View testID="add-lock-top" style={[styles.upper, {backgroundColor: top, height: height / 2}]}>
         <View style={styles.stage}>

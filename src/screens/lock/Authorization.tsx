@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, type CommonPickerHandle, type PickerValue} from '../../components/CommonPicker';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {cancleDoorAuth, createDoorAuth} from '../../services/doorLock';
 import {clampedDateTime, formatDateMinute, LocalTime, now, parseLocal} from '../../utils/dates';
 import {colors} from '../../utils/theme';
@@ -165,7 +166,14 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
   return (
     <View style={styles.page}>
       {rows.map(([label, value, onPress, testID]) => (
-        <Pressable key={label} testID={testID} disabled={!onPress} onPress={onPress} style={styles.row}>
+        <Pressable
+          key={label}
+          testID={testID}
+          // A row that opens the time picker is a button read as what it shows.
+          accessibilityRole={onPress ? 'button' : undefined}
+          disabled={!onPress}
+          onPress={onPress}
+          style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value}>{value}</Text>
         </Pressable>
@@ -177,8 +185,10 @@ export default function Authorization({navigation, route}: ScreenProps<'Authoriz
             role="radio"
             aria-checked={preset === name}
             onPress={() => choosePreset(name)}
-            style={[styles.chip, preset === name && styles.chipOn]}>
-            <Text style={[styles.chipText, preset === name && styles.chipTextOn]}>{name}</Text>
+            style={chipTouch}>
+            <View style={[styles.chip, preset === name && styles.chipOn]}>
+              <Text style={[styles.chipText, preset === name && styles.chipTextOn]}>{name}</Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -229,3 +239,6 @@ const styles = StyleSheet.create({
   confirm: {backgroundColor: colors.primary},
   confirmText: {fontSize: 16, color: colors.white},
 });
+
+// The 32-high boxes are drawn inside; their finger's areas reach past them unseen.
+const chipTouch = touchArea(MIN_TOUCH, 32);

@@ -10,8 +10,10 @@ import {OwnerDoor, OwnerHouse, openDoorReq, queryHouseByOwner} from '../../servi
 import {TransformToChinese} from '../../utils/chineseNumbers';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
-import {bodyOrToast, truthyBody} from './parts/answers';
+import {listOrToast, truthyBody} from './parts/answers';
 import {scanLock} from './parts/scanLock';
+import {listOr} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
 
 const hasLock = (door: OwnerDoor) => door.deviceId !== undefined && door.deviceId !== null && door.deviceId !== '';
 
@@ -46,9 +48,9 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
       if (!answer) {
         return;
       }
-      const body = bodyOrToast(answer);
-      if (body) {
-        setHouses(Array.isArray(body) ? body : []);
+      const rows = listOrToast(answer);
+      if (rows) {
+        setHouses(rows);
       }
     });
   }, [latest]);
@@ -99,8 +101,8 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
       }
       if (truthyBody(answer)) {
         Toast.show({data: '成功开门'});
-      } else if (answer.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else {
+        Toast.show({data: refusalText(answer, '开门失败，请稍后再试')});
       }
     } finally {
       opening.current = false;
@@ -134,10 +136,10 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
             ))}
           </ScrollView>
           <ScrollView ref={right} testID="bind-doors" style={styles.doors}>
-            {(house?.floors ?? []).map((floor, f) => (
+            {listOr(house?.floors).map((floor, f) => (
               <View key={`${floor.floor}-${f}`}>
                 {floor.floor > 0 ? <Text style={styles.floor}>{`${TransformToChinese(floor.floor)}层`}</Text> : null}
-                {(floor.doors ?? []).map((door, d) => {
+                {listOr(floor.doors).map((door, d) => {
                   const open = sameDoor(panel, door);
                   return (
                     <View key={`${door.number}-${d}`} style={styles.doorBlock}>

@@ -3,7 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, type PickerData, type PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {SearchBar} from '../../components/SearchBar';
 import {colors} from '../../utils/theme';
 import {REGION_START, REGION_TREE} from './parts/regions';
@@ -55,7 +55,7 @@ export default function DeviceManager({navigation}: ScreenProps<'DeviceManager'>
       </View>
       <View style={styles.filters}>
         {FILTERS.map(filter => (
-          <Pressable key={filter.key} testID={`filter-${filter.key}`} accessibilityRole="button" style={styles.filter} onPress={() => show(filter)}>
+          <Pressable key={filter.key} testID={`filter-${filter.key}`} accessibilityRole="button" style={filterTouch} onPress={() => show(filter)}>
             <Text style={styles.filterText}>{labels[filter.key]}</Text>
             <Icon name="down" size={12} color={colors.textSecondary} />
           </Pressable>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   search: {flex: 1},
   plus: {width: 36, height: 36, alignItems: 'center', justifyContent: 'center'},
   plusText: {fontSize: 26, color: colors.primary},
-  filters: {flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  filters: {zIndex: 1, flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   filter: {flex: 1, height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   filterText: {fontSize: 14, color: colors.text, marginRight: 4},
   row: {flexDirection: 'row', alignItems: 'center', margin: 10, marginBottom: 0, padding: 15, borderRadius: 8, backgroundColor: colors.white},
@@ -99,3 +99,6 @@ const styles = StyleSheet.create({
 
 // The + is drawn in a 36-point square: its finger's area reaches past it unseen.
 const plusTouch = touchArea(36, 36, styles.plus);
+
+// The filters are 42 high: each reaches into the list below, which the bar is drawn over.
+const filterTouch = touchArea(MIN_TOUCH, 42, styles.filter, {vertical: 'bottom'});

@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonPicker, type CommonPickerHandle, type PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {useListEnd} from '../../components/useListEnd';
@@ -133,7 +134,7 @@ export default function LandlordRecord({route}: ScreenProps<'landlordRecord'>) {
       <View style={styles.head}>
         <Icon name="gongyu" size={18} color={colors.primary} />
         <Text style={styles.headText}>{`${houseName}-${number}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="选择日期" hitSlop={8} onPress={() => picker.current?.show()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="选择日期" hitSlop={8} style={pickTouch} onPress={() => picker.current?.show()}>
           <Icon name="lookhouselist1" size={20} color={colors.primary} />
         </Pressable>
       </View>
@@ -191,3 +192,6 @@ const styles = StyleSheet.create({
   rule: {width: 60, height: 0.8, backgroundColor: '#ccc'},
   endText: {color: '#ccc', fontSize: 13, paddingHorizontal: 15},
 });
+
+// The glyph is drawn 20: touched over 44 by 44.
+const pickTouch = touchArea(20, 20);

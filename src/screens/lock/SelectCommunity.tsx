@@ -2,6 +2,7 @@ import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} 
 import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import {SearchBar} from '../../components/SearchBar';
 import {useListEnd} from '../../components/useListEnd';
 import {DoorHouse, queryDoorHouse} from '../../services/doorLock';
@@ -110,7 +111,7 @@ export default function SelectCommunity({navigation}: ScreenProps<'SelectCommuni
           accessibilityLabel="搜索"
           testID="community-magnifier"
           onPress={magnifier}
-          style={styles.magnifier}>
+          style={magnifierTouch}>
           <Icon name="search" size={20} color={colors.primary} />
         </Pressable>
       </View>
@@ -151,3 +152,6 @@ const styles = StyleSheet.create({
   row: {paddingHorizontal: 15, paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   rowText: {fontSize: 15, color: colors.text},
 });
+
+// The glyph and its padding are 28: touched over 44 by 44.
+const magnifierTouch = touchArea(28, 28, styles.magnifier);

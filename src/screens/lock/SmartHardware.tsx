@@ -8,12 +8,14 @@ import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {touchArea} from '../../components/touchArea';
 import {requestScanCamera} from '../../components/TopSweep';
 import {DoorLock, getDoorList, openDoorReq} from '../../services/doorLock';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {truthyBody} from './parts/answers';
 import {LockPicture} from './parts/LockPicture';
+import {bodyList} from '../../utils/answerList';
 
 /** The progress runs to 1 in this time after an opening... */
 export const OPEN_ANIMATION_MS = 500;
@@ -46,10 +48,13 @@ function Slide({lock, progress}: {lock: Partial<DoorLock>; progress: number}) {
 // The tenant's doors: the usable locks one a slide, opened from here with
 // one press. The same screen is the 开门 tab and the root route 智能硬件.
 export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>) {
+  // Shown as the bare 开门 tab or as a root route; only the route has a header.
+  const inTab = (navigation.getState() as {type?: string} | undefined)?.type === 'tab';
   const {width} = useWindowDimensions();
   const [locks, setLocks] = useState<Partial<DoorLock>[]>(PLACEHOLDER);
   const [hasLock, setHasLock] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   // Bumped whenever the slides are built anew.
   const [build, setBuild] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -82,13 +87,27 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         setBuild(b => b + 1);
       }
       void latest.run(getDoorList, answer => {
-        const rows = answer?.body;
-        if (!answer || rows === undefined || rows === null) {
-          setLoading(false);
+        setLoading(false);
+        // No answer is no "signed out": the user stays, told by the request
+        // layer's network message, and may ask again.
+        if (!answer) {
+          setHasLock(false);
+          setFailed(true);
+          return;
+        }
+        if (answer.body === undefined || answer.body === null) {
           NavigationService.navigate('OtherLogin');
           return;
         }
-        const usable = (Array.isArray(rows) ? rows : []).filter(lock => !unusable(lock));
+        const rows = bodyList<DoorLock>(answer);
+        if (!rows) {
+          Toast.show({data: '获取数据失败'});
+          setHasLock(false);
+          setFailed(true);
+          return;
+        }
+        setFailed(false);
+        const usable = rows.filter(lock => !unusable(lock));
         if (usable.length > 0) {
           setLocks(usable);
           setBuild(b => b + 1);
@@ -97,7 +116,6 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         } else {
           setHasLock(false);
         }
-        setLoading(false);
         if (reload) {
           resetProgress();
         }
@@ -174,13 +192,16 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#smart-hardware-bg)" />
       </Svg>
       <View style={styles.topBar}>
-        <Text style={styles.title}>智能生活</Text>
+        {/* The title of the 开门 tab, which has no header; the route's own header names it otherwise. */}
+        <Text accessibilityRole={inTab ? 'header' : undefined} style={styles.title}>
+          智能生活
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="扫一扫"
           testID="lock-scan"
           onPress={() => void scan()}
-          style={styles.scan}
+          style={scanTouch}
           hitSlop={8}>
           <Icon name="top_sweep" size={24} color={colors.white} />
         </Pressable>
@@ -201,7 +222,7 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
         ) : (
           <View style={styles.slide}>
             <LockPicture progress={progress} size={LOCK_SIZE}>
-              <Text style={styles.none}>未申请</Text>
+              <Text style={styles.none}>{failed ? '加载失败' : '未申请'}</Text>
             </LockPicture>
           </View>
         )}
@@ -211,9 +232,15 @@ export default function SmartHardware({navigation}: ScreenProps<'SmartHardware'>
           <Pressable accessibilityRole="button" onPress={() => void open()} style={[styles.button, {width: (width * 2) / 3}]}>
             <Text style={styles.buttonText}>一键开门</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={openRecords} style={styles.records}>
+          <Pressable accessibilityRole="button" onPress={openRecords} style={recordsTouch}>
             <Icon name="lookhouselist1" size={18} color={colors.white} />
             <Text style={styles.recordsText}>开门记录</Text>
+          </Pressable>
+        </View>
+      ) : failed ? (
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={() => load(true)} style={[styles.button, {width: (width * 2) / 3}]}>
+            <Text style={styles.buttonText}>重试</Text>
           </Pressable>
         </View>
       ) : (
@@ -247,3 +274,7 @@ const styles = StyleSheet.create({
   records: {flexDirection: 'row', alignItems: 'center', marginTop: 20, padding: 8},
   recordsText: {marginLeft: 6, fontSize: 14, color: colors.white},
 });
+
+// The glyph is drawn 24 and the record link one line: both are touched over 44 by 44.
+const scanTouch = touchArea(24, 24, styles.scan);
+const recordsTouch = touchArea(96, 36, styles.records);

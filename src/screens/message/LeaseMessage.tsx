@@ -104,7 +104,7 @@ export default function LeaseMessage({navigation, route}: ScreenProps<'leaseMess
         {pages.empty && !pages.loading ? (
           <CommonEmptyPanel />
         ) : null}
-        <ListEnd ended={pages.ended} empty={pages.empty} />
+        <ListEnd ended={pages.ended} empty={pages.empty} failed={pages.failed} onRetry={pages.retry} />
       </ScrollView>
     </View>
   );

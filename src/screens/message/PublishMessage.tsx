@@ -5,6 +5,7 @@ import {CommonPicker, type CommonPickerHandle, type PickerValue} from '../../com
 import {Icon} from '../../components/Icon';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {usePhotoUploads} from '../../components/usePhotoUploads';
 import {sendMsgByLandlord} from '../../services/general';
 import {now} from '../../utils/dates';
@@ -186,14 +187,15 @@ export default function PublishMessage({navigation, route}: ScreenProps<'Publish
         ))}
 
         <View style={styles.chips}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.chip, pictures.length > 0 ? styles.chipActive : null]}
-            onPress={() => void addPicture()}>
-            <Text style={[styles.chipText, pictures.length > 0 ? styles.chipTextActive : null]}>附加图片</Text>
+          <Pressable accessibilityRole="button" style={chipTouch} onPress={() => void addPicture()}>
+            <View style={[styles.chip, pictures.length > 0 ? styles.chipActive : null]}>
+              <Text style={[styles.chipText, pictures.length > 0 ? styles.chipTextActive : null]}>附加图片</Text>
+            </View>
           </Pressable>
-          <Pressable accessibilityRole="button" testID="send-time" style={[styles.chip, sendTime ? styles.chipActive : null]} onPress={pressTime}>
-            <Text style={[styles.chipText, sendTime ? styles.chipTextActive : null]}>{sendTime ? sendTimeText(sendTime) : '定时发送'}</Text>
+          <Pressable accessibilityRole="button" testID="send-time" style={chipTouch} onPress={pressTime}>
+            <View style={[styles.chip, sendTime ? styles.chipActive : null]}>
+              <Text style={[styles.chipText, sendTime ? styles.chipTextActive : null]}>{sendTime ? sendTimeText(sendTime) : '定时发送'}</Text>
+            </View>
           </Pressable>
         </View>
       </ScrollView>
@@ -259,8 +261,12 @@ const styles = StyleSheet.create({
   thumbnail: {width: 50, height: 50, borderRadius: 4},
   uploaded: {flex: 1, marginLeft: 10, fontSize: 13, color: colors.textMuted},
   chips: {marginTop: 15, flexDirection: 'row'},
-  chip: {marginRight: 10, paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: colors.background},
+  chipPlace: {marginRight: 10},
+  chip: {paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: colors.background},
   chipActive: {backgroundColor: '#E8EEFF'},
   chipText: {fontSize: 13, color: colors.textSecondary},
   chipTextActive: {color: colors.primary},
 });
+
+// The 30-high chips are drawn inside; their finger's areas reach past them unseen.
+const chipTouch = touchArea(MIN_TOUCH, 30, styles.chipPlace);

@@ -5,12 +5,14 @@ import {Icon} from '../../components/Icon';
 import {SearchBar} from '../../components/SearchBar';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {touchArea} from '../../components/touchArea';
 import {bodyOf} from '../../models/action';
 import {getTenant, type RecipientGroup} from '../../services/tenantBill';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {HeaderTextButton} from './parts/HeaderTextButton';
 import {houseMark, isChosen, selectionFrom, toggleHouse, toggleTenant, type Recipient, type Selection} from './parts/recipients';
+import {listOr} from '../../utils/answerList';
 
 export type OnSeletePeople = (
   selected: Selection['selected'],
@@ -133,18 +135,18 @@ export default function SelectPeople({navigation, route}: ScreenProps<'SelectPeo
                   accessibilityRole="checkbox"
                   aria-checked={mark.all}
                   testID={`house-all-${index}`}
-                  style={styles.all}
+                  style={allTouch}
                   onPress={() => change(toggleHouse(selection, house, mark.all))}>
                   <Tick on={mark.all} />
                   <Text style={styles.allText}>全选</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" style={styles.collapse} onPress={() => toggleCollapsed(index)}>
+                <Pressable accessibilityRole="button" style={collapseTouch} onPress={() => toggleCollapsed(index)}>
                   <Text style={styles.collapseText}>{open ? '收起 ' : '展开 '}</Text>
                   <Icon name={open ? 'shaixuan-shang' : 'shaixuan-xia'} size={12} color={colors.textMuted} />
                 </Pressable>
               </View>
               {open
-                ? (house.tenantList ?? []).map((tenant: Recipient) => (
+                ? listOr(house.tenantList).map((tenant: Recipient) => (
                     <Pressable
                       key={tenant.uid}
                       accessibilityRole="checkbox"
@@ -197,3 +199,8 @@ const styles = StyleSheet.create({
   name: {flex: 1, marginLeft: 8, fontSize: 14, color: colors.text},
   circle: {width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#C7C7CC'},
 });
+
+// 全选 and 收起 are one line each in the 48-high house head: they take a finger
+// within it (收起 just 2 into the 14 between them).
+const allTouch = touchArea(48, 19, styles.all);
+const collapseTouch = touchArea(40, 19, styles.collapse);

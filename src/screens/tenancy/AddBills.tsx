@@ -10,6 +10,7 @@ import type {ChargeLine, RefundLine} from './parts/checkOutMoney';
 import {checkOutListStyles} from './parts/checkOutStyles';
 import {MoneyField} from './parts/MoneyField';
 import {HeaderTextButton} from './parts/HeaderTextButton';
+import {useScreenPicker} from '../../components/useScreenPicker';
 
 /** What 保存 hands back: the record of this side, the other one empty. */
 export interface AddedBill {
@@ -77,10 +78,12 @@ export default function AddBills({navigation, route}: ScreenProps<'AddBills'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, side]);
 
+  // The wheel lies over every screen: it goes when this one does, however it leaves.
+  const openPicker = useScreenPicker(navigation);
   const pickType = () => {
     Keyboard.dismiss();
     const types = TYPES[side];
-    CommonPicker.init({
+    openPicker({
       data: types,
       title: '请选择账单',
       selectedValue: [types[0]],
@@ -92,7 +95,6 @@ export default function AddBills({navigation, route}: ScreenProps<'AddBills'>) {
       // The dimmed area around the wheel does nothing.
       maskTouch: () => undefined,
     });
-    CommonPicker.show();
   };
 
   return (

@@ -6,6 +6,7 @@ import {Icon} from '../../components/Icon';
 import {HouseOrder, queryHouseOrder} from '../../services/landlordHouse';
 import {colors} from '../../utils/theme';
 import {cutRoomName, reservationColors} from './parts/reservationRules';
+import {pageRows} from '../../utils/answerList';
 
 const TABS = [
   {key: 'wait', title: '待签约'},
@@ -21,8 +22,9 @@ export default function Appointment({navigation}: ScreenProps<'Appointment'>) {
   useEffect(() => {
     let live = true;
     queryHouseOrder({status: ''}).then(answer => {
-      if (live && answer?.body) {
-        setOrders(answer.body.content ?? []);
+      const rows = pageRows(answer);
+      if (live && rows) {
+        setOrders(rows);
       }
     });
     return () => {

@@ -12,6 +12,7 @@ import {dialPhone} from '../../utils/dialPhone';
 import {colors} from '../../utils/theme';
 import {cutRoomName, reservationColors} from './parts/reservationRules';
 import {useBackClosesFirst} from './parts/useBackClosesFirst';
+import {refusalText} from '../../utils/refusal';
 
 export interface AppointmentDetailParams {
   /** The reservation as the list showed it. */
@@ -49,7 +50,7 @@ export default function AppointmentDetail({navigation, route}: ScreenProps<'Appo
         if (answer.body) {
           setInfo(answer.body);
         } else {
-          Toast.show({data: answer.error?.message ?? ''});
+          Toast.show({data: refusalText(answer, '获取数据失败')});
         }
       });
     }

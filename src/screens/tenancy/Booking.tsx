@@ -9,6 +9,7 @@ import {HouseAppointment, queryHouseBooking} from '../../services/landlordHouse'
 import {now} from '../../utils/dates';
 import {colors} from '../../utils/theme';
 import {viewingState} from './parts/reservationRules';
+import {pageRows} from '../../utils/answerList';
 
 const PAGE = 20;
 
@@ -55,7 +56,8 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
         if (!settle()) {
           return;
         }
-        if (!answer?.body) {
+        const got = pageRows(answer);
+        if (!got) {
           // Nothing was added: the next end asks the same page again.
           end.reset();
           if (answer) {
@@ -63,7 +65,6 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
           }
           return;
         }
-        const got = answer.body.content ?? [];
         s.page = page;
         if (mode === 'reload') {
           // A reload keeps the paging as the focus left it: more may come.

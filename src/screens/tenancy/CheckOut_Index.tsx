@@ -34,6 +34,7 @@ import {
   refundTotal,
   unpaidLines,
 } from './parts/checkOutMoney';
+import {listOr} from '../../utils/answerList';
 
 export interface CheckOutIndexParams {
   contractData?: Partial<LeaseContract>;
@@ -246,14 +247,14 @@ export default function CheckOut_Index({navigation, route}: ScreenProps<'CheckOu
   };
 
   const onRefundSaved = (result: RefundResult) => {
-    setRefundLines(result.returnBill ?? []);
+    setRefundLines(listOr(result.returnBill));
     recompute();
   };
 
   const onChargeSaved = (result: ChargeResult) => {
-    setChargeLines(result.withholdFeeData ?? []);
-    setFeeBillUids(result.feeBillUids ?? []);
-    setAdded(result.withholdFee ?? []);
+    setChargeLines(listOr(result.withholdFeeData));
+    setFeeBillUids(listOr(result.feeBillUids));
+    setAdded(listOr(result.withholdFee));
     recompute();
   };
 

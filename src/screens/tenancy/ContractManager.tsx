@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonPicker, LinkedEntry, PickerData, PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {barReach, touchArea} from '../../components/touchArea';
 import {SearchBar} from '../../components/SearchBar';
 import {useFormBack} from '../../components/useFormBack';
 import {colors} from '../../utils/theme';
@@ -64,7 +64,7 @@ export default function ContractManager({navigation}: ScreenProps<'ContractManag
       </View>
       <View style={styles.filters}>
         {FILTERS.map(f => (
-          <Pressable key={f.key} role="button" aria-label={labels[f.key]} style={styles.filter} onPress={() => open(f)}>
+          <Pressable key={f.key} role="button" aria-label={labels[f.key]} style={[styles.filter, barReach]} onPress={() => open(f)}>
             <Text style={styles.filterText} numberOfLines={1}>
               {labels[f.key]}
             </Text>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   search: {flex: 1},
   add: {width: 34, height: 34, borderRadius: 17, backgroundColor: '#FF1B4F', alignItems: 'center', justifyContent: 'center'},
   addText: {fontSize: 22, lineHeight: 24, color: colors.white},
-  filters: {height: 44, flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  filters: {zIndex: 1, height: 44, flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   filter: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4},
   filterText: {fontSize: 14, color: colors.text},
   row: {flexDirection: 'row', alignItems: 'center', marginTop: 10, padding: 15, backgroundColor: colors.white},

@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-na
 import type {ScreenProps} from '../../app/navigation';
 import {CalendarModal} from '../../components/Calendar';
 import {ImagePreview} from '../../components/ImagePreview';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {colors} from '../../utils/theme';
 
 const NO_DATE = '请选择日期';
@@ -35,12 +36,16 @@ export default function HousingRegister(_props: ScreenProps<'HousingRegister'>) 
       <View style={styles.counterRow}>
         <Text style={styles.label}>租客信息</Text>
         <View style={styles.counter}>
-          <Pressable role="button" aria-label="减少" style={styles.step} onPress={() => count > 1 && setCountText(String(count - 1))}>
-            <Text style={styles.stepText}>-</Text>
+          <Pressable role="button" aria-label="减少" style={lessTouch} onPress={() => count > 1 && setCountText(String(count - 1))}>
+            <View style={styles.step}>
+              <Text style={styles.stepText}>-</Text>
+            </View>
           </Pressable>
           <TextInput aria-label="租客数" value={countText} onChangeText={setCountText} keyboardType="number-pad" maxLength={2} style={styles.count} />
-          <Pressable role="button" aria-label="增加" style={styles.step} onPress={() => setCountText(String(count + 1))}>
-            <Text style={styles.stepText}>+</Text>
+          <Pressable role="button" aria-label="增加" style={moreTouch} onPress={() => setCountText(String(count + 1))}>
+            <View style={styles.step}>
+              <Text style={styles.stepText}>+</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -65,8 +70,10 @@ export default function HousingRegister(_props: ScreenProps<'HousingRegister'>) 
             </Pressable>
             <View style={styles.periods}>
               {PERIODS.map(p => (
-                <Pressable key={p} role="button" style={styles.period}>
-                  <Text style={styles.periodText}>{p}</Text>
+                <Pressable key={p} role="button" style={periodTouch}>
+                  <View style={styles.period}>
+                    <Text style={styles.periodText}>{p}</Text>
+                  </View>
                 </Pressable>
               ))}
             </View>
@@ -114,3 +121,9 @@ const styles = StyleSheet.create({
   next: {height: 50, backgroundColor: '#2948FF', alignItems: 'center', justifyContent: 'center'},
   nextText: {fontSize: 16, color: colors.white},
 });
+
+// The bordered boxes are drawn inside their finger's areas. The steppers
+// grow away from the count between them, which is a field of its own.
+const lessTouch = touchArea(32, 32, undefined, {horizontal: 'left'});
+const moreTouch = touchArea(32, 32, undefined, {horizontal: 'right'});
+const periodTouch = touchArea(MIN_TOUCH, 33);

@@ -18,6 +18,7 @@ import {LeaseContractsTab} from './parts/LeaseContractsTab';
 import {LeaseTenantsTab} from './parts/LeaseTenantsTab';
 import {LeaseTermsTab} from './parts/LeaseTermsTab';
 import {refusalText} from '../../utils/refusal';
+import {bodyList, listOr} from '../../utils/answerList';
 
 export interface LeaseParams {
   uid?: string;
@@ -98,8 +99,9 @@ export default function Lease({navigation, route}: ScreenProps<'Lease'>) {
           histories.run(
             () => GetContractList({tenantId: body.preview?.tenantID ?? '', roomUid: body.roomUid ?? ''}),
             list => {
-              if (list?.body) {
-                setHistory(list.body);
+              const rows = bodyList(list);
+              if (rows) {
+                setHistory(rows);
               }
             },
           );
@@ -126,7 +128,7 @@ export default function Lease({navigation, route}: ScreenProps<'Lease'>) {
       Toast.show({data: '获取合同信息失败'});
       return;
     }
-    const data = {...answer.body, insurance: false, party: lease.partys, fees: lease.fees ?? [], uid};
+    const data = {...answer.body, insurance: false, party: lease.partys, fees: listOr(lease.fees), uid};
     navigation.navigate('RenterRegisterStepTwo', {data, all: data as never, from: 'contract'});
   };
 

@@ -35,6 +35,7 @@ import {
   wheelDate,
 } from './parts/leaseListFilter';
 import {useBackClosesFirst} from './parts/useBackClosesFirst';
+import {bodyList, pageRows} from '../../utils/answerList';
 
 const PAGE = 20;
 
@@ -49,6 +50,8 @@ const messageOf = (answer: Envelope<unknown> | undefined, fallback: string) => a
 export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
   const [rows, setRows] = useState<Row[]>([]);
   const [ended, setEnded] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [busy, setBusy] = useState(true);
   const [choices, setChoicesState] = useState<LeaseListChoices>(initialChoices);
   const choicesRef = useRef(choices);
@@ -73,6 +76,7 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     (next: LeaseListChoices, overlay: boolean, failText: string) => {
       page.current = 0;
       setEnded(false);
+      setMoreFailed(false);
       if (overlay) {
         setBusy(true);
       }
@@ -81,8 +85,9 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
           () => getContractList(leaseListFilter(next), 0),
           (answer: Envelope<Page<LeaseContract>> | undefined) => {
             setBusy(false);
-            if (answer?.body) {
-              const got = withState(answer.body.content ?? []);
+            const content = pageRows(answer);
+            if (content) {
+              const got = withState(content);
               rowCount.current = got.length;
               setRows(got);
               // A short first page is the whole list, though a list that
@@ -102,7 +107,12 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
 
   useEffect(() => {
     firstPage(initialChoices(), true, '获取租客合同列表失败');
-    getAreaHouseRoom().then(answer => answer?.body && setTree(answer.body as FilterEntry[]));
+    getAreaHouseRoom().then(answer => {
+      const tree = bodyList<FilterEntry>(answer);
+      if (tree) {
+        setTree(tree);
+      }
+    });
   }, [firstPage]);
 
   const moreRows = () => {
@@ -118,13 +128,16 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     }
     const next = page.current + 1;
     setBusy(true);
+    setMoreFailed(false);
     latest
       .run(
         () => getContractList(leaseListFilter(choicesRef.current), next),
         (answer: Envelope<Page<LeaseContract>> | undefined) => {
           setBusy(false);
-          if (answer?.body) {
-            const got = withState(answer.body.content ?? []);
+          const content = pageRows(answer);
+          setMoreFailed(!content);
+          if (content) {
+            const got = withState(content);
             page.current = next;
             rowCount.current += got.length;
             setRows(r => [...r, ...got]);
@@ -317,7 +330,7 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
             renderItem={renderRow}
             onEndReachedThreshold={0.01}
             onEndReached={moreRows}
-            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={ended} /> : null}
+            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={ended} failed={moreFailed} onRetry={moreRows} /> : null}
           />
         )}
         <TopFilter data={tree} areaTopIsVisible={panel === 'area'} callback={pickArea} />
@@ -352,7 +365,7 @@ const STATUS_ENTRIES: FilterEntry[] = ['全部', ...leaseStatus];
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   cancel: {fontSize: 15, color: colors.tint},

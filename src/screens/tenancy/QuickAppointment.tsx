@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Spin} from '../../components/Spin';
@@ -6,6 +6,8 @@ import {Toast} from '../../components/Toast';
 import type {PickerNode} from '../../services/general';
 import {getEmptyHouseRm} from '../../services/landlordHouse';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
+import {LoadFailed} from '../../components/LoadFailed';
 
 /** The screens a picked room may open. */
 const TARGETS = ['RenterRegister', 'AppointmentForm'] as const;
@@ -30,18 +32,30 @@ export default function QuickAppointment({navigation, route}: ScreenProps<'Quick
   const [loading, setLoading] = useState(true);
   const rooms = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    let live = true;
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
     getEmptyHouseRm().then(answer => {
-      if (!live) {
+      if (!live.current) {
         return;
       }
       setLoading(false);
       if (!answer) {
+        setFailed(true);
         return;
       }
       if (answer.error || !Array.isArray(answer.body)) {
         Toast.show({data: answer.error?.message || '获取房屋数据失败'});
+        setFailed(true);
         return;
       }
       if (answer.body.length === 0) {
@@ -52,10 +66,11 @@ export default function QuickAppointment({navigation, route}: ScreenProps<'Quick
       setHouses(answer.body);
       setHouseName(answer.body[0].text);
     });
-    return () => {
-      live = false;
-    };
   }, [navigation]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
 
   const pickHouse = (index: number) => {
     setSelected(index);
@@ -79,10 +94,12 @@ export default function QuickAppointment({navigation, route}: ScreenProps<'Quick
     });
   };
 
-  const roomList = houses[selected]?.children ?? [];
+  const roomList = listOr(houses[selected]?.children);
   return (
     <View style={styles.page}>
-      {loading ? null : (
+      {loading ? null : failed ? (
+        <LoadFailed text="获取房屋数据失败" onRetry={load} />
+      ) : (
         <View style={styles.columns}>
           <ScrollView style={[styles.left, {width: width * 0.3}]} testID="house-column">
             {houses.map((house, i) => (

@@ -232,7 +232,7 @@ export default function RenterRegister({navigation, route}: ScreenProps<'RenterR
           <Icon name="left" size={16} color={colors.white} />
         </Pressable>
         <View style={styles.titles}>
-          <Text style={styles.title}>公安联网登记备案(1/2)</Text>
+          <Text accessibilityRole="header" style={styles.title}>公安联网登记备案(1/2)</Text>
           <Text style={styles.subtitle}>租客基本信息</Text>
         </View>
         <View style={styles.back} />

@@ -10,12 +10,18 @@ import {getTenant, TenantRow, tenantListPageSize} from '../../services/lease';
 import {dialPhone} from '../../utils/dialPhone';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
+import {asList} from '../../utils/answerList';
+import {LoadFailed} from '../../components/LoadFailed';
+import {refusalText} from '../../utils/refusal';
+import {Toast} from '../../components/Toast';
 
 export default function TenantList(_props: ScreenProps<'TenantList'>) {
   const [pageSize] = useState(() => tenantListPageSize(Dimensions.get('screen').height));
   const [keyword, setKeyword] = useState('');
   const [data, setData] = useState<TenantRow[]>([]);
   const [nomore, setNomore] = useState(false);
+  // The last page asked for failed: said in the body, or offered again in the footer.
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const pageNumber = useRef(0);
   const endEnabled = useRef(false);
@@ -31,8 +37,13 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
         () => getTenant({keyword: text}, page, pageSize),
         (answer: Envelope<Page<TenantRow>> | undefined) => {
           appending.current = false;
-          const rows = answer?.body?.content;
+          const rows = asList<TenantRow>(answer?.body?.content);
+          setFailed(!rows);
           if (!rows) {
+            // Without an answer the request layer has said why.
+            if (answer) {
+              Toast.show({data: refusalText(answer, '获取数据失败')});
+            }
             return;
           }
           setNomore(rows.length < pageSize);
@@ -83,7 +94,9 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
       <View style={styles.searchRow}>
         <SearchBar value={keyword} placeholder="搜索房客姓名/小区名/房号" onChangeText={changeText} />
       </View>
-      {data.length === 0 ? (
+      {data.length === 0 && failed ? (
+        <LoadFailed onRetry={() => void load(keyword, 0, true)} />
+      ) : data.length === 0 ? (
         <CommonEmptyPanel />
       ) : (
         <PullAndLoadScreen
@@ -95,7 +108,7 @@ export default function TenantList(_props: ScreenProps<'TenantList'>) {
           refreshing={refreshing}
           onRefresh={refresh}
           onEndReached={endReached}
-          ListFooterComponent={<CommonListFooter nomore={nomore} />}
+          ListFooterComponent={<CommonListFooter nomore={nomore} failed={failed} onRetry={() => void load(keyword, pageNumber.current + 1, false)} />}
         />
       )}
     </View>

@@ -3,11 +3,14 @@ import {Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, 
 import type {ScreenProps} from '../../app/navigation';
 import {SearchBar} from '../../components/SearchBar';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {FilterSelection, TopFilter} from '../../components/TopFilter';
 import {AreaTag, getAddrByLocation, getAreaTagTree, GetUserInfo, PickerNode, searchTag} from '../../services/general';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {MAX_RECENT_AREAS, RecentArea, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 /** What the picker hands back: at most one of the three area fields holds the name. */
 export interface AreaChoice {
@@ -129,8 +132,8 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
       }
       if (Array.isArray(answer?.body)) {
         setAreaData(answer.body);
-      } else if (answer?.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else if (answer) {
+        Toast.show({data: refusalText(answer, '获取数据失败')});
       }
     });
     getAddrByLocation({gpsX: params.gpsX, gpsY: params.gpsY}).then(answer => {
@@ -139,8 +142,8 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
       }
       if (Array.isArray(answer?.body)) {
         setCurTagData(answer.body);
-      } else if (answer?.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else if (answer) {
+        Toast.show({data: refusalText(answer, '获取数据失败')});
       }
     });
     return () => {
@@ -163,8 +166,9 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
             return;
           }
           setShowSearch(false);
-          if (!answer?.body) {
-            Toast.show({data: answer?.error?.message ?? ''});
+          // An empty list is no failure; a refusal or a body of another shape is.
+          if (answer && !Array.isArray(answer.body)) {
+            Toast.show({data: refusalText(answer, '获取数据失败')});
           }
         },
       );
@@ -249,6 +253,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
   if (showSearch) {
     return (
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <ScreenHeading title="选择区域" />
         <Text style={styles.heading}>搜索结果</Text>
         <Pills tags={tagData.map(t => ({tag: t.tag, level: levelMark(t.level)}))} onPress={choose} />
       </ScrollView>
@@ -257,6 +262,7 @@ export default function AreaSearchPage({navigation, route}: ScreenProps<'AreaSea
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="选择区域" />
       <Text style={styles.heading}>当前定位</Text>
       <Pills tags={curTagData.map(t => ({tag: t.tag, level: levelMark(t.level)}))} onPress={choose} />
       {recentData.length > 0 ? (
@@ -286,13 +292,15 @@ function Pills({tags, onPress}: {tags: RecentArea[]; onPress: (area: RecentArea)
   return (
     <View style={styles.pills}>
       {tags.map((t, i) => (
-        <Pressable key={`${t.tag}-${i}`} accessibilityRole="button" style={styles.pill} onPress={() => onPress(t)}>
-          {t.level ? (
-            <View style={styles.mark}>
-              <Text style={styles.markText}>{t.level}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.pillText}>{t.tag}</Text>
+        <Pressable key={`${t.tag}-${i}`} accessibilityRole="button" style={pillTouch} onPress={() => onPress(t)}>
+          <View style={styles.pill}>
+            {t.level ? (
+              <View style={styles.mark}>
+                <Text style={styles.markText}>{t.level}</Text>
+              </View>
+            ) : null}
+            <Text style={styles.pillText}>{t.tag}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -306,14 +314,13 @@ const styles = StyleSheet.create({
   searchButtonText: {fontSize: 15, color: colors.text},
   heading: {fontSize: 15, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginTop: 18, marginBottom: 10},
   pills: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10},
+  pillPlace: {marginHorizontal: 5, marginBottom: 10},
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 30,
     paddingHorizontal: 10,
     borderRadius: 15,
-    marginHorizontal: 5,
-    marginBottom: 10,
     backgroundColor: colors.background,
   },
   mark: {
@@ -330,3 +337,7 @@ const styles = StyleSheet.create({
   tree: {flex: 1},
   treePanel: {top: 0},
 });
+
+// The 30-high pills are drawn inside their finger's areas. Wrapped rows are
+// 10 apart: the next row's area takes the last 4 of a row's.
+const pillTouch = touchArea(MIN_TOUCH, 30, styles.pillPlace);

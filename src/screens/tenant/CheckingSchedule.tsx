@@ -22,6 +22,8 @@ import {formatYuan} from '../../utils/money';
 import {FALLBACK_POSITION} from '../../utils/position';
 import {colors} from '../../utils/theme';
 import {dayLabel} from './parts/viewingTime';
+import {pageRows} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const BLUE = '#396AFC';
 const SCHEDULE_EMPTY = '点击房源信息右下角的预约按钮即可与预约您心仪的房源';
@@ -69,11 +71,11 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
       if (!answer) {
         return;
       }
-      if (!answer.body) {
+      const rows = pageRows(answer);
+      if (!rows) {
         Toast.show({data: '获取看房列表失败'});
         return;
       }
-      const rows = answer.body.content ?? [];
       setSchedule(rows);
       setEndMark(rows.length < PAGE_SIZE);
     })();
@@ -87,11 +89,12 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         if (!answer) {
           return;
         }
-        if (!answer.body) {
+        const rows = pageRows(answer);
+        if (!rows) {
           Toast.show({data: '获取房源收藏列表失败'});
           return;
         }
-        setFavourites(answer.body.content ?? []);
+        setFavourites(rows);
       },
     );
   }, [favouriteLoads]);
@@ -172,6 +175,7 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="看房行程" />
       <FlatList
         testID="schedule-list"
         style={[styles.list, segment !== 0 && styles.hidden]}
@@ -199,8 +203,10 @@ function Segments({segment, onSelect}: {segment: number; onSelect: (segment: num
   return (
     <View style={styles.segments} role="tablist">
       {['看房行程', '房源收藏'].map((title, i) => (
-        <Pressable key={title} role="tab" aria-selected={segment === i} style={[styles.segment, segment === i && styles.segmentOn]} onPress={() => onSelect(i)}>
-          <Text style={[styles.segmentText, segment === i && styles.segmentTextOn]}>{title}</Text>
+        <Pressable key={title} role="tab" aria-selected={segment === i} style={segmentTouch} onPress={() => onSelect(i)}>
+          <View style={[styles.segment, i === 0 ? styles.firstSegment : styles.lastSegment, segment === i && styles.segmentOn]}>
+            <Text style={[styles.segmentText, segment === i && styles.segmentTextOn]}>{title}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -288,8 +294,12 @@ const styles = StyleSheet.create({
   hidden: {display: 'none'},
   history: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   historyText: {fontSize: 15, color: colors.text},
-  segments: {flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BLUE, overflow: 'hidden'},
+  // The segments round their own outer corners inside the border, so that
+  // their finger's areas may reach past it.
+  segments: {flexDirection: 'row', borderRadius: 4, borderWidth: 1, borderColor: BLUE},
   segment: {paddingHorizontal: 14, height: 28, justifyContent: 'center', backgroundColor: colors.white},
+  firstSegment: {borderTopLeftRadius: 3, borderBottomLeftRadius: 3},
+  lastSegment: {borderTopRightRadius: 3, borderBottomRightRadius: 3},
   segmentOn: {backgroundColor: '#EAF0FF'},
   segmentText: {fontSize: 14, color: colors.text},
   segmentTextOn: {color: BLUE},
@@ -311,3 +321,6 @@ const styles = StyleSheet.create({
 
 // The 26-high outlined pill is drawn inside, so the finger's area reaches past it unseen.
 const callTouch = touchArea(MIN_TOUCH, 26);
+
+// The 28-high segments take a finger over the header's height.
+const segmentTouch = touchArea(MIN_TOUCH, 28);

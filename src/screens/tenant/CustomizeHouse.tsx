@@ -7,6 +7,7 @@ import {BottomSheet} from '../../components/BottomSheet';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {TopFilter} from '../../components/TopFilter';
 import type {FilterSelection} from '../../components/TopFilter';
 import type {PickerNode} from '../../services/general';
@@ -14,7 +15,8 @@ import {getTenantIndexArea} from '../../services/houseMap';
 import {createCustomize} from '../../services/search';
 import {staticPictureUrl} from '../../utils/staticPictures';
 import {colors} from '../../utils/theme';
-import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap} from './parts/wantedChoices';
+import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap, wantedChipSides} from './parts/wantedChoices';
+import {bodyList} from '../../utils/answerList';
 
 const SHEET_RATIO = 0.6;
 const ALL = '全部';
@@ -40,8 +42,9 @@ export default function CustomizeHouse({navigation}: ScreenProps<'CustomizeHouse
 
   useEffect(() => {
     getTenantIndexArea().then(answer => {
-      if (answer?.body) {
-        setTree(answer.body);
+      const tree = bodyList(answer);
+      if (tree) {
+        setTree(tree);
       } else {
         Toast.show({data: '获取区域信息失败'});
       }
@@ -89,7 +92,7 @@ export default function CustomizeHouse({navigation}: ScreenProps<'CustomizeHouse
         </View>
 
         <Text style={styles.section}>意向位置</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="你想住哪儿？" style={styles.where} onPress={() => setSheetOpen(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="你想住哪儿？" style={whereTouch} onPress={() => setSheetOpen(true)}>
           <Text style={styles.whereText}>你想住哪儿？</Text>
           <View style={styles.whereValue}>
             <Text style={styles.areaText}>{areaL3}</Text>
@@ -106,32 +109,35 @@ export default function CustomizeHouse({navigation}: ScreenProps<'CustomizeHouse
               Active={rentMarks.has(i)}
               onPress={() => setRentMarks(m => toggleMark(m, i))}
               containerStyle={styles.chip}
+              touchSides={wantedChipSides(i, RENT_OPTIONS.length)}
             />
           ))}
         </View>
 
         <Text style={styles.section}>出租类型</Text>
         <View style={[styles.chips, {columnGap: gap}]}>
-          {LAYOUT_OPTIONS.map(text => (
+          {LAYOUT_OPTIONS.map((text, i) => (
             <ActiveButton
               key={text}
               content={text}
               Active={inList(spec, text)}
               onPress={() => setSpec(s => toggleInList(s, text))}
               containerStyle={styles.chip}
+              touchSides={wantedChipSides(i, LAYOUT_OPTIONS.length)}
             />
           ))}
         </View>
 
         <Text style={styles.section}>特殊需求</Text>
         <View style={[styles.chips, {columnGap: gap}]}>
-          {SPECIAL_OPTIONS.map(text => (
+          {SPECIAL_OPTIONS.map((text, i) => (
             <ActiveButton
               key={text}
               content={text}
               Active={inList(label, text)}
               onPress={() => setLabel(s => toggleInList(s, text))}
               containerStyle={styles.chip}
+              touchSides={wantedChipSides(i, SPECIAL_OPTIONS.length)}
             />
           ))}
         </View>
@@ -173,3 +179,6 @@ const styles = StyleSheet.create({
   publishText: {color: colors.white, fontSize: 16},
   tree: {top: 0},
 });
+
+// 你想住哪儿？ is one line between its padding: it takes a finger around it.
+const whereTouch = touchArea(MIN_TOUCH, 36, styles.where);

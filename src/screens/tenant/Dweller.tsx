@@ -75,7 +75,7 @@ export default function Dweller({navigation}: ScreenProps<'Dweller'>) {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   content: {paddingBottom: 30},
-  headerButton: {paddingHorizontal: 15, paddingVertical: 8},
+  headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   headerButtonText: {fontSize: 15, color: colors.text},
   edit: {marginTop: 40, alignSelf: 'center', height: 48, borderRadius: 10},
 });

@@ -15,6 +15,7 @@ import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {filterFields, initialFilters, RoomFilters, withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
 import {useRoomSearchHeader, useTenantAreaTree} from './parts/roomListHeader';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface EntireRentParams {
   /** The user's position; a missing one is not sent. */
@@ -29,6 +30,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
   const [nomore, setNomore] = useState(false);
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [initial] = useState(() => initialFilters());
   const list = useRef<FlatList<RoomCard>>(null);
   const bar = useRef<RoomFilterBarHandle>(null);
@@ -62,14 +64,17 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
       }
       s.busy = false;
       if (!Array.isArray(answer?.body)) {
-        // Nothing was added: the next end asks the same page again.
+        // Nothing was added: the next end asks the same page again, and the
+        // footer offers it instead of saying it is coming.
         end.reset();
+        setFailed(true);
         if (answer) {
           Toast.show({data: '获取房屋列表失败'});
         }
         return;
       }
       const got = answer.body;
+      setFailed(false);
       setRows(previous => [...previous, ...got]);
       s.page = page + 1;
       s.nomore = got.length > 0 && got.length < PAGE_SIZE;
@@ -87,6 +92,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
     setRows([]);
     setNomore(false);
     setEmpty(false);
+    setFailed(false);
     end.reset();
     list.current?.scrollToOffset({offset: 0, animated: true});
     search();
@@ -136,6 +142,7 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <ScreenHeading title="整租" />
       <RoomFilterBar ref={bar} areaTree={areaTree} initial={initial} showAreaLabel keyboardAware onSearch={applyFilters} />
       <FlatList
         ref={list}
@@ -145,7 +152,18 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
         keyExtractor={roomRowKey}
         renderItem={renderRoom}
         ListEmptyComponent={<CommonEmptyPanel />}
-        ListFooterComponent={empty ? null : <CommonListFooter nomore={nomore} />}
+        ListFooterComponent={
+          empty ? null : (
+            <CommonListFooter
+              nomore={nomore}
+              failed={failed}
+              onRetry={() => {
+                setFailed(false);
+                search();
+              }}
+            />
+          )
+        }
         keyboardShouldPersistTaps="handled"
         windowSize={LONG_LIST_WINDOW}
         {...end.listProps}

@@ -18,6 +18,7 @@ import {BrowseHistoryRow, queryBrowseHistory, queryForTenantHis, ViewingHistoryR
 import {dialPhone} from '../../utils/dialPhone';
 import {colors} from '../../utils/theme';
 import {dayLabel} from './parts/viewingTime';
+import {pageRows} from '../../utils/answerList';
 
 const BLUE = '#396AFC';
 const VIEWINGS_EMPTY = '点击房源信息右下角的预约按钮即可与预约您心仪的房源';
@@ -26,6 +27,8 @@ const BROWSED_EMPTY = '点击房源信息左下角的心形图标即可收藏您
 interface ListState<T> {
   rows: T[];
   nomore: boolean;
+  /** The last page failed: the footer offers it again instead of a spinner. */
+  failed?: boolean;
 }
 
 /**
@@ -63,19 +66,21 @@ function useHistoryList<T>(fetch: (page: number) => Answer<Page<T>>, onAnswer?: 
         s.page = 0;
       }
       const {generation, page} = s;
+      setList(previous => (previous.failed ? {...previous, failed: false} : previous));
       void fetch(page).then(answer => {
         if (!s.alive || generation !== s.generation) {
           return;
         }
         answered.current?.();
-        if (!answer?.body) {
+        const got = pageRows(answer);
+        if (!got) {
           end.reset();
+          setList(previous => ({...previous, failed: true}));
           if (answer) {
             Toast.show({data: '获取列表失败'});
           }
           return;
         }
-        const got = answer.body.content ?? [];
         s.page = page + 1;
         setList(previous => {
           const rows = replace ? got : [...previous.rows, ...got];
@@ -159,7 +164,7 @@ export default function History({navigation}: ScreenProps<'History'>) {
         keyExtractor={rowKey}
         renderItem={renderViewing}
         ListEmptyComponent={<PicturePanel text={VIEWINGS_EMPTY} fullWidth={false} />}
-        ListFooterComponent={viewings.list.rows.length > 0 ? <CommonListFooter nomore={viewings.list.nomore} /> : null}
+        ListFooterComponent={viewings.list.rows.length > 0 ? <CommonListFooter nomore={viewings.list.nomore} failed={viewings.list.failed} onRetry={() => viewings.load(false)} /> : null}
         {...viewings.end.listProps}
       />
       <FlatList
@@ -169,7 +174,7 @@ export default function History({navigation}: ScreenProps<'History'>) {
         keyExtractor={rowKey}
         renderItem={renderBrowsed}
         ListEmptyComponent={<PicturePanel text={BROWSED_EMPTY} fullWidth={false} />}
-        ListFooterComponent={browsed.list.rows.length > 0 ? <CommonListFooter nomore={browsed.list.nomore} /> : null}
+        ListFooterComponent={browsed.list.rows.length > 0 ? <CommonListFooter nomore={browsed.list.nomore} failed={browsed.list.failed} onRetry={() => browsed.load(false)} /> : null}
         {...browsed.end.listProps}
       />
       <Popup

@@ -6,7 +6,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {ActiveButton} from '../../components/ActiveButton';
 import {BottomSheet} from '../../components/BottomSheet';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {RoomRow, roomRowKey} from '../../components/RoomRow';
 import {Toast} from '../../components/Toast';
 import {TopFilter} from '../../components/TopFilter';
@@ -20,7 +20,9 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {FALLBACK_POSITION, initLocation, POSITION_TIMEOUT_MS} from '../../utils/position';
 import {colors} from '../../utils/theme';
 import {treeSearchBody} from './parts/treeSearch';
-import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap} from './parts/wantedChoices';
+import {inList, LAYOUT_OPTIONS, RENT_OPTIONS, rentBounds, SPECIAL_OPTIONS, toggleInList, toggleMark, chipGap, wantedChipSides} from './parts/wantedChoices';
+import {bodyList} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface MapsParams {
   lat?: number;
@@ -96,11 +98,11 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
       if (!answer) {
         return;
       }
-      if (!answer.body) {
+      const roots = bodyList(answer);
+      if (!roots) {
         Toast.show({data: '获取区域信息失败'});
         return;
       }
-      const roots = answer.body;
       const subway = roots.find(r => r.text === '地铁');
       setSubwayTree(subway ? [subway] : []);
       setAreaTree(roots.filter(r => r !== subway));
@@ -108,8 +110,9 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
     roomLoads.run(
       () => around.then(SearchRoomsCommon),
       answer => {
-        if (answer?.body) {
-          setRooms(answer.body);
+        const found = bodyList(answer);
+        if (found) {
+          setRooms(found);
         }
       },
     );
@@ -143,11 +146,12 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
           if (!answer) {
             return;
           }
-          if (!answer.body) {
+          const clusters = bodyList(answer);
+          if (!clusters) {
             Toast.show({data: '获取地图数据失败'});
             return;
           }
-          setShown({level: mapLevel, clusters: answer.body});
+          setShown({level: mapLevel, clusters});
         },
       );
     },
@@ -159,8 +163,9 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
     roomLoads.run(
       () => SearchRoomsCommon({houseUid}),
       answer => {
-        if (answer?.body) {
-          setRooms(answer.body);
+        const found = bodyList(answer);
+        if (found) {
+          setRooms(found);
         }
       },
     );
@@ -204,13 +209,14 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
         if (!answer) {
           return;
         }
-        if (!answer.body) {
+        const found = bodyList(answer);
+        if (!found) {
           Toast.show({data: '获取房源数据失败，请重试'});
           return;
         }
         setFilterOpen(false);
-        if (answer.body.length > 0) {
-          setRooms(answer.body);
+        if (found.length > 0) {
+          setRooms(found);
           setListOpen(true);
         } else {
           Toast.show({data: '暂无房源'});
@@ -228,11 +234,12 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
           return;
         }
         setFilterOpen(false);
-        if (!answer.body) {
+        const found = bodyList(answer);
+        if (!found) {
           Toast.show({data: '获取房间列表失败，请重试'});
           return;
         }
-        setRooms(answer.body);
+        setRooms(found);
         setListOpen(true);
       },
     );
@@ -262,6 +269,7 @@ export default function Maps({navigation, route}: ScreenProps<'Maps'>) {
   return (
     <View style={styles.screen}>
       <View style={styles.mapBox}>
+      <ScreenHeading title="地图找房" />
         <MapView
           ref={mapRef}
           style={StyleSheet.absoluteFill}
@@ -382,31 +390,46 @@ function FilterPanel({rentMarks, spec, specialReq, onWhere, onRent, onSpec, onSp
   return (
     <ScrollView contentContainerStyle={styles.panel}>
       <Text style={styles.section}>意向位置</Text>
-      <Pressable accessibilityRole="button" style={styles.where} onPress={onWhere}>
+      <Pressable accessibilityRole="button" style={whereTouch} onPress={onWhere}>
         <Text style={styles.whereText}>你想住哪儿？</Text>
         <Icon name="right" size={14} color={colors.textMuted} />
       </Pressable>
       <Text style={styles.section}>意向租金</Text>
       <View style={[styles.chips, {columnGap: gap}]}>
         {RENT_OPTIONS.map((text, i) => (
-          <ActiveButton key={text} content={text} Active={rentMarks.has(i)} onPress={() => onRent(i)} containerStyle={styles.chip} />
+          <ActiveButton
+            key={text}
+            content={text}
+            Active={rentMarks.has(i)}
+            onPress={() => onRent(i)}
+            containerStyle={styles.chip}
+            touchSides={wantedChipSides(i, RENT_OPTIONS.length)}
+          />
         ))}
       </View>
       <Text style={styles.section}>户型</Text>
       <View style={[styles.chips, {columnGap: gap}]}>
-        {LAYOUT_OPTIONS.map(text => (
-          <ActiveButton key={text} content={text} Active={inList(spec, text)} onPress={() => onSpec(text)} containerStyle={styles.chip} />
+        {LAYOUT_OPTIONS.map((text, i) => (
+          <ActiveButton
+            key={text}
+            content={text}
+            Active={inList(spec, text)}
+            onPress={() => onSpec(text)}
+            containerStyle={styles.chip}
+            touchSides={wantedChipSides(i, LAYOUT_OPTIONS.length)}
+          />
         ))}
       </View>
       <Text style={styles.section}>特殊需求</Text>
       <View style={[styles.chips, {columnGap: gap}]}>
-        {SPECIAL_OPTIONS.map(text => (
+        {SPECIAL_OPTIONS.map((text, i) => (
           <ActiveButton
             key={text}
             content={text}
             Active={inList(specialReq, text)}
             onPress={() => onSpecial(text)}
             containerStyle={styles.chip}
+            touchSides={wantedChipSides(i, SPECIAL_OPTIONS.length)}
           />
         ))}
       </View>
@@ -501,4 +524,8 @@ const styles = StyleSheet.create({
   row: {padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border},
 });
 
-const lookTouch = touchArea(40, 19, styles.look);
+// 查看 is 10 above the screen's bottom: its finger's area takes the rest
+// from above, over the bottom of the tab row's widest button.
+const lookTouch = touchArea(40, 19, styles.look, {vertical: [15, 10]});
+// 你想住哪儿？ is one line between its padding: it takes a finger around it.
+const whereTouch = touchArea(MIN_TOUCH, 36, styles.where);

@@ -13,6 +13,8 @@ import {packetType, packetTypeInfo} from '../../utils/constants';
 import {canUseDate} from '../../utils/statusTexts';
 import {colors} from '../../utils/theme';
 import {PacketCard} from './parts/PacketCard';
+import {bodyList, listOr} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
 
 const TABS = [
   {title: '租金红包', type: 'RENT'},
@@ -40,21 +42,24 @@ export default function RedEnvelope({navigation}: ScreenProps<'RedEnvelope'>) {
       return;
     }
     setLoading(false);
-    const body = answer?.body;
-    if (!body) {
+    // A body that is not a list of groups is a failed load too.
+    const groups = bodyList<RedPacketGroup>(answer);
+    if (!groups) {
       if (onOpen) {
-        Toast.show({data: answer?.error?.message || '获取红包列表失败'});
+        Toast.show({data: refusalText(answer, '获取红包列表失败')});
       } else {
         setPackets([]);
-        Toast.show({data: answer?.error?.message ?? ''});
+        // Without an answer the request layer has said why.
+        if (answer) {
+          Toast.show({data: refusalText(answer, '获取红包列表失败')});
+        }
       }
       return;
     }
-    const groups: RedPacketGroup[] = Array.isArray(body) ? body : [];
     if (onOpen) {
-      setPackets(groups.find(g => g.feeType === 'RENT')?.packetList ?? []);
+      setPackets(listOr(groups.find(g => g?.feeType === 'RENT')?.packetList));
     } else {
-      setPackets(groups.length ? groups[groups.length - 1].packetList ?? [] : []);
+      setPackets(groups.length ? listOr(groups[groups.length - 1]?.packetList) : []);
     }
   };
 

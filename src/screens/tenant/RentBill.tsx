@@ -7,6 +7,7 @@ import type {PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {TabView} from '../../components/TabView';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {useScreenPicker} from '../../components/useScreenPicker';
 import {device, isIOS} from '../../platform/device';
 import {getTenantsBillList, TenantBill} from '../../services/search';
@@ -18,6 +19,9 @@ import {fenToYuan, formatFenPlain} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {monthSections} from './parts/billSelection';
 import {allTicked, isTicked, noTicks, tickAll, tickedBills, tickedSumFen, Ticks, toggleTick} from './parts/rentBillTicks';
+import {pageRows} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
+import {ListEnd, useListEnd} from '../../components/useListEnd';
 
 interface Room {
   uid: string;
@@ -46,6 +50,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
   const paging = useRef({roomUid: '', status: TABS[0] as string, page: 0, lastPage: false, inFlight: false, generation: 0});
   const alive = useRef(true);
   const openPicker = useScreenPicker(navigation);
+  const end = useRef<ListEnd | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions({headerShown: false});
@@ -64,11 +69,11 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     if (!answer) {
       return;
     }
-    if (!answer.body) {
+    const content = pageRows(answer);
+    if (!content) {
       Toast.show({data: '获取账单列表失败'});
       return;
     }
-    const content = answer.body.content ?? [];
     Object.assign(p, {roomUid, status, page: 0, lastPage: content.length < PAGE_SIZE});
     setRows(content);
   }, []);
@@ -85,10 +90,15 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       return;
     }
     p.inFlight = false;
-    if (!answer?.body) {
+    const content = pageRows(answer);
+    if (!content) {
+      // Nothing was added: the next end asks the same page again.
+      end.current?.reset();
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取账单列表失败')});
+      }
       return;
     }
-    const content = answer.body.content ?? [];
     p.page += 1;
     p.lastPage = content.length < PAGE_SIZE;
     setRows(previous => [...previous, ...content]);
@@ -109,6 +119,13 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       alive.current = false;
     };
   }, [loadFirst]);
+
+  const listEnd = useListEnd(() => {
+    if (rows.length > 0) {
+      loadMore();
+    }
+  });
+  end.current = listEnd;
 
   const room = rooms[roomIndex];
   const roomRef = useRef(room);
@@ -212,21 +229,24 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         renderSectionHeader={({section}) => <Text style={styles.month}>{section.month}</Text>}
         ListEmptyComponent={<CommonEmptyPanel />}
         stickySectionHeadersEnabled={false}
-        onEndReachedThreshold={0}
-        onEndReached={() => {
-          if (rows.length > 0) {
-            loadMore();
-          }
-        }}
+        {...listEnd.listProps}
       />
       {index === 0 ? (
         <View style={styles.footer}>
-          <CheckBox checked={everyTicked} onPress={() => setTicks(current => tickAll(current, payable))} accessibilityLabel="全选" />
+          <CheckBox
+            checked={everyTicked}
+            onPress={() => setTicks(current => tickAll(current, payable))}
+            accessibilityLabel="全选"
+            style={styles.allTick}
+            touchSides={ALL_TICK_SIDES}
+          />
           <Text style={styles.allText}>全选</Text>
           <Text style={styles.countText}>{`共选中${ticked.length}条账单`}</Text>
           <Text style={styles.sumText}>{`合计：${formatFenPlain(sumFen)}`}</Text>
-          <TouchableOpacity accessibilityRole="button" style={styles.payButton} onPress={() => void pay()}>
-            <Text style={styles.payText}>支付</Text>
+          <TouchableOpacity accessibilityRole="button" style={payTouch} onPress={() => void pay()}>
+            <View style={styles.payButton}>
+              <Text style={styles.payText}>支付</Text>
+            </View>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -242,7 +262,7 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Icon name="left" size={18} color={colors.white} />
         </TouchableOpacity>
-        <Text style={styles.title}>房租账单</Text>
+        <Text accessibilityRole="header" style={styles.title}>房租账单</Text>
         <View style={styles.back} />
       </View>
       <View style={styles.band}>
@@ -256,9 +276,11 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
           <Text style={styles.rental}>{room ? `¥${room.rental}元/月` : ''}</Text>
         </View>
         <View style={styles.spacer} />
-        <TouchableOpacity accessibilityRole="button" style={styles.switch} onPress={openRooms}>
-          <Icon name="exchange" size={14} color={colors.white} />
-          <Text style={styles.switchText}>切换</Text>
+        <TouchableOpacity accessibilityRole="button" style={switchTouch} onPress={openRooms}>
+          <View style={styles.switch}>
+            <Icon name="exchange" size={14} color={colors.white} />
+            <Text style={styles.switchText}>切换</Text>
+          </View>
         </TouchableOpacity>
       </View>
       <TabView routes={ROUTES} index={tab} onIndexChange={switchTab} renderScene={(_route, index) => scene(index)} testID="rent-bill-tabs" />
@@ -332,9 +354,17 @@ const styles = StyleSheet.create({
   dates: {marginTop: 4, fontSize: 12, color: colors.textMuted},
   status: {fontSize: 13, color: colors.textSecondary},
   footer: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 56, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  allTick: {zIndex: 1},
   allText: {marginLeft: 6, fontSize: 13, color: colors.text},
   countText: {marginLeft: 10, fontSize: 12, color: colors.textMuted},
   sumText: {flex: 1, marginLeft: 10, fontSize: 14, color: '#DB0A35'},
   payButton: {width: 84, height: 36, borderRadius: 18, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
   payText: {fontSize: 15, color: colors.white},
 });
+
+// The pills are drawn inside, so the finger's areas reach past them unseen.
+const switchTouch = touchArea(MIN_TOUCH, 28);
+const payTouch = touchArea(84, 36);
+// 全选's tick sits 14 from the edge with its word 6 after it: its area takes
+// the edge and the word's first points.
+const ALL_TICK_SIDES = {horizontal: [14, 10]} as const;

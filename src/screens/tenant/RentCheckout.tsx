@@ -1,8 +1,9 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {routerReset, ScreenProps} from '../../app/navigation';
-import {CheckBox} from '../../components/CheckBox';
+import {CheckMark} from '../../components/CheckBox';
 import {Icon} from '../../components/Icon';
+import {Radio, RadioGroup} from '../../components/RadioGroup';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {aliUnifiedOrder, BankAccount, BillPaymentOrder, getCards, wxCreateUnifiedOrder} from '../../services/accountMoney';
@@ -16,6 +17,7 @@ import {checkAlipay, checkWechat, launchPaymentMiniProgram, openAlipayPage, payW
 import {usePendingPayment} from '../../payment/usePendingPayment';
 import {refusalText} from '../../utils/refusal';
 import {colors} from '../../utils/theme';
+import {listOr} from '../../utils/answerList';
 
 export interface RentCheckoutParams {
   /** The amount due, 元. */
@@ -161,7 +163,7 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         Toast.show({data: '获取银行卡列表失败'});
       }
       // Kept for the card payment the cashier does not offer yet.
-      cards.current = answer?.body?.content ?? [];
+      cards.current = listOr(answer?.body?.content);
     });
     checkAlipay().then(setAlipayAvailable);
     // The cashier serves the order it was opened with.
@@ -301,11 +303,11 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
         </View>
         <Text style={styles.countdown}>{countdownText(remaining)}</Text>
       </View>
-      <View style={styles.methods}>
-        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" checked={method === 'wechat'} onChoose={() => setMethod('wechat')} />
+      <RadioGroup label="支付方式" value={method} onChange={setMethod} style={styles.methods}>
+        <MethodRow glyph="weixinzhifu" glyphColor="#09BB07" label="微信支付" method="wechat" checked={method === 'wechat'} />
         <View style={styles.divider} />
-        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" checked={method === 'alipay'} onChoose={() => setMethod('alipay')} />
-      </View>
+        <MethodRow glyph="zhifubao" glyphColor="#1677FF" label="支付宝支付" method="alipay" checked={method === 'alipay'} />
+      </RadioGroup>
       {payment.pending ? (
         <PaymentPending style={styles.pendingFooter} onRefresh={payment.checkNow} onLater={payment.later} />
       ) : (
@@ -325,14 +327,14 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
   );
 }
 
-function MethodRow({glyph, glyphColor, label, checked, onChoose}: {glyph: string; glyphColor: string; label: string; checked: boolean; onChoose: () => void}) {
-  // The whole row chooses its method, not only the box.
+function MethodRow({glyph, glyphColor, label, method, checked}: {glyph: string; glyphColor: string; label: string; method: Method; checked: boolean}) {
+  // The whole row is the radio that chooses its method.
   return (
-    <Pressable style={styles.row} onPress={onChoose}>
+    <Radio value={method} style={styles.row}>
       <Icon name={glyph} size={26} color={glyphColor} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <CheckBox checked={checked} onPress={onChoose} accessibilityLabel={label} />
-    </Pressable>
+      <CheckMark checked={checked} />
+    </Radio>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {colors} from '../../utils/theme';
 
 const ORANGE = '#FF8A00';
@@ -55,8 +56,10 @@ export default function Reservation(_props: ScreenProps<'Reservation'>) {
           <View key={tab.title} style={[styles.page, {width, height: pageHeight || undefined}]}>
             <Text style={styles.text}>{tab.text}</Text>
             {/* Nothing to find or book from here yet. */}
-            <Pressable accessibilityRole="button" style={[styles.button, {width: width / 2}]}>
-              <Text style={styles.buttonText}>{tab.button}</Text>
+            <Pressable accessibilityRole="button" style={buttonTouch}>
+              <View style={[styles.button, {width: width / 2}]}>
+                <Text style={styles.buttonText}>{tab.button}</Text>
+              </View>
             </Pressable>
           </View>
         ))}
@@ -76,6 +79,10 @@ const styles = StyleSheet.create({
   underlineOn: {backgroundColor: ORANGE},
   page: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30},
   text: {fontSize: 14, color: colors.textMuted, textAlign: 'center', lineHeight: 22},
-  button: {height: 40, borderRadius: 4, backgroundColor: CORAL, alignItems: 'center', justifyContent: 'center', marginTop: 20},
+  buttonPlace: {marginTop: 20},
+  button: {height: 40, borderRadius: 4, backgroundColor: CORAL, alignItems: 'center', justifyContent: 'center'},
   buttonText: {color: colors.white, fontSize: 15},
 });
+
+// The 40-high button is drawn inside; its finger's area reaches past it unseen.
+const buttonTouch = touchArea(MIN_TOUCH, 40, styles.buttonPlace);

@@ -11,6 +11,7 @@ import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
 import {billLeaseStatusText} from './parts/billSelection';
 import {residentLeaseTitle, shownLeaseIndex} from './parts/residents';
+import {listOr} from '../../utils/answerList';
 
 const BLUE = '#2948FF';
 
@@ -54,7 +55,7 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
   };
 
   const lease = leases[position];
-  const persons = lease?.tenants ?? [];
+  const persons = listOr(lease?.tenants);
 
   return (
     <View style={styles.page}>

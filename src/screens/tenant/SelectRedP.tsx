@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
+import {touchArea} from '../../components/touchArea';
 import type {RedPacket} from '../../services/coupon';
 import {parseLocal, today} from '../../utils/dates';
 import {formatFenPlain, sumFen, toFen} from '../../utils/money';
@@ -93,12 +94,14 @@ export default function SelectRedP({navigation, route}: ScreenProps<'SelectRedP'
         <Text style={styles.sum}>{`红包优惠 ¥${formatFenPlain(sum)}`}</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.confirm}
+          style={confirmTouch}
           onPress={() => {
             params.onSelectRed?.(first, second);
             navigation.goBack();
           }}>
-          <Text style={styles.confirmText}>确认</Text>
+          <View style={styles.confirm}>
+            <Text style={styles.confirmText}>确认</Text>
+          </View>
         </TouchableOpacity>
       </View>
     </View>
@@ -115,3 +118,6 @@ const styles = StyleSheet.create({
   confirm: {width: 110, height: 40, borderRadius: 20, backgroundColor: '#FF1B4F', alignItems: 'center', justifyContent: 'center'},
   confirmText: {fontSize: 16, color: colors.white},
 });
+
+// The 40-high pill is drawn inside; its finger's area reaches past it unseen.
+const confirmTouch = touchArea(110, 40);

@@ -4,7 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CheckBox} from '../../components/CheckBox';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {hideSplash} from '../../platform/splash';
@@ -38,6 +38,10 @@ import {
   toggleBill,
   withoutBlocked,
 } from './parts/billSelection';
+import {bodyList, pageRows} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
+import {CommonListFooter} from '../../components/CommonListFooter';
+import {LoadFailed} from '../../components/LoadFailed';
 
 const PAGE_SIZE = 20;
 const TABS = ['未支付', '已支付'] as const;
@@ -64,6 +68,10 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   const [payEnabled, setPayEnabled] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
+  // The leases or packets of the opening failed: the body says so and offers it again.
+  const [openFailed, setOpenFailed] = useState(false);
+  // The last bill page failed: the footer offers it again instead of "加载中...".
+  const [pageFailed, setPageFailed] = useState(false);
 
   // The paging of the list as it is now, read synchronously. A reset starts a
   // new generation: an answer of an older one is dropped.
@@ -90,6 +98,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       return;
     }
     p.inFlight = true;
+    setPageFailed(false);
     const generation = p.generation;
     const answer = await getTenantsBillList({contractUid: p.contractUid, status: TABS[p.tab], flag: p.flag}, p.page);
     if (!alive.current || generation !== p.generation) {
@@ -97,7 +106,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     }
     p.inFlight = false;
     setBillsLoading(false);
-    if (!answer?.body) {
+    const rows = pageRows(answer);
+    setPageFailed(!rows);
+    if (!rows) {
       // Nothing was added, so the size stays: the next end asks the same page again.
       endArmed.current = true;
       if (answer) {
@@ -105,7 +116,6 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       }
       return;
     }
-    const rows = answer.body.content ?? [];
     p.lastPage = rows.length < PAGE_SIZE;
     p.page += 1;
     setLastPage(p.lastPage);
@@ -152,7 +162,10 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
   // Keeps the packets of an answer, or says why there are none; false when refused.
   const takePackets = useCallback((packetAnswer: Awaited<ReturnType<typeof billRedPacketList>>) => {
     if (!packetAnswer?.body) {
-      Toast.show({data: packetAnswer?.error?.message ?? ''});
+      // Without an answer the request layer has said why.
+      if (packetAnswer) {
+        Toast.show({data: refusalText(packetAnswer, '获取数据失败')});
+      }
       return false;
     }
     const lists = packetListsOf(packetAnswer.body);
@@ -199,7 +212,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
       headerTitleStyle: styles.headerTitle,
       headerTitleAlign: 'center',
       headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="账单" style={styles.headerButton} onPress={() => addBill()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="账单" style={headerTouch} onPress={() => addBill()}>
           <Icon name="jia" size={14} color={colors.text} />
           <Text style={styles.headerButtonText}>账单</Text>
         </Pressable>
@@ -207,30 +220,52 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     });
   }, [navigation, addBill]);
 
+  // The opening: the leases, the first one's packets, then its bills.
+  const open = useCallback(async () => {
+    setOpenFailed(false);
+    setLeasesLoading(true);
+    setBillsLoading(true);
+    const failedToOpen = () => {
+      setLeasesLoading(false);
+      setBillsLoading(false);
+      setOpenFailed(true);
+    };
+    const answer = await getContractForTenantManager();
+    if (!alive.current) {
+      return;
+    }
+    const found = bodyList<TenantContract>(answer);
+    if (!found) {
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取数据失败')});
+      }
+      failedToOpen();
+      return;
+    }
+    setLeases(found);
+    if (found.length === 0) {
+      setLeasesLoading(false);
+      setBillsLoading(false);
+      return;
+    }
+    const first = found[0];
+    setLease(first);
+    setLeasesLoading(false);
+    const packetAnswer = await billRedPacketList({});
+    if (!alive.current) {
+      return;
+    }
+    if (!takePackets(packetAnswer)) {
+      failedToOpen();
+      return;
+    }
+    restart(first.uid, 0, 0);
+  }, [restart, takePackets]);
+
   useEffect(() => {
     alive.current = true;
     hideSplash();
-    (async () => {
-      const answer = await getContractForTenantManager();
-      if (!alive.current || !answer?.body) {
-        return;
-      }
-      const found = answer.body;
-      setLeases(found);
-      if (found.length === 0) {
-        setLeasesLoading(false);
-        setBillsLoading(false);
-        return;
-      }
-      const first = found[0];
-      setLease(first);
-      setLeasesLoading(false);
-      const packetAnswer = await billRedPacketList({});
-      if (!alive.current || !takePackets(packetAnswer)) {
-        return;
-      }
-      restart(first.uid, 0, 0);
-    })();
+    void open();
     return () => {
       alive.current = false;
     };
@@ -354,7 +389,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
     <View style={styles.payRow}>
       <View style={styles.payLeft}>
         <View style={styles.allRow}>
-          <CheckBox checked={selection.allSelected} onPress={toggleAll} accessibilityLabel="全选" />
+          <CheckBox checked={selection.allSelected} onPress={toggleAll} accessibilityLabel="全选" style={styles.allTick} touchSides={ALL_TICK_SIDES} />
           <Text style={styles.allText}>全选</Text>
           <Text style={styles.countText}>{`共选 ${totals.count} 条账单`}</Text>
           {totals.discountFen > 0 ? (
@@ -373,9 +408,11 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
         accessibilityRole="button"
         accessibilityState={{disabled: !payEnabled}}
         disabled={!payEnabled}
-        style={[styles.payButton, !payEnabled ? styles.payButtonOff : null]}
+        style={payTouch}
         onPress={() => void pay()}>
-        <Text style={styles.payText}>支付</Text>
+        <View style={[styles.payButton, !payEnabled ? styles.payButtonOff : null]}>
+          <Text style={styles.payText}>支付</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -388,6 +425,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           <Icon name="down" size={10} color={colors.primary} />
         </TouchableOpacity>
       );
+    }
+    if (pageFailed) {
+      return <CommonListFooter failed onRetry={() => void loadPage()} />;
     }
     if (bills.length === 0) {
       return null;
@@ -447,7 +487,9 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           </TouchableOpacity>
         </View>
       ) : null}
-      {noLease ? (
+      {openFailed ? (
+        <LoadFailed onRetry={() => void open()} />
+      ) : noLease ? (
         <PicturePanel text="您还没有未付账单" fullWidth={false} />
       ) : lease && ineffective ? (
         <View style={styles.confirmPanel}>
@@ -473,7 +515,7 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
             keyExtractor={position => String(position)}
             renderItem={({item}) => renderBill(item)}
             renderSectionHeader={({section}) => <Text style={styles.month}>{section.month}</Text>}
-            ListEmptyComponent={billsLoading ? null : <PicturePanel text={`您还没有${tab === 0 ? '未付账单' : '已付账单'}`} fullWidth={false} />}
+            ListEmptyComponent={billsLoading || pageFailed ? null : <PicturePanel text={`您还没有${tab === 0 ? '未付账单' : '已付账单'}`} fullWidth={false} />}
             ListFooterComponent={listFooter}
             onEndReachedThreshold={0.01}
             onEndReached={() => {
@@ -490,11 +532,13 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
           {tab === 0 ? (
             <View style={styles.footer}>
               {sheetOpen ? null : (
-                <TouchableOpacity accessibilityRole="button" style={styles.couponBar} onPress={openPicker}>
-                  <Icon name="hongbao" size={18} color="#FF1B4F" />
-                  <Text style={styles.couponLabel}>优惠券</Text>
-                  <Text style={styles.couponValue}>{couponText}</Text>
-                  <Icon name="right" size={10} color={colors.textMuted} />
+                <TouchableOpacity accessibilityRole="button" style={couponTouch} onPress={openPicker}>
+                  <View style={styles.couponBar}>
+                    <Icon name="hongbao" size={18} color="#FF1B4F" />
+                    <Text style={styles.couponLabel}>优惠券</Text>
+                    <Text style={styles.couponValue}>{couponText}</Text>
+                    <Icon name="right" size={10} color={colors.textMuted} />
+                  </View>
                 </TouchableOpacity>
               )}
               {footerRow}
@@ -519,11 +563,11 @@ export default function SelfServicePayment({navigation}: ScreenProps<'SelfServic
 
       <BottomSheet visible={chooserOpen} onMaskTouch={() => setChooserOpen(false)} testID="lease-chooser">
         <View style={styles.chooserBar}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setChooserOpen(false)}>
+          <TouchableOpacity accessibilityRole="button" style={chooserTouch} onPress={() => setChooserOpen(false)}>
             <Text style={styles.chooserButton}>取消</Text>
           </TouchableOpacity>
           <Text style={styles.sheetTitle}>选择租约</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setChooserOpen(false)}>
+          <TouchableOpacity accessibilityRole="button" style={chooserTouch} onPress={() => setChooserOpen(false)}>
             <Text style={styles.chooserButton}>完成</Text>
           </TouchableOpacity>
         </View>
@@ -574,14 +618,17 @@ interface BillCardProps {
 
 const BillCard = memo(function BillCard(props: BillCardProps) {
   const {bill, position, unpaid, checked, waiting, dueText, dueColor, onToggle, onAskAgain, onOpen} = props;
+  const period = `${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`;
   return (
     <View style={styles.card}>
       {unpaid ? (
+        // Named by what the card shows.
         <CheckBox
           checked={checked}
           onPress={() => (waiting ? onAskAgain(bill) : onToggle(position))}
-          accessibilityLabel={`选择账单 ${bill.no ?? bill.uid}`}
+          accessibilityLabel={`¥${bill.amount} ${bill.feeType} ${period}`}
           style={[styles.cardCheck, waiting ? styles.cardCheckOff : null]}
+          touchSides={CARD_TICK_SIDES}
         />
       ) : null}
       <TouchableOpacity accessibilityRole="button" style={styles.cardMain} onPress={() => onOpen(bill)}>
@@ -589,9 +636,9 @@ const BillCard = memo(function BillCard(props: BillCardProps) {
           {`¥${bill.amount}`}
           <Text style={styles.cardFee}>{` ${bill.feeType}`}</Text>
         </Text>
-        <Text style={styles.cardDates}>{`${String(bill.startDate ?? '').slice(0, 10)}至${String(bill.endDate ?? '').slice(0, 10)}`}</Text>
+        <Text style={styles.cardDates}>{period}</Text>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" style={styles.cardSide} onPress={() => onOpen(bill)}>
+      <TouchableOpacity accessibilityRole="button" style={cardSideTouch} onPress={() => onOpen(bill)}>
         {waiting ? (
           <>
             <Text style={styles.cardStatus}>{PENDING_BILL_TEXT}</Text>
@@ -657,7 +704,9 @@ const styles = StyleSheet.create({
   couponValue: {flex: 1, textAlign: 'right', marginRight: 6, fontSize: 14, color: '#FF1B4F'},
   payRow: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: colors.white},
   payLeft: {flex: 1},
-  allRow: {flexDirection: 'row', alignItems: 'center'},
+  // Drawn over the total below, which the tick's area reaches into.
+  allRow: {zIndex: 1, flexDirection: 'row', alignItems: 'center'},
+  allTick: {zIndex: 1},
   allText: {marginLeft: 6, fontSize: 13, color: colors.text},
   countText: {marginLeft: 10, fontSize: 12, color: colors.textMuted},
   detailToggle: {flexDirection: 'row', alignItems: 'center', marginLeft: 10},
@@ -684,3 +733,18 @@ const styles = StyleSheet.create({
 
 // 其他租约 is one line of small text with its arrow: it takes a finger around it.
 const otherTouch = touchArea(66, 16, styles.otherLeases);
+// 账单 is one line in the 44-high header.
+const headerTouch = touchArea(74, 20, styles.headerButton);
+// A bill's tick has 24 to the screen's edge and 10 to the bill: it grows more to the left.
+const CARD_TICK_SIDES = {horizontal: [14, 10]} as const;
+// The status and due date are two lines, 40 high.
+const cardSideTouch = touchArea(MIN_TOUCH, 40, styles.cardSide);
+// 全选's tick sits 14 from the edge with its word 6 after it, the total
+// below: its area takes the edge and is drawn over the words' first points.
+const ALL_TICK_SIDES = {horizontal: [14, 10]} as const;
+// The coupon bar is 40 high: its area reaches up over the end of the list.
+const couponTouch = touchArea(MIN_TOUCH, 40, undefined, {vertical: 'top'});
+// The pill is drawn inside, so the finger's area reaches past it unseen.
+const payTouch = touchArea(96, 40);
+// The lease chooser's 取消 and 完成 are two characters of one line.
+const chooserTouch = touchArea(30, 21);

@@ -14,6 +14,7 @@ import {useLatestRequest} from '../../utils/latestRequest';
 import {filterFields, initialFilters, RoomFilters} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
 import {useRoomSearchHeader, useTenantAreaTree} from './parts/roomListHeader';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export const SHARED_LEASE = '合租';
 export const SHARED_ROW_HEIGHT = 118;
@@ -158,6 +159,7 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <ScreenHeading title="合租" />
       <RoomFilterBar variant="shared" extrasField="sets" areaTree={areaTree} initial={initial} onSearch={applyFilters} />
       <FlatList
         ref={list}

@@ -187,7 +187,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
             )}
           </View>
           <View style={styles.cardText}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text accessibilityRole="header" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
             <View style={styles.badges}>

@@ -39,6 +39,9 @@ import {PlainKeys, plainStore, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import type {AreaChoice} from './AreaSearchPage';
 import {useTenantHomeStartup} from './useTenantHomeStartup';
+import {bodyList} from '../../utils/answerList';
+import {refusalText} from '../../utils/refusal';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 /** Kept for the app run and shared by every home: set on each focus from the stored token. */
 let signedIn = false;
@@ -89,6 +92,7 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
 
   const [areas, setAreas] = useState<Areas>(NO_AREAS);
   const [houseData, setHouseData] = useState<RoomCard[]>([]);
+  const [roomsFailed, setRoomsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [loadComplete, setLoadComplete] = useState(false);
   const [redPacketData, setRedPacketData] = useState<CouponEntry[]>([]);
@@ -140,9 +144,17 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
       () => SearchRooms(query, 0, ROOM_PAGE_SIZE),
       answer => {
         setLoading(false);
-        if (answer?.body) {
-          setHouseData(answer.body);
+        const found = bodyList(answer);
+        if (found) {
+          setHouseData(found);
           setLoadComplete(true);
+          setRoomsFailed(false);
+          return;
+        }
+        // Failed: the footer stops saying more is coming and offers the rows again.
+        setRoomsFailed(true);
+        if (answer) {
+          Toast.show({data: refusalText(answer, '获取数据失败')});
         }
       },
     );
@@ -342,6 +354,10 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
     [navigation, here],
   );
   const openRooms = useCallback(() => navigation.navigate('EntireRent', here()), [navigation, here]);
+  const retryRooms = useCallback(() => {
+    setRoomsFailed(false);
+    loadRooms();
+  }, [loadRooms]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -356,13 +372,8 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar barStyle="dark-content" translucent backgroundColor="rgba(255,255,255,0.3)" />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="home-scroll">
-        <BackPicture width={width} height={width * 0.64} />
-        <HomeTiles navigation={navigation} here={here} />
-        <Text style={styles.heading}>推荐好房</Text>
-        <HomeRooms rooms={houseData} complete={loadComplete} onOpenRoom={openRoom} onMore={openRooms} />
-      </ScrollView>
-
+      <ScreenHeading title="首页" />
+      {/* First in the page, so the keyboard meets the header before the cards it lies over. */}
       <HomeHeader
         navigation={navigation}
         here={here}
@@ -372,6 +383,20 @@ function HomeContent({navigation, ready}: ScreenProps<'TenantsHome'> & {ready: b
         istoken={istoken}
         onArea={chooseArea}
       />
+
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="home-scroll">
+        <BackPicture width={width} height={width * 0.64} />
+        <HomeTiles navigation={navigation} here={here} />
+        <Text style={styles.heading}>推荐好房</Text>
+        <HomeRooms
+          rooms={houseData}
+          complete={loadComplete}
+          failed={roomsFailed}
+          onOpenRoom={openRoom}
+          onMore={openRooms}
+          onRetry={retryRooms}
+        />
+      </ScrollView>
 
       <CampaignIcons
         entries={redPacketData}
@@ -419,14 +444,6 @@ const HomeHeader = memo(function HomeHeader({navigation, here, area, opacity, ov
     <View testID="home-header" style={[styles.header, {paddingTop: insets.top + 8, backgroundColor: `rgba(255,255,255,${opacity})`}]}>
       <View style={styles.searchArea}>
         <Pressable
-          accessibilityRole="search"
-          accessibilityLabel="小区、商圈、地铁站"
-          onPress={() => navigation.navigate('TenantsSearch', here())}
-          style={[styles.search, {paddingLeft: area.length === 2 ? 85 : 110}, {backgroundColor: overPicture ? colors.white : colors.background}]}>
-          <Icon name="search" size={15} color={colors.textMuted} />
-          <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
-        </Pressable>
-        <Pressable
           accessibilityRole="button"
           accessibilityLabel={`区域 ${area}`}
           style={styles.areaButton}
@@ -439,6 +456,14 @@ const HomeHeader = memo(function HomeHeader({navigation, here, area, opacity, ov
           </Text>
           <Icon name="down" size={12} color={colors.text} />
           <View style={styles.divider} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel="小区、商圈、地铁站"
+          onPress={() => navigation.navigate('TenantsSearch', here())}
+          style={[styles.search, {paddingLeft: area.length === 2 ? 85 : 110}, {backgroundColor: overPicture ? colors.white : colors.background}]}>
+          <Icon name="search" size={15} color={colors.textMuted} />
+          <Text style={styles.placeholder}>小区、商圈、地铁站</Text>
         </Pressable>
       </View>
       <View style={styles.sweep}>
@@ -463,12 +488,15 @@ interface HomeRoomsProps {
   rooms: RoomCard[];
   /** The list has answered: the button to the whole list replaces the loading footer. */
   complete: boolean;
+  /** The list failed: the footer offers it again. */
+  failed: boolean;
   onOpenRoom: (room: RoomCard) => void;
   onMore: () => void;
+  onRetry: () => void;
 }
 
 // The recommended rooms; they draw again only when the list changes.
-const HomeRooms = memo(function HomeRooms({rooms, complete, onOpenRoom, onMore}: HomeRoomsProps) {
+const HomeRooms = memo(function HomeRooms({rooms, complete, failed, onOpenRoom, onMore, onRetry}: HomeRoomsProps) {
   return (
     <>
       {rooms.map((room, i) => (
@@ -479,7 +507,7 @@ const HomeRooms = memo(function HomeRooms({rooms, complete, onOpenRoom, onMore}:
           <Text style={styles.moreText}>更多品质房源</Text>
         </Pressable>
       ) : (
-        <CommonListFooter nomore={false} />
+        <CommonListFooter nomore={false} failed={failed} onRetry={onRetry} />
       )}
     </>
   );
@@ -498,6 +526,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.white},
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
@@ -509,7 +538,7 @@ const styles = StyleSheet.create({
   searchArea: {flex: 1, justifyContent: 'center'},
   search: {height: 34, borderRadius: 17, flexDirection: 'row', alignItems: 'center', paddingRight: 12},
   placeholder: {marginLeft: 6, fontSize: 13, color: colors.textMuted},
-  areaButton: {position: 'absolute', left: 12, height: 34, flexDirection: 'row', alignItems: 'center'},
+  areaButton: {position: 'absolute', zIndex: 1, left: 12, height: 34, flexDirection: 'row', alignItems: 'center'},
   areaText: {fontSize: 14, fontWeight: 'bold', color: colors.text, maxWidth: 72, marginRight: 3},
   divider: {width: StyleSheet.hairlineWidth, height: 14, backgroundColor: '#C8C8CE', marginLeft: 8},
   sweep: {alignItems: 'center', marginLeft: 10},

@@ -8,6 +8,7 @@ import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {useListEnd} from '../../components/useListEnd';
 import {queryfortenant, TenantContract} from '../../services/tenantLease';
 import {notePaid, PENDING_BILL_TEXT, type PaymentMark} from '../../payment/pendingPayments';
@@ -16,6 +17,7 @@ import {formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {RoomPicture} from './parts/RoomPicture';
 import {LeaseDetailParams, leaseRowView} from './parts/tenantLeases';
+import {pageRows} from '../../utils/answerList';
 
 const PAGE_SIZE = 20;
 export const LEASE_CARD_HEIGHT = 144.5;
@@ -42,6 +44,8 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
   // Each reload starts a new generation: answers of an older one are dropped.
   const paging = useRef({page: 0, generation: 0, inFlight: false});
 
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const failed = (message: string | undefined) => Toast.show({data: message || '获取账单列表失败'});
 
   const reload = useCallback(() => {
@@ -63,8 +67,8 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       if (!answer) {
         return;
       }
-      if (answer.body) {
-        const content = answer.body.content ?? [];
+      const content = pageRows(answer);
+      if (content) {
         settleCheckOuts(content);
         setRows(content);
       } else {
@@ -84,6 +88,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     }
     p.inFlight = true;
     setBusy(true);
+    setMoreFailed(false);
     const generation = p.generation;
     // The page counts as read only once it came; a failed one is asked again.
     const next = p.page + 1;
@@ -93,7 +98,9 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       }
       p.inFlight = false;
       setBusy(false);
-      if (!answer?.body) {
+      const content = pageRows(answer);
+      setMoreFailed(!content);
+      if (!content) {
         end.reset();
         if (answer) {
           failed(answer.error?.message);
@@ -101,7 +108,6 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         return;
       }
       p.page = next;
-      const content = answer.body.content ?? [];
       settleCheckOuts(content);
       setRows(previous => [...previous, ...content]);
       if (content.length < PAGE_SIZE) {
@@ -144,7 +150,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         extraData={payMarks.marks}
         getItemLayout={(_data, index) => ({length: LEASE_CARD_HEIGHT, offset: LEASE_CARD_HEIGHT * index, index})}
         ListEmptyComponent={busy ? null : <CommonEmptyPanel />}
-        ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} /> : null}
+        ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={loadMore} /> : null}
         {...end.listProps}
       />
       <Spin visable={busy} />
@@ -171,7 +177,7 @@ const LeaseCard = memo(function LeaseCard({lease, waiting, onOpen, onAskAgain}: 
       onPress={() => onOpen(view.cardParams)}
       action={
         view.button ? (
-          <CButton containerStyle={styles.button} style={styles.buttonText} onPress={press}>
+          <CButton containerStyle={buttonTouch} look={styles.button} style={styles.buttonText} onPress={press}>
             {waiting ? PENDING_BILL_TEXT : view.button.label}
           </CButton>
         ) : null
@@ -209,3 +215,6 @@ const styles = StyleSheet.create({
   button: {paddingHorizontal: 14, height: 28, borderRadius: 14, borderWidth: 1, borderColor: colors.primary, justifyContent: 'center'},
   buttonText: {fontSize: 13, color: colors.primary},
 });
+
+// The 28-high outlined pill is drawn inside, so the finger's area reaches past it unseen.
+const buttonTouch = touchArea(MIN_TOUCH, 28);

@@ -5,7 +5,7 @@ import {goBackOr} from '../../app/leaving';
 import {Carousel, CarouselHandle} from '../../components/Carousel';
 import {DialogConfirm} from '../../components/DialogConfirm';
 import {Icon} from '../../components/Icon';
-import {touchArea} from '../../components/touchArea';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {PhotoViewer} from '../../components/PhotoViewer';
 import {RoomSummary} from '../../components/RoomSummary';
 import {Spin} from '../../components/Spin';
@@ -24,6 +24,8 @@ import {staticPictureUrl} from '../../utils/staticPictures';
 import {colors} from '../../utils/theme';
 import {RoomTypeSheet} from './parts/RoomTypeSheet';
 import {facilityFontSize, listOf, NO_CHOICE, pageRoomText, RoomTypeChoice} from './parts/roomTypeChoice';
+import {listOr} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface TenantsRoomDetailParams {
   uid?: string;
@@ -225,9 +227,10 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
           )}
         />
         <View style={styles.section}>
-          <Text style={styles.title}>{room ? `${room.areal3}-${room.houseName}-${room.roomNumber}` : ''}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{room ? `${room.areal3}-${room.houseName}-${room.roomNumber}` : ''}</Text>
+          {room ? null : <ScreenHeading title="房源详情" />}
           <View style={styles.tags}>
-            {(room?.roomTag ?? []).map((tag, i) => (
+            {listOr(room?.roomTag).map((tag, i) => (
               <Text key={i} style={styles.frameTag}>
                 {tag}
               </Text>
@@ -252,7 +255,7 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
           </View>
           <View style={styles.chosenRow}>
             <Text style={styles.rowLabel}>已选房型</Text>
-            <Pressable role="button" testID="chosen-type" style={styles.chosen} onPress={() => setSheetOpen(true)}>
+            <Pressable role="button" testID="chosen-type" style={chosenTouch} onPress={() => setSheetOpen(true)}>
               <Text style={styles.chosenText}>{chosenText || '请选择户型'}</Text>
               <Icon name="right" size={14} color={colors.textMuted} />
             </Pressable>
@@ -340,7 +343,7 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
                 </Pressable>
               </Pressable>
               <Text style={styles.heading}>附近房源</Text>
-              {(room?.nearRooms ?? []).map((near, i) => (
+              {listOr(room?.nearRooms).map((near, i) => (
                 <NearRoomRow key={`${near.roomUid}-${i}`} room={near} onPress={() => openNearby(near)} />
               ))}
             </>
@@ -361,22 +364,23 @@ export default function TenantsRoomDetail({navigation, route}: ScreenProps<'Tena
 
       <View style={styles.footer}>
         <View style={styles.footerRow}>
-          <Pressable role="button" style={styles.footerItem} onPress={openStore}>
+          <Pressable role="button" style={footerItemTouch} onPress={openStore}>
             <Icon name="gongyulou" size={20} color={colors.text} />
             <Text style={styles.footerText}>店铺</Text>
           </Pressable>
-          <Pressable role="checkbox" aria-checked={isFav} style={styles.footerItem} onPress={() => void toggleFavourite()}>
+          <Pressable role="checkbox" aria-checked={isFav} style={footerItemTouch} onPress={() => void toggleFavourite()}>
             <Icon name={isFav ? 'lovelist1' : 'lovelist'} size={20} color={isFav ? RED : colors.text} />
             <Text style={styles.footerText}>心愿单</Text>
           </Pressable>
-          <Pressable
-            role="button"
-            style={[styles.bigButton, styles.book]}
-            onPress={() => navigation.navigate('TenantsAppointment', {houseInfo: room ?? undefined})}>
-            <Text style={styles.bigText}>预约看房</Text>
+          <Pressable role="button" style={bigTouch} onPress={() => navigation.navigate('TenantsAppointment', {houseInfo: room ?? undefined})}>
+            <View style={[styles.bigButton, styles.book]}>
+              <Text style={styles.bigText}>预约看房</Text>
+            </View>
           </Pressable>
-          <Pressable role="button" style={[styles.bigButton, styles.call]} onPress={() => dialPhone(room?.contactTel)}>
-            <Text style={styles.bigText}>立即联系</Text>
+          <Pressable role="button" style={bigTouch} onPress={() => dialPhone(room?.contactTel)}>
+            <View style={[styles.bigButton, styles.call]}>
+              <Text style={styles.bigText}>立即联系</Text>
+            </View>
           </Pressable>
         </View>
         {notch ? <View style={styles.notch} /> : null}
@@ -422,7 +426,7 @@ function NearRoomRow({room, onPress}: {room: RoomCard; onPress: () => void}) {
       detail={`${room.spec} | ${room.space} m²`}
       traffic={(room.traffic ?? '').split(';')[0]}
       trafficAlways
-      tags={(room.roomTag ?? []).slice(0, 3)}
+      tags={listOr(room.roomTag).slice(0, 3)}
       tagLook="filled"
       price={formatYuan(room.rental)}
       unit="元/月"
@@ -512,7 +516,8 @@ const styles = StyleSheet.create({
   footerRow: {height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10},
   footerItem: {width: 50, alignItems: 'center'},
   footerText: {fontSize: 11, color: colors.text, marginTop: 2},
-  bigButton: {flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8},
+  bigPlace: {flex: 1, marginLeft: 8},
+  bigButton: {height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center'},
   book: {backgroundColor: RED},
   call: {backgroundColor: BLUE},
   bigText: {fontSize: 15, color: colors.white},
@@ -522,3 +527,9 @@ const styles = StyleSheet.create({
 
 // The circle is drawn inside, so the finger's area around it stays clear.
 const backTouch = touchArea(32, 32, styles.back);
+// 已选房型's value is one line in its 44-high row.
+const chosenTouch = touchArea(MIN_TOUCH, 20, styles.chosen);
+// The footer is 60 high: its glyph buttons and the 40-high pills (drawn
+// inside) take a finger within it.
+const footerItemTouch = touchArea(50, 38, styles.footerItem);
+const bigTouch = touchArea(MIN_TOUCH, 40, styles.bigPlace);

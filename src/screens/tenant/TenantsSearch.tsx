@@ -13,6 +13,9 @@ import {useListEnd} from '../../components/useListEnd';
 import {RoomCard, SearchRoomsCommon} from '../../services/search';
 import {withPresent} from '../../utils/roomFilters';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
+import {LoadFailed} from '../../components/LoadFailed';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export interface TenantsSearchParams {
   /** The user's position as the home knows it; unset ones are not sent. */
@@ -33,6 +36,8 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
   const [showList, setShowList] = useState(false);
   const [loading, setLoading] = useState(false);
   const [nomore, setNomore] = useState(false);
+  // Which page failed last: the first (the body says so) or a further one (the footer offers it again).
+  const [failed, setFailed] = useState<'first' | 'more' | undefined>(undefined);
   const [hotLabels] = useState<HotLabel[]>([]);
   const textRef = useRef('');
   // `keyword`: the text of the last search, which its next pages ask for.
@@ -71,9 +76,13 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
       if (Array.isArray(answer?.body)) {
         s.rows = answer.body.length;
         setHouseData(answer.body);
+        setFailed(undefined);
         end.reset();
-      } else if (answer) {
-        Toast.show({data: answer.error?.message ?? ''});
+        return;
+      }
+      setFailed('first');
+      if (answer) {
+        Toast.show({data: refusalText(answer, '获取房屋列表失败')});
       }
     });
   }, [lat, lon, end]);
@@ -101,6 +110,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
       setLoading(false);
       if (Array.isArray(answer?.body)) {
         const got = answer.body;
+        setFailed(undefined);
         s.page = page;
         s.rows += got.length;
         setHouseData(previous => [...previous, ...got]);
@@ -109,9 +119,11 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
         }
         return;
       }
+      // Nothing was added: the next end, or the footer, asks the same page again.
       end.reset();
+      setFailed('more');
       if (answer) {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '获取房屋列表失败')});
       }
     });
   };
@@ -178,6 +190,8 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
         </View>
       </View>
     );
+  } else if (failed === 'first' && houseData.length === 0) {
+    content = <LoadFailed text="获取房屋列表失败" onRetry={search} />;
   } else if (houseData.length > 0) {
     content = (
       <FlatList
@@ -186,7 +200,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
         keyExtractor={roomRowKey}
         renderItem={renderRoom}
         windowSize={LONG_LIST_WINDOW}
-        ListFooterComponent={<CommonListFooter nomore={nomore} />}
+        ListFooterComponent={<CommonListFooter nomore={nomore} failed={failed === 'more'} onRetry={nextPage} />}
         keyboardShouldPersistTaps="handled"
         {...end.listProps}
       />
@@ -197,6 +211,7 @@ export default function TenantsSearch({navigation, route}: ScreenProps<'TenantsS
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="搜索房源" />
       {content}
       <Spin visable={loading} content="努力加载中…" />
     </View>

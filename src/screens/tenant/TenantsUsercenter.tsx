@@ -24,6 +24,8 @@ import {settings} from '../../utils/settings';
 import {LANDLORD_CHARACTER, storage, StorageKeys} from '../../utils/storage';
 import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
+import {pageRows} from '../../utils/answerList';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 const HEADER_BLUE = '#2948FF';
 const SHEET_HEIGHT = 300;
@@ -141,11 +143,11 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
   };
 
   const manageLeases = async () => {
-    const answer = await queryfortenant({}, 0);
-    if (!answer?.body || !alive.current) {
+    const rows = pageRows(await queryfortenant({}, 0));
+    if (!rows || !alive.current) {
       return;
     }
-    navigation.navigate((answer.body.content ?? []).length > 0 ? 'TenantsLeaseList' : 'NullLease');
+    navigation.navigate(rows.length > 0 ? 'TenantsLeaseList' : 'NullLease');
   };
 
   const openCharging = () => {
@@ -263,6 +265,7 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={HEADER_BLUE} />
+      <ScreenHeading title="我的" />
       {band > 0 ? <View style={[styles.band, {height: band}]} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>

@@ -20,6 +20,7 @@ import {notePaid, PENDING_BILL_TEXT} from '../../payment/pendingPayments';
 import {usePaymentMarks} from '../../payment/usePaymentMarks';
 import {billHandOver, detailLayout, FooterButton, isDialableNumber, LeaseDetailParams, noticeStatus, totalFen} from './parts/tenantLeases';
 import {useLeaveWithoutLease} from './parts/useLeaveWithoutLease';
+import {listOr} from '../../utils/answerList';
 
 export type TenantsWaitParams = LeaseDetailParams;
 
@@ -113,7 +114,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
   const reservation = layout.reservation;
   const glyph = tenantStatus(status.status);
   const d = detail ?? ({} as Partial<TenantContract>);
-  const evicFees = d.evicFees ?? [];
+  const evicFees = listOr(d.evicFees);
 
   const confirm = async () => {
     if (busyRef.current) {
@@ -199,7 +200,7 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigation.goBack()}>
           <Icon name="left" size={18} color={colors.white} />
         </TouchableOpacity>
-        <Text style={styles.title}>租约详情</Text>
+        <Text accessibilityRole="header" style={styles.title}>租约详情</Text>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>

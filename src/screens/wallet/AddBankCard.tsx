@@ -106,7 +106,7 @@ export default function AddBankCard({navigation}: ScreenProps<'AddBankCard'>) {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   list: {paddingBottom: 30},
-  headerButton: {paddingHorizontal: 15, paddingVertical: 8},
+  headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   headerButtonText: {fontSize: 14, color: colors.text},
   empty: {flex: 1, alignItems: 'center', paddingTop: 120, backgroundColor: colors.background},
   emptyTitle: {fontSize: 16, color: colors.text},

@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Keyboard, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
-import {CButton} from '../../components/CButton';
 import {CommonButton} from '../../components/CommonButton';
 import {CommonForm, type CommonFormHandle} from '../../components/CommonForm';
 import {CommonInput, type CommonInputHandle} from '../../components/CommonInput';
@@ -11,6 +10,7 @@ import {Icon} from '../../components/Icon';
 import {PayPasswordPop, type PayPasswordPopHandle} from '../../components/PayPasswordPop';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {onHardwareBack} from '../../platform/backHandler';
 import {bankcardOcr, banksList, createbankaccount, hastradepwd} from '../../services/accountMoney';
 import {getSmsCode} from '../../services/signIn';
@@ -231,6 +231,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             placeholder="请输入持卡人姓名"
             validateText="请输入持卡人姓名"
             leftIcon="shuruyiwen"
+            leftIconLabel="持卡人说明"
             leftIconOnPress={() => setHelp('holder')}
             value={holder}
             onChangeText={text => setHolder(cutText(text, textLimits.personName))}
@@ -270,6 +271,7 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
             keyboardType="numeric"
             returnKeyType="done"
             leftIcon="shuruyiwen"
+            leftIconLabel="手机号说明"
             leftIconOnPress={() => setHelp('mobile')}
             value={mobile}
             onChangeText={text => setMobile(mobileDigits(text))}
@@ -286,14 +288,21 @@ export default function BankCard({navigation, route}: ScreenProps<'BankCard'>) {
           />
         </CommonForm>
         <View style={styles.agreement}>
-          <CButton testID="agreement-box" accessibilityLabel="同意协议" onPress={() => setAgreed(a => !a)}>
+          <TouchableOpacity
+            testID="agreement-box"
+            accessibilityRole="checkbox"
+            aria-checked={agreed}
+            accessibilityLabel="同意协议"
+            style={tickTouch}
+            onPress={() => setAgreed(a => !a)}>
             <Icon name={agreed ? 'selectednormal' : 'unselectednormal'} size={18} color={colors.primary} />
-          </CButton>
+          </TouchableOpacity>
           {/* "同意" is the box's label and ticks it; the title opens the agreement. */}
           <Text style={styles.link}>
             <Text onPress={() => setAgreed(a => !a)}>同意</Text>
             <Text
               accessibilityRole="link"
+              style={styles.agreementLink}
               onPress={() => navigation.navigate('WebViewByUrl', {Url: `${settings.webHost}contractLaw.html`})}>
               《Mirelo电子合同服务协议》
             </Text>
@@ -369,6 +378,13 @@ const styles = StyleSheet.create({
   bankText: {fontSize: 14, marginRight: 6},
   agreement: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 10},
   link: {marginLeft: 6, fontSize: 13, color: colors.primary},
+  // An inline link can't take a margin: its padding reaches above and below the line without moving it.
+  agreementLink: {paddingVertical: Math.ceil((MIN_TOUCH - 19) / 2)},
+  tick: {zIndex: 1},
   next: {marginTop: 40, alignItems: 'center'},
   nextButton: {height: 48, borderRadius: 10},
 });
+
+// The 18 tick sits 15 from the edge with 同意 6 after it (同意 ticks it too):
+// its area takes the edge and 同意's first points.
+const tickTouch = touchArea(18, 18, styles.tick, {horizontal: [15, 11]});

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonButton} from '../../components/CommonButton';
@@ -13,6 +13,8 @@ import {useCodeCountdown} from '../../utils/useCodeCountdown';
 import {SmsCodeInput} from './parts/SmsCodeInput';
 import {SMS_TEXTS} from './parts/walletForm';
 import {useParamTitle} from './parts/walletLoads';
+import {refusalText} from '../../utils/refusal';
+import {LoadFailed} from '../../components/LoadFailed';
 
 const toast = (data: string) => Toast.show({data});
 
@@ -20,6 +22,8 @@ const toast = (data: string) => Toast.show({data});
 export default function ChangePasswordValidate({navigation, route}: ScreenProps<'ChangePasswordValidate'>) {
   const title = route.params?.title;
   const [mobile, setMobile] = useState('');
+  // The bound mobile came, is on its way, or failed: without it nothing here can be asked.
+  const [account, setAccount] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown(SMS_TEXTS);
   const form = useRef<CommonFormHandle>(null);
@@ -30,27 +34,43 @@ export default function ChangePasswordValidate({navigation, route}: ScreenProps<
 
   useParamTitle(navigation, title);
 
+  const loadAccount = useCallback(() => {
+    setAccount('loading');
+    GetUserInfo().then(answer => {
+      if (!alive.current) {
+        return;
+      }
+      if (answer?.body) {
+        setMobile(answer.body.mobile ?? '');
+        setAccount('ready');
+        return;
+      }
+      // The screen stays, says so and offers the account again; leaving is the user's back.
+      if (answer) {
+        toast(refusalText(answer, '获取用户数据失败'));
+      }
+      setAccount('failed');
+    });
+  }, []);
+
   useEffect(() => {
     alive.current = true;
+    loadAccount();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadAccount]);
+
+  // The code input is there only with the account: it registers as it comes.
+  useEffect(() => {
+    if (account !== 'ready') {
+      return undefined;
+    }
     const holder = form.current;
     const input = codeInput.current;
     holder?.register(input);
-    GetUserInfo().then(answer => {
-      if (!answer || !alive.current) {
-        return;
-      }
-      if (answer.body) {
-        setMobile(answer.body.mobile ?? '');
-      } else {
-        toast(answer.error?.message || '获取用户数据失败');
-        navigation.goBack();
-      }
-    });
-    return () => {
-      alive.current = false;
-      holder?.unregister(input);
-    };
-  }, [navigation]);
+    return () => holder?.unregister(input);
+  }, [account]);
 
   const requestCode = () => {
     if (countdown.running || asking.current) {
@@ -98,17 +118,23 @@ export default function ChangePasswordValidate({navigation, route}: ScreenProps<
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.notice}>
-        {`可向您绑定尾号为${mobile.slice(-4)}的手机号发送短信验证码，请在下方输入框输入验证码`}
-      </Text>
-      <CommonForm ref={form}>
-        <SmsCodeInput ref={codeInput} countdown={countdown} onRequest={requestCode} keyboardType="number-pad" value={code} onChangeText={setCode} />
-      </CommonForm>
-      <View style={styles.confirm}>
-        <CommonButton style={styles.confirmButton} onPress={() => void confirm()}>
-          确定
-        </CommonButton>
-      </View>
+      {account === 'failed' ? (
+        <LoadFailed text="获取用户数据失败" onRetry={loadAccount} />
+      ) : account === 'ready' ? (
+        <>
+          <Text style={styles.notice}>
+            {`可向您绑定尾号为${mobile.slice(-4)}的手机号发送短信验证码，请在下方输入框输入验证码`}
+          </Text>
+          <CommonForm ref={form}>
+            <SmsCodeInput ref={codeInput} countdown={countdown} onRequest={requestCode} keyboardType="number-pad" value={code} onChangeText={setCode} />
+          </CommonForm>
+          <View style={styles.confirm}>
+            <CommonButton style={styles.confirmButton} onPress={() => void confirm()}>
+              确定
+            </CommonButton>
+          </View>
+        </>
+      ) : null}
     </ScrollView>
   );
 }

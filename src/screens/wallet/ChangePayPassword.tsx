@@ -112,12 +112,12 @@ export default function ChangePayPassword({navigation, route}: ScreenProps<'Chan
     <View style={styles.page}>
       {step === 1 ? (
         <View key="first">
-          <Text style={styles.hint}>请设置6位数字支付密码</Text>
+          <Text accessibilityRole="header" style={styles.hint}>请设置6位数字支付密码</Text>
           <SixDigitBoxes testID="first-password" value={firstEntry} onChange={typeFirst} inputRef={firstInput} />
         </View>
       ) : (
         <View key="second">
-          <Text style={styles.hint}>请再次输入6位数字支付密码</Text>
+          <Text accessibilityRole="header" style={styles.hint}>请再次输入6位数字支付密码</Text>
           <SixDigitBoxes testID="second-password" value={secondEntry} onChange={typeSecond} inputRef={secondInput} />
         </View>
       )}

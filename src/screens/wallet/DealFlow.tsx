@@ -7,6 +7,7 @@ import {Toast} from '../../components/Toast';
 import {usePagedList} from '../../components/usePagedList';
 import {querytraderecords, TradeRecord} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
+import {pageRows} from '../../utils/answerList';
 
 const PAGE_SIZE = 20;
 
@@ -39,13 +40,13 @@ export default function DealFlow(_props: ScreenProps<'DealFlow'>) {
         armed.current = true;
         return undefined;
       }
-      if (!answer.body) {
+      const rows = pageRows(answer);
+      if (!rows) {
         Toast.show({data: '获取列表失败'});
         armed.current = true;
         return undefined;
       }
-      const rows = answer.body.content;
-      return Array.isArray(rows) ? rows : [];
+      return rows;
     },
     {pageSize: PAGE_SIZE},
   );
@@ -71,7 +72,8 @@ export default function DealFlow(_props: ScreenProps<'DealFlow'>) {
       onEndReachedThreshold={0.01}
       onEndReached={onEndReached}
       ListEmptyComponent={list.loaded ? <CommonEmptyPanel /> : null}
-      ListFooterComponent={list.loaded ? <CommonListFooter nomore={list.nomore} /> : null}
+      // A first page that failed leaves no header alone: the footer says so and asks again.
+      ListFooterComponent={list.loaded || list.failed ? <CommonListFooter nomore={list.nomore} failed={list.failed} onRetry={list.retry} /> : null}
     />
   );
 }

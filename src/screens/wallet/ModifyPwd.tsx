@@ -2,12 +2,14 @@ import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Toast} from '../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {updatetradepwd} from '../../services/accountMoney';
 import {getSmsCode} from '../../services/signIn';
 import {mobileDigits} from '../../utils/accountRules';
 import {colors} from '../../utils/theme';
 import {CountdownTexts, useCodeCountdown} from '../../utils/useCodeCountdown';
 import {secretFieldProps} from './parts/walletForm';
+import {refusalText} from '../../utils/refusal';
 import {digitsOnly, textLimits} from '../../utils/textFields';
 
 export type ModifyPwdParams = {data?: string} | undefined;
@@ -53,8 +55,8 @@ export default function ModifyPwd({navigation, route}: ScreenProps<'ModifyPwd'>)
       if (answer.body) {
         Toast.show({data: '修改成功'});
         navigation.goBack();
-      } else if (answer.error?.message) {
-        Toast.show({data: answer.error.message});
+      } else {
+        Toast.show({data: refusalText(answer, '修改失败，请重试')});
       }
     } finally {
       saving.current = false;
@@ -103,9 +105,11 @@ export default function ModifyPwd({navigation, route}: ScreenProps<'ModifyPwd'>)
           testID="sms-button"
           accessibilityRole="button"
           disabled={countdown.running}
-          style={[styles.sms, countdown.running ? styles.smsWaiting : null]}
+          style={smsTouch}
           onPress={requestCode}>
-          <Text style={styles.smsText}>{countdown.label}</Text>
+          <View style={[styles.sms, countdown.running ? styles.smsWaiting : null]}>
+            <Text style={styles.smsText}>{countdown.label}</Text>
+          </View>
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
@@ -135,3 +139,6 @@ const styles = StyleSheet.create({
   submit: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center'},
   submitText: {fontSize: 16, color: colors.white},
 });
+
+// The code button's box is drawn inside; its finger's area reaches past it unseen.
+const smsTouch = touchArea(MIN_TOUCH, 31);

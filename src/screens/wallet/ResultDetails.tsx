@@ -74,7 +74,7 @@ export default function ResultDetails({navigation, route}: ScreenProps<'ResultDe
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
-  done: {paddingHorizontal: 15, paddingVertical: 8},
+  done: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   doneText: {fontSize: 15, color: colors.text},
   card: {margin: 15, padding: 20, borderRadius: 10, backgroundColor: colors.white, flexDirection: 'row'},
   progress: {alignItems: 'center', width: 30},

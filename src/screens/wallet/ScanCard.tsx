@@ -5,6 +5,7 @@ import {Icon} from '../../components/Icon';
 import {touchArea} from '../../components/touchArea';
 import {CameraHandle, CameraView} from '../../platform/camera';
 import {hideSplash} from '../../platform/splash';
+import {ScreenHeading} from '../../components/ScreenHeading';
 
 export type ScanCardParams = {onGoback?: (result: {previewUrl: string}) => void} | undefined;
 
@@ -46,6 +47,7 @@ export default function ScanCard({navigation, route}: ScreenProps<'ScanCard'>) {
   if (preview) {
     return (
       <View style={styles.screen}>
+        <ScreenHeading title="扫描银行卡" />
         <Image testID="scan-preview" source={{uri: preview}} resizeMode="contain" style={StyleSheet.absoluteFill} />
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" style={styles.side} onPress={() => setPreview('')}>
@@ -62,6 +64,7 @@ export default function ScanCard({navigation, route}: ScreenProps<'ScanCard'>) {
   const frameWidth = width * 0.9;
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="扫描银行卡" />
       <CameraView ref={cameraRef} ratio="16:9" style={StyleSheet.absoluteFill} />
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={closeTouch} onPress={() => navigation.goBack()}>
         <View style={styles.closeCircle}>

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {Icon} from '../../components/Icon';
@@ -6,6 +6,8 @@ import type {BankAccount} from '../../services/accountMoney';
 import {colors} from '../../utils/theme';
 import {CardTile} from './parts/CardTile';
 import {loadBoundCards} from './parts/walletLoads';
+import {LoadFailed} from '../../components/LoadFailed';
+import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 
 export interface SelectCardParams {
   /** Index of the current card. */
@@ -16,15 +18,26 @@ export interface SelectCardParams {
 // A picker over the bound cards that marks the current one.
 export default function SelectCard({navigation, route}: ScreenProps<'SelectCard'>) {
   const {setIndex, onGoback} = route.params ?? {};
-  const [cards, setCards] = useState<BankAccount[]>([]);
+  // Undefined until the cards came; null when they could not be loaded.
+  const [cards, setCards] = useState<BankAccount[] | null | undefined>(undefined);
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    setCards(undefined);
+    void loadBoundCards(() => alive.current).then(rows => {
+      if (alive.current) {
+        setCards(rows ?? null);
+      }
+    });
+  }, []);
 
   useEffect(() => {
-    let alive = true;
-    void loadBoundCards(() => alive).then(rows => rows && setCards(rows));
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, []);
+  }, [load]);
 
   const pick = (index: number) => {
     onGoback?.(index);
@@ -33,7 +46,9 @@ export default function SelectCard({navigation, route}: ScreenProps<'SelectCard'
 
   return (
     <ScrollView style={styles.page}>
-      {cards.map((card, index) => (
+      {cards === null ? <LoadFailed text="获取银行卡失败" onRetry={load} /> : null}
+      {cards?.length === 0 ? <CommonEmptyPanel /> : null}
+      {(cards ?? []).map((card, index) => (
         <Pressable key={card.uid ?? index} accessibilityRole="button" onPress={() => pick(index)}>
           <CardTile
             card={card}

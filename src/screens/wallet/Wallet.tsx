@@ -18,7 +18,8 @@ const afterCardAdded = () => undefined;
 // wallet's real-name check, a bound card) in front of withdrawal and cards.
 export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
   // Shown exactly as the backend sent it; toFen only tells a balance from junk.
-  const [balanceShown, setBalanceShown] = useState<string | number>(0);
+  // Null until a balance came: a figure the backend didn't give is not 0.
+  const [balanceShown, setBalanceShown] = useState<string | number | null>(null);
   const [loading, setLoading] = useState(true);
   const cards = useRef<BankAccount[]>([]);
   // Only the newest answer of each kind is applied.
@@ -42,6 +43,7 @@ export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
     const loadBalance = async () => {
       const run = ++balanceRun.current;
       const answer = await balance();
+      // Without an answer the request layer has said why; the balance stays unknown.
       if (!answer || !alive.current || run !== balanceRun.current) {
         return;
       }
@@ -133,13 +135,16 @@ export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
         <Text style={styles.balanceLine}>
           <Text style={styles.currency}>￥</Text>
           <Text testID="wallet-balance" style={styles.amount}>
-            {String(balanceShown)}
+            {balanceShown === null ? '--' : String(balanceShown)}
           </Text>
         </Text>
       </View>
-      <CommonButton style={styles.withdraw} onPress={() => void runGate('withdraw')}>
-        提现
-      </CommonButton>
+      {/* Nothing to withdraw from while the balance is not known. */}
+      {balanceShown === null ? null : (
+        <CommonButton style={styles.withdraw} onPress={() => void runGate('withdraw')}>
+          提现
+        </CommonButton>
+      )}
       <Pressable accessibilityRole="button" style={styles.cardsButton} onPress={() => void runGate('cards')}>
         <Text style={styles.cardsText}>银行卡管理</Text>
       </Pressable>
@@ -149,7 +154,7 @@ export default function Wallet({navigation}: ScreenProps<'Wallet'>) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white, alignItems: 'center'},
-  headerButton: {paddingHorizontal: 15, paddingVertical: 8},
+  headerButton: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   headerButtonText: {fontSize: 14, color: colors.text},
   balanceBlock: {alignItems: 'center', marginTop: 50, marginBottom: 50},
   balanceLabel: {marginTop: 12, fontSize: 14, color: colors.textSecondary},

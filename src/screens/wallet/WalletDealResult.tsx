@@ -6,6 +6,7 @@ import {Toast} from '../../components/Toast';
 import {getwithdraw, Withdrawal} from '../../services/accountMoney';
 import {formatYuan} from '../../utils/money';
 import {colors} from '../../utils/theme';
+import {refusalText} from '../../utils/refusal';
 
 export type WalletDealResultParams = {uid?: string} | undefined;
 
@@ -55,9 +56,7 @@ export default function WalletDealResult({route}: ScreenProps<'WalletDealResult'
         return;
       }
       if (!answer.body) {
-        if (answer.error?.message) {
-          Toast.show({data: answer.error.message});
-        }
+        Toast.show({data: refusalText(answer, '获取数据失败')});
         return;
       }
       setRecord(answer.body);

@@ -106,7 +106,7 @@ export default function WithDraw({navigation, route}: ScreenProps<'WithDraw'>) {
             <Pressable accessibilityRole="button" accessibilityLabel="返回" style={backTouch} onPress={() => navigation.goBack()}>
               <Icon name="left" size={18} color={colors.white} />
             </Pressable>
-            <Text style={styles.bandTitle}>提现</Text>
+            <Text accessibilityRole="header" style={styles.bandTitle}>提现</Text>
             <View style={styles.back} />
           </View>
           <Text style={styles.bandLabel}>到账账户</Text>

@@ -23,7 +23,7 @@ const boardCell = async (roomUid: string) =>
 describe('paying bills', () => {
   it('marks the bills paid once the payment is seen, with the red packet used', async () => {
     const before = await balance();
-    const order = await money.wxCreateUnifiedOrder({redPacketUids: 'rp-0001', billUids: bills.rentDue, type: 'BILL', amount: '2250.00'});
+    const order = await money.wxCreateUnifiedOrder({redPacketUids: 'rp-0001', billUids: bills.rentDue, type: 'BILL', amount: '2300.00'});
     const uid = order?.body?.paymentUid as string;
     expect(order?.body?.retcode).toBe('SUCCESS');
 
@@ -31,12 +31,12 @@ describe('paying bills', () => {
     expect(await billStatus(bills.rentDue)).toBe('未收');
     expect((await money.checkAliPaid({uid}))?.body).toBe(true);
 
-    expect((await detailforlandlord({uid: bills.rentDue}))?.body).toMatchObject({status: '已收', tenantPayAmt: 2250, redpacketAmount: 50});
+    expect((await detailforlandlord({uid: bills.rentDue}))?.body).toMatchObject({status: '已收', tenantPayAmt: 2300, redpacketAmount: 50});
     expect((await queryRedPacketHisList())?.body?.map(p => p.uid)).toContain('rp-0001');
     // The landlord gets the whole bill, the red packet's part from the platform: the wallet and the flow agree.
-    expect(await balance()).toBe(Number(((before as number) + 2300).toFixed(2)));
+    expect(await balance()).toBe(Number(((before as number) + 2350).toFixed(2)));
     const flow = (await house.getTransactionInfo({status: '已收款'}, 0))?.body?.list[0];
-    expect(flow).toMatchObject({billType: '房屋租金', roomName: '101', amount: 2300});
+    expect(flow).toMatchObject({billType: '房屋租金', roomName: '101', amount: 2350});
     expect((await getBillList({ifPay: '未支付'}, 0))?.body?.content.map(b => b.billUid)).not.toContain(bills.rentDue);
   });
 
@@ -110,7 +110,8 @@ describe('checking a tenant out', () => {
   const checkOut = (over: Partial<house.CheckOutRequest> = {}): house.CheckOutRequest => ({
     contractUid: lease,
     fee: house.checkOutFees([{amount: 500}], []),
-    feeBillUids: ['f-0002'],
+    // The water bill and the rent's 网络费 waived.
+    feeBillUids: ['f-0002', 'f-0001n'],
     evictionDate: '2027-01-05',
     availableDate: '2027-01-06',
     ...over,
@@ -155,8 +156,8 @@ describe('checking a tenant out', () => {
   });
 
   it('settles at once when nothing is owed either way', async () => {
-    // Damage worth the deposit, both unpaid lines waived.
-    const done = await house.checkOutEviction(checkOut({fee: house.checkOutFees([], [{feeType: '其他折损', amount: 2300}]), feeBillUids: ['f-0002', 'f-0001']}));
+    // Damage worth the deposit, every unpaid line waived.
+    const done = await house.checkOutEviction(checkOut({fee: house.checkOutFees([], [{feeType: '其他折损', amount: 2300}]), feeBillUids: ['f-0002', 'f-0001', 'f-0001n']}));
     expect(done?.body).toMatchObject({total: 0});
     expect((await tenantCode(lease))?.payStatus).toBe('Y');
   });

@@ -1,6 +1,7 @@
 import {setupWorker} from 'msw/browser';
 import {resetDemoState, restoreDemoState, saveDemoState} from './db';
 import {accountState} from './demo/account';
+import {AnswerFault, answerFaults, faultHandlers} from './faults';
 import {indexedHandlers} from './handlerIndex';
 import {handlers} from './handlers';
 import {letThePayerDecide, makeNoAggregatedOrders, payInDemo, settleAfter} from './handlers/accountMoney';
@@ -20,6 +21,8 @@ export interface DemoStart {
   sdkPayments?: boolean;
   /** A paid payment reaches the demo's paid check only this many seconds after it was paid. */
   settleAfterSeconds?: number;
+  /** Every answer misbehaves so (for walks that check how the screens bear it). */
+  answers?: AnswerFault;
 }
 
 declare global {
@@ -54,12 +57,12 @@ function save(): void {
 }
 
 // The default data stays as the tests know it; a switch only changes its start.
-function applyDemoStart(): void {
+function applyDemoStart(): DemoStart {
   let start: DemoStart = {};
   try {
     start = JSON.parse(window.localStorage.getItem(DEMO_START_KEY) ?? '{}') ?? {};
   } catch {
-    return;
+    return {};
   }
   if (start.unverified === true) {
     accountState.get().verified = false;
@@ -70,6 +73,7 @@ function applyDemoStart(): void {
   if (typeof start.settleAfterSeconds === 'number' && Number.isFinite(start.settleAfterSeconds)) {
     settleAfter(start.settleAfterSeconds);
   }
+  return start;
 }
 
 /** The channel of the demo's payment page when it runs in a tab of its own (iOS mode). */
@@ -101,7 +105,7 @@ export function resetDemoData(): void {
 // The demo backend of the browser build.
 export async function startDemoBackend(): Promise<void> {
   restore();
-  applyDemoStart();
+  const start = applyDemoStart();
   window.__resetDemoData = resetDemoData;
   // In the browser a payment is paid only when the person pays it.
   letThePayerDecide();
@@ -110,7 +114,8 @@ export async function startDemoBackend(): Promise<void> {
     save();
   };
   hearThePayPage(window.__demoPay);
-  const worker = setupWorker(indexedHandlers(handlers));
+  const fault = answerFaults.find(f => f === start.answers);
+  const worker = setupWorker(indexedHandlers([...(fault ? faultHandlers(fault, handlers) : []), ...handlers]));
   // A handler has changed what it keeps by the time its answer goes out.
   worker.events.on('response:mocked', save);
   await worker.start({

@@ -9,7 +9,7 @@ const resets: Reset[] = [];
  * starting data changes: a copy saved under another version is dropped, so a
  * browser never mixes old records into new demo data.
  */
-export const DEMO_STATE_VERSION = 2;
+export const DEMO_STATE_VERSION = 3;
 
 /** A piece of state the browser demo keeps across reloads. */
 export interface KeptState {

@@ -88,14 +88,13 @@ describe('reset mode', () => {
     expect(accountState.get().password).toBe(demoIds.password);
   });
 
-  it('shows nothing for a refusal without a message', async () => {
+  it('says the reset failed for a refusal without a message, and stays', async () => {
     backend.answer('post', UPDATE, {error: {}});
     const app = await open();
     await fill();
     await submit();
 
-    await waitFor(() => expect(backend.requestsTo(UPDATE)).toHaveLength(1));
-    await settle();
+    expect(await screen.findByText('重置失败，请重试')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(screen.queryByText('您已成功设置新密码，请重新登录！')).toBeNull();
     expect(app.nav.current()).toBe('ForgetPassword');
@@ -153,16 +152,18 @@ describe('reset mode', () => {
       expect(backend.requestsTo(UPDATE)).toHaveLength(0);
     });
 
-    it('ends quietly when the lookup has no answer body', async () => {
-      backend.answer('post', USER, {error: {message: '登录已过期'}});
+    it.each([
+      ['its message', {error: {message: '登录已过期'}}, '登录已过期'],
+      ['the failure, without a message', {error: {}}, '获取用户数据失败'],
+    ])('says %s when the lookup is refused, and sends no reset', async (_what, answer, text) => {
+      backend.answer('post', USER, answer);
       const app = await fromProfile(demoIds.mobile);
       await screen.findByText('找回密码');
       await type('code-input', demoIds.smsCode);
       await type('password-input', NEW_PASSWORD);
       await submit();
 
-      await waitFor(() => expect(backend.requestsTo(USER)).toHaveLength(1));
-      await settle();
+      expect(await screen.findByText(text)).toBeTruthy();
       expect(backend.requestsTo(UPDATE)).toHaveLength(0);
       expect(app.nav.current()).toBe('ForgetPassword');
     });
@@ -291,18 +292,14 @@ describe('first-password mode', () => {
 
   it.each([
     ['its message', {error: {message: '密码设置失败'}}, '密码设置失败'],
-    ['nothing without a message', {error: {}}, undefined],
+    ['the failure without a message', {error: {}}, '设置失败，请重试'],
   ])('answers a refusal with %s and stays', async (_case, answer, text) => {
     backend.answer('post', SET, answer);
     const app = await open();
     await fill();
     await submit();
 
-    await waitFor(() => expect(backend.requestsTo(SET)).toHaveLength(1));
-    await settle();
-    if (text) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(screen.queryByText('设置成功')).toBeNull();
     expect(app.nav.current()).toBe('ForgetPassword');

@@ -289,7 +289,7 @@ describe('the consent popup', () => {
     ['《隐私政策》', 'private.html'],
   ])('%s hides the popup and opens the page', async (link, page) => {
     const app = await open({os: 'android', consent: false});
-    await fireEvent.press(await screen.findByText(link));
+    await fireEvent.press(await screen.findByRole('link', {name: link}));
 
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: `${settings.webHost}${page}`});

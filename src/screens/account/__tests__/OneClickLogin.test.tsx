@@ -56,7 +56,7 @@ describe('the one-key sign-in mock-up', () => {
     ['Mirelo用户服务协议', 'contractLaw.html'],
   ])('%s opens its page without a title', async (link, page) => {
     const app = await open();
-    await fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByRole('link', {name: link}));
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: `${settings.webHost}${page}`});
   });

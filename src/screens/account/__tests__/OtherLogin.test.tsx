@@ -66,13 +66,16 @@ describe('sign-in by SMS code', () => {
     expect(screen.queryByText('登录成功')).toBeNull();
   });
 
-  it('shows the password check error after opening the first-password page', async () => {
-    backend.answer('post', 'v1/lease/account/checkLoginPwd', {error: {message: '账号状态异常'}});
+  it.each([
+    ['its message', {error: {message: '账号状态异常'}}, '账号状态异常'],
+    ['the failure, without a message', {error: {}}, '查询登录密码失败'],
+  ])('shows the password check error (%s) after opening the first-password page', async (_what, answer, text) => {
+    backend.answer('post', 'v1/lease/account/checkLoginPwd', answer);
     const app = await open();
     await fillSms();
     await pressLogin();
 
-    await screen.findByText('账号状态异常');
+    await screen.findByText(text);
     expect(app.nav.current()).toBe('ForgetPassword');
     expect(app.nav.params()).toEqual({setPwd: true});
   });
@@ -534,7 +537,7 @@ describe('leaving the page', () => {
     ['《Mirelo用户服务协议》', 'contractLaw.html'],
   ])('%s opens the agreement page', async (link, page) => {
     const app = await open();
-    await fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByRole('link', {name: link}));
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: `${settings.webHost}${page}`});
   });

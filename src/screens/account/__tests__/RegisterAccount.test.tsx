@@ -288,7 +288,7 @@ describe('around the form', () => {
     ['《Mirelo用户服务协议》', 'contractLaw.html'],
   ])('%s opens its page on the web host', async (link, page) => {
     const app = await open();
-    await fireEvent.press(screen.getByText(link));
+    await fireEvent.press(screen.getByRole('link', {name: link}));
     await waitFor(() => expect(app.nav.current()).toBe('WebViewByUrl'));
     expect(app.nav.params()).toEqual({Url: `${settings.webHost}${page}`});
   });

@@ -179,12 +179,16 @@ describe('changing the avatar', () => {
     expect(avatarUri()).toBe(before);
   });
 
-  it('reloads the profile even when saving the picture is refused', async () => {
-    backend.answer('post', PIC, {error: {message: '头像审核未通过'}});
+  it.each([
+    ['with its message', {error: {message: '头像审核未通过'}}, '头像审核未通过'],
+    ['without one', {error: {}}, '头像保存失败，请重试'],
+  ])('says why when saving the picture is refused %s, and reloads the profile', async (_how, refusal, text) => {
+    backend.answer('post', PIC, refusal);
     const app = await openLoaded();
     const before = avatarUri();
     await chooseFromSheet(app, '相册');
     await act(async () => app.fakes.imagePicker.pick('file:///data/images/crop-3.jpg'));
+    expect(await screen.findByText(text)).toBeTruthy();
     await waitFor(() => expect(backend.requestsTo(PROFILE)).toHaveLength(2));
     expect(backend.requestsTo(PIC)).toHaveLength(1);
     expect(avatarUri()).toBe(before);

@@ -79,7 +79,7 @@ export function AccountField({kind, value, onChangeText, placeholder, clearLabel
         placeholderTextColor={PLACEHOLDER}
       />
       {value !== '' ? (
-        <CButton accessibilityLabel={clearLabel ?? shown.clearLabel} onPress={() => onChangeText('')} containerStyle={styles.clear}>
+        <CButton accessibilityLabel={clearLabel ?? shown.clearLabel} onPress={() => onChangeText('')} containerStyle={clearTouch}>
           <Icon name="fail" size={12} color={PLACEHOLDER} />
         </CButton>
       ) : null}
@@ -172,11 +172,11 @@ export function AgreementRow({checked, onToggle, intro, joiner, onOpen, style, t
       <AgreementTick checked={checked} onPress={onToggle} />
       <Text style={textStyle ?? accountStyles.agreementText}>
         {intro}
-        <Text style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('private.html')}>
+        <Text accessibilityRole="link" style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('private.html')}>
           《Mirelo隐私政策》
         </Text>
         {joiner}
-        <Text style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('contractLaw.html')}>
+        <Text accessibilityRole="link" style={[accountStyles.link, styles.inlineLink]} onPress={() => onOpen('contractLaw.html')}>
           《Mirelo用户服务协议》
         </Text>
       </Text>
@@ -350,5 +350,8 @@ const styles = StyleSheet.create({
   },
 });
 
-const tickTouch = touchArea(TICK_SIZE, TICK_SIZE + 1, styles.tick);
+// The words start 6 after the tick: its area grows the rest of the way to the left, into the page's margin.
+const tickTouch = touchArea(TICK_SIZE, TICK_SIZE + 1, styles.tick, {horizontal: [MIN_TOUCH - TICK_SIZE - 6, 6]});
 const codeTouch = touchArea(MIN_TOUCH, 40, styles.codeButton);
+// The clear glyph's box reaches over the end of its field, which stays far wider than a finger.
+const clearTouch = touchArea(30, 40, styles.clear);

@@ -184,7 +184,7 @@ it.each([
   await pick('全部小区', '思明区', '全部');
   expect(await screen.findByText('待收 ¥0.00')).toBeTruthy();
   await pick('思明区', '湖里区', house);
-  expect(await screen.findByText('待收 ¥2300.00')).toBeTruthy();
+  expect(await screen.findByText('待收 ¥2350.00')).toBeTruthy();
 });
 
 describe('the date-range selector', () => {

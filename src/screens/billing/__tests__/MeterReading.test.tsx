@@ -297,11 +297,14 @@ describe('remote reading', () => {
     await waitFor(() => expect(field('1-101').props.value).toBe('66'));
   });
 
-  it('a refusal shows its message and does not reload', async () => {
-    backend.answer('post', READ, {error: {message: '电表离线'}});
+  it.each([
+    ['its message', {error: {message: '电表离线'}}, '电表离线'],
+    ['the failure, without a message', {error: {}}, '读表失败，请重试'],
+  ])('a refusal shows %s and does not reload', async (_what, refusal, text) => {
+    backend.answer('post', READ, refusal);
     await openTable();
     await press('读表');
-    expect(await screen.findByText('电表离线')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('正在读表中...')).toBeNull();
     expect(backend.lastRequestTo(READ).json()).toEqual({roomUid: 'd', feeType: '电费', deviceId: 'dev-1'});
     expect(tableCalls()).toHaveLength(1);

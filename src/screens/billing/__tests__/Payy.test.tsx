@@ -63,11 +63,25 @@ it('records the collection with the method and voucher, then 完成 goes to the 
   expect(backend.requestsTo(PAY).map(r => r.json())).toEqual([{uid: demoIds.bills.rentDue, payMathod: '银行转账', pic: voucher}]);
   // The title and the page's own line.
   expect(await screen.findAllByText('收款成功')).toHaveLength(2);
-  // Taps wait until the form has finished leaving.
-  await waitFor(() => expect(screen.queryByTestId('touch-shield')).toBeNull(), {timeout: 3000});
+  // The result page is no screen below the form: its first tap counts at once.
+  expect(screen.queryByTestId('touch-shield')).toBeNull();
   await fireEvent.press(screen.getByRole('button', {name: '完成'}));
   await waitFor(() => expect(app.nav.current()).toBe('Home'));
   expect(app.nav.history()).toEqual(['Home']);
+});
+
+it('the result page takes its first tap while the form is still sliding away', async () => {
+  // The form's slide and the shield's least time run on the test's clock, and it stands still.
+  const app = await openForm();
+  await chooseMethod('银行转账');
+  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
+  await fireEvent.press(screen.getByTestId('collect'));
+  await waitFor(() => expect(app.nav.current()).toBe('PayResult'));
+  await screen.findAllByText('收款成功');
+  expect(screen.queryByTestId('touch-shield')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', {name: '完成'}));
+  await waitFor(() => expect(app.nav.current()).toBe('Home'));
+  jest.useRealTimers();
 });
 
 it.each([

@@ -273,7 +273,10 @@ it.each(failedPageAnswers('获取交易流水列表失败'))('a further page wit
   backend.use(http.post(apiUrl(LIST), failure, {once: true}));
   await reachEnd();
   expect(await screen.findByText(toast)).toBeTruthy();
-  await reachEnd();
+  // The footer stops saying more is coming: it offers the page again.
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
   expect(await screen.findByText('没有更多了')).toBeTruthy();
   expect(listCalls().map(c => c.page)).toEqual(['0', '1', '1']);
 });

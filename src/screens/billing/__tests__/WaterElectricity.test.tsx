@@ -99,6 +99,19 @@ it('pages by the screen height: the next page at the end, none after a short one
   expect(listCalls()).toHaveLength(2);
 });
 
+it('a further page without an answer stops "加载更多..." and the footer asks it again', async () => {
+  answerPages([cards(0, PAGE), cards(PAGE, 2)]);
+  await openList();
+  expect(await screen.findByText('加载更多...')).toBeTruthy();
+  backend.use(http.post(apiUrl(LIST), () => HttpResponse.error(), {once: true}));
+  await scrollToEnd();
+  expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+  expect(await screen.findByText('没有更多了')).toBeTruthy();
+  expect(listCalls().map(c => c.page)).toEqual(['0', '1', '1']);
+});
+
 it('pull to refresh asks for the first page again; a failed load closes the overlay and leaves the list usable', async () => {
   answerPages([[card(1)]]);
   await openList();

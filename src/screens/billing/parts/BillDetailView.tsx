@@ -5,6 +5,7 @@ import type {AppNavigation} from '../../../app/navigation';
 import {CommonButton, Popup} from '../../../components';
 import {Icon} from '../../../components/Icon';
 import {Toast} from '../../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import {onHardwareBack} from '../../../platform/backHandler';
 import type {BillFee, LandlordBill, PeriodBill} from '../../../services/landlordBill';
 import {saveCheck} from '../../../services/meterReading';
@@ -225,7 +226,7 @@ export function BillDetailView({kind, params, navigation}: Props) {
               <Text style={styles.label}>承租人</Text>
               <Text style={styles.value}>{params?.tenantName ?? ''}</Text>
             </View>
-            <Pressable role="button" style={styles.row} onPress={call}>
+            <Pressable role="button" style={callTouch} onPress={call}>
               <Text style={styles.label}>联系电话</Text>
               <View style={styles.phone}>
                 <Text style={styles.value}>{landlord ? contact || '暂无联系方式' : contact ?? ''}</Text>
@@ -322,3 +323,7 @@ const styles = StyleSheet.create({
   dialogValue: {fontSize: 14, color: colors.text},
   input: {flex: 1, height: 36, marginRight: 6, paddingHorizontal: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, borderRadius: 4, fontSize: 14, color: colors.text},
 });
+
+// The phone line is one line between its padding: its finger's area reaches
+// over the line above and the section's own padding below.
+const callTouch = touchArea(MIN_TOUCH, 36, styles.row);

@@ -2,6 +2,7 @@
 // a display usage, corrected readings, amounts counted in fen.
 import type {BillFee} from '../../../services/landlordBill';
 import {Fen, fenToYuan, sumFen, toFen} from '../../../utils/money';
+import {listOr} from '../../../utils/answerList';
 
 export const METERED = ['水费', '电费'];
 export const isMetered = (fee: BillFee) => METERED.includes(fee.feeType);
@@ -19,7 +20,7 @@ export type WorkingCopy<T> = Omit<T, 'fees'> & {fees: WorkingFee[]};
 /** A deep copy of the bill to work on, with the display usage of every line. */
 export function workingCopy<T extends {fees?: BillFee[] | null}>(bill: T): WorkingCopy<T> {
   const copy = JSON.parse(JSON.stringify(bill ?? {})) as T;
-  const fees = (copy.fees ?? []).map(fee => ({...fee, usage: fee.qty ? String(fee.qty) : '0'}));
+  const fees = listOr(copy.fees).map(fee => ({...fee, usage: fee.qty ? String(fee.qty) : '0'}));
   return {...copy, fees};
 }
 

@@ -41,6 +41,16 @@ describe('without an application', () => {
     expect(backend.requestsTo(GET)[0].body).toBeUndefined();
   });
 
+  it.each([
+    ['with its message', {error: {message: '服务繁忙'}}, '服务繁忙'],
+    ['without one', {error: {}}, '获取数据失败'],
+  ])('says why a refused application load failed %s, and shows the form', async (_how, answer, text) => {
+    backend.answer('post', GET, answer);
+    await openSignUp();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toBeTruthy();
+  });
+
   it('shows the form when the application cannot be read', async () => {
     backend.unreachable('post', GET);
     await openSignUp();

@@ -113,7 +113,26 @@ describe('the history', () => {
     await reachEnd();
     expect(await screen.findByText('获取充电数据失败')).toBeTruthy();
     expect(dates()).toHaveLength(20);
-    expect(screen.getByText('加载更多...')).toBeTruthy();
+    // Not "加载更多...": that page is not coming. The footer asks it again.
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    backend.answer('post', HISTORY, {body: {content: history.slice(20, 25)}});
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(dates()).toHaveLength(25);
+  });
+
+  it.each([
+    ['refused', {error: {}}],
+    ['answered with rows that are no list', {body: {content: {}}}],
+  ])('a first page %s stops the spinner and is asked again from the footer', async (_how, failure) => {
+    backend.answer('post', HISTORY, failure);
+    await openIncome();
+    expect(await screen.findByText('获取充电数据失败')).toBeTruthy();
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    backend.answer('post', HISTORY, {body: {content: history.slice(0, 3)}});
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(dates()).toHaveLength(3);
   });
 
   it('shows "暂无数据" and the end for an empty history', async () => {

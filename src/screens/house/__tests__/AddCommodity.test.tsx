@@ -204,6 +204,41 @@ it.each([
   expect(app.nav.params()).toEqual({communityName: '莲花新城', floorkey: '', num: '101', roomkey: '', address: '厦门市思明区莲花路168号5栋'});
 });
 
+it.each([
+  ['AddSelectFloor', BUILDING, {name: '莲花新城'}, [{address: 'A座'}], 'A座'],
+  ['AddSelectRoom', DOORS, {communityName: '莲花新城', floorAddress: '厦门市思明区莲花路168号5栋'}, [{num: '0602', key: 'k', address: 'x'}], '0602'],
+] as const)('%s: a load without an answer ends the busy mark, and 搜索 asks again', async (route, path, params, rows, shown) => {
+  let calls = 0;
+  backend.use(http.post(apiUrl(path), () => (++calls === 1 ? HttpResponse.error() : ok(rows))));
+  await renderApp({route, params, below: [{name: 'AddCommodity'}], storage: LANDLORD});
+  expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('search-bar-busy')).toBeNull());
+  await fireEvent.press(screen.getByRole('button', {name: '搜索'}));
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(calls).toBe(2);
+});
+
+it('AddSelectFloor says why a refused load failed, and 搜索 asks again', async () => {
+  let calls = 0;
+  backend.use(http.post(apiUrl(BUILDING), () => (++calls === 1 ? HttpResponse.json({error: {}}) : ok([{address: 'A座'}]))));
+  await renderApp({route: 'AddSelectFloor', params: {name: '莲花新城'}, below: [{name: 'AddCommodity'}], storage: LANDLORD});
+  expect(await screen.findByText('获取数据失败')).toBeTruthy();
+  expect(screen.queryByTestId('search-bar-busy')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', {name: '搜索'}));
+  expect(await screen.findByText('A座')).toBeOnTheScreen();
+});
+
+it('a community query without an answer ends the busy mark; 搜索 asks again', async () => {
+  let calls = 0;
+  backend.use(http.post(apiUrl(COMMUNITY), () => (++calls === 1 ? HttpResponse.error() : ok(['莲花五村']))));
+  await renderApp({route: 'AddSelectCommunity', below: [{name: 'AddCommodity'}], storage: LANDLORD});
+  await fireEvent.changeText(await screen.findByPlaceholderText('输入小区名字进行搜索'), '莲');
+  expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('search-bar-busy')).toBeNull());
+  await fireEvent.press(screen.getByRole('button', {name: '搜索'}));
+  expect(await screen.findByText('莲花五村')).toBeOnTheScreen();
+});
+
 it.each<[string, string[], string]>([
   ['空调, 床, 电视, then 空调 off', ['空调', '床', '电视', '空调'], '床,电视'],
   ['床 beside 单人床', ['单人床', '床'], '单人床,床'],

@@ -5,7 +5,10 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import type {AuditHandOver} from '../../../models/Housing';
+import {trackRequests} from '../../../testing/requestsSettled';
 import {MISSING_TEXT} from '../../../app/neededParams';
+
+afterEach(() => jest.restoreAllMocks());
 
 const application = {houseUid: 'h-9', addr: '湖里区悦华路8号', date: '2026-05-01 10:00:00', rental: 800};
 
@@ -77,11 +80,42 @@ describe.each([
   it.each([
     ['a landlord goes to the board', {body: true}, 'HouseDetail'],
     ['a tenant goes to the tenant user centre', {body: false}, 'TenantsUsercenter'],
-    ['an unanswered check goes to the tenant user centre', {error: {message: 'x'}}, 'TenantsUsercenter'],
+    ['a refused check goes to the tenant user centre', {error: {message: 'x'}}, 'TenantsUsercenter'],
   ])('%s', async (_what, answer, route) => {
     backend.answer('post', '/v1.4/lease/account/isLandlord', answer);
+    const requests = trackRequests();
     const app = await openWith({navfrom: 'SuppleInforma', auditData: application});
+    await requests.settled();
     await fireEvent.press(control());
     await waitFor(() => expect(app.nav.current()).toBe(route));
+  });
+
+  it.each([
+    ['a landlord goes to the board', 'landlord', 'HouseDetail'],
+    ['a tenant goes to the tenant user centre', undefined, 'TenantsUsercenter'],
+  ])('without an answer to the check (none yet, or none at all) %s by the role kept, at once', async (_what, character, route) => {
+    // The check is still out when back is pressed, and never answers.
+    backend.answer('post', '/v1.4/lease/account/isLandlord', () => new Promise<Response>(() => {}));
+    const app = await renderApp({route: 'About', below: [{name: 'Home'}], storage: {token: demoIds.token, ...(character ? {character} : {})}});
+    await act(async () => {
+      app.store.dispatch({type: 'Housing/getAuditData', payload: {navfrom: 'SuppleInforma', auditData: application}});
+    });
+    await act(async () => NavigationService.getNavigator()?.navigate('HouseVerify' as never));
+    await screen.findByText('房源信息审核中');
+    await waitFor(() => expect(backend.requestsTo('/v1.4/lease/account/isLandlord')).toHaveLength(1));
+    await fireEvent.press(control());
+    await waitFor(() => expect(app.nav.current()).toBe(route));
+  });
+
+  it('a check lost to the network is no "tenant": a landlord still goes to the board', async () => {
+    backend.unreachable('post', '/v1.4/lease/account/isLandlord');
+    const app = await renderApp({route: 'About', below: [{name: 'Home'}], storage: {token: demoIds.token, character: 'landlord'}});
+    await act(async () => {
+      app.store.dispatch({type: 'Housing/getAuditData', payload: {navfrom: 'SuppleInforma', auditData: application}});
+    });
+    await act(async () => NavigationService.getNavigator()?.navigate('HouseVerify' as never));
+    expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
+    await fireEvent.press(control());
+    await waitFor(() => expect(app.nav.current()).toBe('HouseDetail'));
   });
 });

@@ -125,6 +125,31 @@ it('a full page asks for the next once the list grew; a short page ends it', asy
   expect(listBodies().length).toBe(start + 1);
 });
 
+it('a further page that fails says so, offers itself again in the footer, and is asked again at the next end too', async () => {
+  const full = Array.from({length: 20}, (_, i) => room(`p${i}`));
+  answerRooms({未推广: [full, [room('last')]]});
+  await open();
+  await screen.findByText('未推广(', {exact: false});
+  await screen.findByText('悦华公寓-p0');
+  const list = () => screen.getByTestId('promotion-list-未推广');
+  const start = listBodies().length;
+  backend.use(http.post(apiUrl(LIST), () => HttpResponse.json({error: {}}), {once: true}));
+  await act(async () => {
+    fireEvent(list(), 'endReached');
+  });
+  expect(await screen.findByText('获取房间列表失败')).toBeTruthy();
+  expect(within(list()).getByText('加载失败，点击重试')).toBeTruthy();
+  expect(within(list()).queryByText('加载更多...')).toBeNull();
+  backend.use(http.post(apiUrl(LIST), () => HttpResponse.json({error: {}}), {once: true}));
+  await act(async () => {
+    fireEvent(list(), 'endReached');
+  });
+  await waitFor(() => expect(listBodies().length).toBe(start + 2));
+  await fireEvent.press(within(list()).getByRole('button', {name: '加载失败，点击重试'}));
+  expect(await within(list()).findByText('没有更多了')).toBeTruthy();
+  expect(listBodies().slice(start).map(b => b.page)).toEqual(['1', '1', '1']);
+});
+
 it('an earlier count answer arriving last does not set the titles', async () => {
   await open();
   await screen.findByText('未推广(', {exact: false});

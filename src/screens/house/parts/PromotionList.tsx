@@ -4,6 +4,7 @@ import {CommonEmptyPanel, CommonListFooter, Spin, TopFilter, TopFilterButton} fr
 import type {FilterEntry, FilterSelection} from '../../../components';
 import {Icon} from '../../../components/Icon';
 import {Toast} from '../../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import {getAreaPicker} from '../../../services/general';
 import type {Envelope, Page} from '../../../services/helpers';
 import {addPopularize, cancelPopularize, PromotionRoom, queryPopularizeRoom} from '../../../services/landlordHouse';
@@ -12,6 +13,7 @@ import {colors} from '../../../utils/theme';
 import {areaChoice, PromotionMode, promotionListFilter, SharedPromotionFilter} from './promotionFilter';
 import {allTicked, pressAll, Selection, tapRow, withArrived} from './promotionSelection';
 import {refusalText} from '../../../utils/refusal';
+import {asList, bodyList} from '../../../utils/answerList';
 
 const SIZE = 20;
 const TYPES: FilterEntry[] = ['集中式', '商品房'];
@@ -30,6 +32,8 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
   const [tree, setTree] = useState<FilterEntry[]>([]);
   const [rows, setRows] = useState<PromotionRoom[]>([]);
   const [nomore, setNomore] = useState(false);
+  // A further page failed: the footer offers it again instead of a spinner.
+  const [moreFailed, setMoreFailed] = useState(false);
   const [loading, setLoading] = useState(off);
   const [sel, setSel] = useState<Selection>({uids: [], allSelect: false});
   const page = useRef(0);
@@ -40,13 +44,17 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
 
   const load = (p: number, replace: boolean) => {
     requestedAt.current = replace ? 0 : rows.length;
+    setMoreFailed(false);
     latest.run(
       () => queryPopularizeRoom(promotionListFilter(mode, filter), SIZE, p),
       (answer: Envelope<Page<PromotionRoom>> | undefined) => {
         setLoading(false);
         setNomore(false);
-        const got = answer?.body?.content;
+        const got = asList<PromotionRoom>(answer?.body?.content);
         if (!got) {
+          // Nothing was added: the next end, or the footer, asks the same page again.
+          requestedAt.current = -1;
+          setMoreFailed(!replace);
           if (answer) {
             Toast.show({data: '获取房间列表失败'});
           }
@@ -65,7 +73,12 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
   };
 
   useEffect(() => {
-    getAreaPicker().then(answer => answer?.body && setTree(answer.body as FilterEntry[]));
+    getAreaPicker().then(answer => {
+      const tree = bodyList<FilterEntry>(answer);
+      if (tree) {
+        setTree(tree);
+      }
+    });
     load(0, true);
     // Created afresh for every filter: loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -162,22 +175,24 @@ export function PromotionList({mode, houseType, areaL3, houseName, refreshingCal
             renderItem={renderRow}
             onEndReachedThreshold={0.01}
             onEndReached={endReached}
-            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} /> : null}
+            ListFooterComponent={rows.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={() => load(page.current + 1, false)} /> : null}
           />
         )}
         <TopFilter data={TYPES} areaTopIsVisible={panel === 'type'} callback={pickType} />
         <TopFilter data={tree} areaTopIsVisible={panel === 'area'} callback={pickArea} />
       </View>
       <View style={styles.footer}>
-        <Pressable role="checkbox" aria-checked={allTicked(mode, rows, sel)} style={styles.all} onPress={() => setSel(s => pressAll(mode, rows, s))}>
+        <Pressable role="checkbox" aria-checked={allTicked(mode, rows, sel)} style={allTouch} onPress={() => setSel(s => pressAll(mode, rows, s))}>
           <Icon name={allTicked(mode, rows, sel) ? 'selectednormal' : 'unselectednormal'} size={20} color={colors.primary} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <Text style={styles.count}>
           已选<Text style={styles.red}>{sel.uids.length}</Text>套
         </Text>
-        <Pressable role="button" style={styles.action} onPress={act}>
-          <Text style={styles.actionText}>{off ? '上架' : '下架'}</Text>
+        <Pressable role="button" style={actionTouch} onPress={act}>
+          <View style={styles.action}>
+            <Text style={styles.actionText}>{off ? '上架' : '下架'}</Text>
+          </View>
         </Pressable>
       </View>
       {off ? <Spin visable={loading} /> : null}
@@ -219,7 +234,7 @@ const PromotionRow = memo(function PromotionRow({room, ticked, off, onPress}: Pr
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: colors.background},
   body: {flex: 1},
-  filterBar: {flexDirection: 'row', height: 44, backgroundColor: colors.white},
+  filterBar: {zIndex: 1, flexDirection: 'row', height: 44, backgroundColor: colors.white},
   filterButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   row: {flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: 1, paddingHorizontal: 12, minHeight: 80},
   tallRow: {height: 91},
@@ -238,3 +253,8 @@ const styles = StyleSheet.create({
   action: {paddingHorizontal: 28, height: 38, borderRadius: 19, backgroundColor: colors.primary, justifyContent: 'center'},
   actionText: {color: colors.white, fontSize: 15},
 });
+
+// 全选 (its tick and word) and the 38-high pill, drawn inside, take a finger
+// within the 56-high footer.
+const allTouch = touchArea(54, 20, styles.all);
+const actionTouch = touchArea(MIN_TOUCH, 38);

@@ -3,6 +3,7 @@ import type {Dispatch as ReduxDispatch} from 'redux';
 import type {ModelAction} from '../../../models/action';
 import type {Envelope, Page} from '../../../services/helpers';
 import type {FacilityGroup, NewRoomTemplate, RoomTemplateRecord} from '../../../services/roomTemplate';
+import {listOr} from '../../../utils/answerList';
 
 type Send = ReduxDispatch<ModelAction<any, any>>;
 
@@ -26,5 +27,5 @@ export function storedTemplates(templateInfo: RoomTemplateRecord[] | Page<RoomTe
   if (Array.isArray(templateInfo)) {
     return templateInfo;
   }
-  return templateInfo?.content ?? [];
+  return listOr(templateInfo?.content);
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {NavigationService} from '../../../app/NavigationService';
 import type {AppNavigation} from '../../../app/navigation';
@@ -122,9 +122,11 @@ describe('consent', () => {
     await open();
     await openSheet();
     expect(footerOpacity()).toBe(1);
-    // The sheet's box stays drawn ticked.
-    await fireEvent.press(screen.getByTestId('sheet-consent-tick'));
+    // The sheet's box stays drawn ticked, and is heard as what it holds.
     expect(screen.getByTestId('sheet-consent-tick').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(screen.getByTestId('sheet-consent-tick'));
+    expect(screen.getByTestId('sheet-consent-tick').props.accessibilityState.checked).toBe(false);
+    expect(within(screen.getByTestId('sheet-consent-tick')).getByTestId('icon-selectednormal', {includeHiddenElements: true})).toBeTruthy();
     expect(footerOpacity()).toBe(1);
     // Unticking the footer's box sets the sheet's flag again: still active, but no consent.
     await tickFooter();

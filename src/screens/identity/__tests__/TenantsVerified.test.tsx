@@ -52,6 +52,13 @@ describe('the lease lookup', () => {
     expect(lookup.json()).toEqual({});
   });
 
+  it('says the lease lookup failed when it is refused without a message, and keeps the tenant labels', async () => {
+    backend.answer('post', LEASE, {error: {}});
+    await open();
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.getByText('租客信息')).toBeTruthy();
+  });
+
   it('keeps the tenant labels and shows the message without a lease', async () => {
     backend.answer('post', LEASE, {error: {message: '暂无租约'}});
     await open();

@@ -66,6 +66,15 @@ describe.each(pages)('%s', (_what, host, colour) => {
     expect(app.fakes.permissions.requested('camera')).toBe(true);
   });
 
+  it('lets the keyboard pass through the search field, and opens the search by its Enter', async () => {
+    const app = await open();
+    app.fakes.focus.byKeyboard = true;
+    await fireEvent(screen.getByPlaceholderText('搜索公寓名/门牌号/租客'), 'focus');
+    expect(app.nav.current()).toBe(host);
+    await fireEvent(screen.getByPlaceholderText('搜索公寓名/门牌号/租客'), 'submitEditing', {nativeEvent: {text: ''}});
+    await waitFor(() => expect(app.nav.current()).toBe('HomeSearch'));
+  });
+
   it('on Android the scanner opens at once', async () => {
     const app = await open('android');
     app.fakes.permissions.set('camera', 'denied');

@@ -65,13 +65,43 @@ describe('figures', () => {
     expect(amountText('应收账单（元）')).toHaveTextContent('--');
   });
 
-  it('a failed figure answer says so and keeps the figures shown', async () => {
+  it('a failed figure answer for another house says so and shows "--", not the figures of all houses', async () => {
     const app = await openHome();
-    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,646.50'));
+    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('4,746.50'));
     backend.answer('post', INDEX, {error: {message: 'x'}});
     await pickHouse(app, '悦华公寓');
     expect(await screen.findByText('获取数据失败')).toBeTruthy();
-    expect(amountText('应收账单（元）')).toHaveTextContent('4,646.50');
+    expect(amountText('应收账单（元）')).toHaveTextContent('--');
+    expect(screen.getByRole('button', {name: nameWith('空置房间')})).toHaveTextContent('--间空置房间');
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({error: {}}), '获取数据失败'],
+    ['not answered', () => HttpResponse.error(), '获取数据失败'],
+  ])('figures %s at the start show "--", never 0 间 and 0.00', async (_how, failure, text) => {
+    backend.use(http.post(apiUrl(INDEX), failure));
+    await openHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+    for (const caption of ['应收账单（元）', '未收账单（元）']) {
+      expect(amountText(caption)).toHaveTextContent('--');
+    }
+    expect(screen.getByRole('button', {name: nameWith('空置房间')})).toHaveTextContent('--间空置房间');
+    expect(screen.getByRole('button', {name: nameWith('待办预约')})).toHaveTextContent('--个待办预约');
+  });
+
+  it('a figure the answer leaves out shows "--"; a refused reload of the same house keeps the figures', async () => {
+    backend.answer('post', INDEX, {body: {emptyRooms: 3, expectBillAmount: 10}});
+    const app = await openHome();
+    await waitFor(() => expect(amountText('应收账单（元）')).toHaveTextContent('10.00'));
+    expect(amountText('未收账单（元）')).toHaveTextContent('--');
+    expect(screen.getByRole('button', {name: nameWith('租约到期')})).toHaveTextContent('--个租约到期');
+    backend.answer('post', INDEX, {error: {message: 'x'}});
+    await fireEvent.press(screen.getByTestId('home-messages'));
+    await waitFor(() => expect(app.nav.current()).toBe('Message'));
+    await act(async () => NavigationService.getNavigator()?.navigate('Home' as never));
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(amountText('应收账单（元）')).toHaveTextContent('10.00');
+    expect(screen.getByRole('button', {name: nameWith('空置房间')})).toHaveTextContent('3间空置房间');
   });
 
   it('the badge sums the system and activity counts; a failed system count says so, a failed activity count does not', async () => {

@@ -6,6 +6,8 @@ import {renderApp} from '../../../testing/renderApp';
 import {settings} from '../../../utils/settings';
 import {storageItemKey} from '../../../utils/storage';
 import {nameWith} from '../../../testing/screenHelpers';
+import {http, HttpResponse} from 'msw';
+import {apiUrl} from '../../../testing/fakeBackend/api';
 
 const landlord = {token: demoIds.token, character: 'landlord'};
 
@@ -42,13 +44,31 @@ it('shows the profile, the balance as given and the version installed; the badge
   expect(screen.getByText('已实名')).toBeTruthy();
 });
 
-it.each([
-  ['false', {body: false}],
-  ['no body', {error: {message: 'x'}}],
-])('verification answered %s: "未实名"', async (_what, answer) => {
-  backend.answer('get', 'v1/lease/account/valified', answer);
+it('verification answered false: "未实名"', async () => {
+  backend.answer('get', 'v1/lease/account/valified', {body: false});
   await openUserCenter();
   expect(await screen.findByText('未实名')).toBeTruthy();
+});
+
+it.each([
+  ['refused', () => HttpResponse.json({error: {}}), '获取数据失败'],
+  ['not answered', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+])('verification %s: no badge rather than "未实名", and the failure said', async (_what, failure, text) => {
+  backend.use(http.get(apiUrl('v1/lease/account/valified'), failure));
+  await openUserCenter();
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('real-name-badge')).toBeNull();
+  expect(screen.queryByText('未实名')).toBeNull();
+});
+
+it.each([
+  ['refused', () => HttpResponse.json({error: {}})],
+  ['not answered', () => HttpResponse.error()],
+])('a balance %s before any came shows "--", not 0', async (_what, failure) => {
+  backend.use(http.get(apiUrl('v1/lease/account/balance'), failure));
+  await openUserCenter();
+  expect(await screen.findByText('获取余额失败')).toBeTruthy();
+  expect(screen.getByTestId('balance')).toHaveTextContent('--');
 });
 
 it.each([

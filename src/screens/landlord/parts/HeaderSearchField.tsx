@@ -2,6 +2,7 @@ import React, {useRef} from 'react';
 import {StyleSheet, useWindowDimensions} from 'react-native';
 import type {AppNavigation} from '../../../app/navigation';
 import {SearchBar, SearchBarHandle} from '../../../components/SearchBar';
+import {focus} from '../../../platform/focus';
 
 // The header's search field of the landlord's search entries: it only leads
 // to the global search, so what is typed here is never used.
@@ -16,9 +17,14 @@ export function HeaderSearchField({navigation, widthLess = 120}: {navigation: Ap
       autoFocus={false}
       containerStyle={[styles.bar, {width: width - widthLess}]}
       onFocus={() => {
+        // Tab only passes through the field; Enter opens the search, as a tap does.
+        if (focus.get().focusedByKeyboard()) {
+          return;
+        }
         bar.current?.blur();
         navigation.navigate('HomeSearch');
       }}
+      onSubmit={() => navigation.navigate('HomeSearch')}
     />
   );
 }

@@ -2,6 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import {CommonPicker, CommonPickerHandle, PickerData, PickerValue} from '../../../components/CommonPicker';
 import {Icon} from '../../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import {colors} from '../../../utils/theme';
 
 export interface SamplePickerButtonProps {
@@ -26,7 +27,7 @@ export function SamplePickerButton({label, data, preset}: SamplePickerButtonProp
 
   return (
     <>
-      <Pressable role="button" aria-label={label} style={styles.button} onPress={open}>
+      <Pressable role="button" aria-label={label} style={buttonTouch} onPress={open}>
         <Text style={styles.text} numberOfLines={1}>
           {shown}
         </Text>
@@ -47,3 +48,6 @@ const styles = StyleSheet.create({
   button: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40},
   text: {maxWidth: '80%', marginRight: 4, fontSize: 14, color: colors.text},
 });
+
+// The bar is 40 high: each button reaches into the list below, which the bar is drawn over.
+const buttonTouch = touchArea(MIN_TOUCH, 40, styles.button, {vertical: 'bottom'});

@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import type {AppNavigation} from '../../../app/navigation';
 import {FocusAwareStatusBar} from '../../../components/FocusAwareStatusBar';
 import {Icon} from '../../../components/Icon';
+import {ScreenHeading} from '../../../components/ScreenHeading';
 import {requestScanCamera} from '../../../components/TopSweep';
 import {isAndroid} from '../../../platform/device';
 import {colors} from '../../../utils/theme';
@@ -35,6 +36,7 @@ export function SearchHeaderPage({navigation, statusBarColor}: {navigation: AppN
   const light = statusBarColor.toLowerCase() === '#fff' || statusBarColor.toLowerCase() === '#ffffff' || statusBarColor === 'white';
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="搜索房源" />
       <FocusAwareStatusBar backgroundColor={statusBarColor} barStyle={light ? 'dark-content' : 'light-content'} />
     </View>
   );

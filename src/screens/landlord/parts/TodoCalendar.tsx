@@ -1,9 +1,11 @@
 import React, {useMemo, useState} from 'react';
 import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import type {ViewStyle} from 'react-native';
 import type {AppNavigation} from '../../../app/navigation';
 import {Carousel} from '../../../components/Carousel';
 import {CommonEmptyPanel} from '../../../components/CommonEmptyPanel';
 import {Toast} from '../../../components/Toast';
+import {touchArea} from '../../../components/touchArea';
 import type {TaskDay, TaskEntry} from '../../../services/general';
 import {detailforlandlord} from '../../../services/landlordBill';
 import {todayText} from '../../../utils/dates';
@@ -67,8 +69,14 @@ export function TodoCalendar({days, navigation, inset = 15}: TodoCalendarProps) 
           testID="todo-weeks"
           renderItem={week => (
             <View style={styles.week}>
-              {week.map(day => (
-                <DayCell key={day.index} day={day} active={day.index === selected} onPress={() => setPicked({days, index: day.index})} />
+              {week.map((day, i) => (
+                <DayCell
+                  key={day.index}
+                  day={day}
+                  active={day.index === selected}
+                  style={i === 0 ? firstCellTouch : i === week.length - 1 ? lastCellTouch : cellTouch}
+                  onPress={() => setPicked({days, index: day.index})}
+                />
               ))}
             </View>
           )}
@@ -85,17 +93,19 @@ export function TodoCalendar({days, navigation, inset = 15}: TodoCalendarProps) 
   );
 }
 
-function DayCell({day, active, onPress}: {day: CalendarDay; active: boolean; onPress: () => void}) {
+function DayCell({day, active, style, onPress}: {day: CalendarDay; active: boolean; style: ViewStyle; onPress: () => void}) {
   const tone = active ? styles.activeText : day.isToday ? styles.todayText : styles.plainText;
   return (
     <Pressable
       role="radio"
       aria-checked={active}
       testID={`todo-day-${day.date}`}
-      style={[styles.cell, active && styles.activeCell]}
+      style={style}
       onPress={onPress}>
-      <Text style={[styles.weekText, tone]}>{day.week}</Text>
-      <Text style={[styles.dayText, tone]}>{day.isToday ? '今' : day.day}</Text>
+      <View style={[styles.cell, active && styles.activeCell]}>
+        <Text style={[styles.weekText, tone]}>{day.week}</Text>
+        <Text style={[styles.dayText, tone]}>{day.isToday ? '今' : day.day}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -151,3 +161,10 @@ const styles = StyleSheet.create({
   doneText: {color: colors.textMuted},
   doneLight: {color: '#C8C8CE'},
 });
+
+// A day is drawn 40 wide, seven to a row with room between them: its
+// finger's area reaches past the drawn cell, at a week's ends only inwards,
+// so that none reaches into the week beside it.
+const cellTouch = touchArea(40, 44);
+const firstCellTouch = touchArea(40, 44, undefined, {horizontal: 'right'});
+const lastCellTouch = touchArea(40, 44, undefined, {horizontal: 'left'});

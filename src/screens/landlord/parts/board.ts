@@ -4,6 +4,7 @@
 import type {BoardFilter, BoardHouse, BoardRoom} from '../../../services/landlordHouse';
 import {TransformToChinese} from '../../../utils/chineseNumbers';
 import {LocalTime, now as clockNow, parseLocal} from '../../../utils/dates';
+import {listOr} from '../../../utils/answerList';
 
 export const ALL = '全部';
 
@@ -69,11 +70,11 @@ export function joinPage(board: readonly BoardHouse[], page: readonly BoardHouse
   const first = incoming[0];
   if (last && first && last.houseUid === first.houseUid) {
     // Answers may leave out empty lists, as the drawing allows.
-    const floors = (last.floors ?? []).map(f => ({...f, rooms: [...(f.rooms ?? [])]}));
-    const more = [...(first.floors ?? [])];
+    const floors = listOr(last.floors).map(f => ({...f, rooms: [...listOr(f.rooms)]}));
+    const more = [...listOr<BoardHouse['floors'][number]>(first.floors)];
     const lastFloor = floors[floors.length - 1];
     if (lastFloor && more[0] && more[0].floor === lastFloor.floor) {
-      lastFloor.rooms.push(...(more.shift()?.rooms ?? []));
+      lastFloor.rooms.push(...listOr(more.shift()?.rooms));
     }
     rows[rows.length - 1] = {...last, floors: [...floors, ...more]};
     incoming.shift();

@@ -9,6 +9,7 @@ import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
 import {heldAnswer} from '../../../testing/screenHelpers';
 import {serialFromCode} from '../parts/lockSerial';
+import {Toast} from '../../../components/Toast';
 
 const TREE = '/v1/lease/door/queryHouseByOwner';
 const CHECK = '/v1/lease/door/checkBinding';
@@ -162,14 +163,30 @@ describe('the lock binding board', () => {
     expect(backend.requestsTo(OPEN).map(r => r.json())).toEqual([{uid: demoIds.locks.frontDoor}]);
   });
 
-  it('"一键开锁" refused: no success shown', async () => {
+  it.each([
+    ['with a no', {body: false}, '开门失败，请稍后再试'],
+    ['without a message', {error: {}}, '开门失败，请稍后再试'],
+    ['with its message', {error: {message: '门锁离线'}}, '门锁离线'],
+  ])('"一键开锁" refused %s: says the door did not open', async (_how, answer, text) => {
     await openBoard();
     await fireEvent.press(screen.getByTestId('door-101'));
-    backend.answer('post', OPEN, {body: false});
+    backend.answer('post', OPEN, answer);
     await fireEvent.press(screen.getByText('一键开锁'));
-    await waitFor(() => expect(backend.requestsTo(OPEN)).toHaveLength(1));
-    await settle();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('成功开门')).toBeNull();
+  });
+
+  it('a reload refused without a message, or with doors that are no list, says so and keeps the doors', async () => {
+    const app = await openBoard();
+    for (const answer of [{error: {}}, {body: {}}]) {
+      backend.answer('post', TREE, answer);
+      await act(async () => NavigationService.navigate('Setting'));
+      await waitFor(() => expect(app.nav.current()).toBe('Setting'));
+      await act(async () => NavigationService.getNavigator()?.goBack());
+      expect(await screen.findByText('获取数据失败')).toBeTruthy();
+      expect(screen.getByText('101')).toBeTruthy();
+      await act(async () => Toast.hide());
+    }
   });
 
   async function scanFor102(app: App, code: string) {
@@ -207,6 +224,17 @@ describe('the lock binding board', () => {
     await settle();
     expect(app.nav.current()).toBe('BindLock');
     expect(backend.requestsTo(CHECK).map(r => r.json())).toEqual(sent ? [sent] : []);
+  });
+
+  it.each([
+    ['without a message', {error: {}}],
+    ['with a no', {body: false}],
+  ])('a binding check refused %s says so', async (_how, answer) => {
+    backend.answer('post', CHECK, answer);
+    const app = await openBoard();
+    await scanFor102(app, 'https://lock.test/?doorSerialNo=YH0102LOCK');
+    expect(await screen.findByText('设备校验失败，请重试')).toBeTruthy();
+    expect(app.nav.current()).toBe('BindLock');
   });
 
   it.each([

@@ -191,6 +191,10 @@ describe("one tenant's access", () => {
     expect(screen.getByText('悦华公寓 - 101')).toBeTruthy();
     expect(shown('auth-start')).toBe('2026-03-01 00:00');
     expect(shown('auth-end')).toBe('2027-02-28 23:59');
+    // The two time rows are buttons read as what they show; the fixed rows are no controls.
+    expect(screen.getByRole('button', {name: '开始时间 2026-03-01 00:00'})).toBe(screen.getByTestId('auth-start'));
+    expect(screen.getByRole('button', {name: '结束时间 2027-02-28 23:59'})).toBe(screen.getByTestId('auth-end'));
+    expect(screen.queryByRole('button', {name: /^授权人姓名/})).toBeNull();
     await pick('auth-start', [2027, 1, 20, 9, 30]);
     expect(shown('auth-start')).toBe('2027-01-20 09:30');
     const presets: [string, string][] = [

@@ -52,7 +52,8 @@ describe('the add-device form', () => {
   ])('offers the brands of %s', async (type, brands) => {
     await openQuietly('AddDevice');
     await fireEvent.press(screen.getByTestId('device-brand'));
-    expect(screen.getAllByText('请选择品牌').length).toBe(2);
+    // The form behind the open picker is hidden from screen readers, and still drawn.
+    expect(screen.getAllByText('请选择品牌', {includeHiddenElements: true}).length).toBe(2);
     await fireEvent.press(screen.getByText('取消'));
     await fireEvent.press(screen.getByTestId('device-type'));
     await fireEvent.press(screen.getByText(type));

@@ -143,13 +143,27 @@ describe('the open-door tab', () => {
     await waitFor(() => expect(progress(app)).toBe(0));
   });
 
-  it.each([
-    ['an answer without a list', () => backend.answer('post', LIST, {error: {message: '登录已过期'}})],
-    ['no answer', () => backend.unreachable('post', LIST)],
-  ])('%s sends the user to sign in', async (_case, script) => {
-    script();
+  it('an answer without a list sends the user to sign in', async () => {
+    backend.answer('post', LIST, {error: {message: '登录已过期'}});
     const app = await renderApp({route: 'SmartHardware', tab: true, storage: token});
     await waitFor(() => expect(app.nav.current()).toBe('OtherLogin'));
+  });
+
+  it.each([
+    ['no answer', () => backend.unreachable('post', LIST), '请求出错，请检查网络连接'],
+    ['a list that is no list', () => backend.answer('post', LIST, {body: {}}), '获取数据失败'],
+  ])('%s keeps a signed-in tenant here: it says so, claims no "未申请", and 重试 asks again', async (_case, script, text) => {
+    script();
+    const app = await renderApp({route: 'SmartHardware', tab: true, storage: token});
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(app.nav.current()).toBe('SmartHardware');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('未申请')).toBeNull();
+    expect(screen.queryByText('申请钥匙')).toBeNull();
+    answerLocks([lock('a')]);
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('一键开门')).toBeTruthy();
+    expect(app.nav.current()).toBe('SmartHardware');
   });
 
   it.each([

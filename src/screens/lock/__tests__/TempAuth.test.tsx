@@ -163,10 +163,16 @@ describe('the unlock record', () => {
     expect(backend.requestsTo(RECORDS)).toHaveLength(1);
   });
 
-  it('says when the records cannot be loaded and shows the empty picture', async () => {
-    backend.answer('post', RECORDS, {error: {message: 'x'}});
+  it.each([
+    ['refused', () => backend.answer('post', RECORDS, {error: {message: 'x'}})],
+    ['not answered', () => backend.unreachable('post', RECORDS)],
+  ])('records %s: the body says they failed (not "暂无数据") and 重试 asks again', async (_how, fail) => {
+    fail();
     await renderApp({route: 'UnlockRecord', params: {selectedLock: lock, lockList: []}, below, storage: token});
-    expect(await screen.findByText('获取开门列表失败')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect((await screen.findAllByText('获取开门列表失败')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', RECORDS, {body: {content: [{id: '1', time: '2027-01-01 08:30:15', type: '远程', name: '林晓', mobile: '13800138000'}]}});
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('开锁人：林晓')).toBeTruthy();
   });
 });

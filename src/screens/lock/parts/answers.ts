@@ -1,5 +1,7 @@
 import {Toast} from '../../../components/Toast';
 import type {Envelope} from '../../../services/helpers';
+import {bodyList} from '../../../utils/answerList';
+import {refusalText} from '../../../utils/refusal';
 
 // The backend's yes: present and none of false, 0, "" or null (an empty list
 // or record still counts).
@@ -11,15 +13,14 @@ export function isTruthy(value: unknown): boolean {
 export const truthyBody = (answer: {body?: unknown} | undefined | null): boolean => !!answer && isTruthy(answer.body);
 
 /**
- * The body of an answer that came; without one, the backend's message (if it
- * gave one) is shown and nothing is returned.
+ * The list an answer that came carries; without one (a refusal, or a body of
+ * another shape) it says why, the backend's message or the load's failure,
+ * and nothing is returned.
  */
-export function bodyOrToast<T>(answer: Envelope<T>): T | undefined {
-  if (!answer.body) {
-    if (answer.error?.message) {
-      Toast.show({data: answer.error.message});
-    }
-    return undefined;
+export function listOrToast<T>(answer: Envelope<readonly T[]>, failText = '获取数据失败'): T[] | undefined {
+  const rows = bodyList<T>(answer);
+  if (!rows) {
+    Toast.show({data: refusalText(answer, failText)});
   }
-  return answer.body;
+  return rows;
 }

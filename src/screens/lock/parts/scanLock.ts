@@ -4,6 +4,7 @@ import type {AppNavigation} from '../../../app/navigation';
 import {checkBinding} from '../../../services/doorLock';
 import {truthyBody} from './answers';
 import {serialFromCode} from './lockSerial';
+import {refusalText} from '../../../utils/refusal';
 
 /**
  * Scans a lock's code and has the backend check it; `accepted` gets the
@@ -26,8 +27,8 @@ export async function scanLock(navigation: AppNavigation, accepted: (deviceSeria
         }
         if (truthyBody(answer)) {
           accepted(deviceSerial);
-        } else if (answer.error?.message) {
-          Toast.show({data: answer.error.message});
+        } else {
+          Toast.show({data: refusalText(answer, '设备校验失败，请重试')});
         }
       });
     },

@@ -171,10 +171,11 @@ describe('paging', () => {
   it.each([
     ['with a message', 'fail', [QUERY, RED_DOT]],
     ['without an answer', 'network', [QUERY, RED_DOT]],
-  ] as const)('a first page that fails %s shows no rows and no picture, only "加载更多..."', async (_how, failure, sent) => {
+  ] as const)('a first page that fails %s shows no rows and no picture, and offers the page again', async (_how, failure, sent) => {
     answerPages(failure, [notice(1)]);
     await open('账单服务');
-    expect(screen.getByText('加载更多...')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('加载更多...')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
     await waitFor(() => expect(calls()).toEqual(sent));
     // The failed page is asked for again.

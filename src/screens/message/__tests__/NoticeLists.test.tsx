@@ -93,7 +93,9 @@ describe('the three lists', () => {
     expect(screen.getByText('加载更多...')).toBeTruthy();
     await scrollToBottom();
     expect(await screen.findByText('查询失败')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('加载更多...')).toBeTruthy());
+    // No spinner for a page that is not coming: the footer offers it again.
+    await waitFor(() => expect(screen.queryByText('加载失败，点击重试')).toBeTruthy());
+    expect(screen.queryByText('加载更多...')).toBeNull();
     await scrollToBottom();
     expect(await screen.findByText('没有更多了')).toBeTruthy();
     expect(pageAsked()).toEqual(['0', '1', '1']);
@@ -111,16 +113,35 @@ describe('the three lists', () => {
   });
 
   it.each([
-    ['Activity', 'fail', true],
-    ['SystemMessage', 'fail', true],
-    ['LordlandMessage', 'fail', false],
-    ['Activity', 'network', true],
-    ['LordlandMessage', 'network', false],
-  ] as const)('%s after a first page that fails (%s): empty view %s, footer "加载更多..."', async (route, failure, emptyView) => {
-    answerPages(failure);
-    await openLoaded(route);
-    expect(screen.getByText('加载更多...')).toBeTruthy();
-    expect(screen.queryByText('暂无数据') !== null).toBe(emptyView);
+    ['Activity', 'fail'],
+    ['SystemMessage', 'fail'],
+    ['LordlandMessage', 'fail'],
+    ['Activity', 'network'],
+    ['LordlandMessage', 'network'],
+  ] as const)('%s after a first page that fails (%s): no spinner, not "暂无数据", the footer asks it again', async (route, failure) => {
+    answerPages(failure, [notice(1)]);
+    await open(route);
+    const retry = await screen.findByRole('button', {name: '加载失败，点击重试'});
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    expect(screen.queryByText('数据加载中')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(retry);
+    expect(await screen.findByText('通知1')).toBeTruthy();
+    expect(pageAsked()).toEqual(['0', '0']);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it.each(LISTS)('%s says why a page refused without a message failed', async route => {
+    backend.answer('post', QUERY, {error: {}});
+    await open(route);
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+  });
+
+  it.each(LISTS)('%s takes rows that are no list as a failed page', async route => {
+    backend.answer('post', QUERY, {body: {content: {}}});
+    await open(route);
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '加载失败，点击重试'})).toBeTruthy();
   });
 
   it.each([

@@ -79,7 +79,8 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
       </View>
     );
   }
-  const showEmpty = kind.overlayFirst ? pages.empty : pages.rows.length === 0;
+  // A first page that failed says so in the footer, not as an empty list.
+  const showEmpty = kind.overlayFirst ? pages.empty : pages.rows.length === 0 && !pages.failed;
   return (
     <View style={styles.page}>
       <ScrollView testID="notice-list" scrollEventThrottle={SCROLL_SAMPLE_MS} onScroll={pages.onScroll} contentContainerStyle={styles.list}>
@@ -97,7 +98,7 @@ export function NoticeList({navigation, route, kind}: ScreenProps & {kind: Notic
           </View>
         ) : null}
         <View style={styles.end}>
-          <ListEnd ended={pages.ended} empty={pages.empty} />
+          <ListEnd ended={pages.ended} empty={pages.empty} failed={pages.failed} onRetry={pages.retry} />
         </View>
       </ScrollView>
     </View>

@@ -1,4 +1,5 @@
 import type {RecipientGroup} from '../../../services/tenantBill';
+import {listOr} from '../../../utils/answerList';
 
 export type Recipient = RecipientGroup['tenantList'][number];
 
@@ -59,7 +60,7 @@ export function toggleTenant(selection: Selection, tenant: Recipient): Selection
  * off, only this house's tenants leave, the other houses keep theirs.
  */
 export function toggleHouse(selection: Selection, house: RecipientGroup, allChosen: boolean): Selection {
-  const tenants = house.tenantList ?? [];
+  const tenants = listOr(house.tenantList);
   if (allChosen) {
     return without(selection, new Set(tenants.map(t => t.uid)));
   }
@@ -71,7 +72,7 @@ export function toggleHouse(selection: Selection, house: RecipientGroup, allChos
 
 /** How many of a house's tenants are chosen, and whether that is all of them. */
 export function houseMark(selection: Selection, house: RecipientGroup): {count: number; all: boolean} {
-  const tenants = house.tenantList ?? [];
+  const tenants = listOr(house.tenantList);
   const count = tenants.filter(t => isChosen(selection, t)).length;
   // A house with nobody in it has nobody to tick: never "all" chosen.
   return {count, all: tenants.length > 0 && count >= tenants.length};

@@ -1,9 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Toast} from '../../../components/Toast';
-import {bodyOf} from '../../../models/action';
 import {queryNotice, type NoticeFilter, type NoticeRecord} from '../../../services/general';
 import {PAGE_SIZE} from '../../../services/helpers';
+import {pageRows} from '../../../utils/answerList';
+import {refusalText} from '../../../utils/refusal';
 
 /** How a page ended: its rows arrived, the backend refused it, or nothing came back. */
 export type PageOutcome = 'arrived' | 'refused' | 'unanswered';
@@ -18,6 +19,9 @@ export interface NoticePages {
   loading: boolean;
   /** The first page has been answered (or has failed). */
   answered: boolean;
+  /** The last page asked for failed; `retry` asks it again. */
+  failed: boolean;
+  retry(): void;
   /** Marks a held row read, so the list draws it so until it is left. */
   markRead(uid: string): void;
   /** For the scroll view: asks for the next page when its bottom is reached. */
@@ -44,6 +48,7 @@ export function useNoticePages(filter: NoticeFilter, afterPage?: (outcome: PageO
   const [empty, setEmpty] = useState(false);
   const [loading, setLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   // Read synchronously, so scroll events during a request find it on its way.
   const state = useRef({next: 0, held: 0, ended: false, busy: false, mounted: true});
@@ -57,6 +62,7 @@ export function useNoticePages(filter: NoticeFilter, afterPage?: (outcome: PageO
     }
     s.busy = true;
     setLoading(true);
+    setFailed(false);
     const page = s.next;
     let answer;
     try {
@@ -64,12 +70,12 @@ export function useNoticePages(filter: NoticeFilter, afterPage?: (outcome: PageO
     } catch {
       answer = undefined;
     }
-    const body = bodyOf(answer);
-    const outcome: PageOutcome = body ? 'arrived' : answer ? 'refused' : 'unanswered';
+    const got = pageRows(answer);
+    const outcome: PageOutcome = got ? 'arrived' : answer ? 'refused' : 'unanswered';
     if (s.mounted) {
       s.busy = false;
-      if (body) {
-        const got = Array.isArray(body.content) ? body.content : [];
+      setFailed(!got);
+      if (got) {
         s.next = page + 1;
         s.held += got.length;
         setRows(previous => [...previous, ...got]);
@@ -79,7 +85,7 @@ export function useNoticePages(filter: NoticeFilter, afterPage?: (outcome: PageO
           setEmpty(s.held === 0);
         }
       } else if (answer) {
-        Toast.show({data: answer.error?.message ?? ''});
+        Toast.show({data: refusalText(answer, '获取数据失败')});
       }
       setLoading(false);
       setAnswered(true);
@@ -109,5 +115,5 @@ export function useNoticePages(filter: NoticeFilter, afterPage?: (outcome: PageO
     setRows(previous => previous.map(row => (row.uid === uid ? {...row, isread: true} : row)));
   }, []);
 
-  return {rows, ended, empty, loading, answered, markRead, onScroll};
+  return {rows, ended, empty, loading, answered, failed, retry: load, markRead, onScroll};
 }

@@ -142,9 +142,12 @@ describe('the reservation detail', () => {
     expect(screen.queryByText('租客登记')).toBeNull();
   });
 
-  it('a failed detail toasts the server’s message and keeps the row with its footer', async () => {
-    await openDetail(ORDERS[0], {error: {message: '预定不存在'}});
-    expect(await screen.findByText('预定不存在')).toBeOnTheScreen();
+  it.each([
+    ['the server’s message', {error: {message: '预定不存在'}}, '预定不存在'],
+    ['the failure without one', {error: {}}, '获取数据失败'],
+  ])('a failed detail toasts %s and keeps the row with its footer', async (_what, answer, text) => {
+    await openDetail(ORDERS[0], answer);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText(`${EIGHTEEN}...`)).toBeOnTheScreen();
     expect(screen.getByText('撤销预定')).toBeOnTheScreen();
   });

@@ -239,6 +239,17 @@ describe('adding a line', () => {
     await waitFor(() => expect(app.nav.current()).toBe('ReturnWithhold'));
     expect(onGoback).toHaveBeenCalledWith({addBillData: {}, addReturnBill: {feeType: '额外退款', amount: 0}});
   });
+
+  it('leaving by back with the type wheel open takes the wheel along: nothing covers the screen below', async () => {
+    const {app} = await openAdd('withhold');
+    await fireEvent.press(screen.getByRole('button', {name: /^费用类型/}));
+    expect(screen.getByText('请选择账单')).toBeTruthy();
+    await act(async () => NavigationService.getNavigator()?.goBack());
+    await waitFor(() => expect(app.nav.current()).toBe('CheckOut_debt'));
+    await waitFor(() => expect(screen.queryByText('请选择账单')).toBeNull());
+    await fireEvent.press(screen.getByText('添加收款'));
+    await waitFor(() => expect(app.nav.current()).toBe('AddBills'));
+  });
 });
 
 describe('the result page', () => {

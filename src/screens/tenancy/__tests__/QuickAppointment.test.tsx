@@ -54,11 +54,23 @@ it('opens nothing for any other route name', async () => {
 it.each([
   ['the server’s message', {error: {message: '无权限'}}, '无权限'],
   ['its own text without one', {error: {}}, '获取房屋数据失败'],
-])('an error answer toasts %s and shows empty columns', async (_, answer, toast) => {
+])('an error answer toasts %s and says so in the body, where 重试 asks again', async (_, answer, toast) => {
   const app = await open('RenterRegister', answer);
-  expect(await screen.findByText(toast)).toBeOnTheScreen();
-  expect(screen.getByTestId('house-column')).toBeOnTheScreen();
+  expect((await screen.findAllByText(toast)).length).toBeGreaterThan(0);
+  expect(screen.getByTestId('load-failed')).toHaveTextContent(/获取房屋数据失败/);
   expect(app.nav.current()).toBe('QuickAppointment');
+  backend.answer('post', '/v1/lease/piker/getEmptyHouseRoom', {body: tree});
+  await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  expect(await screen.findByText('302')).toBeOnTheScreen();
+});
+
+it('no answer leaves no bare header: the body says so and 重试 asks again', async () => {
+  backend.unreachable('post', '/v1/lease/piker/getEmptyHouseRoom');
+  await renderApp({route: 'QuickAppointment', params: {router: 'RenterRegister'}, below: [{name: 'Home'}], storage: LANDLORD});
+  expect(await screen.findByText('获取房屋数据失败')).toBeOnTheScreen();
+  backend.answer('post', '/v1/lease/piker/getEmptyHouseRoom', {body: tree});
+  await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  expect(await screen.findByText('302')).toBeOnTheScreen();
 });
 
 it('with no house toasts "没有房屋哟" and goes back', async () => {

@@ -87,7 +87,10 @@ it('a page that failed is asked again at the next end of the list', async () => 
   await screen.findByText('姓名：房客0');
   backend.answer('post', LIST, () => HttpResponse.json({error: {message: '忙'}}));
   await endReached();
-  await waitFor(() => expect(calls()).toHaveLength(2));
+  expect(await screen.findByText('忙')).toBeTruthy();
+  // The footer stops saying more is coming: it offers the page again.
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
   answerPages([people(0, 7), people(7, 7)]);
   await endReached();
   await waitFor(() => expect(calls()).toHaveLength(3));

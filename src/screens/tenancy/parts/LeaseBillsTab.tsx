@@ -6,6 +6,7 @@ import type {BillFee, LandlordBill} from '../../../services/landlordBill';
 import type {LeaseContract} from '../../../services/lease';
 import {aptStatusColor, aptStatusText} from '../../../utils/statusTexts';
 import {colors} from '../../../utils/theme';
+import {listOr} from '../../../utils/answerList';
 
 const day = (text: unknown) => (typeof text === 'string' ? text.slice(0, 10) : '');
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -37,7 +38,7 @@ function BillCard({heading, bill, amountOf, date, onPress}: CardProps) {
         <Text style={styles.heading}>{heading}</Text>
         <Text style={styles.total}>{`总金额：¥${shown(bill.totalFee)}`}</Text>
       </View>
-      {(bill.fees ?? []).map((fee, i) => (
+      {listOr(bill.fees).map((fee, i) => (
         <View key={fee.uid ?? i} style={styles.line}>
           <Text style={styles.feeType}>{fee.feeType}</Text>
           <Text style={styles.amount}>{amountOf(fee)}</Text>
@@ -66,7 +67,7 @@ function SectionHead({title}: {title: string}) {
 
 // The lease's one-off bills, each in its own section, then its period bills in one.
 export function LeaseBillsTab({navigation, lease}: {navigation: AppNavigation; lease: Partial<LeaseContract>}) {
-  const bills = lease.bills ?? [];
+  const bills = listOr(lease.bills);
   const oneOff = bills.filter(b => b.type === 'CONTRACT');
   const periodic = bills.filter(b => b.type === 'MIX');
   const dateRange: [string, string] = [day(lease.checkInDate), day(lease.checkOutDate)];

@@ -5,6 +5,7 @@ import {Icon} from '../../../components/Icon';
 import {LabelValueRow} from '../../../components/LabelValueRow';
 import type {LeaseContract} from '../../../services/lease';
 import {colors} from '../../../utils/theme';
+import {listOr} from '../../../utils/answerList';
 
 interface Props {
   navigation: AppNavigation;
@@ -15,7 +16,7 @@ interface Props {
 
 // The lessee, then everyone on the lease with whether they live there, and the way to add one.
 export function LeaseTenantsTab({navigation, lease, reload}: Props) {
-  const partys = lease.partys ?? [];
+  const partys = listOr(lease.partys);
   const lessee = partys[0];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="lease-tenants">

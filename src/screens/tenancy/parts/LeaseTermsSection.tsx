@@ -7,6 +7,7 @@ import {CommonPicker, type CommonPickerHandle, type PickerValue} from '../../../
 import {Icon} from '../../../components/Icon';
 import {Popup} from '../../../components/Popup';
 import {Toast} from '../../../components/Toast';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import {RENT_DAY_MODE_CODES, type FeeItem, type RentDayModeText} from '../../../services/landlordHouse';
 import {
   LEASE_PERIODS,
@@ -175,8 +176,10 @@ export function LeaseTermsSection({draft, update, submitTried, onPlanChosen, ren
               role="radio"
               aria-checked={p === period}
               onPress={() => choosePeriod(p)}
-              style={[styles.period, p === period && styles.periodOn]}>
-              <Text style={[styles.periodText, p === period && styles.periodTextOn]}>{p}</Text>
+              style={periodTouch}>
+              <View style={[styles.period, p === period && styles.periodOn]}>
+                <Text style={[styles.periodText, p === period && styles.periodTextOn]}>{p}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -342,3 +345,6 @@ const styles = StyleSheet.create({
   popupRow: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 44},
   popupField: {flex: 1, marginLeft: 12, fontSize: 14, padding: 0, color: colors.text},
 });
+
+// The 32-high period boxes are drawn inside; their finger's areas reach past them unseen.
+const periodTouch = touchArea(MIN_TOUCH, 32);

@@ -4,6 +4,7 @@ import {LabelValueRow} from '../../../components/LabelValueRow';
 import type {FeeItem} from '../../../services/landlordHouse';
 import type {LeaseContract} from '../../../services/lease';
 import {colors} from '../../../utils/theme';
+import {listOr} from '../../../utils/answerList';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -47,7 +48,7 @@ export function LeaseTermsTab({lease}: {lease: Partial<LeaseContract>}) {
       <LabelValueRow title="收租日" txt={rentDayText(lease)} />
       <LabelValueRow title="合同编号" txt={shown(lease.no)} />
       <LabelValueRow title="签约时间" txt={shown(lease.signDate)} />
-      {(lease.fees ?? []).map((fee, i) => (
+      {listOr(lease.fees).map((fee, i) => (
         <LabelValueRow key={`${fee.feeType}-${i}`} title={fee.feeType} args={feeArgs(fee)} />
       ))}
     </ScrollView>

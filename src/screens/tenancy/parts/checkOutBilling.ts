@@ -2,6 +2,7 @@
 // in yuan; every sum, product and sign test is made in whole fen.
 import type {EvictionFeeInfo, OlderCheckOutRequest, UnpaidBill} from '../../../services/landlordHouse';
 import {Fen, fenToYuan, MAX_AMOUNT_FEN, sumFen, toFen} from '../../../utils/money';
+import {listOr} from '../../../utils/answerList';
 
 const fenOf = (amount: unknown): Fen => toFen(amount) ?? 0;
 
@@ -32,8 +33,8 @@ const day = (text: unknown) => (typeof text === 'string' ? text.slice(0, 10) : '
 
 /** The fee lines of the bills, bill by bill, each with its bill's date and waiver. */
 export function flattenBills(bills: readonly HeldBill[] | undefined): OverdueLine[] {
-  return (bills ?? []).flatMap(bill =>
-    (bill.fees ?? []).map(fee => ({...fee, billDate: day(bill.billDate), free: !!bill.free})),
+  return listOr(bills).flatMap(bill =>
+    listOr(bill.fees).map(fee => ({...fee, billDate: day(bill.billDate), free: !!bill.free})),
   );
 }
 

@@ -3,6 +3,7 @@
 import type {UnpaidBill} from '../../../services/landlordHouse';
 import {checkOutFees, type CheckOutFee} from '../../../services/landlordHouse';
 import {Fen, fenToYuan, sumFen, toFen} from '../../../utils/money';
+import {listOr} from '../../../utils/answerList';
 
 /** An extra refund to the tenant. */
 export interface RefundLine {
@@ -50,8 +51,8 @@ export function waivedTotal(lines: readonly ChargeLine[]): Fen {
  * uid is in `waived` stays waived (a reload after a new end date keeps the choice).
  */
 export function unpaidLines(bills: readonly UnpaidBill[] | undefined, waived: readonly string[] = []): ChargeLine[] {
-  return (bills ?? []).flatMap(bill =>
-    (bill.fees ?? []).map(fee => ({...fee, billDate: bill.billDate, free: !!fee.uid && waived.includes(fee.uid)})),
+  return listOr(bills).flatMap(bill =>
+    listOr(bill.fees).map(fee => ({...fee, billDate: bill.billDate, free: !!fee.uid && waived.includes(fee.uid)})),
   );
 }
 

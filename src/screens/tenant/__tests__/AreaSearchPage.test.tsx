@@ -206,4 +206,22 @@ describe('search', () => {
     await renderPicker(position);
     expect(await screen.findByText(message)).toBeTruthy();
   });
+
+  it.each([
+    ['the tree refused', 'v1/lease/house/getAreaTreeForSelector', {error: {}}],
+    ['the tree as no list', 'v1/lease/house/getAreaTreeForSelector', {body: {}}],
+    ['the position refused', 'v1/lease/house/getAddrByLocation', {error: {}}],
+  ])('%s without a message says the load failed', async (_what, path, answer) => {
+    backend.answer('post', path, answer);
+    await renderPicker(position);
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+  });
+
+  it('a search refused without a message says it failed, and shows the choice view', async () => {
+    await openPicker();
+    backend.answer('post', 'v1/lease/house/searchTag', {error: {}});
+    await typeSearch('湖里');
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.getByText('当前定位')).toBeTruthy();
+  });
 });

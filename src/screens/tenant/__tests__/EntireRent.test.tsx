@@ -326,3 +326,16 @@ it.each(failedPages('获取房屋列表失败'))('a further page with %s is aske
   expect(await screen.findByText('没有更多了')).toBeTruthy();
   expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
 });
+
+it.each(failedPages('获取房屋列表失败'))('a first page with %s stops "加载更多..." and is asked again from the footer', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(() => (failing ? failure : [card(1)]));
+  await openList();
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
+  failing = false;
+  await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+  expect(await screen.findByText('湖里区-小区1-1室1厅1卫')).toBeTruthy();
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 0]);
+});

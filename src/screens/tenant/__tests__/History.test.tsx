@@ -123,6 +123,9 @@ it.each(failedPageAnswers('获取列表失败'))('a viewing page with %s is aske
   await openHistory();
   await scrollToEnd('viewing-history', 3000);
   expect(await screen.findByText(toast)).toBeTruthy();
+  // The footer stops saying more is coming: it offers the page again.
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
   failing = false;
   await scrollToEnd('viewing-history', 3000);
   expect(await screen.findByText('没有更多了')).toBeTruthy();

@@ -242,6 +242,20 @@ describe('further pages', () => {
     expect(bodies().map(b => b.page)).toEqual(['0', '1']);
   });
 
+  it.each([
+    ['with its message', {error: {message: '账单服务繁忙'}}, '账单服务繁忙'],
+    ['without a message', {error: {}}, '获取账单列表失败'],
+  ])('says so when a further page is refused %s, and asks that page again at the next end', async (_how, refusal, text) => {
+    billPages(page(full), refusal, page([bill('g', '2027-02')]));
+    await open();
+    await endOfUnpaid();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await endOfUnpaid();
+    await waitFor(() => expect(bodies().map(b => b.page)).toEqual(['0', '1', '1']));
+    await fireEvent.press(allBox());
+    expect(screen.getByText('共选中21条账单')).toBeTruthy();
+  });
+
   it('drops a further page that answers after a tab change', async () => {
     billPages(page(full));
     const held = heldAnswer({body: {content: [bill('stale', '2027-02')]}});

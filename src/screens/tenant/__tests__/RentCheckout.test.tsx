@@ -38,7 +38,7 @@ async function payInWechatAndComeBack(app: {fakes: Fakes}) {
 }
 /** The payment marks the device keeps. */
 const storedMarks = async (app: {fakes: Fakes}) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
-const choose = (label: '微信支付' | '支付宝支付') => fireEvent.press(screen.getByRole('checkbox', {name: label}));
+const choose = (label: '微信支付' | '支付宝支付') => fireEvent.press(screen.getByRole('radio', {name: label}));
 // Promise plumbing stays real, so the fake backend answers between ticks.
 const useFakeTimers = () => jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate']});
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -212,14 +212,16 @@ describe('opening', () => {
   it('registers with WeChat, keeps WeChat chosen when installed and asks for the cards', async () => {
     const app = await openCashier();
     expect(app.fakes.wechat.registered).toEqual([{appId: WEXINAPPID, universalLink: IOSUNIVERSAL_LINK}]);
-    expect(screen.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
-    expect(screen.getByRole('checkbox', {name: '支付宝支付'})).not.toBeChecked();
+    // The methods are the radios of one group, named for the choice.
+    expect(screen.getByLabelText('支付方式').props.role).toBe('radiogroup');
+    expect(screen.getByRole('radio', {name: '微信支付'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: '支付宝支付'})).not.toBeChecked();
     expect(backend.requestsTo('v1/lease/account/cards')).toHaveLength(1);
   });
 
   it('chooses Alipay when WeChat is not installed, and refuses WeChat', async () => {
     await openCashier(rentBill, {setup: f => (f.wechat.installed = false)});
-    expect(screen.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
     await choose('微信支付');
     await pay();
     expect(await screen.findByText('请安装微信')).toBeTruthy();
@@ -659,11 +661,11 @@ describe('after the result', () => {
 describe('choosing the method', () => {
   it('takes a press anywhere on the row', async () => {
     await openCashier();
-    expect(screen.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: '微信支付'})).toBeChecked();
     await fireEvent.press(screen.getByText('支付宝支付'));
-    expect(screen.getByRole('checkbox', {name: '支付宝支付'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: '支付宝支付'})).toBeChecked();
     await fireEvent.press(screen.getByText('微信支付'));
-    expect(screen.getByRole('checkbox', {name: '微信支付'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: '微信支付'})).toBeChecked();
   });
 });
 

@@ -3,6 +3,8 @@ import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {failedPageAnswers, fixDate, heldAnswer} from '../../../testing/screenHelpers';
+import {http, HttpResponse} from 'msw';
+import {apiUrl} from '../../../testing/fakeBackend/api';
 import {storageItemKey} from '../../../utils/storage';
 
 const TOKEN = 'demo-token-0001';
@@ -46,7 +48,13 @@ async function open() {
 }
 
 const billBodies = () => backend.requestsTo(BILLS).map(r => ({page: new URL(r.url).searchParams.get('page'), ...r.json()}));
-const check = (uid: string) => fireEvent.press(screen.getByRole('checkbox', {name: `选择账单 NO-${uid}`}));
+// Each bill's tick is named by what its card shows.
+const ticks: Record<string, string> = {
+  b1: '¥2300 租金 2027-01-08至2027-01-08',
+  b2: '¥46.5 水费 2026-12-25至2026-12-25',
+  b3: '¥80 物业费 2027-01-09至2027-01-09',
+};
+const check = (uid: string) => fireEvent.press(screen.getByRole('checkbox', {name: ticks[uid]}));
 const pay = () => fireEvent.press(screen.getByText('支付'));
 
 beforeEach(() => {
@@ -102,13 +110,48 @@ describe('opening', () => {
     await act(async () => undefined);
   });
 
-  it('keeps the overlays when the packets cannot be read, and asks no bills', async () => {
+  it('asks no bills when the packets cannot be read: the overlay goes, the body says so and 重试 opens again', async () => {
     backend.answer('post', LEASES, {body: [lease('c1', 'EFFECTIVE')]});
     backend.answer('post', PACKETS, {error: {message: '红包服务忙'}});
     await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
     expect(await screen.findByText('红包服务忙')).toBeTruthy();
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('获取数据失败')).toBeTruthy();
     expect(backend.requestsTo(BILLS)).toHaveLength(0);
+    script();
+    backend.answer('post', BILLS, page([rent]));
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('¥2300 租金')).toBeTruthy();
+    expect(backend.requestsTo(LEASES)).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused without a message', () => HttpResponse.json({error: {}}), '获取数据失败'],
+    ['answered with leases that are no list', () => HttpResponse.json({body: {}}), '获取数据失败'],
+    ['not answered', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ])('leases %s: no endless 加载中, the body says so and 重试 loads them again', async (_how, failure, text) => {
+    let calls = 0;
+    backend.use(http.post(apiUrl(LEASES), () => (++calls === 1 ? failure() : HttpResponse.json({body: [lease('c1', 'EFFECTIVE')]}))));
+    backend.answer('post', BILLS, page([rent]));
+    await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.getAllByText('获取数据失败').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('¥2300 租金')).toBeTruthy();
+  });
+
+  it('a bill page that fails offers itself again in the footer instead of "加载中..."', async () => {
+    script();
+    let calls = 0;
+    backend.use(http.post(apiUrl(BILLS), () => (++calls === 1 ? HttpResponse.error() : HttpResponse.json(page([rent])))));
+    await open();
+    expect(await screen.findByRole('button', {name: '加载失败，点击重试'})).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('您还没有未付账单')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('¥2300 租金')).toBeTruthy();
+    expect(billBodies().map(b => b.page)).toEqual(['0', '0']);
   });
 });
 
@@ -283,7 +326,7 @@ describe('paging', () => {
 
 describe('coming back', () => {
   it('keeps the list and the selection when the tenant goes back from the cashier without paying', async () => {
-    const demoRent = '选择账单 ZD202701010001';
+    const demoRent = '¥2350 租金 2027-01-01至2027-01-31';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
     await fireEvent.press(await screen.findByRole('checkbox', {name: demoRent}));
@@ -305,8 +348,8 @@ describe('a payment waiting for the backend', () => {
   const marksOf = (app: Awaited<ReturnType<typeof renderApp>>) => JSON.parse(app.fakes.keyValueStore.data.get(storageItemKey('pendingPayments')) ?? '[]');
 
   it('after leaving the cashier: the bill reads "支付确认中", cannot be selected, and 全选 and 支付 leave it out', async () => {
-    const demoRent = '选择账单 ZD202701010001';
-    const demoWater = '选择账单 ZD202612250002';
+    const demoRent = '¥2350 租金 2027-01-01至2027-01-31';
+    const demoWater = '¥46.5 水费 2026-11-25至2026-12-24';
     fixDate(new Date('2027-01-10T10:00:00+08:00'));
     backend.answer('post', PAID, {body: false});
     const app = await renderApp({route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});

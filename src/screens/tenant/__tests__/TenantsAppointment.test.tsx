@@ -190,8 +190,8 @@ it('the wheels: this year and the eight after, and the title', async () => {
   // A tap on the dimmed screen leaves the wheels open.
   await fireEvent.press(screen.getByTestId('common-picker-mask'));
   expect(screen.getByTestId('common-picker')).toBeTruthy();
-  // Focusing an input closes them.
-  await fireEvent(screen.getByPlaceholderText('请输入备注'), 'focus');
+  // Focusing an input closes them (the form behind is hidden from screen readers while they are up).
+  await fireEvent(screen.getByPlaceholderText('请输入备注', {includeHiddenElements: true}), 'focus');
   expect(screen.queryByTestId('common-picker')).toBeNull();
 });
 
@@ -206,7 +206,8 @@ it('the hardware back closes the wheels first, then leaves; leaving hides the wh
 
   const again = await openForm({os: 'android'});
   await fireEvent.press(screen.getByTestId('time-row'));
-  await fireEvent.press(screen.getByLabelText('返回'));
+  // The header's back, under the wheels (the card below has one too).
+  await fireEvent.press(screen.getAllByLabelText('返回', {includeHiddenElements: true}).at(-1)!);
   await waitFor(() => expect(again.nav.current()).toBe('Unlock'));
   await waitFor(() => expect(screen.queryByTestId('common-picker')).toBeNull());
 });

@@ -179,13 +179,23 @@ describe('position, town and rooms', () => {
     expect(screen.getByLabelText('区域 厦门')).toBeTruthy();
   });
 
-  it('a room list without a body clears the overlay and keeps "加载更多..."', async () => {
-    backend.answer('post', ROOMS, {error: {message: '服务繁忙'}});
+  it.each([
+    ['refused with a message', () => HttpResponse.json({error: {message: '服务繁忙'}}), '服务繁忙'],
+    ['refused without one', () => HttpResponse.json({error: {}}), '获取数据失败'],
+    ['answered with rows that are no list', () => HttpResponse.json({body: {}}), '获取数据失败'],
+    ['not answered', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ])('a room list %s says so, stops "加载更多..." and is asked again from the footer', async (_how, failure, text) => {
+    let asked = 0;
+    backend.use(http.post(apiUrl(ROOMS), () => (asked++ === 0 ? failure() : HttpResponse.json({body: [room({})]}))));
     await renderApp();
-    await waitFor(() => expect(roomRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
-    expect(screen.getByText('加载更多...')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('加载更多...')).toBeNull();
     expect(screen.queryByText('更多品质房源')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('更多品质房源')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(roomRequests()).toHaveLength(2);
   });
 
   const room = (over: Partial<RoomCard>): RoomCard => ({

@@ -130,8 +130,11 @@ describe('loading', () => {
     backend.answer('post', LIST, failure);
     await end();
     expect(await screen.findByText(toast)).toBeTruthy();
+    // The footer stops saying more is coming: it offers the page again.
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('加载更多...')).toBeNull();
     backend.answer('post', LIST, page([row('x', 'CONFIRM')]));
-    await end();
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
     expect(await screen.findByText('没有更多了')).toBeTruthy();
     expect(pages()).toEqual(['0', '1', '1']);
   });

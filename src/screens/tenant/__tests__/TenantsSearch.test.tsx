@@ -154,3 +154,33 @@ it.each([
   expect(await screen.findByText('没有更多了')).toBeTruthy();
   expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
 });
+
+it('a next page refused without a message says so, stops "加载更多..." and is offered again in the footer', async () => {
+  let failing = true;
+  answerSearches(page => (page === 0 ? cards(1, 20) : failing ? {error: {}} : cards(21, 5)));
+  await openSearch();
+  await searchFor('湖里', 1);
+  await scrollToEnd('search-list', 2400);
+  expect(await screen.findByText('获取房屋列表失败')).toBeTruthy();
+  expect(screen.queryByText('加载更多...')).toBeNull();
+  failing = false;
+  await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+  expect(await screen.findByText('没有更多了')).toBeTruthy();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 1, 1]);
+});
+
+it.each([
+  ['refused without a message', {error: {}}, '获取房屋列表失败'],
+  ['answered with rows that are no list', {body: {}}, '获取房屋列表失败'],
+] as const)('a first search %s says it failed, not "暂无结果", and 重试 searches again', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(() => (failing ? failure : [card(1)]));
+  await openSearch();
+  await type('湖里');
+  await pressSearch();
+  expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  expect(screen.queryByText('抱歉，暂无结果')).toBeNull();
+  failing = false;
+  await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  expect(await screen.findByText('湖里区-小区1-101')).toBeTruthy();
+});

@@ -2,9 +2,11 @@ import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {BottomSheet} from '../../../components/BottomSheet';
 import {Icon} from '../../../components/Icon';
+import {MIN_TOUCH, touchArea} from '../../../components/touchArea';
 import type {PublicRoomDetail} from '../../../services/search';
 import {colors} from '../../../utils/theme';
 import {RoomTypeChoice, roomButtonText, roomEnabled, tapPlan, tapRoom} from './roomTypeChoice';
+import {listOr} from '../../../utils/answerList';
 
 const BLUE = '#396AFC';
 
@@ -23,13 +25,13 @@ export interface RoomTypeSheetProps {
 
 // The room page's sheet of payment plans and rooms of the same house.
 export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentText, onChange, onConfirm, onClose}: RoomTypeSheetProps) {
-  const plans = room?.allRentType ?? [];
-  const rooms = room?.allRooms ?? [];
+  const plans = listOr(room?.allRentType);
+  const rooms = listOr(room?.allRooms);
   return (
     <BottomSheet visible={visible} heightRatio={0.82} onClose={onClose} testID="room-type-sheet" style={styles.sheet}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>选择房型</Text>
-        <Pressable role="button" aria-label="关闭" style={styles.close} onPress={onClose}>
+        <Pressable role="button" aria-label="关闭" style={closeTouch} onPress={onClose}>
           <Icon name="fail" size={18} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -51,9 +53,11 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
                 key={`${plan}-${i}`}
                 role="radio"
                 aria-checked={on}
-                style={[styles.plan, on && styles.on]}
+                style={planTouch}
                 onPress={() => onChange(tapPlan(choice, i, plan))}>
-                <Text style={[styles.buttonText, on && styles.onText]}>{plan}</Text>
+                <View style={[styles.plan, on && styles.on]}>
+                  <Text style={[styles.buttonText, on && styles.onText]}>{plan}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -69,9 +73,11 @@ export function RoomTypeSheet({visible, room, photo, choice, chosenText, rentTex
               aria-checked={on}
               aria-disabled={!enabled}
               disabled={!enabled}
-              style={[styles.room, on && styles.on, !enabled && styles.greyed]}
+              style={roomTouch}
               onPress={() => onChange(tapRoom(choice, i, option))}>
-              <Text style={[styles.buttonText, on && styles.onText, !enabled && styles.greyedText]}>{roomButtonText(option)}</Text>
+              <View style={[styles.room, on && styles.on, !enabled && styles.greyed]}>
+                <Text style={[styles.buttonText, on && styles.onText, !enabled && styles.greyedText]}>{roomButtonText(option)}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -97,8 +103,10 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   heading: {fontSize: 14, fontWeight: 'bold', color: colors.text, marginTop: 14, marginBottom: 10},
   plans: {flexDirection: 'row', flexWrap: 'wrap'},
-  plan: {paddingHorizontal: 14, height: 32, borderRadius: 4, justifyContent: 'center', marginRight: 10, marginBottom: 10, backgroundColor: colors.background},
-  room: {height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginBottom: 10, backgroundColor: colors.background},
+  planPlace: {marginRight: 10, marginBottom: 10},
+  plan: {paddingHorizontal: 14, height: 32, borderRadius: 4, justifyContent: 'center', backgroundColor: colors.background},
+  roomPlace: {marginBottom: 10},
+  room: {height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.background},
   on: {backgroundColor: '#EAF0FF', borderWidth: 1, borderColor: BLUE},
   onText: {color: BLUE},
   greyed: {opacity: 0.4},
@@ -107,3 +115,9 @@ const styles = StyleSheet.create({
   confirm: {height: 44, borderRadius: 22, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', marginTop: 10},
   confirmText: {fontSize: 16, color: colors.white},
 });
+
+// The 30-point close box takes a finger around it; the plans and rooms are
+// drawn inside their finger's areas, which reach into the 10 between them.
+const closeTouch = touchArea(30, 30, styles.close);
+const planTouch = touchArea(MIN_TOUCH, 32, styles.planPlace);
+const roomTouch = touchArea(MIN_TOUCH, 40, styles.roomPlace);

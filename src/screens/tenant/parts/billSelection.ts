@@ -6,6 +6,7 @@ import type {RedPacket} from '../../../services/coupon';
 import type {TenantBill} from '../../../services/search';
 import {daysBetween, parseLocalDate, today as localToday, LocalTime} from '../../../utils/dates';
 import {Fen, fenToYuan, sumFen, toFen} from '../../../utils/money';
+import {listOr} from '../../../utils/answerList';
 
 export type BillKind = 'rent' | 'utility' | 'other';
 
@@ -30,8 +31,8 @@ export interface PacketLists {
 export const noPackets: PacketLists = {unusable: [], rent: [], utility: []};
 
 export function packetListsOf(body: {canNotUse?: RedPacket[] | null; canUse?: {feeType: string; packetList?: RedPacket[] | null}[] | null}): PacketLists {
-  const group = (feeType: string) => body.canUse?.find(g => g?.feeType === feeType)?.packetList ?? [];
-  return {unusable: body.canNotUse ?? [], rent: group('RENT'), utility: group('ELE_WATER')};
+  const group = (feeType: string) => listOr(listOr(body.canUse).find(g => g?.feeType === feeType)?.packetList);
+  return {unusable: listOr(body.canNotUse), rent: group('RENT'), utility: group('ELE_WATER')};
 }
 
 /** A picked packet counts only with a `uid`. */

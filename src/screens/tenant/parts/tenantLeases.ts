@@ -4,6 +4,7 @@
 import type {TenantContract, TenantContractBill} from '../../../services/tenantLease';
 import {fenToYuan, sumFen, toFen} from '../../../utils/money';
 import {tenantLeaseStatus} from '../../../utils/statusTexts';
+import {listOr} from '../../../utils/answerList';
 
 /** What the detail is opened with. */
 export interface LeaseDetailParams {
@@ -124,7 +125,7 @@ export interface HandedBill {
 const amountFen = (amount: unknown) => toFen(amount) ?? 0;
 
 /** Sum of the amounts in fen; a missing amount counts 0. */
-export const totalFen = (rows: readonly {amount?: unknown}[] | null | undefined): number => sumFen((rows ?? []).map(r => amountFen(r.amount)));
+export const totalFen = (rows: readonly {amount?: unknown}[] | null | undefined): number => sumFen(listOr(rows).map(r => amountFen(r.amount)));
 
 export interface BillHandOver {
   billData: HandedBill[];
@@ -147,8 +148,8 @@ export function billHandOver(detail: Partial<TenantContract> | undefined): BillH
     no: entry.no,
     uid: entry.uid,
   });
-  const billRows = detail?.bills ?? [];
-  const feeRows = detail?.evicFees ?? [];
+  const billRows = listOr(detail?.bills);
+  const feeRows = listOr(detail?.evicFees);
   return {
     billData: billRows.map(b => item(b, 'billStatus')),
     evicFeesData: feeRows.map(f => item(f, 'evicStatus')),

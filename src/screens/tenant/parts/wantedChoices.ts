@@ -1,3 +1,5 @@
+import {chipRowSides} from '../../../components/touchArea';
+
 // The choice buttons shared by the map's filter panel and the wanted-room
 // request: rent ranges, layouts and special needs.
 
@@ -64,3 +66,6 @@ const CHIP_SHARE = 0.288;
 export function chipGap(width: number, margins: number): number {
   return Math.max(0, (width - margins - 3 * width * CHIP_SHARE) / 2);
 }
+
+/** Three 30-high chips to a row, rows 10 apart: neighbouring rows share the gap for their finger's areas. */
+export const wantedChipSides = (index: number, count: number) => chipRowSides(index, count, 3, 30, 10);

@@ -216,14 +216,19 @@ describe('opening', () => {
     expect(screen.queryByText('请输入支付密码')).toBeNull();
   });
 
+  it('reads the agreement tick as a check box with its state', async () => {
+    await openForm();
+    expect(screen.getByRole('checkbox', {name: '同意协议'})).not.toBeChecked();
+    await fireEvent.press(screen.getByRole('checkbox', {name: '同意协议'}));
+    expect(screen.getByRole('checkbox', {name: '同意协议'})).toBeChecked();
+  });
+
   it('opens the contract-law page and the two help dialogs', async () => {
     const app = await openForm();
-    await fireEvent.press(screen.getAllByTestId('icon-shuruyiwen', {includeHiddenElements: true})[0]);
+    await fireEvent.press(screen.getByRole('button', {name: '持卡人说明'}));
     expect(screen.getByText('为了资金安全，只能绑定持卡人本人的银行卡。')).toBeTruthy();
     await fireEvent.press(screen.getByText('我知道了'));
-    // Each help button and its glyph carry the label: the last one is the mobile's.
-    const helps = screen.getAllByTestId('icon-shuruyiwen', {includeHiddenElements: true});
-    await fireEvent.press(helps[helps.length - 1]);
+    await fireEvent.press(screen.getByRole('button', {name: '手机号说明'}));
     expect(screen.getByText('为验证身份，必须填写此银行卡的银行预留手机号。')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog-mask'));
     expect(screen.queryByText('手机号说明')).toBeNull();

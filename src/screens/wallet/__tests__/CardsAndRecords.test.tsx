@@ -80,10 +80,17 @@ describe('the card list', () => {
     expect(app.nav.params()).toEqual({urls: 1});
   });
 
-  it('the picker says when the cards cannot be loaded', async () => {
-    backend.answer('get', CARDS, {error: {message: 'x'}});
+  it.each([
+    ['refused', () => backend.answer('get', CARDS, {error: {message: 'x'}})],
+    ['not answered', () => backend.unreachable('get', CARDS)],
+  ])('the picker says in its body when the cards are %s, and 重试 asks again', async (_how, fail) => {
+    fail();
     await renderApp({route: 'SelectCard', below, storage: token});
-    expect(await screen.findByText('获取银行卡失败')).toBeTruthy();
+    expect((await screen.findAllByText('获取银行卡失败')).length).toBeGreaterThan(0);
+    backend.answer('get', CARDS, {body: {content: [{uid: 'c1', bankName: '招商银行', cardType: '储蓄卡', no: '**** 6666'}]}});
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('招商银行')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
@@ -118,6 +125,13 @@ describe('the withdrawal detail', () => {
     expect(screen.getByText('招商银行 (5678) 林晓')).toBeTruthy();
     expect(screen.getByText('wd-7')).toBeTruthy();
     expect(backend.lastRequestTo('v1/lease/account/getwithdraw').json()).toEqual({uid: 'wd-7'});
+  });
+
+  it('says the detail failed when refused without a message', async () => {
+    backend.answer('post', 'v1/lease/account/getwithdraw', {error: {}});
+    await renderApp({route: 'WalletDealResult', params: {uid: 'nope'}, below, storage: token});
+    expect(await screen.findByText('获取数据失败')).toBeTruthy();
+    expect(screen.getByTestId('deal-amount')).toHaveTextContent('');
   });
 
   it('shows the server message and stays empty when refused', async () => {
@@ -167,6 +181,21 @@ describe('the trade records', () => {
     await scrollToEnd();
     expect(await screen.findByText('没有更多了')).toBeTruthy();
     expect(backend.requestsTo(RECORDS).map(r => new URL(r.url).searchParams.get('page'))).toEqual(['0', '1', '1']);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({error: {}}), '获取列表失败'],
+    ['answered with rows that are no list', () => HttpResponse.json({body: {content: {}}}), '获取列表失败'],
+    ['not answered', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ])('a first page %s leaves no bare header: it says so and is asked again from the list', async (_how, failure, text) => {
+    let calls = 0;
+    backend.use(http.post(apiUrl(RECORDS), () => (++calls === 1 ? failure() : HttpResponse.json({body: {content: rows(0, 3)}}))));
+    await renderApp({route: 'DealFlow', below, storage: token});
+    expect(await screen.findByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(screen.getAllByText('2026-12-01')).toHaveLength(1);
+    expect(backend.requestsTo(RECORDS).map(r => new URL(r.url).searchParams.get('page'))).toEqual(['0', '0']);
   });
 
   it('shows "暂无数据" with the end footer for an account without records', async () => {

@@ -241,6 +241,14 @@ describe('the change form', () => {
     expect(app.nav.current()).toBe('ModifyPwd');
   });
 
+  it('says the change failed when it is refused without a message, and stays', async () => {
+    backend.answer('post', UPDATE, {error: {}});
+    const app = await open();
+    await fireEvent.press(await screen.findByText('提交'));
+    expect(await screen.findByText('修改失败，请重试')).toBeTruthy();
+    expect(app.nav.current()).toBe('ModifyPwd');
+  });
+
   it('the placeholder entry sends nothing', async () => {
     await renderApp({route: 'SetPayPassword', below, storage: token});
     expect(await screen.findByText('请输入交易密码')).toBeTruthy();

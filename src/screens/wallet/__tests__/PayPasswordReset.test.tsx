@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {accountState} from '../../../testing/fakeBackend/demo/account';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
@@ -63,11 +63,41 @@ describe('the code check', () => {
     [{error: {message: '登录已过期'}}, '登录已过期'],
     [{error: {message: ''}}, '获取用户数据失败'],
     [{}, '获取用户数据失败'],
-  ])('without the account (%j) says "%s" and goes back', async (answer, text) => {
+  ])('without the account (%j) says "%s", offers no code to a number it lacks, and stays until back', async (answer, text) => {
     backend.answer('post', USER, answer);
     const app = await renderApp({route: 'ChangePasswordValidate', params: {title: '忘记密码'}, below: profile, storage: {token: demoIds.token}});
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('获取用户数据失败').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/尾号为/)).toBeNull();
+    expect(screen.queryByTestId('sms-button')).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(app.nav.current()).toBe('ChangePasswordValidate');
+    await fireEvent.press(screen.getAllByLabelText('返回')[0]);
     await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
+    expect(app.nav.history()).toEqual(['TenantsHome', 'UserMessage']);
+  });
+
+  it('without an answer says so through the network message, and 重试 asks for the account again', async () => {
+    let calls = 0;
+    backend.use(http.post(apiUrl(USER), () => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({body: {mobile: demoIds.mobile}}))));
+    const app = await renderApp({route: 'ChangePasswordValidate', params: {title: '忘记密码'}, below: profile, storage: {token: demoIds.token}});
+    expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
+    expect(screen.getByText('获取用户数据失败')).toBeTruthy();
+    expect(screen.queryByTestId('sms-button')).toBeNull();
+    await fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText(/尾号为8000/)).toBeTruthy();
+    expect(screen.getByTestId('sms-button')).toBeTruthy();
+    expect(app.nav.current()).toBe('ChangePasswordValidate');
+  });
+
+  it('leaves by back while the account is still on its way, and its late answer moves nothing', async () => {
+    const held = heldAnswer({error: {message: '登录已过期'}});
+    backend.answer('post', USER, held.answer);
+    const app = await renderApp({route: 'ChangePasswordValidate', params: {title: '忘记密码'}, below: profile, storage: {token: demoIds.token}});
+    await fireEvent.press(screen.getAllByLabelText('返回')[0]);
+    await waitFor(() => expect(app.nav.current()).toBe('UserMessage'));
+    await held.release();
+    expect(app.nav.history()).toEqual(['TenantsHome', 'UserMessage']);
   });
 
   describe('the SMS button', () => {

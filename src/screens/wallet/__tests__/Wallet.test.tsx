@@ -21,9 +21,10 @@ const GATE_TOASTS = ['请先设置交易密码', '请先实名认证', '请先�
 /** Lets answers in flight arrive and their toasts render. */
 const settle = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
 
-async function open() {
+/** Opens the wallet and waits for `shown` (提现 comes with the balance). */
+async function open(shown = '提现') {
   const app = await renderApp({route: 'Wallet', below: [{name: 'TenantsHome'}], storage: {token: demoIds.token}});
-  await screen.findByText('提现');
+  await screen.findByText(shown);
   return app;
 }
 
@@ -167,19 +168,31 @@ describe('loading', () => {
     expect(screen.queryByText('获取余额失败') !== null).toBe(failed);
   });
 
-  it('shows 0 and the failure when the first balance answers are errors', async () => {
-    backend.answer('get', BALANCE, {error: {message: '服务异常'}});
-    await open();
+  it.each([
+    ['refused', {error: {message: '服务异常'}}],
+    ['refused without a message', {error: {}}],
+    ['answered without a balance', {body: null}],
+  ])('shows -- and offers no 提现 when the first balance answers are %s', async (_how, answer) => {
+    backend.answer('get', BALANCE, answer);
+    await open('银行卡管理');
     expect(await screen.findByText('获取余额失败')).toBeTruthy();
-    expect(balanceShown()).toHaveTextContent('0');
+    expect(balanceShown()).toHaveTextContent('--');
+    expect(screen.queryByText('提现')).toBeNull();
   });
 
-  it('keeps the balance without an extra message when the network fails', async () => {
+  it('shows -- without an extra message when the network fails, and 提现 once a balance comes', async () => {
     backend.unreachable('get', BALANCE);
-    await open();
+    const app = await open('银行卡管理');
     expect(await screen.findByText('请求出错，请检查网络连接')).toBeTruthy();
     expect(screen.queryByText('获取余额失败')).toBeNull();
-    expect(balanceShown()).toHaveTextContent('0');
+    expect(balanceShown()).toHaveTextContent('--');
+    expect(screen.queryByText('提现')).toBeNull();
+    backend.answer('get', BALANCE, {body: 12.5});
+    await fireEvent.press(screen.getByText('交易明细'));
+    await waitFor(() => expect(app.nav.current()).toBe('DealFlow'));
+    await backToWallet(app);
+    expect(await screen.findByText('提现')).toBeTruthy();
+    expect(balanceShown()).toHaveTextContent('12.5');
   });
 
   it('shows the newest balance when an older answer arrives late', async () => {

@@ -27,7 +27,7 @@ export function SixDigitBoxes({value, onChange, inputRef, testID, autoFocus = tr
     onChange(text);
   };
   return (
-    <Pressable testID={`${testID}-boxes`} style={styles.row} onPress={() => inputRef.current?.focus()}>
+    <Pressable testID={`${testID}-boxes`} tabIndex={-1} style={styles.row} onPress={() => inputRef.current?.focus()}>
       {Array.from({length: LENGTH}, (_, i) => (
         <View key={i} style={[styles.box, i > 0 ? styles.divider : null]}>
           <Text style={styles.dot}>{i < value.length ? '●' : ''}</Text>

@@ -2,6 +2,7 @@ import {useLayoutEffect} from 'react';
 import type {AppNavigation} from '../../../app/navigation';
 import {Toast} from '../../../components/Toast';
 import {BankAccount, getCards} from '../../../services/accountMoney';
+import {pageRows} from '../../../utils/answerList';
 
 /**
  * The bound cards, once they came while still wanted; a failed list says so
@@ -12,12 +13,12 @@ export async function loadBoundCards(stillWanted: () => boolean): Promise<BankAc
   if (!stillWanted() || !answer) {
     return undefined;
   }
-  if (!answer.body) {
+  const rows = pageRows(answer);
+  if (!rows) {
     Toast.show({data: '获取银行卡失败'});
     return undefined;
   }
-  const rows = answer.body.content;
-  return Array.isArray(rows) ? rows : [];
+  return rows;
 }
 
 /** The header shows the title the screen was opened with, if any. */

@@ -57,7 +57,7 @@ describe('a check-out', () => {
     expect((await pendingBills()).map(b => b.uid).sort()).toEqual([demoIds.bills.rentDue, demoIds.bills.waterDue, demoIds.bills.rentNext].sort());
     expect(await demoBody('v1.4/lease/contract/eviction', {contractUid: demoIds.lease, evictionDate: '2027-01-02', fee: [], feeBillUids: []})).toMatchObject({
       contractUid: demoIds.lease,
-      total: 46.5,
+      total: 96.5,
     });
     expect(await pendingBills()).toEqual([
       expect.objectContaining({uid: demoIds.bills.rentDue, status: 'PAID'}),
@@ -99,7 +99,7 @@ describe('the landlord’s figures', () => {
     expect(before[0].date).toBe('2026-12-21');
     expect(before.slice(7, 14).map(d => d.date)).toContain('2027-01-02');
     const rentEntry = (list: Day[]) => list.flatMap(d => d.data.map(e => ({...e, date: d.date}))).find(e => e.businessId === demoIds.bills.rentDue);
-    expect(rentEntry(before)).toEqual(expect.objectContaining({type: '账单', status: '未完成', uniqItem: '2300.00', date: '2027-01-01'}));
+    expect(rentEntry(before)).toEqual(expect.objectContaining({type: '账单', status: '未完成', uniqItem: '2350.00', date: '2027-01-01'}));
     await demoBody('v1/lease/bill/payByCash', {uid: demoIds.bills.rentDue, payMathod: '现金'});
     expect(rentEntry(await days())).toEqual(expect.objectContaining({status: '已完成'}));
   });

@@ -48,14 +48,14 @@ describe('the landlord home’s figures', () => {
   const figures = (houseUid = '') => demoBody('/v1.4/lease/statistic/getIndexStatus', {houseUid});
 
   it('count the rooms, leases, viewings and bills as they are', async () => {
-    expect(await figures()).toEqual({emptyRooms: 3, expireContract: 0, appointment: 2, expectBillAmount: 4646.5, unpayBillAmount: 2346.5});
-    expect(await figures(demoIds.houses.selfBuilt)).toEqual({emptyRooms: 2, expireContract: 0, appointment: 1, expectBillAmount: 4646.5, unpayBillAmount: 2346.5});
+    expect(await figures()).toEqual({emptyRooms: 3, expireContract: 0, appointment: 2, expectBillAmount: 4746.5, unpayBillAmount: 2396.5});
+    expect(await figures(demoIds.houses.selfBuilt)).toEqual({emptyRooms: 2, expireContract: 0, appointment: 1, expectBillAmount: 4746.5, unpayBillAmount: 2396.5});
     expect(await figures(demoIds.houses.commodity)).toEqual({emptyRooms: 1, expireContract: 0, appointment: 1, expectBillAmount: 0, unpayBillAmount: 0});
   });
 
   it('follow a payment, a collection, a viewing and a check-out', async () => {
     expect(await demoBody('v1/lease/bill/payByCash', {uid: demoIds.bills.rentDue, payMathod: '现金'})).toBe(true);
-    expect(await figures()).toMatchObject({expectBillAmount: 2346.5, unpayBillAmount: 46.5});
+    expect(await figures()).toMatchObject({expectBillAmount: 2396.5, unpayBillAmount: 46.5});
 
     expect(await demoBody('/v1/lease/houseappointment/seen', {uid: 'ap-0001'})).toBeTruthy();
     expect(await figures()).toMatchObject({appointment: 1});

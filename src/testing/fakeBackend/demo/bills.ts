@@ -32,7 +32,8 @@ export interface DemoBill {
   tenantPayAmt: number;
 }
 
-// 101's lease: a bill a month from March 2026, period by period.
+// 101's lease: a bill a month from March 2026, period by period, with the
+// rent and the lease's monthly 网络费.
 const rent = (uid: string, no: string, period: number, month: string, end: string, status: DemoBill['status']): DemoBill => ({
   uid,
   no,
@@ -43,7 +44,10 @@ const rent = (uid: string, no: string, period: number, month: string, end: strin
   billDate: `${month}-01 00:00:00`,
   startDate: `${month}-01 00:00:00`,
   endDate: `${end} 23:59:59`,
-  fees: [{uid: `f-${uid.slice(2)}`, id: `f-${uid.slice(2)}`, feeType: '房屋租金', amount: 2300}],
+  fees: [
+    {uid: `f-${uid.slice(2)}`, id: `f-${uid.slice(2)}`, feeType: '房屋租金', amount: 2300},
+    {uid: `f-${uid.slice(2)}n`, id: `f-${uid.slice(2)}n`, feeType: '网络费', amount: 50},
+  ],
   status,
   redpacketAmount: 0,
   tenantPayAmt: 0,
@@ -60,7 +64,7 @@ const earlierPeriods = (): DemoBill[] =>
       payMethod: 'WX',
       // Paid a few days ahead, as the lease asks (每期提前3天).
       payDate: `2026-${String(Number(end.slice(0, 2)) - 1).padStart(2, '0')}-27 20:00:00`,
-      tenantPayAmt: 2300,
+      tenantPayAmt: 2350,
     };
   });
 
@@ -88,7 +92,7 @@ function initialBills(): DemoBill[] {
       payMethod: 'WX',
       payDate: '2026-11-29 20:13:05',
       redpacketAmount: 20,
-      tenantPayAmt: 2280,
+      tenantPayAmt: 2330,
     },
     rent(demoIds.bills.rentNext, 'ZD202702010004', 12, '2027-02', '2027-02-28', 'UNPAY'),
   ];
@@ -104,10 +108,10 @@ interface FlowRow extends TransactionFlowRow {
 function initialFlow(): FlowRow[] {
   return [
     {id: 'tf-0006', feeClass: 'REPAIR', billType: '维修费', roomName: '102', houseName: '悦华公寓', date: '2026-12-18 14:20:00', amount: -180, status: '已付款', method: '现金'},
-    {id: 'tf-0005', feeClass: 'RENT', billType: '房屋租金', roomName: '101', houseName: '悦华公寓', date: '2026-11-29 20:13:05', amount: 2300, status: '已收款', method: '微信支付'},
+    {id: 'tf-0005', feeClass: 'RENT', billType: '房屋租金', roomName: '101', houseName: '悦华公寓', date: '2026-11-29 20:13:05', amount: 2350, status: '已收款', method: '微信支付'},
     {id: 'tf-0004', feeClass: 'WATER_ELE', billType: '水费', roomName: '101', houseName: '悦华公寓', date: '2026-11-27 09:12:00', amount: 52.5, status: '已收款', method: '支付宝支付'},
     {id: 'tf-0003', feeClass: 'SERVICE', billType: '物业费', roomName: '1203', houseName: '莲花新城 3栋', date: '2026-11-05 10:00:00', amount: -320, status: '已付款', method: '银行转账'},
-    {id: 'tf-0002', feeClass: 'RENT', billType: '房屋租金', roomName: '101', houseName: '悦华公寓', date: '2026-10-30 19:45:10', amount: 2300, status: '已收款', method: '微信支付'},
+    {id: 'tf-0002', feeClass: 'RENT', billType: '房屋租金', roomName: '101', houseName: '悦华公寓', date: '2026-10-30 19:45:10', amount: 2350, status: '已收款', method: '微信支付'},
     {id: 'tf-0001', feeClass: 'DEPOSIT', billType: '房屋押金', roomName: '101', houseName: '悦华公寓', date: '2026-02-26 15:40:00', amount: 2300, status: '已收款', method: '现金'},
   ];
 }

@@ -166,7 +166,7 @@ export const noticeState = resettable((): DemoNotice[] => [
     role: 'LEASE_TENANT',
     type: 'BILL',
     title: '账单提醒',
-    content: '您1月份的房租账单2300.00元已生成，请及时支付。',
+    content: '您1月份的房租账单2350.00元已生成，请及时支付。',
     sendtime: '2026-12-31 09:00:00',
     docNo: demoIds.lease,
   }),

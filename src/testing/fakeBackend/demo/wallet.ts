@@ -29,7 +29,7 @@ export const walletState = resettable(() => ({
   ] as Withdrawal[],
   records: [
     {uid: 'tr-0003', doctype: '提现', date: '2026-12-20 10:12:00', amount: -1000},
-    {uid: 'tr-0002', doctype: '房租收入', date: '2026-11-29 20:13:05', amount: 2300},
+    {uid: 'tr-0002', doctype: '房租收入', date: '2026-11-29 20:13:05', amount: 2350},
     {uid: 'tr-0001', doctype: '押金收入', date: '2026-02-26 15:40:00', amount: 2300},
   ] as TradeRecord[],
   next: 1,
