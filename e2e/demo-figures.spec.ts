@@ -1,4 +1,4 @@
-import {answerLocationAlert, expect, expectTabs, landlord, landlordTabLabels, openInApp, test} from './fixtures';
+import {answerLocationAlert, collectInCash, expect, expectTabs, landlord, landlordTabLabels, openInApp, test} from './fixtures';
 
 // The demo backend keeps what was done in it, and its figures follow.
 test('a notice the landlord sends reaches the tenant, also after a reload', async ({page, errors, seed, shot}) => {
@@ -51,15 +51,7 @@ test('a collected rent bill is done in the to-do and shows in the transaction fl
 
   await openInApp(p, '/PendingBills');
   await p.getByRole('button').filter({hasText: '租金'}).filter({hasText: /^悦华公寓-101/}).filter({hasNotText: '已收款'}).first().click();
-  await p.getByText('确认收款', {exact: true}).last().click();
-  await expect(p).toHaveURL(/Payy/);
-  await p.getByRole('button', {name: '收款方式'}).click();
-  await p.getByTestId('common-picker-wheel-0').getByText('现金', {exact: true}).click();
-  await p.getByText('确认', {exact: true}).click();
-  await p.getByTestId('collect').click();
-  await expect(p).toHaveURL(/PayResult/);
-  await p.getByRole('button', {name: '完成'}).click();
-  await expect(p).toHaveURL(/\/landlord/);
+  await collectInCash(p);
 
   await p.getByTestId('todo-day-2027-01-01').filter({visible: true}).click();
   await expect(rentEntry).toContainText('已完成');

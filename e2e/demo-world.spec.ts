@@ -1,4 +1,4 @@
-import {answerLocationAlert, expect, keptViewingTime, landlord, openInApp, signedIn, test} from './fixtures';
+import {answerLocationAlert, collectInCash, expect, keptViewingTime, landlord, openInApp, signedIn, test} from './fixtures';
 
 // The demo backend keeps what a user did across a reload, and its figures
 // follow its own data.
@@ -66,15 +66,7 @@ test('the landlord home’s figures follow a collection, and keep it after a rel
   const card = p.getByRole('button').filter({hasText: '水费'}).first();
   await expect(card.getByText(/^逾期/)).toBeVisible();
   await card.click();
-  await p.getByText('确认收款', {exact: true}).last().click();
-  await expect(p).toHaveURL(/Payy/);
-  await p.getByRole('button', {name: '收款方式'}).click();
-  await p.getByTestId('common-picker-wheel-0').getByText('现金', {exact: true}).click();
-  await p.getByText('确认', {exact: true}).click();
-  await p.getByTestId('collect').click();
-  await expect(p).toHaveURL(/PayResult/);
-  await p.getByRole('button', {name: '完成'}).click();
-  await expect(p).toHaveURL(/\/landlord/);
+  await collectInCash(p);
 
   await expect(receivable).toHaveText('4,700.00');
   await expect(unpaid).toHaveText('2,350.00');

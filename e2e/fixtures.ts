@@ -107,6 +107,19 @@ export async function openInApp(page: Page, path: string) {
   }, path);
 }
 
+/** From a bill's detail: collects it in cash on the collection form and comes back to the landlord home. */
+export async function collectInCash(page: Page) {
+  await page.getByText('确认收款', {exact: true}).last().click();
+  await expect(page).toHaveURL(/Payy/);
+  await page.getByRole('button', {name: '收款方式'}).click();
+  await page.getByTestId('common-picker-wheel-0').getByText('现金', {exact: true}).click();
+  await page.getByText('确认', {exact: true}).click();
+  await page.getByTestId('collect').click();
+  await expect(page).toHaveURL(/PayResult/);
+  await page.getByRole('button', {name: '完成'}).click();
+  await expect(page).toHaveURL(/\/landlord/);
+}
+
 // Room 102 of 悦华公寓 as the house-status board's cell carries it; the board
 // passes the house without a value.
 export const boardCell = {roomUid: 'r-0102', houseUid: 'h-0001', houseName: '悦华公寓', floor: 1, number: '102', status: 'empty', templateName: '单间'};
