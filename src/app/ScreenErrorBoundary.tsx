@@ -1,13 +1,14 @@
 import React, {ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {CommonActions} from '@react-navigation/native';
 import {OutlineButton} from '../components/OutlineButton';
 import {reportError} from '../platform/exceptions';
 import {colors} from '../utils/theme';
+import {goBackOr} from './leaving';
+import type {AppNavigation} from './navigation';
 
 interface Props {
   /** The screen's navigation handle, for the way back. */
-  navigation: {canGoBack(): boolean; goBack(): void; dispatch(action: object): void};
+  navigation: Pick<AppNavigation, 'canGoBack' | 'goBack' | 'dispatch'>;
   children: ReactNode;
 }
 
@@ -26,14 +27,7 @@ export class ScreenErrorBoundary extends React.Component<Props, {failed: boolean
 
   private retry = () => this.setState(s => ({failed: false, attempt: s.attempt + 1}));
 
-  private back = () => {
-    const {navigation} = this.props;
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      navigation.dispatch(CommonActions.reset({index: 0, routes: [{name: 'TenantsHome'}]}));
-    }
-  };
+  private back = () => goBackOr(this.props.navigation, ['TenantsHome']);
 
   render() {
     if (!this.state.failed) {
