@@ -146,14 +146,8 @@ export default function RentCheckout({navigation, route}: ScreenProps<'RentCheck
     };
   }, [navigation]);
 
+  // Opened without its bills, the route leaves before this screen is drawn (`neededParams`).
   useEffect(() => {
-    if (!route.params?.uidString) {
-      Toast.show({data: '未获取到订单号'});
-      if (navigation.canGoBack()) {
-        navigation.goBack();
-      }
-      return;
-    }
     checkWechat().then(installed => {
       setWechatInstalled(installed);
       setMethod(installed ? 'wechat' : 'alipay');
