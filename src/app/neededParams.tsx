@@ -3,7 +3,7 @@
 // history keeps no params, and an address gives none of these), the screen
 // says so and goes back, or, with nothing to go back to, to where the user
 // can start again. It never shows a blank form or sends a request.
-import React, {ComponentType, useEffect, useMemo, useState} from 'react';
+import React, {ComponentType, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Toast} from '../components/Toast';
 import {colors} from '../utils/theme';
@@ -47,17 +47,32 @@ export function leaveForMissing(navigation: AppNavigation, otherwise: RouteName[
   goBackOr(navigation, otherwise);
 }
 
-/** For a screen whose needs are not in its params (a hand-over in the store): leaves once, as it opens, without them. */
-export function useLeaveWithout(navigation: AppNavigation, hasWhatItNeeds: boolean, otherwise: RouteName[], text?: string): boolean {
-  const [missing] = useState(!hasWhatItNeeds);
+/**
+ * Tells the user and leaves, once, when `missing`: as soon as the screen is in
+ * view (a screen restored below others leaves when the user comes to it). For
+ * screens whose needs are not in the table: a hand-over in the store, or a
+ * text of their own.
+ */
+export function useLeaveForMissing(navigation: AppNavigation, missing: boolean, otherwise: RouteName[], text?: string): void {
+  const left = useRef(false);
   useEffect(() => {
-    if (missing) {
-      leaveForMissing(navigation, otherwise, text);
+    if (!missing) {
+      return undefined;
     }
-    // Judged once, when the screen opens.
+    const leave = () => {
+      if (!left.current) {
+        left.current = true;
+        leaveForMissing(navigation, otherwise, text);
+      }
+    };
+    if (navigation.isFocused()) {
+      leave();
+      return undefined;
+    }
+    return navigation.addListener('focus', leave);
+    // Judged by what the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return missing;
+  }, [navigation, missing]);
 }
 
 interface RawProps {
@@ -67,21 +82,7 @@ interface RawProps {
 
 function Leaving({navigation, need}: {navigation: unknown; need: Need}) {
   const nav = useMemo(() => toAppNavigation(navigation), [navigation]);
-  useEffect(() => {
-    // A screen restored below others leaves when the user comes to it.
-    let left = false;
-    const leave = () => {
-      if (!left) {
-        left = true;
-        leaveForMissing(nav, need.otherwise, need.text);
-      }
-    };
-    if (nav.isFocused()) {
-      leave();
-      return undefined;
-    }
-    return nav.addListener('focus', leave);
-  }, [nav, need]);
+  useLeaveForMissing(nav, true, need.otherwise, need.text);
   return <View style={styles.blank} />;
 }
 

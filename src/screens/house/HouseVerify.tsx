@@ -4,7 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSelector} from 'react-redux';
 import Svg, {Path, Rect} from 'react-native-svg';
 import type {ScreenProps} from '../../app/navigation';
-import {useLeaveWithout} from '../../app/neededParams';
+import {useLeaveForMissing} from '../../app/neededParams';
 import type {RootState} from '../../app/store';
 import {CommonButton} from '../../components/CommonButton';
 import {Icon} from '../../components/Icon';
@@ -43,7 +43,8 @@ export default function HouseVerify({navigation}: ScreenProps<'HouseVerify'>) {
   const rent = rentLine(application.rental);
   // Every opener says where it came from; a page without it was reopened by
   // the browser, which keeps nothing of the store.
-  const missing = useLeaveWithout(navigation, record.navfrom !== undefined, ['TenantsHome']);
+  const missing = record.navfrom === undefined;
+  useLeaveForMissing(navigation, missing, ['TenantsHome']);
 
   useLayoutEffect(() => navigation.setOptions({headerShown: false}), [navigation]);
 
