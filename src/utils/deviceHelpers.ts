@@ -14,9 +14,6 @@ import {customConfigParams} from './constants';
 import {settings} from './settings';
 import {storage, StorageKeys} from './storage';
 
-// The tenant home's start-up asks live in a small module of their own, for the first screen.
-export {permissionManager, PushRegister} from './startupAsks';
-
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 /** An https address on one of the hosts the update package may come from. */

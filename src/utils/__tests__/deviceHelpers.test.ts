@@ -4,16 +4,9 @@ import {Toast} from '../../components/Toast';
 import {backend} from '../../testing/fakeBackend/server';
 import {fakes} from '../../testing/fakes';
 import {customConfigParams} from '../constants';
-import {
-  getAppUpdate,
-  isAllowedUpdateUrl,
-  JValidateInit,
-  jgOnekeyLogin,
-  permissionManager,
-  PushRegister,
-  updateAPP,
-} from '../deviceHelpers';
+import {getAppUpdate, isAllowedUpdateUrl, JValidateInit, jgOnekeyLogin, updateAPP} from '../deviceHelpers';
 import {settings} from '../settings';
+import {permissionManager, PushRegister} from '../startupAsks';
 import {storage} from '../storage';
 
 const host = settings.updateHosts[0];
