@@ -1,5 +1,5 @@
 import type {Page} from '@playwright/test';
-import {expect, signedIn, test} from './fixtures';
+import {expect, locationAlert, signedIn, test} from './fixtures';
 
 // A new user's first minute in a fresh browser: nothing decided yet, no
 // camera allowed, the position not yet allowed.
@@ -29,8 +29,6 @@ async function browserState(page: Page, notifications: Notifications) {
 }
 
 const positionRequests = (page: Page) => page.evaluate(() => (window as unknown as {positionRequests: number}).positionRequests);
-
-const locationAlert = (page: Page) => page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
 
 async function awayAndBack(page: Page) {
   await page.getByRole('tab', {name: '看房行程'}).click();

@@ -88,9 +88,12 @@ export async function expectTabs(page: Page, labels: string[]) {
 export const tenantTabLabels = ['首页', '看房行程', '开门', '消息', '我的'];
 export const landlordTabLabels = ['首页', '楼盘表', '消息', '我的'];
 
-/** The home asks for the position at every start on Android: answer its alert. */
+/** The alert in which the home asks for the position at every start on Android. */
+export const locationAlert = (page: Page) => page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
+
+/** Answers the home's position alert. */
 export async function answerLocationAlert(page: Page, button: '取消' | '确定' = '取消') {
-  const alert = page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
+  const alert = locationAlert(page);
   await alert.getByRole('button', {name: button}).click();
   await expect(alert).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import {addressGroups} from './routeAddresses';
-import {artifactsDir, expect, signedIn, test} from './fixtures';
+import {artifactsDir, expect, locationAlert, signedIn, test} from './fixtures';
 import type {Page} from '@playwright/test';
 
 // Opens every root route and every tab by its address, signed in, while the
@@ -18,10 +18,7 @@ const faults = [
 const spinners = (page: Page) =>
   page.locator('[role="progressbar"]:not([aria-valuenow]), :text-matches("加载中|加载更多|正在读表中", "")').filter({visible: true});
 
-// The home waits for the answer to its position alert before it asks for rooms.
-const locationAlert = (page: Page) => page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
-
-/** How many spinners are up, answering the position alert if it is shown. */
+/** How many spinners are up, answering the position alert if it is shown (the home waits for it before it asks for rooms). */
 async function spinnersUp(page: Page): Promise<number> {
   const alert = locationAlert(page);
   if (await alert.isVisible()) {

@@ -1,4 +1,4 @@
-import {answerLocationAlert, consent, expect, expectTabs, landlord, landlordTabLabels, signedIn, tenantTabLabels, test} from './fixtures';
+import {answerLocationAlert, consent, expect, expectTabs, landlord, landlordTabLabels, locationAlert, signedIn, tenantTabLabels, test} from './fixtures';
 
 test('the tenant home opens with its five tabs', async ({page, errors, seed, shot}) => {
   await seed(consent);
@@ -60,7 +60,7 @@ test.describe('the first launch', () => {
     await agree.click();
 
     await expect(page).toHaveURL('/');
-    const alert = page.getByRole('alert').filter({hasText: '需要您同意我们使用您的位置信息'});
+    const alert = locationAlert(page);
     await expect(alert).toBeVisible();
     await expect(page.getByText('请开启通知权限')).toHaveCount(0);
     await shot('first-launch-location-alert');
