@@ -1,5 +1,5 @@
 import {createModel} from '@rematch/core';
-import type {AppVersion} from '../services/general';
+import {type AppVersion, version} from '../services/general';
 import type {Envelope} from '../services/helpers';
 import {ActionMeta, bodyOf, report} from './action';
 import type {RootModel} from './index';
@@ -19,10 +19,9 @@ export const Account = createModel<RootModel>()({
     balance: (state, payload?: Partial<AccountState>) => ({...state, ...payload}),
   },
   effects: dispatch => ({
-    // The latest published version, from the general version service.
-    // The services come with the first effect that calls them, not with the store.
+    // The latest published version, from the general version service. The general
+    // services ride in the app's chunk with the tenant home, so this import costs nothing.
     async getVersion(_payload: unknown, _root, meta?: ActionMeta<Envelope<AppVersion> | false>) {
-      const {version} = await import('../services/general');
       const answer = await version();
       const latest = bodyOf(answer)?.version;
       if (typeof latest === 'string' && latest !== '') {
@@ -30,6 +29,7 @@ export const Account = createModel<RootModel>()({
       }
       report(meta, answer ?? false);
     },
+    // The money services come with the first effect that calls them, not with the store.
     async getBalance(_payload: unknown, _root, meta?: ActionMeta<Envelope<number> | false>) {
       const {balance} = await import('../services/accountMoney');
       const answer = await balance();
