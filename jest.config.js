@@ -65,6 +65,8 @@ module.exports = {
   // A ceiling, not a wait: CI shares a busy machine, and screen tests wait for what they assert.
   testTimeout: 30000,
   // Screen suites leave workers holding gigabytes; a worker past this is replaced
-  // between files, so a full run fits on a shared machine.
-  workerIdleMemoryLimit: '1024MB',
+  // between files, so a full run fits on a shared machine. At 1 GB the workers
+  // left at the end took longer than jest's half second to go away and were
+  // reported as force-exited in every cold run; at this size none were.
+  workerIdleMemoryLimit: '768MB',
 };
