@@ -14,6 +14,7 @@ import type {FilterEntry, FilterSelection} from '../../components';
 import {HeaderBackButton} from '../../components/HeaderBackButton';
 import {Icon} from '../../components/Icon';
 import {Toast} from '../../components/Toast';
+import {useScreenPicker} from '../../components/useScreenPicker';
 import {getAreaHouseRoom} from '../../services/general';
 import type {Envelope, Page} from '../../services/helpers';
 import {getContractList, LeaseContract} from '../../services/lease';
@@ -232,9 +233,11 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
     firstPage(next, true, '获取列表失败');
   };
 
+  // The wheel lies over every screen: it goes when this one does, however it leaves.
+  const openPicker = useScreenPicker(navigation);
   const openWheel = (field: 'start' | 'end') => {
     const [y, m, d] = todayText().split('-');
-    CommonPicker.init({
+    openPicker({
       data: dateTimeList,
       selectedValue: [y, m, d],
       confirmText: '确认',
@@ -249,7 +252,6 @@ export default function LeaseList({navigation}: ScreenProps<'LeaseList'>) {
         setWheelOpen(false);
       },
     });
-    CommonPicker.show();
     setWheelOpen(true);
   };
 

@@ -5,6 +5,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {RoomSummary} from '../../components/RoomSummary';
 import {Spin} from '../../components/Spin';
@@ -48,6 +49,9 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
   const [schedule, setSchedule] = useState<ScheduleRow[]>([]);
   const [favourites, setFavourites] = useState<FavouriteRow[]>([]);
   const [endMark, setEndMark] = useState(false);
+  // A failed load is not an empty list: it says so and can be asked again.
+  const [scheduleFailed, setScheduleFailed] = useState(false);
+  const [favouritesFailed, setFavouritesFailed] = useState(false);
   const scheduleTurn = useRef(0);
   const alive = useRef(true);
   const favouriteLoads = useLatestRequest();
@@ -63,17 +67,20 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         return;
       }
       setLoading(true);
+      setScheduleFailed(false);
       const answer = await queryForTenant(position);
       if (!current()) {
         return;
       }
       setLoading(false);
       if (!answer) {
+        setScheduleFailed(true);
         return;
       }
       const rows = pageRows(answer);
       if (!rows) {
         Toast.show({data: '获取看房列表失败'});
+        setScheduleFailed(true);
         return;
       }
       setSchedule(rows);
@@ -82,16 +89,19 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
   }, []);
 
   const loadFavourites = useCallback(() => {
+    setFavouritesFailed(false);
     void favouriteLoads.run(
       () => queryFavouriteList({page: 0}),
       answer => {
         setLoading(false);
         if (!answer) {
+          setFavouritesFailed(true);
           return;
         }
         const rows = pageRows(answer);
         if (!rows) {
           Toast.show({data: '获取房源收藏列表失败'});
+          setFavouritesFailed(true);
           return;
         }
         setFavourites(rows);
@@ -129,6 +139,11 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
       ),
     });
   }, [navigation, segment]);
+
+  const retryFavourites = useCallback(() => {
+    setLoading(true);
+    loadFavourites();
+  }, [loadFavourites]);
 
   const openRoom = useCallback(
     (row: ScheduleRow | FavouriteRow) => navigation.navigate('TenantsRoomDetail', {uid: row.roomUid}),
@@ -182,7 +197,13 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         data={shown}
         keyExtractor={rowKey}
         renderItem={renderSchedule}
-        ListEmptyComponent={<PicturePanel text={SCHEDULE_EMPTY} fullWidth={false} />}
+        ListEmptyComponent={
+          scheduleFailed ? (
+            <LoadFailed text="获取看房列表失败" onRetry={loadSchedule} />
+          ) : (
+            <PicturePanel text={SCHEDULE_EMPTY} fullWidth={false} />
+          )
+        }
         ListFooterComponent={shown.length > 0 ? <CommonListFooter nomore={endMark} /> : null}
         refreshControl={shown.length > 0 ? <RefreshControl refreshing={false} onRefresh={loadSchedule} /> : undefined}
       />
@@ -192,7 +213,13 @@ export default function CheckingSchedule({navigation}: ScreenProps<'CheckingSche
         data={favourites}
         keyExtractor={rowKey}
         renderItem={renderFavourite}
-        ListEmptyComponent={<PicturePanel text={FAVOURITES_EMPTY} fullWidth={false} />}
+        ListEmptyComponent={
+          favouritesFailed ? (
+            <LoadFailed text="获取房源收藏列表失败" onRetry={retryFavourites} />
+          ) : (
+            <PicturePanel text={FAVOURITES_EMPTY} fullWidth={false} />
+          )
+        }
       />
       <Spin visable={loading} content="加载中" />
     </View>

@@ -4,6 +4,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
+import {NavigationService} from '../../../app/NavigationService';
 import {heldAnswer} from '../../../testing/screenHelpers';
 
 const LIST = '/v1.1/lease/contract/queryforlandlord';
@@ -121,6 +122,20 @@ it('a date field opens the wheel at today with 确认 and 取消; 确认 fills t
   expect(await screen.findByText('取消')).toBeTruthy();
   await fireEvent.press(screen.getByText('确认'));
   expect(await screen.findByText(todayText())).toBeTruthy();
+});
+
+it('leaving by back with the date wheel open takes the wheel along: nothing covers the screen below', async () => {
+  answerPages([rows(0, 3)]);
+  const app = await renderApp({route: 'LeaseList', below: [{name: 'Home'}], storage: {token: 't', character: 'landlord'}});
+  await screen.findByText('海景花园-3层R0');
+  await fireEvent.press(screen.getByRole('button', {name: '日期'}));
+  await fireEvent.press(screen.getByText('签约日期'));
+  await fireEvent.press(screen.getByText('开始时间'));
+  expect(await screen.findByText('取消')).toBeTruthy();
+  // The browser's back: no back handler of the screen runs.
+  await act(async () => NavigationService.getNavigator()?.goBack());
+  await waitFor(() => expect(app.nav.current()).toBe('Home'));
+  await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
 });
 
 it('a date range stays in force for later pages and other filters; 取消 keeps the filters but drops the keyword', async () => {

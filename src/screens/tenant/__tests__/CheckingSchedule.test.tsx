@@ -153,13 +153,21 @@ describe('schedule', () => {
   it.each([
     ['without a body', () => HttpResponse.json({error: {message: 'x'}}), '获取看房列表失败'],
     ['that fails outright', () => HttpResponse.error(), null],
-  ])('a schedule answer %s: its toast, and the overlay goes', async (_name, answer, toast) => {
+  ])('a schedule answer %s: its toast, the overlay goes, no empty hint but 重试, which loads again', async (_name, answer, toast) => {
     backend.use(http.post(apiUrl(SCHEDULE), answer));
     await openSchedule();
+    expect(within(await schedule().findByTestId('load-failed')).getByText('获取看房列表失败')).toBeTruthy();
     if (toast) {
-      expect(await screen.findByText(toast)).toBeTruthy();
+      // The toast says it too, beside the panel.
+      expect(await screen.findAllByText(toast)).toHaveLength(2);
     }
     await waitFor(() => expect(spinShown()).toBe(false));
+    expect(screen.queryByText('点击房源信息右下角的预约按钮即可与预约您心仪的房源')).toBeNull();
+    answerSchedule([appointment(1)]);
+    await fireEvent.press(schedule().getByRole('button', {name: '重试'}));
+    expect(await schedule().findByText('湖里区-小区1-101')).toBeTruthy();
+    expect(scheduleCalls()).toHaveLength(2);
+    expect(schedule().queryByTestId('load-failed')).toBeNull();
   });
 
   it('a pull loads the schedule again with a fresh position and replaces the rows', async () => {
@@ -257,6 +265,22 @@ describe('favourites', () => {
     expect(backend.requests().filter(r => r.path.includes('favourite/delete'))).toHaveLength(1);
     expect(screen.getByTestId('favourite-f-1')).toBeTruthy();
     expect(favouriteCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a body', () => HttpResponse.json({error: {message: 'x'}})],
+    ['that fails outright', () => HttpResponse.error()],
+  ])('a favourites answer %s: no empty hint but 重试, which loads again', async (_name, answer) => {
+    backend.use(http.post(apiUrl(FAVOURITES), answer));
+    await openSchedule();
+    await fireEvent.press(screen.getByRole('tab', {name: '房源收藏'}));
+    const favourites = within(screen.getByTestId('favourite-list'));
+    expect(await favourites.findByText('获取房源收藏列表失败')).toBeTruthy();
+    expect(screen.queryByText('点击房源信息左下角的心形图标即可收藏您喜爱的房源')).toBeNull();
+    answerFavourites([favourite(1)]);
+    await fireEvent.press(favourites.getByRole('button', {name: '重试'}));
+    expect(await screen.findByTestId('favourite-f-1')).toBeTruthy();
+    expect(favouriteCalls()).toHaveLength(2);
   });
 
   it('an empty list shows its hint', async () => {
