@@ -1,8 +1,9 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, TabView} from '../../components';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {HouseOrder, queryHouseOrder} from '../../services/landlordHouse';
 import {colors} from '../../utils/theme';
 import {cutRoomName, reservationColors} from './parts/reservationRules';
@@ -18,25 +19,42 @@ const TABS = [
 export default function Appointment({navigation}: ScreenProps<'Appointment'>) {
   const [index, setIndex] = useState(0);
   const [orders, setOrders] = useState<HouseOrder[]>([]);
+  // A failed load is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
+  const turn = useRef(0);
 
-  useEffect(() => {
-    let live = true;
+  const load = useCallback(() => {
+    const mine = ++turn.current;
+    setFailed(false);
     queryHouseOrder({status: ''}).then(answer => {
+      if (mine !== turn.current) {
+        return;
+      }
       const rows = pageRows(answer);
-      if (live && rows) {
+      if (rows) {
         setOrders(rows);
+      } else {
+        setFailed(true);
       }
     });
-    return () => {
-      live = false;
-    };
   }, []);
+
+  useEffect(() => {
+    load();
+    return () => {
+      turn.current += 1;
+    };
+  }, [load]);
 
   const waiting = orders.filter(o => o.status === '待签约');
 
   const renderRows = (rows: HouseOrder[], key: string) =>
     rows.length === 0 ? (
-      <CommonEmptyPanel />
+      failed ? (
+        <LoadFailed onRetry={load} />
+      ) : (
+        <CommonEmptyPanel />
+      )
     ) : (
       <ScrollView testID={`order-list-${key}`}>
         {rows.map((order, i) => (

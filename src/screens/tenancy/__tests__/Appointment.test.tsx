@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
@@ -85,10 +85,27 @@ describe('the reservation list', () => {
     expect(backend.requestsTo(QUERY)).toHaveLength(1);
   });
 
-  it('a failed answer leaves both tabs empty without a message', async () => {
-    await openList({error: {message: '服务器开小差'}});
-    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
+  it.each([
+    ['without a body', () => HttpResponse.json({error: {message: '服务器开小差'}})],
+    ['that fails outright', () => HttpResponse.error()],
+  ])('an answer %s toasts nothing, shows 获取数据失败 with 重试 in both tabs, and 重试 loads again', async (_name, answer) => {
+    await openList(answer);
+    await waitFor(() => expect(screen.getAllByTestId('load-failed')).toHaveLength(2));
+    expect(screen.getAllByText('获取数据失败')).toHaveLength(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('服务器开小差')).toBeNull();
+    backend.answer('post', QUERY, {body: {content: ORDERS}});
+    await fireEvent.press(within(screen.getAllByTestId('load-failed')[0]).getByRole('button', {name: '重试'}));
+    await waitFor(() => expect(tab('all').getByText('李想')).toBeOnTheScreen());
+    expect(tab('wait').getByText('孙悦')).toBeOnTheScreen();
+    expect(backend.requestsTo(QUERY)).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('an empty answer shows the empty hint in both tabs', async () => {
+    await openList({body: {content: []}});
+    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('shows the demo landlord’s reservations', async () => {
