@@ -4,6 +4,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, Spin, TabView, useListEnd} from '../../components';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {Toast} from '../../components/Toast';
 import {HouseAppointment, queryHouseBooking} from '../../services/landlordHouse';
 import {now} from '../../utils/dates';
@@ -25,6 +26,8 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
   const [index, setIndex] = useState(0);
   const [rows, setRows] = useState<HouseAppointment[]>([]);
   const [loading, setLoading] = useState(false);
+  // A failed first page is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   // Read synchronously by the list end, the focus reload and the answers.
   const list = useRef({status: TABS[0].status, page: 0, nomore: false, busy: false, newest: 0, alive: true});
 
@@ -43,6 +46,7 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
     const mine = ++s.newest;
     s.busy = true;
     setLoading(true);
+    setFailed(false);
     const settle = () => {
       if (!s.alive || mine !== s.newest) {
         return false;
@@ -60,6 +64,7 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
         if (!got) {
           // Nothing was added: the next end asks the same page again.
           end.reset();
+          setFailed(page === 0);
           if (answer) {
             Toast.show({data: '获取列表失败'});
           }
@@ -77,6 +82,7 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
       () => {
         if (settle()) {
           end.reset();
+          setFailed(page === 0);
         }
       },
     );
@@ -93,15 +99,15 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
   };
   const end = useListEnd(nextPage);
 
-  useFocusEffect(
-    useCallback(() => {
-      const s = list.current;
-      s.page = 0;
-      s.nomore = false;
-      end.reset();
-      ask(0, s.status, 'reload');
-    }, [ask, end]),
-  );
+  const reload = useCallback(() => {
+    const s = list.current;
+    s.page = 0;
+    s.nomore = false;
+    end.reset();
+    ask(0, s.status, 'reload');
+  }, [ask, end]);
+
+  useFocusEffect(reload);
 
   const changeTab = (i: number) => {
     const s = list.current;
@@ -134,7 +140,9 @@ export default function Booking({navigation}: ScreenProps<'Booking'>) {
         onIndexChange={changeTab}
         renderScene={(_route, i) =>
           rows.length === 0 ? (
-            loading ? null : (
+            loading ? null : failed ? (
+              <LoadFailed text="获取列表失败" onRetry={reload} />
+            ) : (
               <CommonEmptyPanel />
             )
           ) : (

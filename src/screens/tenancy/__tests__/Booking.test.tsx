@@ -235,6 +235,29 @@ it('with no appointment each tab shows the picture and "暂无数据"', async ()
   await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
 });
 
+it.each(failedPageAnswers('获取列表失败'))('a first load with %s toasts, shows 获取列表失败 with 重试 instead of 暂无数据, and 重试 loads again', async (_what, failure, toast) => {
+  answerPages({待看房: [[row(1)]]});
+  backend.use(http.post(apiUrl(LIST), failure, {once: true}));
+  await open();
+  // The panel says 获取列表失败 too.
+  expect((await screen.findAllByText(toast)).length).toBeGreaterThan(0);
+  // Both tabs show the one list.
+  const [panel] = await waitFor(() => {
+    const panels = screen.getAllByTestId('load-failed');
+    expect(panels).toHaveLength(2);
+    return panels;
+  });
+  expect(within(panel).getByText('获取列表失败')).toBeOnTheScreen();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+  await findRow(0, '悦华公寓 1');
+  expect(asked()).toEqual([
+    {page: 0, body: {status: '待看房'}},
+    {page: 0, body: {status: '待看房'}},
+  ]);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
 it('lists the demo landlord’s viewings to handle', async () => {
   await open();
   expect(await findRow(0, '孙悦')).toBeOnTheScreen();
