@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonPicker, type CommonPickerHandle, type PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
@@ -48,6 +49,8 @@ export default function LandlordRecord({route}: ScreenProps<'landlordRecord'>) {
   const [records, setRecords] = useState<DoorOpenRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
+  // A failed first page is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   const list = useRef({page: 0, ended: false, busy: false, day: ''});
   const latest = useLatestRequest();
   const picker = useRef<CommonPickerHandle>(null);
@@ -65,16 +68,19 @@ export default function LandlordRecord({route}: ScreenProps<'landlordRecord'>) {
     s.busy = true;
     setEnded(false);
     setLoading(true);
+    setFailed(false);
     void latest.run(
       () => fetchPage(query(), 0),
       answer => {
         s.busy = false;
         setLoading(false);
         if (!answer) {
+          setFailed(true);
           return;
         }
         if (!answer.body) {
           Toast.show({data: answer.error?.message || '获取开门列表失败'});
+          setFailed(true);
           return;
         }
         const rows = Array.isArray(answer.body.content) ? answer.body.content : [];
@@ -144,7 +150,7 @@ export default function LandlordRecord({route}: ScreenProps<'landlordRecord'>) {
         initialNumToRender={PAGE_SIZE}
         keyExtractor={recordKey}
         renderItem={renderRecord}
-        ListEmptyComponent={loading ? null : <CommonEmptyPanel />}
+        ListEmptyComponent={loading ? null : failed ? <LoadFailed text="获取开门列表失败" onRetry={firstPage} /> : <CommonEmptyPanel />}
         ListFooterComponent={ended && records.length > 0 ? <NoMore /> : null}
         {...listEnd.listProps}
       />

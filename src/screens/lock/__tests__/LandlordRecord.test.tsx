@@ -4,7 +4,7 @@ import type {DoorOpenRecord} from '../../../services/doorLock';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
-import {answerPages as answerListPages, fixDate} from '../../../testing/screenHelpers';
+import {answerPages as answerListPages, failedPageAnswers, fixDate} from '../../../testing/screenHelpers';
 
 const TENANT = '/v1/lease/door/queryRecordForTenants';
 const LANDLORD = '/v1/lease/door/queryOpendoorRecordByLockUid';
@@ -137,12 +137,28 @@ describe('the open-door records', () => {
   });
 
   it.each([
-    ["the backend's message", {error: {message: '无权查看'}}, '无权查看'],
-    ['the fixed text without one', {error: {}}, '获取开门列表失败'],
-  ])('a failed first page shows %s', async (_case, answer, toast) => {
+    ["the backend's message", {error: {message: '无权查看'}}, '无权查看', 1],
+    // Beside the failed panel's own.
+    ['the fixed text without one', {error: {}}, '获取开门列表失败', 2],
+  ])('a failed first page shows %s', async (_case, answer, toast, times) => {
     backend.answer('post', TENANT, answer);
     await open();
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findAllByText(toast)).toHaveLength(times);
+  });
+
+  it.each(failedPageAnswers('获取开门列表失败'))('a first page with %s shows 获取开门列表失败 with 重试, not 暂无数据; 重试 loads it again', async (_case, failure, toast) => {
+    backend.answer('post', TENANT, failure);
+    await open();
+    // The panel says 获取开门列表失败 too.
+    expect(await screen.findAllByText(toast)).toHaveLength(toast === '获取开门列表失败' ? 2 : 1);
+    const panel = await screen.findByTestId('load-failed');
+    expect(within(panel).getByText('获取开门列表失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answerPages(TENANT, [[record(1)]]);
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('开锁人：开锁人1')).toBeTruthy();
+    expect(pagesAsked(TENANT)).toEqual([0, 0]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it.each([
