@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {touchArea} from '../../components/touchArea';
 import {Spin} from '../../components/Spin';
 import {TopFilter, type FilterEntry, type FilterSelection} from '../../components/TopFilter';
@@ -28,6 +29,10 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
   const [filterOpen, setFilterOpen] = useState(false);
   const [groups, setGroups] = useState<{number: string; rows: DoorAuth[]}[]>([]);
   const [loading, setLoading] = useState(true);
+  // A failed load is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
+  // The access state of the last query, for 重试.
+  const right = useRef<boolean | undefined>(undefined);
   // The floor and room sent with every query; the room starts as the door's.
   const filter = useRef({floor: '', room: number});
   const latest = useLatestRequest();
@@ -56,17 +61,22 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
   const load = useCallback(
     (isRight?: boolean) => {
       setLoading(true);
+      setFailed(false);
+      right.current = isRight;
       const {floor, room} = filter.current;
       void latest.run(
         () => queryContractPartyByRoom({houseId, floor: floor.replace('层', ''), number: room, doorUid, isRight}),
         answer => {
           setLoading(false);
           if (!answer) {
+            setFailed(true);
             return;
           }
           const rows = listOrToast(answer);
           if (rows) {
             setGroups(groupsByRoom(rows));
+          } else {
+            setFailed(true);
           }
         },
       );
@@ -124,7 +134,9 @@ export default function AccessAuthorization({navigation, route}: ScreenProps<'Ac
       </View>
       <View style={styles.body}>
         {groups.length === 0 ? (
-          loading ? null : (
+          loading ? null : failed ? (
+            <LoadFailed onRetry={() => load(right.current)} />
+          ) : (
             <CommonEmptyPanel />
           )
         ) : (

@@ -7,7 +7,7 @@ import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
-import {fixDate, heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, fixDate, heldAnswer} from '../../../testing/screenHelpers';
 import {cutName} from '../parts/authGroups';
 
 const TENANTS = '/v1/lease/door/queryContractPartyByRoom';
@@ -144,6 +144,24 @@ describe('the tenants of a door', () => {
     await act(async () => NavigationService.getNavigator()?.goBack());
     expect(await screen.findByText('查询失败')).toBeTruthy();
     expect(screen.getByText('陈雨 （承租人）')).toBeTruthy();
+  });
+
+  it.each(failedPageAnswers('获取数据失败'))('a first query with %s says so with 重试 instead of the empty picture; 重试 asks again', async (_case, failure, toast) => {
+    backend.answer('post', TENANTS, failure);
+    await openList();
+    // The panel says 获取数据失败 too.
+    expect(await screen.findAllByText(toast)).toHaveLength(toast === '获取数据失败' ? 2 : 1);
+    const panel = screen.getByTestId('load-failed');
+    expect(within(panel).getByText('获取数据失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', TENANTS, {body: [tenant('101', '陈雨')]});
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('陈雨 （承租人）')).toBeTruthy();
+    expect(queries()).toEqual([
+      {floor: '', number: '101'},
+      {floor: '', number: '101'},
+    ]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('without tenants shows the empty picture', async () => {
