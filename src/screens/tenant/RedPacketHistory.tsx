@@ -1,8 +1,9 @@
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
+import {LoadFailed} from '../../components/LoadFailed';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {queryRedPacketHisList, RedPacket} from '../../services/coupon';
@@ -14,24 +15,34 @@ import {PacketCard, UsedStamp} from './parts/PacketCard';
 export default function RedPacketHistory(_props: ScreenProps<'RedPacketHistory'>) {
   const [packets, setPackets] = useState<RedPacket[]>([]);
   const [loading, setLoading] = useState(true);
+  // A failed load is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
+  const turn = useRef(0);
 
-  useEffect(() => {
-    let alive = true;
+  const load = useCallback(() => {
+    const mine = ++turn.current;
+    setLoading(true);
+    setFailed(false);
     queryRedPacketHisList().then(answer => {
-      if (!alive) {
+      if (mine !== turn.current) {
         return;
       }
       setLoading(false);
       if (!answer?.body) {
         Toast.show({data: answer?.error?.message || '获取红包列表失败'});
+        setFailed(true);
         return;
       }
       setPackets(Array.isArray(answer.body) ? answer.body : []);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
+
+  useEffect(() => {
+    load();
+    return () => {
+      turn.current += 1;
+    };
+  }, [load]);
 
   return (
     <View style={styles.body}>
@@ -49,7 +60,7 @@ export default function RedPacketHistory(_props: ScreenProps<'RedPacketHistory'>
             right={<UsedStamp />}
           />
         ))}
-        {!loading && packets.length === 0 ? <CommonEmptyPanel /> : null}
+        {!loading && packets.length === 0 ? failed ? <LoadFailed text="获取红包列表失败" onRetry={load} /> : <CommonEmptyPanel /> : null}
       </ScrollView>
       <Spin visable={loading} content="加载中" />
     </View>

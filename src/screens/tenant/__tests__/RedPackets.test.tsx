@@ -1,4 +1,5 @@
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
@@ -167,9 +168,21 @@ describe('the red packets by type', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
-  it('history: a failed load says so', async () => {
-    backend.answer('post', '/v1/lease/coupon/queryRedPacketHisList', {error: {}});
+  it.each([
+    ['without a body', () => HttpResponse.json({error: {}})],
+    ['that fails outright', () => HttpResponse.error()],
+  ])('history: an answer %s says so with 重试 instead of the empty picture, and 重试 loads again', async (_case, answer) => {
+    const HISTORY = '/v1/lease/coupon/queryRedPacketHisList';
+    backend.answer('post', HISTORY, answer);
     await renderApp({route: 'RedPacketHistory', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
-    expect(await screen.findByText('获取红包列表失败')).toBeTruthy();
+    // The toast and the panel.
+    expect(await screen.findAllByText('获取红包列表失败')).toHaveLength(2);
+    const panel = screen.getByTestId('load-failed');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', HISTORY, {body: [{...rentA, useDate: '2027-01-05 10:00:00'}]});
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('使用时间：2027-01-05 10:00:00')).toBeTruthy();
+    expect(backend.requestsTo(HISTORY)).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
