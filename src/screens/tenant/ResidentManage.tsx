@@ -4,6 +4,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {Spin} from '../../components/Spin';
 import {getContractForTenantManager, TenantContract} from '../../services/tenantLease';
 import {useLatestRequest} from '../../utils/latestRequest';
@@ -21,32 +22,36 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
   const [position, setPosition] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
   const [sheet, setSheet] = useState(false);
+  // A failed load is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   // The position lives as long as the screen: a reload keeps it.
   const positionRef = useRef(0);
   const loads = useLatestRequest();
 
-  useFocusEffect(
-    useCallback(() => {
-      void loads
-        .run(getContractForTenantManager, answer => {
+  const load = useCallback(() => {
+    void loads
+      .run(getContractForTenantManager, answer => {
+        setFirstLoad(false);
+        if (!answer) {
+          // The request layer has said why: keep what is shown.
+          setFailed(true);
+          return;
+        }
+        setFailed(!answer.body);
+        const rows = Array.isArray(answer.body) ? answer.body : [];
+        setLeases(rows);
+        const shown = shownLeaseIndex(positionRef.current, rows.length);
+        positionRef.current = shown;
+        setPosition(shown);
+      })
+      .then(ran => {
+        if (!ran) {
           setFirstLoad(false);
-          if (!answer) {
-            // The request layer has said why: keep what is shown.
-            return;
-          }
-          const rows = Array.isArray(answer.body) ? answer.body : [];
-          setLeases(rows);
-          const shown = shownLeaseIndex(positionRef.current, rows.length);
-          positionRef.current = shown;
-          setPosition(shown);
-        })
-        .then(ran => {
-          if (!ran) {
-            setFirstLoad(false);
-          }
-        });
-    }, [loads]),
-  );
+        }
+      });
+  }, [loads]);
+
+  useFocusEffect(load);
 
   const select = (index: number) => {
     positionRef.current = index;
@@ -90,7 +95,9 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
             ))}
           </View>
         </ScrollView>
-      ) : firstLoad ? null : (
+      ) : firstLoad ? null : failed ? (
+        <LoadFailed onRetry={load} />
+      ) : (
         <CommonEmptyPanel />
       )}
       <BottomSheet visible={sheet} onMaskTouch={() => setSheet(false)} testID="lease-sheet">

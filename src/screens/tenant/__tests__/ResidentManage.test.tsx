@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {http} from 'msw';
+import {http, HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
@@ -102,14 +102,31 @@ describe('the residents of a lease', () => {
   });
 
   it.each([
-    ['an empty list', {body: []}],
-    ['an error answer', {error: {message: '服务异常'}}],
-  ])('shows the empty panel for %s, dropping what was shown', async (_, answer) => {
+    ['the empty panel for an empty list', {body: []}, '暂无数据', '获取数据失败'],
+    ['获取数据失败 for an error answer', {error: {message: '服务异常'}}, '获取数据失败', '暂无数据'],
+  ])('shows %s, dropping what was shown', async (_, answer, shown, notShown) => {
     const app = await open();
     backend.answer('post', LEASES, answer);
     await backFromPerson(app, '王磊 （同住人）');
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
     expect(screen.queryByText('悦华公寓-3层101（单间）')).toBeNull();
+  });
+
+  it.each([
+    ['without a body', () => HttpResponse.json({error: {message: '服务异常'}})],
+    ['that fails outright', () => HttpResponse.error()],
+  ])('a first answer %s shows 获取数据失败 with 重试 instead of the empty panel; 重试 loads again', async (_, answer) => {
+    backend.answer('post', LEASES, answer);
+    await renderApp({route: 'ResidentManage', below: [{name: 'TenantsUsercenter', tab: true}], storage: {token: demoIds.token}});
+    const panel = await screen.findByTestId('load-failed');
+    expect(within(panel).getByText('获取数据失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', LEASES, {body: [first]});
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('悦华公寓-3层101（单间）')).toBeTruthy();
+    expect(backend.requestsTo(LEASES)).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('covers the first load only, and keeps the leases when a reload gets no answer', async () => {
