@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {OwnerDoor, OwnerHouse, openDoorReq, queryHouseByOwner} from '../../services/doorLock';
@@ -28,6 +29,8 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
   const [selected, setSelected] = useState(0);
   const [panel, setPanel] = useState<{number: string; houseId: string} | null>(null);
   const [loading, setLoading] = useState(true);
+  // A failed load is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   const target = useRef<{houseId: string; roomId: string; number: string} | null>(null);
   const right = useRef<ScrollView>(null);
   const opening = useRef(false);
@@ -43,14 +46,18 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
 
   const load = useCallback(() => {
     setLoading(true);
+    setFailed(false);
     void latest.run(queryHouseByOwner, answer => {
       setLoading(false);
       if (!answer) {
+        setFailed(true);
         return;
       }
       const rows = listOrToast(answer);
       if (rows) {
         setHouses(rows);
+      } else {
+        setFailed(true);
       }
     });
   }, [latest]);
@@ -115,9 +122,7 @@ export default function BindLock({navigation}: ScreenProps<'BindLock'>) {
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
       {houses.length === 0 ? (
         loading ? null : (
-          <View style={styles.empty}>
-            <CommonEmptyPanel />
-          </View>
+          <View style={styles.empty}>{failed ? <LoadFailed onRetry={load} /> : <CommonEmptyPanel />}</View>
         )
       ) : (
         <View style={styles.columns}>

@@ -7,7 +7,7 @@ import {lockState} from '../../../testing/fakeBackend/demo/doorLock';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
 import {HistoryEntry, renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, heldAnswer} from '../../../testing/screenHelpers';
 import {serialFromCode} from '../parts/lockSerial';
 import {Toast} from '../../../components/Toast';
 
@@ -55,6 +55,21 @@ describe('the lock binding board', () => {
     await openBoard();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('bind-doors')).toBeNull();
+  });
+
+  it.each(failedPageAnswers('获取数据失败'))('a first load with %s says so with 重试 instead of the empty picture; 重试 loads again', async (_case, failure, toast) => {
+    backend.answer('post', TREE, failure);
+    await openBoard();
+    // The panel says 获取数据失败 too.
+    expect(await screen.findAllByText(toast)).toHaveLength(toast === '获取数据失败' ? 2 : 1);
+    const panel = screen.getByTestId('load-failed');
+    expect(within(panel).getByText('获取数据失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', TREE, {body: [{houseName: '楼h1', floors: [{floor: 1, doors: [door('h1', '101')]}]}]});
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('101')).toBeTruthy();
+    expect(backend.requestsTo(TREE)).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('labels floors above 0 in Chinese numerals and none at 0 or below', async () => {
