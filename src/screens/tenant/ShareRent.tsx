@@ -3,6 +3,7 @@ import {FlatList, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
+import {LoadFailed} from '../../components/LoadFailed';
 import {FilterCause, RoomFilterBar} from '../../components/RoomFilterBar';
 import {fixedRowLayout, LONG_LIST_WINDOW} from '../../components/listTuning';
 import {RoomRow, roomRowKey} from '../../components/RoomRow';
@@ -24,6 +25,8 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
   const [rows, setRows] = useState<RoomCard[]>([]);
   const [found, setFound] = useState<RoomCard[]>([]);
   const [loading, setLoading] = useState(true);
+  // A failed first page is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   const [initial] = useState(() => initialFilters('sets', SHARED_LEASE));
   const list = useRef<FlatList<RoomCard>>(null);
   const searches = useLatestRequest();
@@ -39,6 +42,7 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
       s.generation += 1;
       s.busy = true;
       const generation = s.generation;
+      setFailed(false);
       void SearchRoomsCommon(filterFields(s.filters), 0).then(answer => {
         if (!s.alive) {
           return;
@@ -51,11 +55,13 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
         }
         s.busy = false;
         if (!answer) {
+          setFailed(true);
           return;
         }
         if (!Array.isArray(answer.body)) {
           const failure = cause === undefined ? '获取房屋列表失败' : cause === 'sort' ? '获取排序列表失败' : '获取区域信息失败';
           Toast.show({data: failure});
+          setFailed(true);
           return;
         }
         s.page = 0;
@@ -170,7 +176,7 @@ export default function ShareRent({navigation}: ScreenProps<'ShareRent'>) {
         renderItem={renderRoom}
         getItemLayout={rowLayout}
         windowSize={LONG_LIST_WINDOW}
-        ListEmptyComponent={showFound ? null : <CommonEmptyPanel />}
+        ListEmptyComponent={showFound ? null : failed ? <LoadFailed text="获取房屋列表失败" onRetry={() => firstPage()} /> : <CommonEmptyPanel />}
         keyboardShouldPersistTaps="handled"
         {...end.listProps}
       />
