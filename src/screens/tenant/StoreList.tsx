@@ -4,6 +4,7 @@ import type {ScreenProps} from '../../app/navigation';
 import {goBackOr} from '../../app/leaving';
 import {FocusAwareStatusBar} from '../../components/FocusAwareStatusBar';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {touchArea} from '../../components/touchArea';
 import {FilterCause, RoomFilterBar} from '../../components/RoomFilterBar';
 import {LONG_LIST_WINDOW} from '../../components/listTuning';
@@ -38,6 +39,8 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
   const [storeInfo, setStoreInfo] = useState<Partial<StoreInfo>>({});
   const [rows, setRows] = useState<RoomCard[]>([]);
   const [empty, setEmpty] = useState(false);
+  // A failed first page is not an empty list: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [areaTree, setAreaTree] = useState<PickerNode[]>([]);
   const [initial] = useState(() => initialFilters());
@@ -60,6 +63,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
     }
     const {generation, page} = s;
     s.busy = true;
+    setFailed(false);
     void SearchRoomsCommon({...filterFields(s.filters), store}, page).then(answer => {
       if (!s.alive || generation !== s.generation) {
         return;
@@ -68,6 +72,7 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
       if (!Array.isArray(answer?.body)) {
         // Nothing was added: the next end asks the same page again.
         end.reset();
+        setFailed(page === 0);
         if (answer) {
           Toast.show({data: '获取房屋列表失败'});
         }
@@ -222,7 +227,9 @@ export default function StoreList({navigation, route}: ScreenProps<'StoreList'>)
             renderItem={renderRoom}
             windowSize={LONG_LIST_WINDOW}
             ListEmptyComponent={
-              empty ? (
+              failed ? (
+                <LoadFailed text="获取房屋列表失败" onRetry={search} />
+              ) : empty ? (
                 <View style={[styles.empty, {height: Math.max(150, height - 400)}]}>
                   <DefaultPicture width={120} height={120} />
                   <Text style={styles.emptyText}>暂无数据</Text>

@@ -229,6 +229,22 @@ function demoRoom(uid: string) {
   };
 }
 
+it.each(failedPages('获取房屋列表失败'))('a first page with %s says so with 重试; 重试 asks page 0 again', async (_what, failure, text) => {
+  let failing = true;
+  answerSearches(() => (failing ? failure : [card(1)]));
+  await openStore();
+  // The panel says 获取房屋列表失败 too.
+  expect(await screen.findAllByText(text)).toHaveLength(text === '获取房屋列表失败' ? 2 : 1);
+  const panel = within(screen.getByTestId('store-room-list')).getByTestId('load-failed');
+  expect(within(panel).getByText('获取房屋列表失败')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  failing = false;
+  await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+  expect(await screen.findByText('湖里区-小区1-101')).toBeTruthy();
+  expect(roomSearches().map(s => s.page)).toEqual([0, 0]);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
 it.each(failedPages('获取房屋列表失败'))('a further page with %s is asked again at the next end of the same list', async (_what, failure, text) => {
   let failing = true;
   answerSearches(page => (page === 0 ? cards(1, 20) : failing ? failure : cards(21, 3)));
