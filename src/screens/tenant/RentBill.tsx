@@ -3,6 +3,7 @@ import {SectionList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vi
 import type {ScreenProps} from '../../app/navigation';
 import {CheckBox, CheckMark} from '../../components/CheckBox';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
+import {LoadFailed} from '../../components/LoadFailed';
 import type {PickerValue} from '../../components/CommonPicker';
 import {Icon} from '../../components/Icon';
 import {TabView} from '../../components/TabView';
@@ -45,6 +46,8 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
   const [tab, setTab] = useState(0);
   const [rows, setRows] = useState<TenantBill[]>([]);
   const [ticks, setTicks] = useState<Ticks>(noTicks);
+  // Which load failed: an empty list is not what a failure shows, 重试 asks it again.
+  const [failed, setFailed] = useState<'rooms' | 'bills' | null>(null);
   // What the rows shown were loaded with, and the page requests: a new first
   // page starts a new generation, whose older answers are dropped.
   const paging = useRef({roomUid: '', status: TABS[0] as string, page: 0, lastPage: false, inFlight: false, generation: 0});
@@ -61,17 +64,20 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     p.generation += 1;
     p.inFlight = true;
     const generation = p.generation;
+    setFailed(null);
     const answer = await getTenantsBillList({roomUid, status: status as (typeof TABS)[number]}, 0);
     if (!alive.current || generation !== p.generation) {
       return;
     }
     p.inFlight = false;
     if (!answer) {
+      setFailed('bills');
       return;
     }
     const content = pageRows(answer);
     if (!content) {
       Toast.show({data: '获取账单列表失败'});
+      setFailed('bills');
       return;
     }
     Object.assign(p, {roomUid, status, page: 0, lastPage: content.length < PAGE_SIZE});
@@ -104,21 +110,31 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     setRows(previous => [...previous, ...content]);
   }, []);
 
+  const loadRooms = useCallback(async () => {
+    setFailed(null);
+    const answer = await tenantRoomPiker();
+    if (!alive.current) {
+      return;
+    }
+    if (!Array.isArray(answer?.body)) {
+      setFailed('rooms');
+      return;
+    }
+    if (answer.body.length === 0) {
+      return;
+    }
+    setRooms(answer.body);
+    setRoomIndex(0);
+    loadFirst(answer.body[0].uid, TABS[0]);
+  }, [loadFirst]);
+
   useEffect(() => {
     alive.current = true;
-    (async () => {
-      const answer = await tenantRoomPiker();
-      if (!alive.current || !Array.isArray(answer?.body) || answer.body.length === 0) {
-        return;
-      }
-      setRooms(answer.body);
-      setRoomIndex(0);
-      loadFirst(answer.body[0].uid, TABS[0]);
-    })();
+    loadRooms();
     return () => {
       alive.current = false;
     };
-  }, [loadFirst]);
+  }, [loadRooms]);
 
   const listEnd = useListEnd(() => {
     if (rows.length > 0) {
@@ -153,6 +169,14 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
       return kept.length === current.length ? current : kept;
     });
   }, [payMarks.pendingFor]);
+
+  const retry = () => {
+    if (failed === 'rooms') {
+      loadRooms();
+    } else if (roomRef.current) {
+      loadFirst(roomRef.current.uid, TABS[tabRef.current]);
+    }
+  };
 
   const switchTab = (next: number) => {
     setTab(next);
@@ -227,7 +251,9 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
         keyExtractor={(item, i) => `${item.uid}-${i}`}
         renderItem={index === 0 ? renderUnpaid : renderPaid}
         renderSectionHeader={({section}) => <Text style={styles.month}>{section.month}</Text>}
-        ListEmptyComponent={<CommonEmptyPanel />}
+        ListEmptyComponent={
+          failed ? <LoadFailed text={failed === 'bills' ? '获取账单列表失败' : undefined} onRetry={retry} /> : <CommonEmptyPanel />
+        }
         stickySectionHeadersEnabled={false}
         {...listEnd.listProps}
       />

@@ -3,7 +3,7 @@ import {http, HttpResponse} from 'msw';
 import {apiUrl} from '../../../testing/fakeBackend/api';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
-import {heldAnswer} from '../../../testing/screenHelpers';
+import {failedPageAnswers, heldAnswer} from '../../../testing/screenHelpers';
 import {NavigationService} from '../../../app/NavigationService';
 import {notePayment} from '../../../payment/paidBills';
 
@@ -72,18 +72,56 @@ describe('opening and the room', () => {
   });
 
   it.each([
-    ['an empty list', {body: []}],
-    ['an error answer', {error: {message: '没有房间'}}],
-  ])('with %s of rooms: no bill request, both tabs empty, 切换 does nothing', async (_name, answer) => {
+    ['an empty list', '暂无数据', () => HttpResponse.json({body: []})],
+    ['an error answer', '获取数据失败', () => HttpResponse.json({error: {message: '没有房间'}})],
+    ['no answer', '获取数据失败', () => HttpResponse.error()],
+  ])('with %s of rooms: no bill request, both tabs show %s, 切换 does nothing', async (_name, shown, answer) => {
     backend.answer('post', ROOMS, answer);
     await renderApp({route: 'RentBill', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
     await waitFor(() => expect(backend.requestsTo(ROOMS)).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText(shown)).toHaveLength(2));
+    expect(screen.queryByText('没有房间')).toBeNull();
+    expect(screen.queryAllByText(shown === '暂无数据' ? '获取数据失败' : '暂无数据')).toHaveLength(0);
     await fireEvent.press(screen.getByText('切换'));
     expect(screen.queryByTestId('common-picker')).toBeNull();
     await fireEvent.press(screen.getByText('已支付'));
     expect(backend.requestsTo(BILLS)).toHaveLength(0);
+  });
+
+  it('重试 after a failed room load asks the rooms again, then the first room’s bills', async () => {
+    backend.answer('post', ROOMS, {error: {}});
+    await renderApp({route: 'RentBill', below: [{name: 'TenantsHome'}], storage: {token: TOKEN}});
+    await act(async () => {
+      fireEvent(screen.getByTestId('rent-bill-tabs'), 'layout', {nativeEvent: {layout: {width: 390, height: 700}}});
+    });
+    const panel = within(screen.getByTestId('unpaid-list')).getByTestId('load-failed');
+    backend.answer('post', ROOMS, {body: rooms});
+    billPages(page([bill('a', '2027-01')]));
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('¥2300元/月')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('¥100', {exact: false}).length).toBeGreaterThan(0));
+    expect(backend.requestsTo(ROOMS)).toHaveLength(2);
+    expect(bodies()).toEqual([{page: '0', roomUid: 'r1', status: '未支付'}]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each(failedPageAnswers('获取账单列表失败'))('a first page of bills with %s says so with 重试 instead of 暂无数据; 重试 asks it again', async (_name, failure, toast) => {
+    backend.use(http.post(apiUrl(BILLS), failure, {once: true}));
+    await open();
+    // The panels say 获取账单列表失败 too.
+    expect(await screen.findAllByText(toast)).toHaveLength(toast === '获取账单列表失败' ? 3 : 1);
+    const panel = within(screen.getByTestId('unpaid-list')).getByTestId('load-failed');
+    expect(within(panel).getByText('获取账单列表失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    billPages(page([bill('a', '2027-01')]));
+    await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+    await waitFor(() => expect(screen.getAllByText('¥100', {exact: false}).length).toBeGreaterThan(0));
+    expect(bodies()).toEqual([
+      {page: '0', roomUid: 'r1', status: '未支付'},
+      {page: '0', roomUid: 'r1', status: '未支付'},
+    ]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('switches the room with 确定, keeps it with 取消, and clears the ticks', async () => {
