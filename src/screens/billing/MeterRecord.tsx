@@ -1,9 +1,10 @@
-import React, {useEffect, useLayoutEffect, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {PhotoViewer} from '../../components';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {getCheckRecord, MeterCheckRecord, MeterFeeType} from '../../services/meterReading';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
@@ -22,18 +23,27 @@ export default function MeterRecord({navigation, route}: ScreenProps<'MeterRecor
   const {roomUid, roomNum, floor, feeType} = (route.params ?? {}) as MeterRecordParams;
   const [rows, setRows] = useState<MeterCheckRecord[]>([]);
   const [photo, setPhoto] = useState<string | undefined>(undefined);
+  // A failed load is not an empty history: it says so and can be asked again.
+  const [failed, setFailed] = useState(false);
   const latest = useLatestRequest();
 
   useLayoutEffect(() => {
     navigation.setOptions({title: `${floor ?? ''}-${roomNum ?? ''}抄表记录`});
   }, [navigation, floor, roomNum]);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setFailed(false);
     latest.run(
       () => getCheckRecord({roomUid, feeType}),
-      answer => setRows(Array.isArray(answer?.body) ? answer.body : []),
+      answer => {
+        const got = Array.isArray(answer?.body) ? answer.body : undefined;
+        setRows(got ?? []);
+        setFailed(!got);
+      },
     );
   }, [latest, roomUid, feeType]);
+
+  useEffect(load, [load]);
 
   return (
     <View style={styles.root}>
@@ -43,7 +53,11 @@ export default function MeterRecord({navigation, route}: ScreenProps<'MeterRecor
         <Text style={[styles.headText, styles.voucher]}>凭证</Text>
       </View>
       {rows.length === 0 ? (
-        <PicturePanel text="暂无抄表记录" fullWidth />
+        failed ? (
+          <LoadFailed onRetry={load} />
+        ) : (
+          <PicturePanel text="暂无抄表记录" fullWidth />
+        )
       ) : (
         <ScrollView testID="meter-records">
           {rows.map((row, i) => (

@@ -1,4 +1,5 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp} from '../../../testing/renderApp';
 import {tapViewerPicture} from '../../../testing/screenHelpers';
@@ -42,14 +43,29 @@ it('shows the photo as stored, full screen, and a tap closes it', async () => {
   await waitFor(() => expect(screen.queryByTestId('photo-viewer-image')).toBeNull());
 });
 
-it.each([
-  ['no readings', {body: []}],
-  ['a refusal', {error: {message: '失败'}}],
-  ['an answer without a list', {body: null}],
-])('%s shows the empty picture', async (_name, answer) => {
-  backend.answer('post', RECORDS, answer);
+it('no readings show the empty picture', async () => {
+  backend.answer('post', RECORDS, {body: []});
   await open();
   await waitFor(() => expect(backend.requestsTo(RECORDS)).toHaveLength(1));
   expect(await screen.findByText('暂无抄表记录')).toBeTruthy();
   expect(screen.queryByRole('button', {name: '查看'})).toBeNull();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it.each([
+  ['a refusal', () => HttpResponse.json({error: {message: '失败'}})],
+  ['an answer without a list', () => HttpResponse.json({body: null})],
+  ['no answer', () => HttpResponse.error()],
+])('%s shows 获取数据失败 with 重试 instead of the empty picture; 重试 asks again', async (_name, answer) => {
+  backend.answer('post', RECORDS, answer);
+  await open();
+  const panel = await screen.findByTestId('load-failed');
+  expect(within(panel).getByText('获取数据失败')).toBeTruthy();
+  expect(screen.queryByText('暂无抄表记录')).toBeNull();
+  expect(screen.queryByText('失败')).toBeNull();
+  backend.answer('post', RECORDS, {body: [{checkDate: '2026-12-24', checkNum: 860, pic: PIC}]});
+  await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+  expect(await screen.findByText('2026-12-24')).toBeTruthy();
+  expect(backend.requestsTo(RECORDS)).toHaveLength(2);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
 });
