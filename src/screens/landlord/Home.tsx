@@ -67,6 +67,8 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
   const [bannerList, setBannerList] = useState<Banner[]>([]);
   const [redPacketData, setRedPacketData] = useState<CouponEntry[]>([]);
   const [task, setTask] = useState<TaskDay[] | undefined>(undefined);
+  // The last task load failed: before any answer the block says so with 重试.
+  const [taskFailed, setTaskFailed] = useState(false);
   const [updateObj, setUpdateObj] = useState<AppVersion | undefined>(undefined);
   const [updateStatus, setUpdateStatus] = useState(false);
   const [msgStatus, setMsgStatus] = useState<NotificationOffer>(false);
@@ -118,12 +120,15 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
   const loadTask = useCallback(() => {
     const filter = houseChosen.current ? {uid: houseRef.current.houseUid} : {};
+    setTaskFailed(false);
     void taskRequest.run(
       () => getTask(filter),
       answer => {
         const body = bodyOf(answer);
         if (Array.isArray(body)) {
           setTask(body);
+        } else {
+          setTaskFailed(true);
         }
       },
     );
@@ -383,7 +388,7 @@ function HomeContent({navigation, route}: ScreenProps<'Home'>) {
 
         <View style={styles.block}>
           <Text style={styles.blockTitle}>待办事项</Text>
-          <TodoCalendar days={task} navigation={navigation} inset={SIDE * 2} />
+          <TodoCalendar days={task} failed={taskFailed} onRetry={loadTask} navigation={navigation} inset={SIDE * 2} />
         </View>
       </ScrollView>
 

@@ -1,5 +1,6 @@
 import {Dimensions, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import type {TaskDay, TaskEntry} from '../../../services/general';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
 import {backend} from '../../../testing/fakeBackend/server';
@@ -112,6 +113,24 @@ it('a task answer without a body keeps the weeks and the entries', async () => {
   await waitFor(() => expect(backend.lastRequestTo(TASK).json()).toEqual({uid: demoIds.houses.selfBuilt}));
   expect(entries()).toHaveTextContent('租金 2300.00元', {exact: false});
   expect(isActive(day(0))).toBe(true);
+});
+
+it.each([
+  ['without a body', () => HttpResponse.json({error: {message: 'x'}})],
+  ['that fails outright', () => HttpResponse.error()],
+])('a first task answer %s shows 获取数据失败 with 重试 instead of 暂无数据; 重试 asks again', async (_what, answer) => {
+  backend.answer('post', TASK, answer);
+  await renderApp({route: 'Home', storage: landlord});
+  const panel = await within(entries()).findByTestId('load-failed');
+  expect(within(panel).getByText('获取数据失败')).toBeTruthy();
+  expect(within(entries()).queryByText('暂无数据')).toBeNull();
+  const asked = backend.requestsTo(TASK).length;
+  backend.answer('post', TASK, {body: days(0, {0: [bill()]})});
+  await fireEvent.press(within(panel).getByRole('button', {name: '重试'}));
+  await screen.findByTestId('todo-weeks');
+  expect(entries()).toHaveTextContent('租金 2300.00元', {exact: false});
+  expect(backend.requestsTo(TASK)).toHaveLength(asked + 1);
+  expect(within(entries()).queryByTestId('load-failed')).toBeNull();
 });
 
 it.each([

@@ -4,6 +4,7 @@ import type {ViewStyle} from 'react-native';
 import type {AppNavigation} from '../../../app/navigation';
 import {Carousel} from '../../../components/Carousel';
 import {CommonEmptyPanel} from '../../../components/CommonEmptyPanel';
+import {LoadFailed} from '../../../components/LoadFailed';
 import {Toast} from '../../../components/Toast';
 import {touchArea} from '../../../components/touchArea';
 import type {TaskDay, TaskEntry} from '../../../services/general';
@@ -15,6 +16,9 @@ import {buildWeeks, CalendarDay, todayIndex} from './taskWeeks';
 export interface TodoCalendarProps {
   /** The task service's last answer; undefined until the first one. */
   days?: TaskDay[];
+  /** The last load failed; shown only while there is no answer yet. */
+  failed?: boolean;
+  onRetry?: () => void;
   navigation: AppNavigation;
   /** Side margin of the block, so the pager is as wide as the page inside it. */
   inset?: number;
@@ -24,7 +28,7 @@ const DONE = '已完成';
 
 // The home's "待办事项": three weeks to page through and the to-dos of the
 // chosen day. Every new answer selects today again.
-export function TodoCalendar({days, navigation, inset = 15}: TodoCalendarProps) {
+export function TodoCalendar({days, failed = false, onRetry, navigation, inset = 15}: TodoCalendarProps) {
   const {width} = useWindowDimensions();
   const pageWidth = width - 2 * inset;
   const weeks = useMemo(() => buildWeeks(days ?? [], todayText()), [days]);
@@ -84,7 +88,11 @@ export function TodoCalendar({days, navigation, inset = 15}: TodoCalendarProps) 
       ) : null}
       <View testID="todo-entries">
         {entries.length === 0 ? (
-          <CommonEmptyPanel />
+          !days && failed && onRetry ? (
+            <LoadFailed onRetry={onRetry} />
+          ) : (
+            <CommonEmptyPanel />
+          )
         ) : (
           entries.map((entry, i) => <EntryRow key={i} entry={entry} onPress={() => void open(entry)} />)
         )}
