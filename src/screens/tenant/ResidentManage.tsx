@@ -37,7 +37,7 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
           setFailed(true);
           return;
         }
-        setFailed(!answer.body);
+        setFailed(!Array.isArray(answer.body));
         const rows = Array.isArray(answer.body) ? answer.body : [];
         setLeases(rows);
         const shown = shownLeaseIndex(positionRef.current, rows.length);

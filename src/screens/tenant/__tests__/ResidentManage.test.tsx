@@ -104,6 +104,7 @@ describe('the residents of a lease', () => {
   it.each([
     ['the empty panel for an empty list', {body: []}, '暂无数据', '获取数据失败'],
     ['获取数据失败 for an error answer', {error: {message: '服务异常'}}, '获取数据失败', '暂无数据'],
+    ['获取数据失败 for a body that is no list', {body: {}}, '获取数据失败', '暂无数据'],
   ])('shows %s, dropping what was shown', async (_, answer, shown, notShown) => {
     const app = await open();
     backend.answer('post', LEASES, answer);
