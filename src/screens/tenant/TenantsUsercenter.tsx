@@ -207,6 +207,8 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
     label: string;
     picture: MenuPictureName;
     onPress: () => void;
+    /** A row whose text changes keeps its key, so a keyboard focus on it stays. */
+    key?: string;
   }[] = [
     {label: '我的充电桩', picture: 'chargingPile', onPress: openCharging},
     {
@@ -225,8 +227,8 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
       onPress: () => void dialPhone(hotlineDigits(settings.servicePhone)),
     },
     landlord
-      ? {label: '切换成房东/租客', picture: 'sel_role', onPress: switchRole}
-      : {label: '我要出租', picture: 'lease', onPress: rentOut},
+      ? {key: 'role', label: '切换成房东/租客', picture: 'sel_role', onPress: switchRole}
+      : {key: 'role', label: '我要出租', picture: 'lease', onPress: rentOut},
     {
       label: '设置',
       picture: 'setting',
@@ -320,7 +322,7 @@ function UserCenterContent({navigation}: ScreenProps<'TenantsUsercenter'>) {
         <View style={styles.menu}>
           {menu.map(row => (
             <Pressable
-              key={row.label}
+              key={row.key ?? row.label}
               accessibilityRole="button"
               onPress={row.onPress}
               style={({pressed}) => [styles.row, pressed ? styles.rowPressed : null]}

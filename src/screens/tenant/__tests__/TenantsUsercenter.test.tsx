@@ -90,6 +90,18 @@ describe('loading', () => {
     expect(screen.getByText('林小雨')).toBeTruthy();
   });
 
+  it('the role row is one control whose text changes when the role is known, so a keyboard focus on it stays', async () => {
+    const held = heldAnswer({body: true});
+    backend.use(http.post(apiUrl(LANDLORD), held.answer));
+    backend.answer('post', PROFILE, {body: profile});
+    await renderApp({route: 'TenantsUsercenter', tab: true, storage: {token: demoIds.token}});
+    const row = await screen.findByRole('button', {name: '我要出租'});
+    await held.release();
+    const after = await screen.findByRole('button', {name: '切换成房东/租客'});
+    // Compared by identity: a new element would have dropped the focus.
+    expect(after === row).toBe(true);
+  });
+
   it('keeps the landlord rows once known, whatever a later answer says', async () => {
     const app = await open();
     expect(screen.getByText('我要出租')).toBeTruthy();
