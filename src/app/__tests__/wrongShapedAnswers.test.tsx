@@ -38,7 +38,7 @@ const cases: Record<string, Case> = {
   SetRoomTemplate: {route: 'SetRoomTemplate', below: [{name: 'Home'}], storage: landlord, shown: '添加新模板'},
   HouseManager: {route: 'HouseManager', params: {uid: demoIds.houses.selfBuilt}, below: [{name: 'Home'}], storage: landlord, shown: '管理公寓/房间模板'},
   CheckingSchedule: {route: 'CheckingSchedule', tab: true, storage: tenant, said: '获取看房列表失败'},
-  Appointment: {route: 'Appointment', below: [{name: 'Home'}], storage: landlord, shown: '暂无数据'},
+  Appointment: {route: 'Appointment', below: [{name: 'Home'}], storage: landlord, shown: '获取数据失败'},
   SelfServicePayment: {route: 'SelfServicePayment', below: [{name: 'TenantsHome'}], storage: tenant, shown: '获取数据失败'},
   TenantsHome: {route: 'TenantsHome', storage: tenant, shown: '加载失败，点击重试'},
   CustomizeHouse: {route: 'CustomizeHouse', below: [{name: 'TenantsHome'}], storage: tenant, said: '获取区域信息失败'},
