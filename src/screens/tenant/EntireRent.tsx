@@ -151,7 +151,8 @@ export default function EntireRent({navigation, route}: ScreenProps<'EntireRent'
         data={rows}
         keyExtractor={roomRowKey}
         renderItem={renderRoom}
-        ListEmptyComponent={<CommonEmptyPanel />}
+        // A failed page is not an empty list: the footer says so and asks again.
+        ListEmptyComponent={failed ? null : <CommonEmptyPanel />}
         ListFooterComponent={
           empty ? null : (
             <CommonListFooter

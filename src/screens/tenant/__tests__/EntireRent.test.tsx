@@ -333,6 +333,8 @@ it.each(failedPages('获取房屋列表失败'))('a first page with %s stops "�
   await openList();
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByText('加载更多...')).toBeNull();
+  // A failed page is not an empty list.
+  expect(screen.queryByText('暂无数据')).toBeNull();
   failing = false;
   await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
   expect(await screen.findByText('湖里区-小区1-1室1厅1卫')).toBeTruthy();
