@@ -5,6 +5,7 @@ import {CardWithAction} from '../../components/CardWithAction';
 import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
 import {Icon} from '../../components/Icon';
+import {LoadFailed} from '../../components/LoadFailed';
 import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {Popup} from '../../components/Popup';
 import {Spin} from '../../components/Spin';
@@ -163,7 +164,13 @@ export default function History({navigation}: ScreenProps<'History'>) {
         data={viewings.list.rows}
         keyExtractor={rowKey}
         renderItem={renderViewing}
-        ListEmptyComponent={<PicturePanel text={VIEWINGS_EMPTY} fullWidth={false} />}
+        ListEmptyComponent={
+          viewings.list.failed ? (
+            <LoadFailed text="获取列表失败" onRetry={() => viewings.load(true)} />
+          ) : (
+            <PicturePanel text={VIEWINGS_EMPTY} fullWidth={false} />
+          )
+        }
         ListFooterComponent={viewings.list.rows.length > 0 ? <CommonListFooter nomore={viewings.list.nomore} failed={viewings.list.failed} onRetry={() => viewings.load(false)} /> : null}
         {...viewings.end.listProps}
       />
@@ -173,7 +180,13 @@ export default function History({navigation}: ScreenProps<'History'>) {
         data={browsed.list.rows}
         keyExtractor={rowKey}
         renderItem={renderBrowsed}
-        ListEmptyComponent={<PicturePanel text={BROWSED_EMPTY} fullWidth={false} />}
+        ListEmptyComponent={
+          browsed.list.failed ? (
+            <LoadFailed text="获取列表失败" onRetry={() => browsed.load(true)} />
+          ) : (
+            <PicturePanel text={BROWSED_EMPTY} fullWidth={false} />
+          )
+        }
         ListFooterComponent={browsed.list.rows.length > 0 ? <CommonListFooter nomore={browsed.list.nomore} failed={browsed.list.failed} onRetry={() => browsed.load(false)} /> : null}
         {...browsed.end.listProps}
       />

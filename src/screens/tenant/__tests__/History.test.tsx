@@ -196,6 +196,27 @@ it('a page without a body says "获取列表失败" and keeps the rows and page'
   await waitFor(() => expect(pagesOf(VIEWINGS)).toEqual([0, 1, 1]));
 });
 
+it.each([
+  ['viewing', VIEWINGS, 'viewing-history', '看房历史', 'no answer', () => HttpResponse.error()],
+  ['viewing', VIEWINGS, 'viewing-history', '看房历史', 'an answer without a body', () => HttpResponse.json({error: {message: 'x'}})],
+  ['browse', BROWSED, 'browse-history', '浏览记录', 'no answer', () => HttpResponse.error()],
+  ['browse', BROWSED, 'browse-history', '浏览记录', 'an answer without a body', () => HttpResponse.json({error: {message: 'x'}})],
+])('a failed first %s page with %s shows no empty hint but 重试, which loads it again', async (_list, path, testID, tab, _what, failure) => {
+  const other = path === VIEWINGS ? BROWSED : VIEWINGS;
+  answerPages(other, [other === VIEWINGS ? viewing(1) : browse(1)]);
+  backend.use(http.post(apiUrl(path), failure));
+  await openHistory();
+  await fireEvent.press(screen.getByRole('tab', {name: tab}));
+  const list = within(screen.getByTestId(testID));
+  expect(within(await list.findByTestId('load-failed')).getByText('获取列表失败')).toBeTruthy();
+  expect(list.queryByText(path === VIEWINGS ? '点击房源信息右下角的预约按钮即可与预约您心仪的房源' : '点击房源信息左下角的心形图标即可收藏您喜爱的房源')).toBeNull();
+  answerPages(path, [path === VIEWINGS ? viewing(2) : browse(2)]);
+  await fireEvent.press(list.getByRole('button', {name: '重试'}));
+  expect(await list.findByTestId(path === VIEWINGS ? 'viewing-v-2' : 'browsed-b-2')).toBeTruthy();
+  expect(pagesOf(path)).toEqual([0, 0]);
+  expect(list.queryByTestId('load-failed')).toBeNull();
+});
+
 describe('clearing the browsing history', () => {
   it('asks first; 确认 clears only the browse list, reloads page 0 and shows it empty', async () => {
     answerPages(VIEWINGS, [viewing(1)]);
