@@ -6,6 +6,7 @@ import {CButton} from '../../components/CButton';
 import {CardWithAction} from '../../components/CardWithAction';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
 import {CommonListFooter} from '../../components/CommonListFooter';
+import {LoadFailed} from '../../components/LoadFailed';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {MIN_TOUCH, touchArea} from '../../components/touchArea';
@@ -46,6 +47,8 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
 
   // A further page failed: the footer offers it again instead of a spinner.
   const [moreFailed, setMoreFailed] = useState(false);
+  // A failed first page is not an empty list: it says so and can be asked again.
+  const [firstFailed, setFirstFailed] = useState(false);
   const failed = (message: string | undefined) => Toast.show({data: message || '获取账单列表失败'});
 
   const reload = useCallback(() => {
@@ -58,6 +61,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
     setRows([]);
     setNomore(false);
     setBusy(true);
+    setFirstFailed(false);
     queryfortenant({}, 0).then(answer => {
       if (generation !== p.generation) {
         return;
@@ -65,6 +69,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
       p.inFlight = false;
       setBusy(false);
       if (!answer) {
+        setFirstFailed(true);
         return;
       }
       const content = pageRows(answer);
@@ -72,6 +77,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         settleCheckOuts(content);
         setRows(content);
       } else {
+        setFirstFailed(true);
         failed(answer.error?.message);
       }
     });
@@ -149,7 +155,7 @@ export default function TenantsLeaseList({navigation}: ScreenProps<'TenantsLease
         renderItem={renderRow}
         extraData={payMarks.marks}
         getItemLayout={(_data, index) => ({length: LEASE_CARD_HEIGHT, offset: LEASE_CARD_HEIGHT * index, index})}
-        ListEmptyComponent={busy ? null : <CommonEmptyPanel />}
+        ListEmptyComponent={busy ? null : firstFailed ? <LoadFailed text="获取账单列表失败" onRetry={reload} /> : <CommonEmptyPanel />}
         ListFooterComponent={rows.length > 0 || nomore ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={loadMore} /> : null}
         {...end.listProps}
       />

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {backend} from '../../../testing/fakeBackend/server';
 import {renderApp, RenderAppOptions} from '../../../testing/renderApp';
@@ -140,12 +141,25 @@ describe('loading', () => {
   });
 
   it.each([
-    [{error: {message: '服务忙'}}, '服务忙'],
-    [{error: {}}, '获取账单列表失败'],
-  ])('a failed list says %j', async (answer, toast) => {
+    ['says its message', () => HttpResponse.json({error: {message: '服务忙'}}), '服务忙'],
+    ['comes without a body', () => HttpResponse.json({error: {}}), '获取账单列表失败'],
+    ['never comes', () => HttpResponse.error(), '请求出错，请检查网络连接'],
+  ])('a first page that %s: its toast, no empty hint but 重试, which loads the list again', async (_what, answer, toast) => {
     await open(answer);
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findAllByText(toast)).not.toHaveLength(0);
+    expect(within(screen.getByTestId('load-failed')).getByText('获取账单列表失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', LIST, page([row('c1', 'CONFIRM')]));
+    await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+    expect(await screen.findByText('租约已确认')).toBeTruthy();
+    expect(pages()).toEqual(['0', '0']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('an empty first page shows its hint', async () => {
+    await open(page([]));
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
