@@ -12,6 +12,7 @@ import {
   TopFilterButton,
 } from '../../components';
 import type {FilterEntry, FilterSelection} from '../../components';
+import {LoadFailed} from '../../components/LoadFailed';
 import {Toast} from '../../components/Toast';
 import {MIN_TOUCH, touchArea} from '../../components/touchArea';
 import {getAreaHouseRoom} from '../../services/general';
@@ -87,6 +88,8 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
   const [nomore, setNomore] = useState(false);
   // A further page failed: the footer offers it again instead of a spinner.
   const [moreFailed, setMoreFailed] = useState(false);
+  // A failed first page is not an empty list: it says so and can be asked again.
+  const [firstFailed, setFirstFailed] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef({page: 0, nomore: false, loaded: false, out: false});
@@ -103,6 +106,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
     const body = bodyOf(query.current);
     list.current.out = true;
     setMoreFailed(false);
+    setFirstFailed(false);
     pages.run(
       () => queryCheck(body, page, pageSize).catch(() => undefined),
       (answer: Envelope<Page<MeterCheckCard>> | undefined) => {
@@ -114,6 +118,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
           // Nothing came: the list stays as it was and may be asked again
           // (the footer offers a further page, a pull the first).
           setMoreFailed(page > 0);
+          setFirstFailed(page === 0);
           return;
         }
         list.current.page = page;
@@ -264,7 +269,7 @@ export default function WaterElectricity({navigation}: ScreenProps<'WaterElectri
           keyExtractor={(c, i) => String(c.id ?? i)}
           renderItem={renderCard}
           ItemSeparatorComponent={null}
-          ListEmptyComponent={<CommonEmptyPanel />}
+          ListEmptyComponent={firstFailed ? <LoadFailed onRetry={() => firstPage(true)} /> : <CommonEmptyPanel />}
           ListFooterComponent={cards.length > 0 ? <CommonListFooter nomore={nomore} failed={moreFailed} onRetry={more} /> : null}
           refreshing={refreshing}
           onRefresh={refresh}

@@ -128,6 +128,28 @@ it('pull to refresh asks for the first page again; a failed load closes the over
   expect(listCalls()[2]).toEqual({page: '0', size: String(PAGE), body: {status: null, houseName: null, feeType: '电费'}});
 });
 
+it.each([
+  ['without a body', () => HttpResponse.json({error: {message: 'x'}})],
+  ['that never comes', () => HttpResponse.error()],
+])('a first page %s shows no empty hint but "获取数据失败" with 重试, which loads it again', async (_what, failure) => {
+  answerPages([[card(1)]]);
+  backend.use(http.post(apiUrl(LIST), failure, {once: true}));
+  await openList();
+  expect(within(await screen.findByTestId('load-failed')).getByText('获取数据失败')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', {name: '重试'}));
+  expect(await screen.findByText('悦华公寓-R1')).toBeTruthy();
+  expect(listCalls().map(c => c.page)).toEqual(['0', '0']);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('an empty first page shows its hint', async () => {
+  answerPages([[]]);
+  await openList();
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
 it('the tabs switch the meter type under the overlay', async () => {
   await openList();
   const held = heldAnswer({body: {content: [card(5, {feeType: '电费'})]}});
