@@ -70,6 +70,12 @@ export function usePagedList<T>(
       setLoading(false);
       setRefreshing(false);
       if (!answer) {
+        if (page === 0) {
+          // The list starts over: its retry asks page 0 again, not the page after stale rows.
+          s.page = -1;
+          s.nomore = false;
+          setNomore(false);
+        }
         setFailed(true);
         return;
       }

@@ -141,7 +141,8 @@ export default function ChargingPileList(_props: ScreenProps<'ChargingPileList'>
           }}
           onEndReachedThreshold={0.01}
           onEndReached={onEndReached}
-          ListEmptyComponent={history.loaded ? <CommonEmptyPanel /> : null}
+          // A failed page is not an empty list: the footer says so and asks again.
+          ListEmptyComponent={history.loaded && !history.failed ? <CommonEmptyPanel /> : null}
           ListFooterComponent={<CommonListFooter nomore={history.nomore} failed={history.failed} onRetry={history.retry} />}
         />
       </View>

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {HttpResponse} from 'msw';
 import {NavigationService} from '../../../app/NavigationService';
 import {chargingHistory} from '../../../testing/fakeBackend/demo/charging';
 import {demoIds} from '../../../testing/fakeBackend/demo/ids';
@@ -140,6 +141,29 @@ describe('the history', () => {
     await openIncome();
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({error: {message: 'x'}})],
+    ['never answered', () => HttpResponse.error()],
+  ])('a return whose first page is %s after an empty history drops "暂无数据" for the footer\'s retry', async (_how, failure) => {
+    backend.answer('post', HISTORY, {body: {content: []}});
+    await openIncome();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    backend.answer('post', HISTORY, failure);
+    await act(async () => {
+      NavigationService.navigate('About');
+    });
+    await act(async () => {
+      NavigationService.getNavigator()?.goBack();
+    });
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(pagesAsked()).toHaveLength(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    backend.answer('post', HISTORY, {body: {content: history.slice(0, 3)}});
+    await fireEvent.press(screen.getByRole('button', {name: '加载失败，点击重试'}));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(dates()).toHaveLength(3);
   });
 
   it('drops a page that answers after the screen has started again', async () => {
