@@ -1,10 +1,11 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel, TabView} from '../../components';
 import {Icon} from '../../components/Icon';
 import {LoadFailed} from '../../components/LoadFailed';
 import {HouseOrder, queryHouseOrder} from '../../services/landlordHouse';
+import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 import {cutRoomName, reservationColors} from './parts/reservationRules';
 import {pageRows} from '../../utils/answerList';
@@ -21,30 +22,24 @@ export default function Appointment({navigation}: ScreenProps<'Appointment'>) {
   const [orders, setOrders] = useState<HouseOrder[]>([]);
   // A failed load is not an empty list: it says so and can be asked again.
   const [failed, setFailed] = useState(false);
-  const turn = useRef(0);
+  const latest = useLatestRequest();
 
   const load = useCallback(() => {
-    const mine = ++turn.current;
     setFailed(false);
-    queryHouseOrder({status: ''}).then(answer => {
-      if (mine !== turn.current) {
-        return;
-      }
-      const rows = pageRows(answer);
-      if (rows) {
-        setOrders(rows);
-      } else {
-        setFailed(true);
-      }
-    });
-  }, []);
+    void latest.run(
+      () => queryHouseOrder({status: ''}),
+      answer => {
+        const rows = pageRows(answer);
+        if (rows) {
+          setOrders(rows);
+        } else {
+          setFailed(true);
+        }
+      },
+    );
+  }, [latest]);
 
-  useEffect(() => {
-    load();
-    return () => {
-      turn.current += 1;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   const waiting = orders.filter(o => o.status === '待签约');
 

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../app/navigation';
 import {CommonEmptyPanel} from '../../components/CommonEmptyPanel';
@@ -7,6 +7,7 @@ import {LoadFailed} from '../../components/LoadFailed';
 import {Spin} from '../../components/Spin';
 import {Toast} from '../../components/Toast';
 import {queryRedPacketHisList, RedPacket} from '../../services/coupon';
+import {useLatestRequest} from '../../utils/latestRequest';
 import {packetType, packetTypeInfo} from '../../utils/constants';
 import {colors} from '../../utils/theme';
 import {PacketCard, UsedStamp} from './parts/PacketCard';
@@ -17,16 +18,12 @@ export default function RedPacketHistory(_props: ScreenProps<'RedPacketHistory'>
   const [loading, setLoading] = useState(true);
   // A failed load is not an empty list: it says so and can be asked again.
   const [failed, setFailed] = useState(false);
-  const turn = useRef(0);
+  const latest = useLatestRequest();
 
   const load = useCallback(() => {
-    const mine = ++turn.current;
     setLoading(true);
     setFailed(false);
-    queryRedPacketHisList().then(answer => {
-      if (mine !== turn.current) {
-        return;
-      }
+    void latest.run(queryRedPacketHisList, answer => {
       setLoading(false);
       if (!answer?.body) {
         Toast.show({data: answer?.error?.message || '获取红包列表失败'});
@@ -35,14 +32,9 @@ export default function RedPacketHistory(_props: ScreenProps<'RedPacketHistory'>
       }
       setPackets(Array.isArray(answer.body) ? answer.body : []);
     });
-  }, []);
+  }, [latest]);
 
-  useEffect(() => {
-    load();
-    return () => {
-      turn.current += 1;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   return (
     <View style={styles.body}>
