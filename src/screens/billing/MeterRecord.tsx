@@ -6,6 +6,7 @@ import {PicturePanel} from '../../components/CommonEmptyPanel';
 import {Icon} from '../../components/Icon';
 import {LoadFailed} from '../../components/LoadFailed';
 import {getCheckRecord, MeterCheckRecord, MeterFeeType} from '../../services/meterReading';
+import {bodyList} from '../../utils/answerList';
 import {useLatestRequest} from '../../utils/latestRequest';
 import {colors} from '../../utils/theme';
 
@@ -36,7 +37,7 @@ export default function MeterRecord({navigation, route}: ScreenProps<'MeterRecor
     latest.run(
       () => getCheckRecord({roomUid, feeType}),
       answer => {
-        const got = Array.isArray(answer?.body) ? answer.body : undefined;
+        const got = bodyList(answer);
         setRows(got ?? []);
         setFailed(!got);
       },

@@ -20,7 +20,7 @@ import {fenToYuan, formatFenPlain} from '../../utils/money';
 import {colors} from '../../utils/theme';
 import {monthSections} from './parts/billSelection';
 import {allTicked, isTicked, noTicks, tickAll, tickedBills, tickedSumFen, Ticks, toggleTick} from './parts/rentBillTicks';
-import {pageRows} from '../../utils/answerList';
+import {bodyList, pageRows} from '../../utils/answerList';
 import {refusalText} from '../../utils/refusal';
 import {ListEnd, useListEnd} from '../../components/useListEnd';
 
@@ -116,16 +116,17 @@ export default function RentBill({navigation}: ScreenProps<'RentBill'>) {
     if (!alive.current) {
       return;
     }
-    if (!Array.isArray(answer?.body)) {
+    const got = bodyList(answer);
+    if (!got) {
       setFailed('rooms');
       return;
     }
-    if (answer.body.length === 0) {
+    if (got.length === 0) {
       return;
     }
-    setRooms(answer.body);
+    setRooms(got);
     setRoomIndex(0);
-    loadFirst(answer.body[0].uid, TABS[0]);
+    loadFirst(got[0].uid, TABS[0]);
   }, [loadFirst]);
 
   useEffect(() => {

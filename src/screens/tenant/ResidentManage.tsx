@@ -12,7 +12,7 @@ import {colors} from '../../utils/theme';
 import {BottomSheet} from './parts/BottomSheet';
 import {billLeaseStatusText} from './parts/billSelection';
 import {residentLeaseTitle, shownLeaseIndex} from './parts/residents';
-import {listOr} from '../../utils/answerList';
+import {bodyList, listOr} from '../../utils/answerList';
 
 const BLUE = '#2948FF';
 
@@ -37,8 +37,9 @@ export default function ResidentManage({navigation}: ScreenProps<'ResidentManage
           setFailed(true);
           return;
         }
-        setFailed(!Array.isArray(answer.body));
-        const rows = Array.isArray(answer.body) ? answer.body : [];
+        const got = bodyList(answer);
+        setFailed(!got);
+        const rows = got ?? [];
         setLeases(rows);
         const shown = shownLeaseIndex(positionRef.current, rows.length);
         positionRef.current = shown;
