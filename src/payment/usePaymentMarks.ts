@@ -5,6 +5,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
 import {Toast} from '../components/Toast';
+import {useLatestRequest} from '../utils/latestRequest';
 import {askPaid, CONFIRMING_TEXT, MarkTarget, onMarksChange, PaymentMark, pendingOf, readMarks} from './pendingPayments';
 
 export const PAID_TEXT = '支付成功';
@@ -27,16 +28,10 @@ export function usePaymentMarks(): PaymentMarks {
   const [marks, setMarks] = useState<PaymentMark[]>([]);
   const alive = useRef(true);
   const asking = useRef(false);
-  const reads = useRef(0);
+  const reads = useLatestRequest();
 
-  const reload = useCallback(async () => {
-    const mine = ++reads.current;
-    const read = await readMarks();
-    // A newer read wins.
-    if (alive.current && mine === reads.current) {
-      setMarks(read);
-    }
-  }, []);
+  // A newer read wins.
+  const reload = useCallback(() => reads.run(readMarks, setMarks), [reads]);
 
   useEffect(() => {
     alive.current = true;
