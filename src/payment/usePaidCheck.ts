@@ -9,7 +9,6 @@ export interface PaidCheckHandle {
   start(since: number): void;
   checkNow(): void;
   stop(): void;
-  running(): boolean;
 }
 
 export function usePaidCheck(ask: PaidQuestion, onPaid: () => void, onWindowEnd: () => void): PaidCheckHandle {
@@ -70,6 +69,5 @@ export function usePaidCheck(ask: PaidQuestion, onPaid: () => void, onWindowEnd:
     wanted.current = undefined;
     check.current?.stop();
   }, []);
-  const running = useCallback(() => !!check.current?.running, []);
-  return useMemo(() => ({start, checkNow, stop, running}), [start, checkNow, stop, running]);
+  return useMemo(() => ({start, checkNow, stop}), [start, checkNow, stop]);
 }
