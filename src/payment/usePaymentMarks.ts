@@ -22,6 +22,12 @@ export interface PaymentMarks {
    * `onPaid` when it says paid; `onUnknown` when the app knows no payment to ask about.
    */
   checkAgain(mark: PaymentMark, onPaid: () => void, onUnknown?: () => void): Promise<void>;
+  /**
+   * For a press that would pay the target: when it is pending now, the backend
+   * is asked about its payment instead (`onPaid` when it says paid). True when
+   * it was pending.
+   */
+  askIfPending(target: MarkTarget, onPaid: () => void): Promise<boolean>;
 }
 
 export function usePaymentMarks(): PaymentMarks {
@@ -72,5 +78,17 @@ export function usePaymentMarks(): PaymentMarks {
     }
   }, []);
 
-  return {marks, pendingFor, pendingNow, checkAgain};
+  const askIfPending = useCallback(
+    async (target: MarkTarget, onPaid: () => void) => {
+      const mark = await pendingNow(target);
+      if (!mark) {
+        return false;
+      }
+      await checkAgain(mark, onPaid);
+      return true;
+    },
+    [pendingNow, checkAgain],
+  );
+
+  return {marks, pendingFor, pendingNow, checkAgain, askIfPending};
 }

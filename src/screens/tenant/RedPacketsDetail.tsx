@@ -81,10 +81,8 @@ export default function RedPacketsDetail({navigation, route}: ScreenProps<'RedPa
   const pendingPay = payMarks.pendingFor(target);
 
   const pay = async () => {
-    const mark = await payMarks.pendingNow(target);
-    if (mark) {
-      // Paid meanwhile, the bill is no longer to pay here.
-      await payMarks.checkAgain(mark, () => navigation.goBack());
+    // Paid meanwhile, the bill is no longer to pay here.
+    if (await payMarks.askIfPending(target, () => navigation.goBack())) {
       return;
     }
     navigation.navigate('RentCheckout', {

@@ -63,10 +63,8 @@ export default function RentBillDetail({navigation, route}: ScreenProps<'RentBil
   const rowPending = (row: TicketBill) => !!row.uid && !!payMarks.pendingFor({kind: 'BILL', bills: [row.uid]});
 
   const pay = async () => {
-    const mark = await payMarks.pendingNow(target);
-    if (mark) {
-      // Paid meanwhile, its bills are no longer to pay here.
-      await payMarks.checkAgain(mark, () => navigation.goBack());
+    // Paid meanwhile, its bills are no longer to pay here.
+    if (await payMarks.askIfPending(target, () => navigation.goBack())) {
       return;
     }
     navigation.navigate('RentCheckout', {

@@ -137,10 +137,8 @@ export default function TenantsWait({navigation, route}: ScreenProps<'TenantsWai
   };
 
   const payFees = async () => {
-    const mark = await payMarks.pendingNow({kind: 'EVICTION', contractUid: params.uid});
-    if (mark) {
-      // The fees' payment waits for the backend's word: asked again, never paid twice.
-      await payMarks.checkAgain(mark, () => load(true));
+    // The fees' payment waits for the backend's word: asked again, never paid twice.
+    if (await payMarks.askIfPending({kind: 'EVICTION', contractUid: params.uid}, () => load(true))) {
       return;
     }
     const handOver = billHandOver(detail);
